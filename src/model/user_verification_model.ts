@@ -1,0 +1,45 @@
+import { isJsonMap } from './response/network_model';
+import { JsonReader } from '../utility/json_reader_utility';
+
+export enum Status {
+  noRecords = 'noRecords',
+  pending = 'pending',
+  rejected = 'rejected',
+  approved = 'approved',
+}
+
+const STATUS_BY_NUMBER: readonly Status[] = [
+  Status.noRecords,
+  Status.pending,
+  Status.rejected,
+  Status.approved,
+];
+
+/** 0..3 map in order; anything else, a string "1" included, is `noRecords`. */
+export function getStatusFromNum(value: unknown): Status {
+  if (typeof value !== 'number' || !Number.isInteger(value)) return Status.noRecords;
+  return STATUS_BY_NUMBER[value] ?? Status.noRecords;
+}
+
+export class UserVerificationModel {
+  constructor(
+    readonly idVerificationStatus: string,
+    readonly videoVerificationStatus: string,
+    readonly enableIdVerifyButton: boolean,
+    readonly enableVideoVerifyButton: boolean,
+    readonly idVerificationStatusId: Status,
+    readonly videoVerificationStatusId: Status,
+  ) {}
+
+  static fromJsonApi(json: unknown): UserVerificationModel | undefined {
+    if (!isJsonMap(json)) return undefined;
+    return new UserVerificationModel(
+      JsonReader.text(json.id_verification_status),
+      JsonReader.text(json.video_verification_status),
+      JsonReader.bool(json.enable_id_verify_button),
+      JsonReader.bool(json.enable_video_verify_button),
+      getStatusFromNum(json.id_verification_status_id),
+      getStatusFromNum(json.video_verification_status_id),
+    );
+  }
+}

@@ -1,0 +1,151 @@
+import { EnvironmentVariableData } from '../data/variable/environment_variable_data';
+import { AppLocalizations } from '../gen_l10n/app_localizations';
+import type { JsonMap, NetworkModel } from '../model/response/network_model';
+import type { UserModel } from '../model/user_model';
+import type { UserVerificationModel } from '../model/user_verification_model';
+import { SplashControllerRoute } from '../route/splash_controller_route';
+import { ApiService } from '../service/api_service';
+import { KeyStorageService } from '../service/key_storage_service';
+import { ChangeNotifier } from '../utility/change_notifier';
+import { DialogUtility } from '../utility/dialog_utility';
+import { RepositoryOperations } from './repository/repository_operations';
+import type { ScreenContext } from './screen_context';
+
+export const ERROR_RED = '#B3261E';
+
+export interface OperationOptions<T, R, F> {
+  /** Shows the loading dialog for the call and closes that same dialog afterwards. */
+  loading?: boolean;
+  call: () => Promise<NetworkModel<T>>;
+  /** Runs on 2xx, before the loading dialog closes (follow-up reloads happen here). */
+  success: (model: NetworkModel<T>) => R | Promise<R>;
+  failure: F;
+  onValidatorError?: (form: JsonMap) => void;
+}
+
+/** The app's one repository: owns the API client and the stored keys, holds the user. */
+export class RepositoryProvider extends ChangeNotifier {
+  user: UserModel | undefined = undefined;
+  verification: UserVerificationModel | undefined = undefined;
+
+  constructor(
+    readonly apiService: ApiService,
+    readonly keyStorage: KeyStorageService,
+  ) {
+    super();
+  }
+
+  static async setup(): Promise<RepositoryProvider> {
+    const keyStorage = await KeyStorageService.setup();
+    const environment = EnvironmentVariableData.fromCode(keyStorage.environmentCode);
+    const apiService = new ApiService(environment, keyStorage.authorizationToken);
+    return new RepositoryProvider(apiService, keyStorage);
+  }
+
+  static of(context: ScreenContext): RepositoryProvider {
+    return context.providers.repository;
+  }
+
+  get isAuthorizeTokenEmpty(): boolean {
+    return this.keyStorage.authorizationToken === '';
+  }
+
+  get isGuestSession(): boolean {
+    return this.keyStorage.isGuestSession;
+  }
+
+  setGuestSession(): Promise<void> {
+    return this.keyStorage.setGuestSession();
+  }
+
+  /** The user's language, else the stored one, else English. */
+  get language(): string {
+    const userLanguage = this.user?.languageIso ?? '';
+    if (userLanguage !== '') return userLanguage;
+    return this.keyStorage.language ?? 'en';
+  }
+
+  async updateLanguageInLocalStorage(language: string, notify: boolean): Promise<void> {
+    await this.keyStorage.setLanguage(language);
+    if (notify) this.notifyListeners();
+  }
+
+  async refreshEnvironmentData(): Promise<void> {
+    this.apiService.environment = EnvironmentVariableData.fromCode(this.keyStorage.environmentCode);
+  }
+
+  /** The common end of a session. Callers restart at the splash screen right after. */
+  async clearSession(): Promise<void> {
+    await this.keyStorage.clear();
+    await this._updateAuthorizeToken(undefined);
+    this.user = undefined;
+    this.verification = undefined;
+  }
+
+  async _updateAuthorizeToken(token: string | undefined): Promise<void> {
+    const value = token ?? '';
+    await this.keyStorage.setAuthorizationToken(value);
+    this.apiService.token = value;
+  }
+
+  /** The single reaction to a failed call: an alert, field messages, or the end of the session. */
+  async _handleErrorCallback<T>(
+    context: ScreenContext,
+    model: NetworkModel<T>,
+    onValidatorError?: (form: JsonMap) => void,
+  ): Promise<void> {
+    const error = model.error;
+    const title =
+      error !== undefined && error.title !== '' ? error.title : AppLocalizations.of(context).error;
+    const showError = (message: string) =>
+      DialogUtility.showAlert(context, {
+        title,
+        message,
+        foregroundColor: ERROR_RED,
+        backgroundColor: '#FFFFFF',
+      });
+
+    if (model.statusCode === 401) {
+      if (!context.mounted) return;
+      await showError(error?.message ?? '');
+      await this.clearSession();
+      void SplashControllerRoute.navigate();
+      return;
+    }
+    const form = error?.form ?? {};
+    if (Object.keys(form).length === 0) {
+      if (context.mounted) await showError(error?.message ?? '');
+      return;
+    }
+    if (onValidatorError !== undefined) {
+      onValidatorError(form);
+      return;
+    }
+    if (context.mounted) {
+      await showError(
+        Object.values(form)
+          .map((value) => (typeof value === 'string' ? value : JSON.stringify(value)))
+          .join('. '),
+      );
+    }
+  }
+
+  /** The repository operation pattern, shared by every use-case operation. */
+  async _operate<T, R, F>(context: ScreenContext, options: OperationOptions<T, R, F>): Promise<R | F> {
+    const loading = options.loading ? DialogUtility.showLoading(context) : undefined;
+    const model = await options.call();
+    if (model.isSuccess) {
+      const value = await options.success(model);
+      loading?.close();
+      return value;
+    }
+    loading?.close();
+    if (context.mounted) await this._handleErrorCallback(context, model, options.onValidatorError);
+    return options.failure;
+  }
+}
+
+// The use-case operations live by domain in ./repository/ and are merged in here.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface RepositoryProvider extends RepositoryOperations {}
+Object.assign(RepositoryProvider.prototype, RepositoryOperations);

@@ -1,0 +1,59 @@
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+
+import { useProviders, type AppProviders } from './provider_scope';
+
+/**
+ * What every controller action receives first. `mounted` turns false once the screen that
+ * owns the context is gone: after every await, check it before showing or navigating.
+ */
+export interface ScreenContext {
+  readonly mounted: boolean;
+  /** Closes the screen's own route, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void;
+  readonly providers: AppProviders;
+}
+
+/** Provided by each page route so that a screen can close itself with a result. */
+export const PageRouteContext = createContext<{ pop(result?: unknown): void } | null>(null);
+
+export function useScreenContext(): ScreenContext {
+  const providers = useProviders();
+  const page = useContext(PageRouteContext);
+  const mountedRef = useRef(true);
+  const pageRef = useRef(page);
+  pageRef.current = page;
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  return useMemo<ScreenContext>(
+    () => ({
+      get mounted() {
+        return mountedRef.current;
+      },
+      pop(result?: unknown) {
+        pageRef.current?.pop(result);
+      },
+      providers,
+    }),
+    [providers],
+  );
+}
+
+/** A context outside React, for tests and for code that runs without a screen. */
+export function createScreenContext(
+  providers: AppProviders,
+  options: { mounted?: () => boolean; pop?: (result?: unknown) => void } = {},
+): ScreenContext {
+  return {
+    get mounted() {
+      return options.mounted ? options.mounted() : true;
+    },
+    pop: options.pop ?? (() => undefined),
+    providers,
+  };
+}

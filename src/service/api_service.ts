@@ -1,0 +1,15 @@
+import { accountApi } from './api/account_api';
+import { ApiServiceCore } from './api_service_core';
+
+/** The one API client: the core plus one operation per endpoint, gathered by domain. */
+const endpoints = {
+  ...accountApi,
+};
+
+type Endpoints = typeof endpoints;
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface ApiService extends Endpoints {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ApiService extends ApiServiceCore {}
+Object.assign(ApiService.prototype, endpoints);

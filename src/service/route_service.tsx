@@ -1,0 +1,118 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ReactElement } from 'react';
+
+import { PageRouteContext } from '../provider/screen_context';
+
+export type RootStackParamList = { Page: { id: string } };
+
+type Guard<T> = (value: unknown) => value is T;
+
+interface PageEntry {
+  element: ReactElement;
+  result: unknown;
+  settle: (value: unknown) => void;
+}
+
+const registry = new Map<string, PageEntry>();
+let nextId = 0;
+
+const navigatorKey: NavigationContainerRefWithCurrent<RootStackParamList> =
+  createNavigationContainerRef<RootStackParamList>();
+
+function open<T>(
+  screen: ReactElement,
+  guard: Guard<T> | undefined,
+  asBase: boolean,
+): Promise<T | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  nextId += 1;
+  const id = `page-${nextId}`;
+  return new Promise<T | undefined>((resolve) => {
+    registry.set(id, {
+      element: screen,
+      result: undefined,
+      settle: (value) => {
+        if (value === undefined) resolve(undefined);
+        else if (guard === undefined) resolve(value as T);
+        else resolve(guard(value) ? value : undefined);
+      },
+    });
+    if (asBase) {
+      navigatorKey.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { id } }] }),
+      );
+    } else {
+      navigatorKey.dispatch(StackActions.push('Page', { id }));
+    }
+  });
+}
+
+/** One page of the stack: draws the registered screen and settles its promise on removal. */
+function PageRoute({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
+  const { id } = route.params;
+  const entry = registry.get(id);
+
+  useEffect(() => {
+    return () => {
+      const gone = registry.get(id);
+      if (gone === undefined) return;
+      registry.delete(id);
+      gone.settle(gone.result);
+    };
+  }, [id]);
+
+  const page = useMemo(
+    () => ({
+      pop(result?: unknown) {
+        const current = registry.get(id);
+        if (current === undefined) return;
+        current.result = result;
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+    }),
+    [id, navigation],
+  );
+
+  if (entry === undefined) return null;
+  return <PageRouteContext.Provider value={page}>{entry.element}</PageRouteContext.Provider>;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RouteStack({ initialScreen }: { initialScreen: ReactElement }) {
+  const initialId = useMemo(() => {
+    nextId += 1;
+    const id = `page-${nextId}`;
+    registry.set(id, { element: initialScreen, result: undefined, settle: () => undefined });
+    return id;
+    // The first screen is fixed for the life of the navigator.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Page" component={PageRoute} initialParams={{ id: initialId }} />
+    </Stack.Navigator>
+  );
+}
+
+export const RouteService = {
+  navigatorKey,
+
+  /** Opens the screen on top; resolves with the value it is closed with, if it passes `guard`. */
+  push<T = unknown>(screen: ReactElement, guard?: Guard<T>): Promise<T | undefined> {
+    return open(screen, guard, false);
+  },
+
+  /** Opens the screen as the only route: the system back action then leaves the app. */
+  pushBase<T = unknown>(screen: ReactElement, guard?: Guard<T>): Promise<T | undefined> {
+    return open(screen, guard, true);
+  },
+};
+
+export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
