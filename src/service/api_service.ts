@@ -1,9 +1,11 @@
 import { accountApi } from './api/account_api';
+import { contentApi } from './api/content_api';
 import { ApiServiceCore } from './api_service_core';
 
 /** The one API client: the core plus one operation per endpoint, gathered by domain. */
 const endpoints = {
   ...accountApi,
+  ...contentApi,
 };
 
 type Endpoints = typeof endpoints;
