@@ -1,4 +1,8 @@
-// Screens and transports under test log through the developer log; keep test output quiet.
-import { NetworkLog } from '../src/utility/network_utility';
+declare global {
+  var __nodeHttp: Record<string, unknown> | undefined;
+}
 
-NetworkLog.enabled = false;
+// Put back Node's real HTTP stack (see jest/environment.js).
+if (globalThis.__nodeHttp !== undefined) Object.assign(globalThis, globalThis.__nodeHttp);
+
+export {};

@@ -13,12 +13,19 @@ export interface ScreenContext {
   readonly providers: AppProviders;
 }
 
+/**
+ * The interface language, provided by the root view. Every screen that takes a context reads
+ * it, so a change of language re-renders the whole app at once.
+ */
+export const LanguageContext = createContext('en');
+
 /** Provided by each page route so that a screen can close itself with a result. */
 export const PageRouteContext = createContext<{ pop(result?: unknown): void } | null>(null);
 
 export function useScreenContext(): ScreenContext {
   const providers = useProviders();
   const page = useContext(PageRouteContext);
+  const language = useContext(LanguageContext);
   const mountedRef = useRef(true);
   const pageRef = useRef(page);
   pageRef.current = page;
@@ -40,7 +47,9 @@ export function useScreenContext(): ScreenContext {
       },
       providers,
     }),
-    [providers],
+    // A new context object per language, so memoised children see the change too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [providers, language],
   );
 }
 

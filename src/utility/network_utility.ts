@@ -35,17 +35,37 @@ const NETWORK_ERROR = 'Could not connect to server. Please check your internet c
 const TIMEOUT_ERROR = 'Connection timed out. Please try again later.';
 
 const networkFailure = () =>
-  new NetworkModelUtility(999, '', undefined, new NetworkErrorModelUtility('Network Error', NETWORK_ERROR));
+  new NetworkModelUtility(
+    999,
+    '',
+    undefined,
+    new NetworkErrorModelUtility('Network Error', NETWORK_ERROR),
+  );
 const timeoutFailure = () =>
-  new NetworkModelUtility(999, '', undefined, new NetworkErrorModelUtility('Request Timeout', TIMEOUT_ERROR));
+  new NetworkModelUtility(
+    999,
+    '',
+    undefined,
+    new NetworkErrorModelUtility('Request Timeout', TIMEOUT_ERROR),
+  );
 
-const SECRET_KEYS = new Set(['password', 'confirm_password', 'code', 'email_otp', 'token', 'fcm_token']);
+const SECRET_KEYS = new Set([
+  'password',
+  'confirm_password',
+  'code',
+  'email_otp',
+  'token',
+  'fcm_token',
+]);
 
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, SECRET_KEYS.has(key) ? '***' : redact(item)]),
+      Object.entries(value).map(([key, item]) => [
+        key,
+        SECRET_KEYS.has(key) ? '***' : redact(item),
+      ]),
     );
   }
   return value;
@@ -76,9 +96,9 @@ function bodyForLog(text: string): string {
   }
 }
 
-/** Where log lines go. Development builds only: release builds write nothing. */
+/** Where log lines go. Development builds only (and not under test): release builds write nothing. */
 export const NetworkLog = {
-  enabled: typeof __DEV__ === 'undefined' ? false : __DEV__,
+  enabled: typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test',
   sink: (line: string): void => {
     console.log(line);
   },
@@ -94,19 +114,40 @@ function queryString(body: Record<string, unknown> | undefined): string {
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 }
 
+// Errors may come from another realm (a native module, a test runner), so they are
+// recognised by name rather than by class.
+function errorName(error: unknown): string {
+  const name =
+    typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : '';
+  return typeof name === 'string' ? name : '';
+}
+
+function errorText(error: unknown): string {
+  const message =
+    typeof error === 'object' && error !== null
+      ? (error as { message?: unknown }).message
+      : undefined;
+  return typeof message === 'string' ? message : String(error);
+}
+
 function isTimeout(error: unknown): boolean {
-  const name = error instanceof Error ? error.name : '';
+  const name = errorName(error);
   return name === 'TimeoutError' || name === 'AbortError';
 }
 
 function isSocketFailure(error: unknown): boolean {
   // fetch reports refused, reset and unresolvable connections as a TypeError.
-  return error instanceof TypeError;
+  return errorName(error) === 'TypeError';
 }
 
 function errorFromBody(status: number, text: string): NetworkModelUtility {
   if (text.includes('https')) {
-    return new NetworkModelUtility(status, '', undefined, new NetworkErrorModelUtility('API Web Error', text));
+    return new NetworkModelUtility(
+      status,
+      '',
+      undefined,
+      new NetworkErrorModelUtility('API Web Error', text),
+    );
   }
   const decoded: unknown = JSON.parse(text);
   const member =
@@ -114,7 +155,12 @@ function errorFromBody(status: number, text: string): NetworkModelUtility {
       ? (decoded as JsonMap).error
       : undefined;
   if (typeof member === 'string') {
-    return new NetworkModelUtility(status, '', undefined, new NetworkErrorModelUtility('Error', member));
+    return new NetworkModelUtility(
+      status,
+      '',
+      undefined,
+      new NetworkErrorModelUtility('Error', member),
+    );
   }
   if (typeof member === 'object' && member !== null && !Array.isArray(member)) {
     const title = (member as JsonMap).title;
@@ -130,7 +176,10 @@ function errorFromBody(status: number, text: string): NetworkModelUtility {
     status,
     '',
     undefined,
-    new NetworkErrorModelUtility('Unknown Error', 'Something unexpected happened. Please try again.'),
+    new NetworkErrorModelUtility(
+      'Unknown Error',
+      'Something unexpected happened. Please try again.',
+    ),
   );
 }
 
@@ -157,9 +206,14 @@ async function handleResponse(
       NetworkLog.write(NETWORK_ERROR);
       return networkFailure();
     }
-    const message = `Something Unexpected Happened. ${error instanceof Error ? error.message : String(error)}`;
+    const message = `Something Unexpected Happened. ${errorText(error)}`;
     NetworkLog.write(message);
-    return new NetworkModelUtility(999, '', undefined, new NetworkErrorModelUtility('Unexpected Error', message));
+    return new NetworkModelUtility(
+      999,
+      '',
+      undefined,
+      new NetworkErrorModelUtility('Unexpected Error', message),
+    );
   }
 }
 
@@ -167,7 +221,11 @@ type Headers = Record<string, string>;
 
 /** The only place where the app speaks HTTP. Never throws for a network or HTTP failure. */
 export const NetworkUtility = {
-  get(url: string, header: Headers = {}, body?: Record<string, unknown>): Promise<NetworkModelUtility> {
+  get(
+    url: string,
+    header: Headers = {},
+    body?: Record<string, unknown>,
+  ): Promise<NetworkModelUtility> {
     const full = url + queryString(body);
     NetworkLog.write(`[Request][Get] Network Service: ${full}`);
     return handleResponse('[Response][Get] Network Service: ', full, () =>
@@ -175,14 +233,22 @@ export const NetworkUtility = {
     );
   },
 
-  post(url: string, body: Record<string, unknown>, header: Headers = {}): Promise<NetworkModelUtility> {
+  post(
+    url: string,
+    body: Record<string, unknown>,
+    header: Headers = {},
+  ): Promise<NetworkModelUtility> {
     NetworkLog.write(`[Request][Post] Network Service: ${url} : ${mapText(body)}`);
     return handleResponse('[Response][Post] Network Service: ', url, () =>
       fetch(url, { method: 'POST', headers: header, body: JSON.stringify(body) }),
     );
   },
 
-  delete(url: string, body: Record<string, string>, header: Headers = {}): Promise<NetworkModelUtility> {
+  delete(
+    url: string,
+    body: Record<string, string>,
+    header: Headers = {},
+  ): Promise<NetworkModelUtility> {
     NetworkLog.write(`[Request][Delete] Network Service: ${url} : ${mapText(body)}`);
     const form = Object.entries(body)
       .map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(value)}`)

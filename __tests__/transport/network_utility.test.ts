@@ -1,0 +1,310 @@
+import { NetworkMultipartFileModel } from '../../src/model/response/network_multipart_file_model';
+import { NetworkLog, NetworkUtility } from '../../src/utility/network_utility';
+import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
+
+// Browser-style parts carry the bytes, so the test can read exactly what was sent.
+jest.mock('../../src/utility/network_file_part', () =>
+  jest.requireActual('../../src/utility/network_file_part.web'),
+);
+
+let server: HttpTestServer;
+beforeAll(async () => {
+  server = await HttpTestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const UNKNOWN = ['Unknown Error', 'Something unexpected happened. Please try again.'];
+
+describe('answers outside 2xx become error envelopes', () => {
+  test.each([
+    [
+      'an HTML page mentioning https',
+      404,
+      '<html><a href="https://x.test">gone</a></html>',
+      'text/html',
+      {
+        status: 404,
+        title: 'API Web Error',
+        message: '<html><a href="https://x.test">gone</a></html>',
+        form: {},
+      },
+    ],
+    [
+      'an error text',
+      422,
+      { error: 'Amount too low' },
+      undefined,
+      { status: 422, title: 'Error', message: 'Amount too low', form: {} },
+    ],
+    [
+      'a form without title',
+      422,
+      { error: { email: 'E-mail taken' } },
+      undefined,
+      { status: 422, title: '', message: '', form: { email: 'E-mail taken' } },
+    ],
+    [
+      'an error object with a title',
+      400,
+      { error: { title: 'Nope', message: 'No way' } },
+      undefined,
+      { status: 400, title: '', message: '', form: {} },
+    ],
+    [
+      'JSON without error',
+      500,
+      { oops: true },
+      undefined,
+      { status: 500, title: UNKNOWN[0], message: UNKNOWN[1], form: {} },
+    ],
+    [
+      'an error number',
+      422,
+      { error: 5 },
+      undefined,
+      { status: 422, title: UNKNOWN[0], message: UNKNOWN[1], form: {} },
+    ],
+    [
+      'a JSON list',
+      500,
+      [1, 2],
+      undefined,
+      { status: 500, title: UNKNOWN[0], message: UNKNOWN[1], form: {} },
+    ],
+  ])('%s', async (_name, status, body, type, expected) => {
+    server.on('GET /x', { status, body, headers: type ? { 'content-type': type } : undefined });
+    const answer = await NetworkUtility.get(`${server.url}/x`);
+    expect({
+      status: answer.statusCode,
+      title: answer.error?.title,
+      message: answer.error?.message,
+      form: answer.error?.form,
+    }).toEqual(expected);
+    expect([answer.body, answer.bodyBytes]).toEqual(['', undefined]);
+  });
+
+  test('a non-JSON error body without https is an unexpected error with status 999', async () => {
+    server.on('GET /x', { status: 500, body: 'Internal failure' });
+    const answer = await NetworkUtility.get(`${server.url}/x`);
+    expect(answer.statusCode).toBe(999);
+    expect(answer.error?.title).toBe('Unexpected Error');
+    expect(answer.error?.message).toMatch(/^Something Unexpected Happened\. /);
+  });
+});
+
+describe('transport failures never throw', () => {
+  const networkError = {
+    statusCode: 999,
+    title: 'Network Error',
+    message: 'Could not connect to server. Please check your internet connection.',
+  };
+  const shape = (answer: Awaited<ReturnType<typeof NetworkUtility.get>>) => ({
+    statusCode: answer.statusCode,
+    title: answer.error?.title,
+    message: answer.error?.message,
+  });
+
+  test('a refused connection, for every operation', async () => {
+    const closed = await HttpTestServer.start();
+    const url = `${closed.url}/x`;
+    await closed.close();
+    const answers = await Promise.all([
+      NetworkUtility.get(url),
+      NetworkUtility.post(url, { a: 1 }),
+      NetworkUtility.delete(url, { a: '1' }),
+      NetworkUtility.postMultipart(url, []),
+    ]);
+    expect(answers.map(shape)).toEqual([networkError, networkError, networkError, networkError]);
+  });
+
+  test('a dropped connection', async () => {
+    server.on('GET /x', { drop: true });
+    expect(shape(await NetworkUtility.get(`${server.url}/x`))).toEqual(networkError);
+  });
+});
+
+describe('body decoding follows the named charset, strictly', () => {
+  test.each([
+    [
+      'Latin-1 named',
+      'text/plain; charset=ISO-8859-1',
+      Buffer.from([0x63, 0x61, 0x66, 0xe9]),
+      'café',
+    ],
+    ['none named reads as Latin-1', 'text/plain', Buffer.from([0xe9]), 'é'],
+    ['UTF-8', 'application/json; charset=utf-8', Buffer.from('{"a":"é€"}', 'utf8'), '{"a":"é€"}'],
+    ['ASCII', 'text/plain; charset=us-ascii', Buffer.from('plain'), 'plain'],
+  ])('%s', async (_name, type, bytes, text) => {
+    server.on('GET /x', { body: bytes, headers: { 'content-type': type } });
+    const answer = await NetworkUtility.get(`${server.url}/x`);
+    expect([answer.statusCode, answer.body]).toEqual([200, text]);
+    expect(Buffer.from(answer.bodyBytes ?? [])).toEqual(bytes);
+  });
+
+  test.each([
+    ['malformed UTF-8', 'text/plain; charset=utf-8', Buffer.from([0x7b, 0xc3, 0x28])],
+    ['a high byte named ASCII', 'text/plain; charset=us-ascii', Buffer.from([0xe9])],
+  ])('%s is an unexpected error', async (_name, type, bytes) => {
+    server.on('GET /x', { body: bytes, headers: { 'content-type': type } });
+    const answer = await NetworkUtility.get(`${server.url}/x`);
+    expect([answer.statusCode, answer.error?.title, answer.body]).toEqual([
+      999,
+      'Unexpected Error',
+      '',
+    ]);
+  });
+});
+
+describe('requests as sent', () => {
+  test.each([
+    [undefined, '/list'],
+    [{}, '/list'],
+    [{ page: 2, itemsPerPage: 30 }, '/list?page=2&itemsPerPage=30'],
+    [{ q: 'a b&c', 'type id': 'x' }, '/list?q=a%20b%26c&type id=x'],
+  ])('GET with %j goes to %s', async (body, expected) => {
+    server.on('GET /list', { body: {} });
+    await NetworkUtility.get(`${server.url}/list`, {}, body);
+    // Keys are not encoded: the HTTP client itself escapes the blank in "type id".
+    expect(server.last()?.url).toBe(expected.replace(' ', '%20'));
+  });
+
+  test('POST sends the map as JSON with the caller headers', async () => {
+    server.on('POST /p', { body: {} });
+    await NetworkUtility.post(
+      `${server.url}/p`,
+      { email: 'a@b.c', n: 1 },
+      { 'Content-Type': 'application/json; charset=utf-8', openkey: 'k' },
+    );
+    const sent = server.last()!;
+    expect(JSON.parse(sent.text)).toEqual({ email: 'a@b.c', n: 1 });
+    expect([sent.headers['content-type'], sent.headers.openkey]).toEqual([
+      'application/json; charset=utf-8',
+      'k',
+    ]);
+  });
+
+  test('DELETE sends form fields with the form content type', async () => {
+    server.on('DELETE /d', { body: {} });
+    await NetworkUtility.delete(
+      `${server.url}/d`,
+      { password: 'p w&d', delete_confirmation: 'Delete' },
+      { openkey: 'k' },
+    );
+    const sent = server.last()!;
+    expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(sent.text).toBe('password=p+w%26d&delete_confirmation=Delete');
+  });
+
+  test('multipart: text fields, then file parts with names and types; a JSON type is replaced', async () => {
+    server.on('POST /m', { body: {} });
+    const png = 'data:image/png;base64,iVBORw0KGgo=';
+    await NetworkUtility.postMultipart(
+      `${server.url}/m`,
+      [
+        new NetworkMultipartFileModel(
+          'video',
+          { uri: 'data:video/mp4;base64,AAAA' },
+          ['video', 'mp4'],
+          'clip.mp4',
+        ),
+        new NetworkMultipartFileModel('image_1', { uri: png }, ['image', 'png'], 'shot.png'),
+        new NetworkMultipartFileModel('thumbnail', undefined, ['image', 'png']),
+      ],
+      { 'Content-Type': 'application/json; charset=utf-8', openkey: 'k' },
+      { message: 'hello' },
+    );
+    const sent = server.last()!;
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const parts = parseMultipart(sent);
+    expect(
+      parts
+        .slice(0, 3)
+        .map(({ name, fileName, contentType, data }) => [name, fileName, contentType, data.length]),
+    ).toEqual([
+      ['message', undefined, undefined, 5],
+      ['video', 'clip.mp4', 'video/mp4', 3],
+      ['image_1', 'shot.png', 'image/png', 8],
+    ]);
+    // A model without a file still sends its field, empty.
+    expect([parts[3]?.name, parts[3]?.data.length]).toEqual(['thumbnail', 0]);
+  });
+
+  test.each([
+    ['', { uri: 'file:///data/user/0/cache/clip.mp4' }, 'clip.mp4'],
+    ['given.png', { uri: 'file:///a/b.png' }, 'given.png'],
+    ['', undefined, ''],
+  ])('file name %j of %j is %j', (name, file, expected) => {
+    expect(new NetworkMultipartFileModel('f', file, ['image', 'png'], name).fileName).toBe(
+      expected,
+    );
+  });
+});
+
+describe('log lines', () => {
+  let lines: string[];
+  const sink = NetworkLog.sink;
+  beforeEach(() => {
+    lines = [];
+    NetworkLog.enabled = true;
+    NetworkLog.sink = (line) => lines.push(line);
+  });
+  afterEach(() => {
+    NetworkLog.enabled = false;
+    NetworkLog.sink = sink;
+  });
+
+  test('requests and answers are logged with secrets masked', async () => {
+    server.on('POST /auth/login', { body: { token: 'secret-token', user: { email: 'a@b.c' } } });
+    server.on('GET /list', { status: 422, body: { error: 'bad' } });
+    await NetworkUtility.post(`${server.url}/auth/login`, {
+      email: 'a@b.c',
+      password: 'hunter2',
+      fcm_token: 'f',
+    });
+    await NetworkUtility.get(`${server.url}/list`, {}, { page: 1 });
+    await NetworkUtility.delete(`${server.url}/none`, { code: '12345' });
+    expect(lines).toEqual([
+      `[Request][Post] Network Service: ${server.url}/auth/login : {email: a@b.c, password: ***, fcm_token: ***}`,
+      `[Response][Post] Network Service: ${server.url}/auth/login 200 {"token":"***","user":{"email":"a@b.c"}}`,
+      `[Request][Get] Network Service: ${server.url}/list?page=1`,
+      `[Response][Get] Network Service: ${server.url}/list?page=1 422 {"error":"bad"}`,
+      `[Request][Delete] Network Service: ${server.url}/none : {code: ***}`,
+      `[Response][Delete] Network Service: ${server.url}/none 404 {"error":"no route DELETE /none"}`,
+    ]);
+    expect(lines.join('\n')).not.toMatch(/hunter2|secret-token|12345/);
+  });
+
+  test('multipart logs its body map, or null, and each file name', async () => {
+    server.on('POST /m', { body: {} });
+    await NetworkUtility.postMultipart(`${server.url}/m`, [
+      new NetworkMultipartFileModel(
+        'file',
+        { uri: 'data:image/png;base64,AA==' },
+        ['image', 'png'],
+        'a.png',
+      ),
+    ]);
+    expect(lines.slice(0, 2)).toEqual([
+      `[Request][Post Multipart] Network Service: ${server.url}/m : null`,
+      'File Name a.png',
+    ]);
+  });
+
+  test('a refused connection logs the network message only', async () => {
+    const closed = await HttpTestServer.start();
+    await closed.close();
+    await NetworkUtility.get(`${closed.url}/x`);
+    expect(lines).toEqual([
+      `[Request][Get] Network Service: ${closed.url}/x`,
+      'Could not connect to server. Please check your internet connection.',
+    ]);
+  });
+
+  test('nothing is written when logging is off (release builds)', async () => {
+    NetworkLog.enabled = false;
+    server.on('GET /x', { body: {} });
+    await NetworkUtility.get(`${server.url}/x`);
+    expect(lines).toEqual([]);
+  });
+});

@@ -1,0 +1,141 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** One request as it reached the server. */
+export interface RecordedRequest {
+  method: string;
+  /** Path and query exactly as sent. */
+  url: string;
+  path: string;
+  query: string;
+  headers: http.IncomingHttpHeaders;
+  /** Header names in the order they were sent. */
+  headerOrder: string[];
+  body: Buffer;
+  text: string;
+}
+
+export interface ScriptedAnswer {
+  status?: number;
+  /** A value that is not a string or Buffer is sent as JSON. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Destroys the socket instead of answering. */
+  drop?: boolean;
+}
+
+type Route = (request: RecordedRequest) => ScriptedAnswer | undefined;
+
+/**
+ * A real HTTP server on 127.0.0.1 whose answers each test scripts: by "METHOD /path" (without
+ * the query), or by a function for everything else. Unscripted requests get 404 JSON.
+ */
+export class HttpTestServer {
+  readonly requests: RecordedRequest[] = [];
+  private routes = new Map<string, ScriptedAnswer | ((request: RecordedRequest) => ScriptedAnswer)>();
+  private fallback: Route | undefined;
+  private server = http.createServer((req, res) => this.handle(req, res));
+  url = '';
+
+  static async start(): Promise<HttpTestServer> {
+    const instance = new HttpTestServer();
+    await new Promise<void>((resolve) => instance.server.listen(0, '127.0.0.1', resolve));
+    const { port } = instance.server.address() as AddressInfo;
+    instance.url = `http://127.0.0.1:${port}`;
+    return instance;
+  }
+
+  /** Answers "GET /api/auth/get" (method and path) with `answer`. */
+  on(route: string, answer: ScriptedAnswer | ((request: RecordedRequest) => ScriptedAnswer)): this {
+    this.routes.set(route, answer);
+    return this;
+  }
+
+  otherwise(route: Route): this {
+    this.fallback = route;
+    return this;
+  }
+
+  reset(): void {
+    this.routes.clear();
+    this.fallback = undefined;
+    this.requests.length = 0;
+  }
+
+  last(): RecordedRequest | undefined {
+    return this.requests[this.requests.length - 1];
+  }
+
+  close(): Promise<void> {
+    this.server.closeAllConnections();
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+
+  private handle(req: http.IncomingMessage, res: http.ServerResponse): void {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const url = req.url ?? '/';
+      const [path = '/', query = ''] = url.split('?');
+      const body = Buffer.concat(chunks);
+      const headerOrder: string[] = [];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) headerOrder.push(req.rawHeaders[i]!);
+      const recorded: RecordedRequest = {
+        method: req.method ?? 'GET',
+        url,
+        path,
+        query,
+        headers: req.headers,
+        headerOrder,
+        body,
+        text: body.toString('utf8'),
+      };
+      this.requests.push(recorded);
+      const scripted = this.routes.get(`${recorded.method} ${path}`);
+      const answer =
+        (typeof scripted === 'function' ? scripted(recorded) : scripted) ??
+        this.fallback?.(recorded) ?? { status: 404, body: { error: `no route ${recorded.method} ${path}` } };
+      if (answer.drop) {
+        req.socket.destroy();
+        return;
+      }
+      const raw = answer.body ?? '';
+      const isJson = !(typeof raw === 'string' || Buffer.isBuffer(raw));
+      res.writeHead(answer.status ?? 200, {
+        'content-type': isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
+        ...answer.headers,
+      });
+      res.end(isJson ? JSON.stringify(raw) : raw);
+    });
+  }
+}
+
+/** Parses a multipart/form-data body into its parts, for checking what was sent. */
+export function parseMultipart(request: RecordedRequest): {
+  name: string;
+  fileName?: string;
+  contentType?: string;
+  data: Buffer;
+}[] {
+  const type = request.headers['content-type'] ?? '';
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
+  const marker = boundary?.[1] ?? boundary?.[2];
+  if (!marker) return [];
+  const parts: { name: string; fileName?: string; contentType?: string; data: Buffer }[] = [];
+  const delimiter = Buffer.from(`--${marker}`);
+  let start = request.body.indexOf(delimiter);
+  while (start !== -1) {
+    const next = request.body.indexOf(delimiter, start + delimiter.length);
+    if (next === -1) break;
+    const chunk = request.body.subarray(start + delimiter.length + 2, next - 2);
+    const split = chunk.indexOf('\r\n\r\n');
+    const head = chunk.subarray(0, split).toString('utf8');
+    const data = chunk.subarray(split + 4);
+    const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+    const fileName = /filename="([^"]*)"/.exec(head)?.[1];
+    const contentType = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
+    parts.push({ name, fileName, contentType, data });
+    start = next;
+  }
+  return parts;
+}

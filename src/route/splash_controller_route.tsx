@@ -1,0 +1,90 @@
+import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { RepositoryProvider } from '../provider/repository_provider';
+import type { ScreenContext } from '../provider/screen_context';
+import { RouteService } from '../service/route_service';
+import { DialogUtility } from '../utility/dialog_utility';
+import { GoogleApiDetectorUtility } from '../utility/google_api_detector_utility';
+import { InfoUtility } from '../utility/info_utility';
+import { NotificationUtility } from '../utility/notification_utility';
+import { StartupInfoUtility } from '../utility/startup_info_utility';
+import { AuthenticationLoginControllerRoute } from './authentication/authentication_login_controller_route';
+import { DashboardControllerRoute } from './dashboard_controller_route';
+import { SplashScreenRoute } from './splash_screen_route';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The start sequence: server status, startup information with the version gate, then the
+ * route by guest flag and token. It is also the restart point after every end of a session.
+ * Each step runs only while the splash screen that started it is still shown.
+ */
+export class SplashControllerRoute {
+  /** Replaces the whole stack with a new splash screen. */
+  static navigate(): Promise<unknown> {
+    return RouteService.pushBase(<SplashScreenRoute controller={new SplashControllerRoute()} />);
+  }
+
+  /** Pause before the first request; tests shorten it. */
+  static startDelayMs = 1000;
+
+  async initialise(context: ScreenContext): Promise<void> {
+    const repository = RepositoryProvider.of(context);
+    await delay(SplashControllerRoute.startDelayMs);
+    await repository.refreshEnvironmentData();
+    if (!context.mounted) return;
+
+    const serverInfo = await repository.getServerInfo(context);
+    if (!context.mounted) return;
+    if (!(await this.passServerStatus(context, serverInfo?.serverStatus, serverInfo?.message))) return;
+
+    const version = await InfoUtility.version;
+    if (!context.mounted) return;
+    const startup = new StartupInfoUtility();
+    await startup.initialize(context, version);
+    const appVersion = startup.startupInfo?.appVersion;
+    if (appVersion?.statusCode !== undefined && appVersion.statusCode !== 0 && context.mounted) {
+      await DialogUtility.showUpdateDialog(context, appVersion);
+    }
+    if (!context.mounted) return;
+
+    if (repository.isGuestSession) {
+      void DashboardControllerRoute.navigate(context);
+      return;
+    }
+    if (repository.isAuthorizeTokenEmpty) {
+      void AuthenticationLoginControllerRoute.navigate(context);
+      return;
+    }
+    const loaded = await repository.getUser(context);
+    if (!context.mounted) return;
+    if (!loaded) {
+      void AuthenticationLoginControllerRoute.navigate(context);
+      return;
+    }
+    if (GoogleApiDetectorUtility.shared.isAvailable) {
+      const token = await NotificationUtility.getToken();
+      if (token !== '' && context.mounted) await repository.updateNotificationToken(context, token);
+    }
+    if (context.mounted) void DashboardControllerRoute.navigate(context);
+  }
+
+  /** "1" announces and goes on once closed; "2" announces and ends the start for good. */
+  private async passServerStatus(
+    context: ScreenContext,
+    status: string | undefined,
+    message: string | undefined,
+  ): Promise<boolean> {
+    if (status !== '1' && status !== '2') return true;
+    const texts = AppLocalizations.of(context);
+    const alert = DialogUtility.showAlert(context, {
+      title: texts.announcement,
+      message: message ?? '',
+      textAlign: 'center',
+      dismissible: false,
+      positiveAction: status === '1' ? texts.ok : '',
+    });
+    if (status === '2') return false;
+    await alert;
+    return context.mounted;
+  }
+}

@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Appearance } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../data/theme_data';
+import { useProviders } from '../../provider/provider_scope';
+import { LanguageContext } from '../../provider/screen_context';
+import { SplashControllerRoute } from '../../route/splash_controller_route';
+import { SplashScreenRoute } from '../../route/splash_screen_route';
+import { RouteService, RouteStack } from '../../service/route_service';
+import { useListenable } from '../../utility/change_notifier';
+import { DialogHost } from '../../utility/dialog_host';
+
+export const SUPPORTED_LOCALES = ['en', 'hi', 'ko', 'vi', 'zh'] as const;
+
+/** The root view: theme, language, the one navigator, and the dialogs above it. */
+export function AppTemplateView() {
+  const { resource, repository } = useProviders();
+  useListenable(resource);
+  useListenable(repository);
+
+  useEffect(() => {
+    const subscription = Appearance.addChangeListener(({ colorScheme }) =>
+      resource.updateBrightness(colorScheme),
+    );
+    return () => subscription.remove();
+  }, [resource]);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={AppTheme.paper}>
+        <LanguageContext.Provider value={repository.language}>
+          <NavigationContainer
+            ref={RouteService.navigatorKey}
+            theme={AppTheme.navigation}
+            documentTitle={{ formatter: () => 'Orvanta' }}
+          >
+            <RouteStack initialScreen={<SplashScreenRoute controller={new SplashControllerRoute()} />} />
+          </NavigationContainer>
+          <DialogHost />
+        </LanguageContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
