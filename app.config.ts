@@ -17,11 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './asset/image/app-icon.png',
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'ios', 'web'],
-  splash: {
-    image: './asset/image/app-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#31AF97',
-  },
   android: {
     package: 'app.orvanta.mobile',
     versionCode: BUILD_NUMBER,
@@ -41,6 +36,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './asset/image/app-icon.png',
   },
   plugins: [
+    [
+      'expo-splash-screen',
+      { image: './asset/image/app-icon.png', imageWidth: 200, backgroundColor: '#31AF97' },
+    ],
     'expo-secure-store',
     'expo-font',
     'expo-video',

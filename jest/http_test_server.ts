@@ -22,6 +22,8 @@ export interface ScriptedAnswer {
   headers?: Record<string, string>;
   /** Destroys the socket instead of answering. */
   drop?: boolean;
+  /** Answers only after this many milliseconds. */
+  delayMs?: number;
 }
 
 type Route = (request: RecordedRequest) => ScriptedAnswer | undefined;
@@ -32,7 +34,10 @@ type Route = (request: RecordedRequest) => ScriptedAnswer | undefined;
  */
 export class HttpTestServer {
   readonly requests: RecordedRequest[] = [];
-  private routes = new Map<string, ScriptedAnswer | ((request: RecordedRequest) => ScriptedAnswer)>();
+  private routes = new Map<
+    string,
+    ScriptedAnswer | ((request: RecordedRequest) => ScriptedAnswer)
+  >();
   private fallback: Route | undefined;
   private server = http.createServer((req, res) => this.handle(req, res));
   url = '';
@@ -92,9 +97,21 @@ export class HttpTestServer {
       };
       this.requests.push(recorded);
       const scripted = this.routes.get(`${recorded.method} ${path}`);
-      const answer =
-        (typeof scripted === 'function' ? scripted(recorded) : scripted) ??
-        this.fallback?.(recorded) ?? { status: 404, body: { error: `no route ${recorded.method} ${path}` } };
+      const answer = (typeof scripted === 'function' ? scripted(recorded) : scripted) ??
+        this.fallback?.(recorded) ?? {
+          status: 404,
+          body: { error: `no route ${recorded.method} ${path}` },
+        };
+      if (answer.delayMs) {
+        setTimeout(() => this.reply(req, res, answer), answer.delayMs);
+        return;
+      }
+      this.reply(req, res, answer);
+    });
+  }
+
+  private reply(req: http.IncomingMessage, res: http.ServerResponse, answer: ScriptedAnswer): void {
+    {
       if (answer.drop) {
         req.socket.destroy();
         return;
@@ -106,7 +123,7 @@ export class HttpTestServer {
         ...answer.headers,
       });
       res.end(isJson ? JSON.stringify(raw) : raw);
-    });
+    }
   }
 }
 

@@ -1,29 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppConfig } from '../src/config';
 import type { AppProviders } from '../src/provider/provider_scope';
 import { RepositoryProvider } from '../src/provider/repository_provider';
 import { ResourceProvider } from '../src/provider/resource_provider';
 import { createScreenContext, type ScreenContext } from '../src/provider/screen_context';
 import { SettingProvider } from '../src/provider/setting_provider';
+import { seedStorage, type StoredKeys } from './seed_storage';
 
-interface StoredKeys {
-  token?: string;
-  language?: string;
-  environment?: string;
-  guest?: boolean;
-}
-
-/** Seeds the device stores, the way a previous run of the app would have left them. */
-export async function seedStorage(keys: StoredKeys): Promise<void> {
-  const secure = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
-  secure.clear();
-  await AsyncStorage.clear();
-  if (keys.token !== undefined) secure.set('authorization_token', keys.token);
-  if (keys.language !== undefined) await AsyncStorage.setItem('language', keys.language);
-  if (keys.environment !== undefined) await AsyncStorage.setItem('environment', keys.environment);
-  if (keys.guest !== undefined) await AsyncStorage.setItem('is_guest_session', String(keys.guest));
-}
+export { seedStorage };
 
 /** A real repository whose production base URL is `baseUrl` (a local test server). */
 export async function createTestRepository(

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageData } from '../data/image_data';
+import { imageData } from '../data/image_data';
 import { useScreenContext } from '../provider/screen_context';
 import type { SplashControllerRoute } from './splash_controller_route';
 
@@ -17,7 +17,7 @@ export function SplashScreenRoute({ controller }: { controller: SplashController
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={ImageData.appIcon} style={styles.icon} contentFit="cover" />
+      <Image source={imageData.appIcon} style={styles.icon} contentFit="cover" />
     </View>
   );
 }

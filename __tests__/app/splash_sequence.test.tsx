@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { HttpTestServer } from '../../jest/http_test_server';
+import { createTestProviders, createTestRepository } from '../../jest/test_harness';
+import { ProviderScope } from '../../src/provider/provider_scope';
+import { SplashControllerRoute } from '../../src/route/splash_controller_route';
+import { dialogStack } from '../../src/utility/dialog_host';
+import { GoogleApiDetectorUtility } from '../../src/utility/google_api_detector_utility';
+import { NotificationUtility } from '../../src/utility/notification_utility';
+import { AppTemplateView } from '../../src/view/template/app_template_view';
+
+const CONFIG = 'GET /orvanta_bucket_production/orvanta-config.json';
+const USER = { user: { full_name: 'Demo', email: 'demo@orvanta.test', language_iso: 'en' } };
+
+let server: HttpTestServer;
+beforeAll(async () => {
+  server = await HttpTestServer.start();
+  SplashControllerRoute.startDelayMs = 0;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  server.on(CONFIG, { body: {} }).on('GET /api/app-info/startup-info', { body: {} });
+  GoogleApiDetectorUtility.shared.isAvailable = true;
+});
+afterEach(() => {
+  dialogStack.clear();
+  jest.restoreAllMocks();
+});
+
+async function start(keys: Parameters<typeof createTestRepository>[1]) {
+  const repository = await createTestRepository(server.url, keys);
+  const view = render(
+    <ProviderScope providers={createTestProviders(repository)}>
+      <AppTemplateView />
+    </ProviderScope>,
+  );
+  return { repository, view };
+}
+
+const paths = () => server.requests.map((request) => `${request.method} ${request.path}`);
+
+test('a guest goes to the dashboard without checking the token', async () => {
+  await start({ guest: true, token: 'tok' });
+  expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
+  expect(paths()).not.toContain('GET /api/auth/get');
+});
+
+test('no token leads to the login screen', async () => {
+  await start({});
+  expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+});
+
+test('a token with a good user registers the push token, then opens the dashboard', async () => {
+  jest.spyOn(NotificationUtility, 'getToken').mockResolvedValue('push-1');
+  server.on('GET /api/auth/get', { body: USER }).on('POST /api/auth/update-fcm', { body: {} });
+  await start({ token: 'tok' });
+  expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
+  const registration = server.requests.find((request) => request.path === '/api/auth/update-fcm');
+  expect(JSON.parse(registration?.text ?? '{}')).toEqual({ fcm_token: 'push-1' });
+  expect(registration?.headers.authorization).toBe('Bearer tok');
+});
+
+test('without push services the token is never asked for', async () => {
+  const getToken = jest.spyOn(NotificationUtility, 'getToken');
+  GoogleApiDetectorUtility.shared.isAvailable = false;
+  server.on('GET /api/auth/get', { body: USER });
+  await start({ token: 'tok' });
+  expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
+  expect(getToken).not.toHaveBeenCalled();
+});
+
+test('a failing user load shows the error, then the login screen', async () => {
+  server.on('GET /api/auth/get', { status: 500, body: { error: 'Server down' } });
+  await start({ token: 'tok' });
+  fireEvent.press(await screen.findByText('OK', {}, { timeout: 4000 }));
+  expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+});
+
+test('a splash screen gone mid-sequence shows and opens nothing more', async () => {
+  server.on(CONFIG, { body: { server_status: '1', message: 'late' }, delayMs: 300 });
+  const { view } = await start({});
+  await waitFor(() => expect(paths()).toContain(CONFIG));
+  view.unmount();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(dialogStack.entries).toHaveLength(0);
+  expect(paths()).toEqual([CONFIG]);
+});

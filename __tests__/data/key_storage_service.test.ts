@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { seedStorage } from '../../jest/seed_storage';
+import { KeyStorageService } from '../../src/service/key_storage_service';
+
+const secure = () =>
+  jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
+const read = (keys: KeyStorageService) => ({
+  token: keys.authorizationToken,
+  language: keys.language,
+  environment: keys.environmentCode,
+  guest: keys.isGuestSession,
+});
+
+beforeEach(() => seedStorage({}));
+
+test('a fresh installation reads the defaults', async () => {
+  expect(read(await KeyStorageService.setup())).toEqual({
+    token: '',
+    language: undefined,
+    environment: '',
+    guest: false,
+  });
+});
+
+test('writes persist across a restart; the token only in the secure store', async () => {
+  const keys = await KeyStorageService.setup();
+  await keys.setAuthorizationToken('t-1');
+  await keys.setLanguage('ko');
+  await keys.setGuestSession();
+  expect(read(await KeyStorageService.setup())).toEqual({
+    token: 't-1',
+    language: 'ko',
+    environment: '',
+    guest: true,
+  });
+  expect(secure().get('authorization_token')).toBe('t-1');
+  expect(await AsyncStorage.getItem('authorization_token')).toBeNull();
+});
+
+test('clear removes token, guest flag and environment, in that order, and keeps the language', async () => {
+  await seedStorage({ token: 't', language: 'vi', environment: 'Dev', guest: true });
+  const keys = await KeyStorageService.setup();
+  const removed: string[] = [];
+  const secureStore = jest.requireMock<{ deleteItemAsync: jest.Mock }>('expo-secure-store');
+  secureStore.deleteItemAsync.mockImplementationOnce(async (key: string) => {
+    removed.push(key);
+    secure().delete(key);
+  });
+  const original = AsyncStorage.removeItem;
+  AsyncStorage.removeItem = async (key: string) => {
+    removed.push(key);
+    return original(key);
+  };
+  try {
+    await keys.clear();
+  } finally {
+    AsyncStorage.removeItem = original;
+  }
+  expect(removed).toEqual(['authorization_token', 'is_guest_session', 'environment']);
+  expect(read(keys)).toEqual({ token: '', language: 'vi', environment: '', guest: false });
+});
+
+test('a guest flag cleared before a restart is gone after it', async () => {
+  const keys = await KeyStorageService.setup();
+  await keys.setGuestSession();
+  await keys.clear();
+  expect((await KeyStorageService.setup()).isGuestSession).toBe(false);
+});
