@@ -1,8 +1,101 @@
-import type { ScreenContext } from '../screen_context';
+import type { Language } from '../../model/language';
+import type { NationalityModel } from '../../model/nationality_model';
+import type { ReferralInfoModel } from '../../model/referral_info_model';
+import type { ReferralMemberModel } from '../../model/referral_member_model';
+import type { JsonMap } from '../../model/response/network_model';
+import type { LocalFile } from '../../model/response/network_multipart_file_model';
+import type { UserVerificationModel } from '../../model/user_verification_model';
+import { JsonReader } from '../../utility/json_reader_utility';
 import type { RepositoryProvider } from '../repository_provider';
+import type { ScreenContext } from '../screen_context';
+
+/** The login screen's field messages: (e-mail error, password error), none where the form has none. */
+export type LoginFieldErrors = (emailError?: string, passwordError?: string) => void;
+
+function fieldMessage(form: JsonMap, key: string): string | undefined {
+  const value = form[key];
+  return value === undefined || value === null ? undefined : JsonReader.text(value);
+}
 
 /** Account use cases. */
 export const accountRepository = {
+  /** Stores the token, "" when the answer has none; the caller restarts at the splash screen. */
+  login(
+    this: RepositoryProvider,
+    context: ScreenContext,
+    email: string,
+    password: string,
+    fcmToken: string,
+    onFieldError: LoginFieldErrors,
+  ): Promise<boolean> {
+    return this._operate(context, {
+      loading: true,
+      call: () => this.apiService.login(email, password, fcmToken),
+      success: async (model) => {
+        await this._updateAuthorizeToken(model.result?.token);
+        return true;
+      },
+      failure: false,
+      onValidatorError: (form) =>
+        onFieldError(fieldMessage(form, 'email'), fieldMessage(form, 'password')),
+    });
+  },
+
+  register(
+    this: RepositoryProvider,
+    context: ScreenContext,
+    password: string,
+    confirmPassword: string,
+    email: string,
+    emailOtp: string,
+    fullName: string,
+    mobileNo: string,
+    referralCode: string,
+    fcmToken: string,
+  ): Promise<boolean> {
+    return this._operate(context, {
+      loading: true,
+      call: () =>
+        this.apiService.register(
+          password,
+          confirmPassword,
+          email,
+          emailOtp,
+          fullName,
+          mobileNo,
+          referralCode,
+          fcmToken,
+        ),
+      success: async (model) => {
+        await this._updateAuthorizeToken(model.result?.token);
+        return true;
+      },
+      failure: false,
+    });
+  },
+
+  requestEmailOtp(
+    this: RepositoryProvider,
+    context: ScreenContext,
+    email: string,
+  ): Promise<boolean> {
+    return this._operate(context, {
+      loading: true,
+      call: () => this.apiService.requestEmailOtp(email),
+      success: () => true,
+      failure: false,
+    });
+  },
+
+  resetPassword(this: RepositoryProvider, context: ScreenContext, email: string): Promise<boolean> {
+    return this._operate(context, {
+      loading: true,
+      call: () => this.apiService.resetPassword(email),
+      success: () => true,
+      failure: false,
+    });
+  },
+
   /** Loads and keeps the user; a non-empty account language becomes the stored language. */
   getUser(this: RepositoryProvider, context: ScreenContext): Promise<boolean> {
     return this._operate(context, {
@@ -18,11 +111,177 @@ export const accountRepository = {
     });
   },
 
-  updateNotificationToken(this: RepositoryProvider, context: ScreenContext, token: string): Promise<boolean> {
+  /** Reloads the user before the loading dialog closes. */
+  updateProfile(
+    this: RepositoryProvider,
+    context: ScreenContext,
+    email: string,
+    fullName: string,
+    mobileNo: string,
+  ): Promise<boolean> {
+    return this._operate(context, {
+      loading: true,
+      call: () => this.apiService.updateProfile(email, fullName, mobileNo),
+      success: async () => {
+        if (context.mounted) await this.getUser(context);
+        this.notifyListeners();
+        return true;
+      },
+      failure: false,
+    });
+  },
+
+  updateUserAvatar(
+    this: RepositoryProvider,
+    context: ScreenContext,
+    picture: LocalFile,
+  ): Promise<boolean> {
+    return this._operate(context, {
+      loading: true,
+      call: () => this.apiService.updateUserAvatar(picture),
+      success: async () => {
+        if (context.mounted) await this.getUser(context);
+        return true;
+      },
+      failure: false,
+    });
+  },
+
+  updateLanguage(
+    this: RepositoryProvider,
+    context: ScreenContext,
+    language: string,
+  ): Promise<boolean> {
+    return this._operate(context, {
+      loading: true,
+      call: () => this.apiService.updateLanguage(language),
+      success: async () => {
+        if (context.mounted) await this.getUser(context);
+        this.notifyListeners();
+        return true;
+      },
+      failure: false,
+    });
+  },
+
+  updateNotificationToken(
+    this: RepositoryProvider,
+    context: ScreenContext,
+    token: string,
+  ): Promise<boolean> {
     return this._operate(context, {
       call: () => this.apiService.updateNotificationToken(token),
       success: () => true,
       failure: false,
     });
+  },
+
+  /** The caller ends the session afterwards (`AppEngine.logout`). */
+  deleteAccount(
+    this: RepositoryProvider,
+    context: ScreenContext,
+    password: string,
+  ): Promise<boolean> {
+    return this._operate(context, {
+      loading: true,
+      call: () => this.apiService.deleteAccount(password),
+      success: () => true,
+      failure: false,
+    });
+  },
+
+  /** Keeps the status without notifying: the caller shows it. */
+  checkUserVerificationStatus(
+    this: RepositoryProvider,
+    context: ScreenContext,
+  ): Promise<UserVerificationModel | undefined> {
+    return this._operate(context, {
+      loading: true,
+      call: () => this.apiService.checkUserVerificationStatus(),
+      success: (model) => {
+        this.verification = model.result;
+        return model.result;
+      },
+      failure: undefined,
+    });
+  },
+
+  getReferralInfo(
+    this: RepositoryProvider,
+    context: ScreenContext,
+  ): Promise<ReferralInfoModel | undefined> {
+    return this._operate(context, {
+      call: () => this.apiService.getUserReferral(),
+      success: (model) => model.result,
+      failure: undefined,
+    });
+  },
+
+  /** One page of 30 members, pages numbered from 1. */
+  getReferralMemberList(
+    this: RepositoryProvider,
+    context: ScreenContext,
+    page: number,
+  ): Promise<ReferralMemberModel[]> {
+    return this._operate(context, {
+      call: () => this.apiService.getReferralList(page),
+      success: (model) => model.result ?? [],
+      failure: [],
+    });
+  },
+
+  getLanguageList(this: RepositoryProvider, context: ScreenContext): Promise<Language[]> {
+    return this._operate(context, {
+      call: () => this.apiService.getLanguageList(),
+      success: (model) => model.result ?? [],
+      failure: [],
+    });
+  },
+
+  /** After the upload, the verification status is reloaded silently: its failure changes nothing. */
+  uploadVerificationId(
+    this: RepositoryProvider,
+    context: ScreenContext,
+    birthdate: Date,
+    fullName: string,
+    idFront: LocalFile,
+    selfieWithId: LocalFile,
+    nationality: NationalityModel | undefined,
+  ): Promise<boolean> {
+    return this._operate(context, {
+      loading: true,
+      call: () =>
+        this.apiService.uploadVerificationId(
+          birthdate,
+          fullName,
+          idFront,
+          selfieWithId,
+          nationality?.id ?? '',
+        ),
+      success: async () => {
+        await this._reloadVerificationSilently();
+        return true;
+      },
+      failure: false,
+    });
+  },
+
+  getNationalityList(
+    this: RepositoryProvider,
+    context: ScreenContext,
+  ): Promise<NationalityModel[]> {
+    return this._operate(context, {
+      call: () => this.apiService.getNationalityList(),
+      success: (model) => model.result ?? [],
+      failure: [],
+    });
+  },
+
+  /** The follow-up of the two uploads: no dialog, no alert; only a 2xx answer is kept. */
+  async _reloadVerificationSilently(this: RepositoryProvider): Promise<void> {
+    const status = await this.apiService.checkUserVerificationStatus();
+    if (!status.isSuccess) return;
+    this.verification = status.result;
+    this.notifyListeners();
   },
 };

@@ -1,0 +1,53 @@
+import { AppLocalizations } from './gen_l10n/app_localizations';
+import { ERROR_RED, RepositoryProvider } from './provider/repository_provider';
+import type { ScreenContext } from './provider/screen_context';
+import { SplashControllerRoute } from './route/splash_controller_route';
+import { DialogUtility } from './utility/dialog_utility';
+
+function isLogin(context: ScreenContext): boolean {
+  return RepositoryProvider.of(context).user !== undefined;
+}
+
+/**
+ * Ends the session: the stored token, guest flag and environment are gone before the new
+ * splash screen reads them, and the stack is that splash screen alone.
+ */
+async function logout(context: ScreenContext): Promise<void> {
+  await RepositoryProvider.of(context).clearSession();
+  void SplashControllerRoute.navigate();
+}
+
+/** Whether someone is signed in, and the session dialogs. */
+export const AppEngine = {
+  isLogin,
+
+  isNotLogin(context: ScreenContext): boolean {
+    return !isLogin(context);
+  },
+
+  /** A guest is asked to log in; "Yes, login" ends the guest session, a tap outside keeps it. */
+  async promptLoginWhenRequired(context: ScreenContext): Promise<void> {
+    if (isLogin(context)) return;
+    const texts = AppLocalizations.of(context);
+    const accepted = await DialogUtility.showAlert(context, {
+      title: texts.loginRequired,
+      message: texts.loginConfirmation,
+      positiveAction: texts.yesLogin,
+    });
+    if (accepted) await logout(context);
+  },
+
+  /** Only asks; the caller ends the session on true. */
+  promptLogoutAlert(context: ScreenContext): Promise<boolean> {
+    const texts = AppLocalizations.of(context);
+    return DialogUtility.showAlert(context, {
+      title: texts.logout,
+      message: texts.logoutConfirmation,
+      positiveAction: texts.yesLogout,
+      foregroundColor: ERROR_RED,
+      backgroundColor: '#FFFFFF',
+    });
+  },
+
+  logout,
+};
