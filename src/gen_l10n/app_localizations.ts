@@ -1,26 +1,349 @@
 import type { ScreenContext } from '../provider/screen_context';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsHi } from './app_localizations_hi';
+import { AppLocalizationsKo } from './app_localizations_ko';
+import { AppLocalizationsVi } from './app_localizations_vi';
+import { AppLocalizationsZh } from './app_localizations_zh';
 
-/** Every text the app shows, by key. (Skeleton: the full key set lands with the texts.) */
+/** What a caller hands to a text that is built around one value (a date, an amount, a count). */
+export type LocalizedValue = string | number;
+
+/**
+ * Every text the app shows, by key, in one language. Texts that take a value are functions;
+ * `localeName` is the set's canonical locale.
+ */
 export interface AppLocalizations {
   readonly localeName: string;
-  readonly error: string;
-  readonly ok: string;
+  readonly aDayLeft: string;
+  readonly accountDetails: string;
+  readonly accountDetailsUpdated: string;
+  readonly activity: string;
+  readonly add: string;
+  readonly addFavorite: string;
+  readonly addOn: string;
+  readonly addPortfolioQuestion: string;
+  readonly addWithdrawalAddress: string;
+  readonly affiliateReward: string;
+  readonly afterWithdrawal: string;
+  readonly agree: string;
+  readonly all: string;
+  readonly amount: string;
+  readonly amountEligibleToWithdraw: string;
+  readonly amountToReceive: string;
+  readonly amountWithdrawalSuccess: string;
+  readonly and: string;
   readonly announcement: string;
+  readonly approved: string;
+  readonly apy: string;
+  readonly arbitrage: string;
+  readonly arbitrageBalance: string;
+  readonly arbitrageNumber: string;
+  readonly arbitrageProfit: string;
+  readonly arbitrageSubscribed: string;
+  readonly arbitrageWithdrawalDetails: string;
+  readonly arbitrageWithdrawalHistory: string;
+  readonly asset: string;
+  readonly assetTransferSuccess: string;
+  readonly available: string;
+  readonly balance: string;
+  readonly birthDate: string;
+  readonly botEnd: string;
+  readonly botReturned: string;
+  readonly camera: string;
+  readonly cancel: string;
+  readonly changeLanguage: string;
+  readonly changeWithdrawalAddress: string;
+  readonly checkEmailOtp: string;
+  readonly chg: string;
+  readonly coin: string;
+  readonly community: string;
+  readonly confirm: string;
+  readonly confirmTalvo30Purchase: string;
+  readonly confirmPassword: string;
+  readonly copyAddress: string;
+  readonly createAccount: string;
+  readonly currency: string;
+  readonly current: string;
+  readonly currentWithdrawalAddress: string;
+  readonly deleteAccount: string;
+  readonly deleteAccountConfirmation: string;
+  readonly deposit: string;
+  readonly depositNetwork: string;
+  readonly depositUsdtAddressWarning: string;
+  readonly depositWarnings: string;
+  readonly doYouWishToTransferFundsOf: string;
+  readonly earningCapHistory: string;
+  readonly email: string;
+  readonly emailAddress: string;
+  readonly emailOtp: string;
+  readonly endsOn: (value: LocalizedValue) => string;
+  readonly enterAddressOrEns: string;
+  readonly enterName: string;
+  readonly equityValue: string;
+  readonly error: string;
+  readonly existingActiveWithdrawalError: string;
+  readonly failure: string;
+  readonly faq: string;
+  readonly favoriteAdded: string;
+  readonly favoriteremoved: string;
+  readonly feedbackSuccess: string;
+  readonly fees: string;
+  readonly fillInFormRequest: string;
+  readonly fillInformationAccurately: string;
+  readonly fillInputFieldRequest: string;
+  readonly forgotPassword: string;
+  readonly fullName: string;
+  readonly gallery: string;
+  readonly gasFee: string;
+  readonly help: string;
+  readonly history: string;
+  readonly home: string;
+  readonly iAgreeToThe: string;
+  readonly idCardFrontPhoto: string;
+  readonly idVerification: string;
+  readonly idVerificationSuccess: string;
+  readonly ignore: string;
+  readonly importantNotes: string;
+  readonly info30DayLockUp: string;
+  readonly inputCallingCode: string;
+  readonly inputFundAmountTransfer: string;
+  readonly inputPassworDeleteAccRequest: string;
+  readonly insertAmount: string;
+  readonly internalTransfer: string;
+  readonly internalTransferAmount: string;
+  readonly internalTransferTo: string;
+  readonly lessThanADay: string;
+  readonly level0: string;
+  readonly level0NoVerification: string;
+  readonly level1: string;
+  readonly level1IdVerification: string;
+  readonly level2: string;
+  readonly level2VideoVerification: string;
+  readonly loading: string;
+  readonly locked: string;
+  readonly login: string;
+  readonly loginAsGuest: string;
+  readonly loginConfirmation: string;
+  readonly loginOrCreateAccount: string;
+  readonly loginRequired: string;
+  readonly logout: string;
+  readonly logoutConfirmation: string;
+  readonly makeSelectionRequest: string;
+  readonly maxGains: string;
+  readonly maxImageWarning: string;
+  readonly maximumOpenPosition: (value: LocalizedValue) => string;
+  readonly message: string;
+  readonly messageInputRequest: string;
+  readonly minimumArbitrageAmountInfo: string;
+  readonly minimumValue: string;
+  readonly missingCallingCode: string;
+  readonly missingEmailOTP: string;
+  readonly missingId: string;
+  readonly missingIdSelfie: string;
+  readonly missingPassword: string;
+  readonly monthlyWithdrawalAmount: string;
+  readonly myReferral: string;
+  readonly myReferrals: string;
+  readonly name: string;
+  readonly nationality: string;
+  readonly no: string;
+  readonly noActionAdvertisement: string;
+  readonly noCancel: string;
+  readonly noOtpQuestion: string;
+  readonly noRecords: string;
+  readonly noWithdrawalLimit: string;
+  readonly notification: string;
+  readonly ok: string;
+  readonly openOrderHistory: string;
+  readonly openOrders: string;
+  readonly openPosition: string;
+  readonly orderProfitReport: string;
+  readonly otpSent: string;
+  readonly overview: string;
+  readonly password: string;
+  readonly passwordResetCompleted: string;
+  readonly paste: string;
+  readonly pending: string;
+  readonly phoneNumber: string;
+  readonly portfolio: string;
+  readonly positionPnl: string;
+  readonly price: string;
+  readonly privacyPolicy: string;
+  readonly proceed: string;
+  readonly profile: string;
+  readonly referFriendsInfo: string;
+  readonly referralCode: string;
+  readonly referralFriends: string;
+  readonly referralLink: string;
+  readonly referralLinkCopied: string;
+  readonly rejected: string;
+  readonly remainingMonthlyWithdrawableAmount: string;
+  readonly remove: string;
+  readonly removeFavorite: string;
+  readonly removePortfolioQuestion: string;
+  readonly requestEmailOtp: string;
+  readonly resendViaEmail: string;
+  readonly resetPassword: string;
+  readonly save: string;
+  readonly scanAddress: string;
+  readonly scanQrCode: string;
+  readonly selectBirthday: string;
+  readonly selectCallingCode: string;
+  readonly selectCallingCodeIcon: string;
+  readonly selectImage: string;
+  readonly selectNationility: string;
+  readonly selectVideo: string;
+  readonly selfieIdCard: string;
+  readonly send: string;
+  readonly sendOTP: string;
+  readonly server: string;
+  readonly setupWithdrawalAddressWarning: string;
+  readonly share: string;
+  readonly spot: string;
+  readonly spotDeposit: string;
+  readonly start: string;
+  readonly submit: string;
+  readonly subscribe: string;
+  readonly success: string;
+  readonly support: string;
+  readonly supportOrFeedback: string;
+  readonly supportedVideoFromat: string;
+  readonly termsOfService: string;
+  readonly termsOfServices: string;
+  readonly testimonyUploadSuccess: string;
+  readonly to: string;
+  readonly todaysPNL: string;
+  readonly todaysReward: string;
+  readonly toggleTorch: string;
+  readonly tokens: string;
+  readonly totalAccumulatedReward: string;
+  readonly totalAffiliateProfitWithdrawal: string;
+  readonly totalAmount: string;
+  readonly totalArbitrageProfitWithdrawal: string;
+  readonly totalBalance: string;
+  readonly totalProfitAccumulated: string;
+  readonly tradingVolume: string;
+  readonly transfer: string;
+  readonly transferAmount: string;
+  readonly transferConfirmation: string;
+  readonly transferFundSpotToArbitrageQuestion: (value: LocalizedValue) => string;
+  readonly unlocked: string;
+  readonly updateAppLatestVersion: string;
+  readonly updateAppRecommendation: string;
+  readonly updateOrvanta: string;
+  readonly updateNow: string;
+  readonly updatesAvailable: string;
+  readonly upload: string;
+  readonly uploadIdRequest: string;
+  readonly uploadIdSelfieRequest: string;
+  readonly uploadImage: string;
+  readonly uploadVideoTestimony: string;
+  readonly uponConfirmationWarning: string;
+  readonly usdPerTransaction: (value: LocalizedValue) => string;
+  readonly userNotLoggedin: string;
+  readonly username: string;
+  readonly verify: string;
+  readonly version: string;
+  readonly video: string;
+  readonly videoTestimony: string;
+  readonly viewAll: string;
+  readonly viewWithdrawalHistory: string;
+  readonly waitRequestOTP: string;
+  readonly walletAddressCopied: string;
+  readonly withdraw: string;
+  readonly withdrawRequest24HoursInfo: string;
+  readonly withdrawalAddress: string;
+  readonly withdrawalAddressRegisteredSuccessfully: string;
+  readonly withdrawalAddressUpdatedSuccessfully: string;
+  readonly withdrawalAddressWarning: string;
+  readonly withdrawalAmount: string;
+  readonly withdrawalBalance: string;
+  readonly withdrawalFrom: string;
+  readonly withdrawalHistory: string;
+  readonly withdrawalLimit: string;
+  readonly withdrawalWalletMissing: string;
+  readonly xdaysLeft: (value: LocalizedValue) => string;
+  readonly yes: string;
+  readonly yesDelete: string;
+  readonly yesLogin: string;
+  readonly yesLogout: string;
+  readonly yourDetails: string;
 }
 
-const en: AppLocalizations = {
-  localeName: 'en',
-  error: 'Error',
-  ok: 'OK',
-  announcement: 'Announcement',
+/** The interface languages, in the order the platform matches them; English first, as the fallback. */
+export const supportedLocales = ['en', 'hi', 'ko', 'vi', 'zh'] as const;
+
+export type SupportedLocale = (typeof supportedLocales)[number];
+
+const sets: Readonly<Record<SupportedLocale, AppLocalizations>> = {
+  en: AppLocalizationsEn,
+  hi: AppLocalizationsHi,
+  ko: AppLocalizationsKo,
+  vi: AppLocalizationsVi,
+  zh: AppLocalizationsZh,
 };
 
-export function lookupAppLocalizations(_code: string): AppLocalizations {
-  return en;
+// The platform's replacements for withdrawn ISO 639 codes.
+const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+/** The language subtag of a locale ("zh-CN", "zh_Hans" give "zh"), lower-cased, deprecated codes replaced. */
+export function canonicalLanguageCode(locale: string): string {
+  const language = (locale.trim().split(/[-_]/)[0] ?? '').toLowerCase();
+  return deprecatedLanguageCodes[language] ?? language;
+}
+
+function isSupportedLocale(code: string): code is SupportedLocale {
+  return (supportedLocales as readonly string[]).includes(code);
+}
+
+/** The set of the locale's language. Asking for any other language is a programming error. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = canonicalLanguageCode(locale);
+  if (isSupportedLocale(code)) return sets[code];
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      `The supported locales are: ${supportedLocales.join(', ')}.`,
+  );
+}
+
+/** How the root view gets its sets: synchronous, and never replaced once loaded. */
+export const AppLocalizationsDelegate = {
+  isSupported(locale: string): boolean {
+    return isSupportedLocale(canonicalLanguageCode(locale));
+  },
+  load(locale: string): AppLocalizations {
+    return lookupAppLocalizations(locale);
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};
+
+/**
+ * The locale shown for an interface language code: the first supported locale with the same
+ * language, else English. The device's own language never takes part.
+ */
+export function resolveLocale(code: string): SupportedLocale {
+  const language = canonicalLanguageCode(code);
+  return supportedLocales.find((locale) => locale === language) ?? supportedLocales[0];
 }
 
 export const AppLocalizations = {
+  delegate: AppLocalizationsDelegate,
+  supportedLocales,
+
+  /**
+   * The set of the context's interface language (`RepositoryProvider.language`). Never throws:
+   * a stored or account language the app has no texts for (or "") gives English, as the root
+   * view would show it.
+   */
   of(context: ScreenContext): AppLocalizations {
-    return lookupAppLocalizations(context.providers.repository.language);
+    return sets[resolveLocale(context.providers.repository.language)];
   },
 };
