@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode } from 'react';
-import { Portal } from 'react-native-paper';
+import { createContext, Fragment, useContext, useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
 
 import { ChangeNotifier, useListenable } from './change_notifier';
 
@@ -52,13 +53,99 @@ class DialogStack extends ChangeNotifier {
 
 export const dialogStack = new DialogStack();
 
+export interface MessageBarEntry {
+  readonly id: number;
+  readonly text: string;
+  readonly duration: number;
+}
+
+/** The floating message bar. A new message replaces the one on screen. */
+class MessageBarHost extends ChangeNotifier {
+  private nextId = 0;
+  private hosts = 0;
+  current: MessageBarEntry | undefined = undefined;
+
+  /** Whether a host is mounted that can draw a bar. */
+  get available(): boolean {
+    return this.hosts > 0;
+  }
+
+  attach(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+    };
+  }
+
+  /** Shows the bar when a host is mounted; returns whether it could. */
+  show(text: string, duration: number): boolean {
+    if (!this.available) return false;
+    this.nextId += 1;
+    this.current = { id: this.nextId, text, duration };
+    this.notifyListeners();
+    return true;
+  }
+
+  hide(id: number): void {
+    if (this.current?.id !== id) return;
+    this.current = undefined;
+    this.notifyListeners();
+  }
+
+  /** Drops the bar, for tests. */
+  clear(): void {
+    this.current = undefined;
+    this.notifyListeners();
+  }
+}
+
+export const messageBarHost = new MessageBarHost();
+
+export const MESSAGE_BAR_COLOR = '#31AF97';
+
+function MessageBar() {
+  useListenable(messageBarHost);
+  useEffect(() => messageBarHost.attach(), []);
+  const entry = messageBarHost.current;
+  return (
+    <Snackbar
+      key={entry?.id ?? 0}
+      visible={entry !== undefined}
+      duration={entry?.duration ?? 0}
+      onDismiss={() => {
+        if (entry !== undefined) messageBarHost.hide(entry.id);
+      }}
+      style={styles.messageBar}
+      theme={{ colors: { inverseOnSurface: '#FFFFFF' } }}
+      testID="message-bar"
+    >
+      {entry?.text ?? ''}
+    </Snackbar>
+  );
+}
+
+/** Lets content inside a dialog close the dialog it sits in, with a result. */
+export const DialogScopeContext = createContext<((result?: unknown) => void) | null>(null);
+
+/** The function that closes the surrounding dialog; a no-op outside any dialog. */
+export function useDialogClose(): (result?: unknown) => void {
+  return useContext(DialogScopeContext) ?? (() => undefined);
+}
+
+/** Mount once above the navigator, inside Paper's provider. */
 export function DialogHost() {
   useListenable(dialogStack);
   return (
     <Portal>
+      {/* Below the dialogs, as a bar belongs to the screen rather than to a dialog. */}
+      <MessageBar />
       {dialogStack.entries.map((entry) => (
         <Fragment key={entry.id}>{entry.render(() => dialogStack.dismiss(entry.id))}</Fragment>
       ))}
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  messageBar: { backgroundColor: MESSAGE_BAR_COLOR, borderRadius: 8 },
+});
