@@ -1,0 +1,168 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import type { TextStyle } from 'react-native';
+import {
+  MD3LightTheme,
+  configureFonts,
+  useTheme,
+  type MD3Theme,
+  type MD3TypescaleKey,
+} from 'react-native-paper';
+import type { MD3Type } from 'react-native-paper/lib/typescript/types';
+
+import { colorData as defaultColorData, type ColorData } from './color_data';
+
+/**
+ * Inter is bundled in the four weights the screens use. Each weight is its own family name,
+ * because Android does not pick a weight out of a custom family by `fontWeight`.
+ */
+export const InterFont = {
+  regular: 'Inter_400Regular',
+  medium: 'Inter_500Medium',
+  semiBold: 'Inter_600SemiBold',
+  bold: 'Inter_700Bold',
+} as const;
+
+export const appFontMap = {
+  [InterFont.regular]: Inter_400Regular,
+  [InterFont.medium]: Inter_500Medium,
+  [InterFont.semiBold]: Inter_600SemiBold,
+  [InterFont.bold]: Inter_700Bold,
+};
+
+/** Loads the bundled Inter faces; the root view waits for `loaded` (or an error) before drawing. */
+export function useAppFonts(): { loaded: boolean; error: Error | null } {
+  const [loaded, error] = useFonts(appFontMap);
+  return { loaded, error };
+}
+
+/** The Inter family name that carries `weight` (defaults to regular). */
+export function interFontFamily(weight: TextStyle['fontWeight']): string {
+  const value =
+    weight === 'bold' ? 700 : weight === 'normal' || weight === undefined ? 400 : Number(weight);
+  if (!Number.isFinite(value) || value < 500) return InterFont.regular;
+  if (value < 600) return InterFont.medium;
+  if (value < 700) return InterFont.semiBold;
+  return InterFont.bold;
+}
+
+/** Family and weight together, for a text style that sets its own weight. */
+export function interText(
+  weight: TextStyle['fontWeight'] = '400',
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  return { fontFamily: interFontFamily(weight), fontWeight: weight };
+}
+
+/** Dividers are hairlines of half a logical pixel, with no space around them. */
+export const dividerThickness = 0.5;
+
+/** The colours this app adds to the Material 3 roles. */
+export interface AppExtraColors {
+  lightGrey: string;
+  darkGrey: string;
+  dividerGrey: string;
+  /** The bottom navigation bar's selected-tab indicator. */
+  navigationIndicator: string;
+}
+
+export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & AppExtraColors };
+
+function mix(base: string, tint: string, amount: number): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
+  const parts = [0, 1, 2].map((i) =>
+    Math.round(channel(base, i) * (1 - amount) + channel(tint, i) * amount),
+  );
+  return `rgb(${parts.join(', ')})`;
+}
+
+function buildFonts(): MD3Theme['fonts'] {
+  const base = MD3LightTheme.fonts;
+  const config: Partial<Record<MD3TypescaleKey, Partial<MD3Type>>> = {};
+  for (const key of Object.keys(base) as (MD3TypescaleKey | 'default')[]) {
+    if (key === 'default') continue;
+    config[key] = { fontFamily: interFontFamily(base[key].fontWeight) };
+  }
+  return {
+    ...configureFonts({ config }),
+    default: { ...base.default, fontFamily: interFontFamily(base.default.fontWeight) },
+  };
+}
+
+/** The Paper Material 3 theme of the palette; the same for light and dark brightness. */
+export function buildAppTheme(colors: ColorData = defaultColorData): AppTheme {
+  const base = MD3LightTheme.colors;
+  return {
+    ...MD3LightTheme,
+    dark: false,
+    colors: {
+      ...base,
+      primary: colors.primary,
+      onPrimary: colors.onPrimary,
+      primaryContainer: colors.primaryContainer,
+      onPrimaryContainer: colors.onPrimaryContainer,
+      secondary: colors.secondary,
+      onSecondary: colors.onSecondary,
+      secondaryContainer: colors.secondaryContainer,
+      onSecondaryContainer: colors.onSecondaryContainer,
+      error: colors.error,
+      onError: colors.onError,
+      errorContainer: colors.errorContainer,
+      onErrorContainer: colors.onErrorContainer,
+      surface: colors.surface,
+      background: colors.background,
+      onSurface: colors.onSurface,
+      onBackground: colors.onBackground,
+      outlineVariant: colors.dividerGrey,
+      // Raised surfaces take a hint of the brand colour instead of the stock purple.
+      elevation: {
+        level0: 'transparent',
+        level1: mix(colors.surface, colors.primary, 0.05),
+        level2: mix(colors.surface, colors.primary, 0.08),
+        level3: mix(colors.surface, colors.primary, 0.11),
+        level4: mix(colors.surface, colors.primary, 0.12),
+        level5: mix(colors.surface, colors.primary, 0.14),
+      },
+      lightGrey: colors.lightGrey,
+      darkGrey: colors.darkGrey,
+      dividerGrey: colors.dividerGrey,
+      navigationIndicator: colors.primary,
+    },
+    fonts: buildFonts(),
+  };
+}
+
+export const appTheme: AppTheme = buildAppTheme();
+
+/** The navigator's own colours, so screens and transitions match the Paper theme. */
+export function buildNavigationTheme(theme: AppTheme = appTheme): Theme {
+  return {
+    ...NavigationDefaultTheme,
+    dark: false,
+    colors: {
+      ...NavigationDefaultTheme.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.dividerGrey,
+      notification: theme.colors.error,
+    },
+    fonts: {
+      regular: { fontFamily: InterFont.regular, fontWeight: '400' },
+      medium: { fontFamily: InterFont.medium, fontWeight: '500' },
+      bold: { fontFamily: InterFont.semiBold, fontWeight: '600' },
+      heavy: { fontFamily: InterFont.bold, fontWeight: '700' },
+    },
+  };
+}
+
+export const appNavigationTheme: Theme = buildNavigationTheme();
+
+/** The installed theme with the app's extra colours typed. */
+export function useAppTheme(): AppTheme {
+  return useTheme<AppTheme>();
+}
