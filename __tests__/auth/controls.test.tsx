@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { FormController, FormView } from '../../src/component/input/form_controller';
+import { OptionTextInputComponent } from '../../src/component/input/option_text_input_component';
+import { PintInputComponent } from '../../src/component/input/pin_input_component';
+import { SecureTextInputComponent } from '../../src/component/input/secure_text_input_component';
+import { TextEditingController } from '../../src/component/input/text_editing_controller';
+import { TextInputComponent, TextInputStyle } from '../../src/component/input/text_input_component';
+
+const paper = (node: React.ReactElement) => render(<PaperProvider>{node}</PaperProvider>);
+
+describe('TextInputComponent', () => {
+  test('a fill field with an empty label shows no label above, the hint stays inside', () => {
+    paper(<TextInputComponent style={TextInputStyle.fill} label="" hint="Email" testID="f" />);
+    expect(screen.getByTestId('f').props.placeholder).toBe('Email');
+    expect(screen.queryByText('Email')).toBeNull();
+  });
+
+  test('a fill field shows its label above the field', () => {
+    paper(<TextInputComponent style={TextInputStyle.fill} label="*Name" hint="Jane" testID="f" />);
+    expect(screen.getByText('*Name')).toBeTruthy();
+    expect(screen.getByTestId('f').props.placeholder).toBe('Jane');
+  });
+
+  test('the allow-pattern keeps only the matching prefix of each edit', () => {
+    const controller = new TextEditingController();
+    paper(
+      <TextInputComponent controller={controller} allowPattern="^[-,+]?\d*(\.\d*)?" testID="f" />,
+    );
+    fireEvent.changeText(screen.getByTestId('f'), '12.3.4');
+    expect(controller.text).toBe('12.3');
+  });
+
+  test('errors show only after the form validates, under their field', () => {
+    const form = new FormController();
+    paper(
+      <FormView controller={form}>
+        <TextInputComponent label="Email" validator={(t) => (t === '' ? 'Required' : undefined)} />
+      </FormView>,
+    );
+    expect(screen.queryByText('Required')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Required')).toBeTruthy();
+  });
+});
+
+describe('SecureTextInputComponent', () => {
+  test('shown text is hidden again when the screen rebuilds the field', () => {
+    const controller = new TextEditingController('secret');
+    const tree = (n: number) => (
+      <PaperProvider>
+        <Text>{n}</Text>
+        <SecureTextInputComponent controller={controller} label="Password" testID="p" />
+      </PaperProvider>
+    );
+    const view = render(tree(1));
+    expect(screen.getByTestId('p').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('p-visibility'));
+    expect(screen.getByTestId('p').props.secureTextEntry).toBe(false);
+    view.rerender(tree(2));
+    expect(screen.getByTestId('p').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('PintInputComponent', () => {
+  test('reports nothing at four digits and complete at the fifth', () => {
+    const onCompleted = jest.fn();
+    paper(<PintInputComponent onCompleted={onCompleted} testID="pin" />);
+    fireEvent.changeText(screen.getByTestId('pin'), '1234');
+    expect(onCompleted).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('pin'), '12345');
+    expect(onCompleted).toHaveBeenCalledWith('12345', true);
+    fireEvent.changeText(screen.getByTestId('pin'), '1234');
+    fireEvent.changeText(screen.getByTestId('pin'), '12346');
+    expect(onCompleted).toHaveBeenLastCalledWith('12346', true);
+    expect(onCompleted).toHaveBeenCalledTimes(2);
+  });
+
+  test('offers the platform one-time-code autofill', () => {
+    paper(<PintInputComponent onCompleted={() => undefined} testID="pin" />);
+    expect(screen.getByTestId('pin').props.textContentType).toBe('oneTimeCode');
+  });
+});
+
+describe('OptionTextInputComponent', () => {
+  test('uses options over optionViews, and reports the chosen index', () => {
+    const onChanged = jest.fn();
+    paper(
+      <OptionTextInputComponent
+        testID="o"
+        options={['One', 'Two']}
+        optionViews={[<Text key="a">View A</Text>]}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('o'));
+    expect(screen.getByText('Two')).toBeTruthy();
+    expect(screen.queryByText('View A')).toBeNull();
+    fireEvent.press(screen.getByTestId('o-option-1'));
+    expect(onChanged).toHaveBeenCalledWith(1);
+  });
+
+  test('falls back to optionViews when options is empty', () => {
+    paper(
+      <OptionTextInputComponent
+        testID="o"
+        selectedIndex={0}
+        optionViews={[<Text key="a">View A</Text>]}
+      />,
+    );
+    expect(screen.getByText('View A')).toBeTruthy();
+  });
+});

@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { HelperText, Text, useTheme } from 'react-native-paper';
+
+/** The three looks of every text field. */
+export enum TextInputStyle {
+  line = 'line',
+  fill = 'fill',
+  outline = 'outline',
+}
+
+export const FILL_LIGHT = '#F8F8F8';
+export const FILL_DARK = 'rgba(0, 0, 0, 0.38)';
+export const LABEL_LIGHT = '#BDBDBD';
+export const LABEL_DARK = 'rgba(0, 0, 0, 0.38)';
+/** The width and height of a field's icon slot. */
+export const ICON_SLOT = 48;
+
+export interface InputDecorationProps {
+  style: TextInputStyle;
+  /** The label inside the field (line and outline); floats above when focused or filled. */
+  label?: string;
+  /** The small label above a `fill` field. */
+  topLabel?: string;
+  floating: boolean;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  fitSuffix?: boolean;
+  multiline?: boolean;
+  borderColor?: string;
+  focused?: boolean;
+  error?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  contentPadding?: boolean;
+  /** Outer box style, e.g. a fixed size for the language selector. */
+  boxStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export function useLabelColor(): string {
+  return useTheme().dark ? LABEL_DARK : LABEL_LIGHT;
+}
+
+/** The shared decoration of the text, secure, action and option fields. */
+export function InputDecoration(props: InputDecorationProps) {
+  const theme = useTheme();
+  const labelColor = useLabelColor();
+  const { style, prefix, suffix, error, multiline } = props;
+  const border = props.borderColor ?? '#000000';
+  const padded = style !== TextInputStyle.line && props.contentPadding !== false;
+
+  const box: ViewStyle[] = [styles.box];
+  if (style === TextInputStyle.line) {
+    box.push({
+      borderBottomWidth: props.focused ? 2 : 1,
+      borderBottomColor: props.focused ? theme.colors.primary : border,
+      borderTopLeftRadius: 4,
+      borderTopRightRadius: 4,
+    });
+  } else if (style === TextInputStyle.fill) {
+    box.push({ borderRadius: 12, backgroundColor: theme.dark ? FILL_DARK : FILL_LIGHT });
+  } else {
+    box.push({
+      borderRadius: 12,
+      borderWidth: props.focused ? 2 : 1,
+      borderColor: props.focused ? theme.colors.primary : border,
+    });
+  }
+  if (padded) box.push({ paddingHorizontal: 12, paddingVertical: multiline ? 8 : 0 });
+
+  const suffixView =
+    suffix === undefined || suffix === null ? null : (
+      <View style={props.fitSuffix === false ? styles.natural : styles.slot}>{suffix}</View>
+    );
+
+  return (
+    <View style={styles.field}>
+      {props.topLabel ? <Text style={styles.topLabel}>{props.topLabel}</Text> : null}
+      <View style={styles.row}>
+        {style === TextInputStyle.line && prefix ? (
+          <View style={styles.outsidePrefix}>{prefix}</View>
+        ) : null}
+        <View style={[box, props.boxStyle]}>
+          {style !== TextInputStyle.line && prefix ? (
+            <View style={styles.natural}>{prefix}</View>
+          ) : null}
+          <View style={styles.content}>
+            {props.floating && props.label ? (
+              <Text
+                style={[
+                  styles.floatingLabel,
+                  { color: props.focused ? theme.colors.primary : labelColor },
+                  props.labelStyle,
+                ]}
+                numberOfLines={1}
+              >
+                {props.label}
+              </Text>
+            ) : null}
+            {props.children}
+          </View>
+          {suffixView}
+        </View>
+      </View>
+      {error ? (
+        <HelperText type="error" visible numberOfLines={3} style={styles.error}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  topLabel: { fontSize: 12, fontWeight: '600', marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  outsidePrefix: { marginRight: 16 },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  content: { flex: 1, justifyContent: 'center' },
+  floatingLabel: { fontSize: 12, marginTop: 4 },
+  natural: { justifyContent: 'center' },
+  slot: { width: ICON_SLOT, height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
+  error: { paddingHorizontal: 0 },
+});

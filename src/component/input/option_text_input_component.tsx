@@ -1,0 +1,131 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { useFormFieldError } from './form_controller';
+import { InputDecoration, TextInputStyle, useLabelColor } from './input_decoration';
+
+export interface OptionTextInputComponentProps {
+  label?: string;
+  hint?: string;
+  selectedIndex?: number;
+  options?: readonly string[];
+  /** Used only when `options` is empty. */
+  optionViews?: readonly ReactNode[];
+  prefix?: ReactNode;
+  onChanged?: (index: number) => void;
+  validator?: (index: number | undefined) => string | undefined;
+  style?: TextInputStyle;
+  borderColor?: string;
+  showArrow?: boolean;
+  textStyle?: TextStyle;
+  /** Horizontal padding of 12 when true, none when false. */
+  contentPadding?: boolean;
+  /** Fixed size of the field, e.g. the language selector's 75 by 40. */
+  width?: number;
+  height?: number;
+  testID?: string;
+}
+
+/** A drop-down field over integer values: each item's value is its index. */
+export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
+  const theme = useTheme();
+  const labelColor = useLabelColor();
+  const { options = [], optionViews = [], showArrow = true, contentPadding = true } = props;
+  const style = props.style ?? TextInputStyle.line;
+  const [open, setOpen] = useState(false);
+  const [value, setValue] = useState<number | undefined>(props.selectedIndex);
+  // A new selection from the screen replaces the one picked here.
+  const [shownSelection, setShownSelection] = useState(props.selectedIndex);
+  if (shownSelection !== props.selectedIndex) {
+    setShownSelection(props.selectedIndex);
+    setValue(props.selectedIndex);
+  }
+  const error = useFormFieldError(props.validator ? () => props.validator?.(value) : undefined);
+
+  const useTexts = options.length > 0;
+  const count = useTexts ? options.length : optionViews.length;
+  const item = (index: number): ReactNode =>
+    useTexts ? (
+      <Text style={[styles.text, props.textStyle]} numberOfLines={1}>
+        {options[index]}
+      </Text>
+    ) : (
+      optionViews[index]
+    );
+  const hasValue = value !== undefined && value >= 0 && value < count;
+  const isFill = style === TextInputStyle.fill;
+  const inFieldLabel = isFill ? undefined : props.label;
+
+  const choose = (index: number) => {
+    setOpen(false);
+    setValue(index);
+    props.onChanged?.(index);
+  };
+
+  const field = (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label || props.hint}
+      onPress={() => setOpen(true)}
+      style={[
+        styles.pressable,
+        { paddingHorizontal: contentPadding ? 12 : 0 },
+        props.width !== undefined ? { width: props.width } : null,
+        props.height !== undefined ? { height: props.height } : null,
+      ]}
+    >
+      <View style={styles.value}>
+        {hasValue ? (
+          item(value)
+        ) : (
+          <Text style={[styles.text, { color: labelColor }, props.textStyle]} numberOfLines={1}>
+            {isFill ? (props.hint ?? '') : (inFieldLabel ?? props.hint ?? '')}
+          </Text>
+        )}
+      </View>
+      <MaterialCommunityIcons
+        name="menu-down"
+        size={showArrow ? 24 : 0}
+        color={theme.colors.onSurfaceVariant}
+      />
+    </Pressable>
+  );
+
+  return (
+    <InputDecoration
+      style={style}
+      label={inFieldLabel}
+      topLabel={isFill && props.label ? props.label : undefined}
+      floating={hasValue && inFieldLabel !== undefined && inFieldLabel !== ''}
+      prefix={props.prefix}
+      borderColor={props.borderColor}
+      contentPadding={false}
+      boxStyle={props.height !== undefined ? { minHeight: props.height } : undefined}
+      error={error}
+    >
+      <Menu visible={open} onDismiss={() => setOpen(false)} anchor={field} anchorPosition="bottom">
+        {Array.from({ length: count }, (_, index) => (
+          <TouchableRipple
+            key={index}
+            testID={props.testID ? `${props.testID}-option-${index}` : undefined}
+            accessibilityRole="menuitem"
+            onPress={() => choose(index)}
+            style={styles.menuItem}
+          >
+            <View>{item(index)}</View>
+          </TouchableRipple>
+        ))}
+      </Menu>
+    </InputDecoration>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressable: { flexDirection: 'row', alignItems: 'center', minHeight: 40, flexGrow: 1 },
+  value: { flex: 1, justifyContent: 'center' },
+  text: { fontSize: 16 },
+  menuItem: { minWidth: 100, minHeight: 48, paddingHorizontal: 12, justifyContent: 'center' },
+});

@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react';
+
+import { IconButtonComponent } from '../button/icon_button_component';
+import { TextInputComponent, TextInputStyle } from './text_input_component';
+import type { TextEditingController } from './text_editing_controller';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+export interface SecureTextInputComponentProps {
+  controller?: TextEditingController;
+  label?: string;
+  prefix?: ReactNode;
+  validator?: (text: string) => string | undefined;
+  style?: TextInputStyle;
+  testID?: string;
+}
+
+/**
+ * A password field with show/hide. The shown state belongs to one set of props: when the
+ * screen rebuilds the field (new props), the text is hidden again; tapping the eye only
+ * redraws this field.
+ */
+export function SecureTextInputComponent(props: SecureTextInputComponentProps) {
+  const [state, setState] = useState<{ shown: boolean; owner: object | null }>({
+    shown: false,
+    owner: null,
+  });
+  const shown = state.shown && state.owner === props;
+  const style = props.style ?? TextInputStyle.line;
+
+  return (
+    <TextInputComponent
+      controller={props.controller}
+      label={props.label}
+      prefix={props.prefix}
+      validator={props.validator}
+      style={style}
+      obscureText={!shown}
+      keyboardType="text"
+      textInputAction="next"
+      fitSuffix={style !== TextInputStyle.line}
+      testID={props.testID}
+      suffix={
+        <IconButtonComponent
+          testID={props.testID ? `${props.testID}-visibility` : undefined}
+          tooltip=""
+          icon={(color) => (
+            <MaterialCommunityIcons name={shown ? 'eye-off' : 'eye'} size={24} color={color} />
+          )}
+          onPressed={() => setState({ shown: !shown, owner: props })}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,177 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useValueListenable } from '../../utility/change_notifier';
+import { InputFilterUtility } from '../../utility/input_filter_utility';
+import { useFormFieldError } from './form_controller';
+import { InputDecoration, TextInputStyle, useLabelColor } from './input_decoration';
+import { TextEditingController } from './text_editing_controller';
+
+export { TextInputStyle } from './input_decoration';
+
+export type TextCapitalization = 'none' | 'words' | 'characters';
+/** `noSuggestions` is the keyboard without suggestions (codes, referral numbers). */
+export type KeyboardKind = 'text' | 'name' | 'email' | 'phone' | 'number' | 'noSuggestions';
+
+export interface TextInputComponentProps {
+  controller?: TextEditingController;
+  label?: string;
+  hint?: string;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  maxLines?: number;
+  minLines?: number;
+  /** A regular expression; every edit keeps only what it matches. */
+  allowPattern?: string;
+  readOnly?: boolean;
+  obscureText?: boolean;
+  fitSuffix?: boolean;
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+  validator?: (text: string) => string | undefined;
+  textCapitalization?: TextCapitalization;
+  textInputAction?: ReturnKeyTypeOptions;
+  keyboardType?: KeyboardKind;
+  style?: TextInputStyle;
+  borderColor?: string;
+  testID?: string;
+}
+
+function keyboardProps(kind: KeyboardKind): Partial<TextInputProps> {
+  const types: Record<KeyboardKind, KeyboardTypeOptions> = {
+    text: 'default',
+    name: 'default',
+    email: 'email-address',
+    phone: 'phone-pad',
+    number: 'numeric',
+    noSuggestions: 'default',
+  };
+  const props: Partial<TextInputProps> = { keyboardType: types[kind] };
+  if (kind === 'email') Object.assign(props, { autoComplete: 'email', autoCorrect: false });
+  if (kind === 'name') props.autoComplete = 'name';
+  if (kind === 'noSuggestions')
+    Object.assign(props, { autoCorrect: false, spellCheck: false, autoComplete: 'off' });
+  return props;
+}
+
+/** Falls back to a private controller when the screen passes none. */
+function useController(controller: TextEditingController | undefined): TextEditingController {
+  return useMemo(() => controller ?? new TextEditingController(), [controller]);
+}
+
+/** The app's one text field. Text lives in the controller the screen owns. */
+export function TextInputComponent(props: TextInputComponentProps) {
+  const {
+    label,
+    hint,
+    maxLines = 1,
+    minLines = 1,
+    allowPattern,
+    readOnly = false,
+    obscureText = false,
+    onTap,
+    onChanged,
+    validator,
+    style = TextInputStyle.line,
+  } = props;
+  const controller = useController(props.controller);
+  const text = useValueListenable(controller);
+  const [focused, setFocused] = useState(false);
+  const theme = useTheme();
+  const labelColor = useLabelColor();
+  const error = useFormFieldError(validator ? () => validator(controller.text) : undefined);
+  const filter = useMemo(
+    () =>
+      allowPattern !== undefined && allowPattern !== '' ? new RegExp(allowPattern) : undefined,
+    [allowPattern],
+  );
+
+  const multiline = maxLines >= 2;
+  const isFill = style === TextInputStyle.fill;
+  // In the fill look the hint takes the label's place and the label sits above the field.
+  const inFieldLabel = isFill ? undefined : label;
+  const floating = inFieldLabel !== undefined && inFieldLabel !== '' && (focused || text !== '');
+  const placeholder = isFill ? hint : floating ? hint : (inFieldLabel ?? hint);
+
+  const change = (next: string) => {
+    const kept = filter ? InputFilterUtility.apply(next, filter) : next;
+    controller.setText(kept);
+    onChanged?.(kept);
+  };
+
+  const input = (
+    <TextInput
+      testID={props.testID}
+      accessibilityLabel={label || hint}
+      value={text}
+      onChangeText={change}
+      placeholder={placeholder}
+      placeholderTextColor={labelColor}
+      editable={!readOnly}
+      // A read-only field neither edits nor selects.
+      selectTextOnFocus={false}
+      contextMenuHidden={readOnly}
+      secureTextEntry={obscureText}
+      multiline={multiline}
+      numberOfLines={multiline ? Math.max(minLines, 1) : undefined}
+      autoCapitalize={props.textCapitalization ?? 'none'}
+      returnKeyType={props.textInputAction ?? 'next'}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={readOnly ? undefined : onTap}
+      pointerEvents={readOnly ? 'none' : 'auto'}
+      style={[
+        styles.input,
+        Platform.OS === 'web' ? styles.webInput : null,
+        { color: theme.colors.onSurface },
+        multiline ? { minHeight: 22 * Math.max(minLines, 1), textAlignVertical: 'top' } : null,
+      ]}
+      {...keyboardProps(props.keyboardType ?? 'text')}
+    />
+  );
+
+  return (
+    <InputDecoration
+      style={style}
+      label={inFieldLabel}
+      topLabel={isFill && label ? label : undefined}
+      floating={floating}
+      prefix={props.prefix}
+      suffix={props.suffix}
+      fitSuffix={props.fitSuffix}
+      multiline={multiline}
+      borderColor={props.borderColor}
+      focused={focused}
+      error={error}
+    >
+      {readOnly ? (
+        <Pressable
+          onPress={onTap}
+          disabled={onTap === undefined}
+          accessibilityRole={onTap ? 'button' : undefined}
+          testID={props.testID ? `${props.testID}-tap` : undefined}
+        >
+          <View pointerEvents="none">{input}</View>
+        </Pressable>
+      ) : (
+        input
+      )}
+    </InputDecoration>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { fontSize: 16, paddingVertical: 10, paddingHorizontal: 0 },
+  // The frame draws the focus; no browser outline on top of it.
+  webInput: { outlineWidth: 0 },
+});

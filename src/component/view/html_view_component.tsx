@@ -1,0 +1,20 @@
+import { memo, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { TextUtility } from '../../utility/text_utility';
+
+/** Service HTML with the renderer's default look; only links react, and open outside the app. */
+export const HtmlViewComponent = memo(function HtmlViewComponent({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string | undefined) => TextUtility.openUrl(href ?? ''),
+      },
+    }),
+    [],
+  );
+  return <RenderHtml contentWidth={width} source={source} renderersProps={renderersProps} />;
+});

@@ -1,0 +1,203 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
+import { useListenable } from '../../utility/change_notifier';
+import {
+  gridRows,
+  isAtLoadMoreEdge,
+  type PaginationViewController,
+  type PaginationViewModel,
+} from './pagination_view_controller';
+import type { ScrollController } from './scroll_controller';
+
+export enum PaginationViewStyle {
+  list = 'list',
+  grid = 'grid',
+}
+
+type ItemBuilder<T> = (context: ScreenContext, model: PaginationViewModel<T>) => ReactNode;
+type PageLoader<T> = (context: ScreenContext, page: number) => Promise<readonly T[]>;
+
+interface CommonProps<T> {
+  controller: PaginationViewController<T>;
+  itemBuilder: ItemBuilder<T>;
+  pageLoader: PageLoader<T>;
+  onRefresh?: (context: ScreenContext) => Promise<void>;
+  testID?: string;
+}
+
+export interface PaginationListProps<T> extends CommonProps<T> {
+  emptyPlaceholder?: ReactNode;
+  header?: ReactNode;
+  padding?: StyleProp<ViewStyle>;
+  scrollController?: ScrollController;
+}
+
+interface PaginationViewProps<T> extends PaginationListProps<T> {
+  style: PaginationViewStyle;
+  columns: number;
+}
+
+/** A list of pages of 30 items: loads page 1 when shown, the next at the end, pull to refresh. */
+export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
+  const {
+    controller,
+    itemBuilder,
+    pageLoader,
+    onRefresh,
+    scrollController,
+    testID = 'pagination-view',
+  } = props;
+  const context = useScreenContext();
+  useListenable(controller);
+  const [refreshing, setRefreshing] = useState(false);
+  const listRef = useRef<FlashListRef<unknown>>(null);
+
+  useEffect(() => {
+    const detach = controller.attach({
+      isShown: () => context.mounted,
+      loadPage: (page) => pageLoader(context, page),
+    });
+    return detach;
+  }, [controller, context, pageLoader]);
+
+  useEffect(() => {
+    // After the first frame, start the list unless it kept its items from an earlier showing.
+    const frame = requestAnimationFrame(() => {
+      if (context.mounted && controller.isFresh) void controller.getDataList();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller, context]);
+
+  useEffect(() => {
+    if (scrollController === undefined) return;
+    return scrollController.attach((offset, animated) =>
+      listRef.current?.scrollToOffset({ offset, animated }),
+    );
+  }, [scrollController]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      scrollController?.updateOffset(contentOffset.y);
+      if (isAtLoadMoreEdge(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
+        void controller.getDataList();
+      }
+    },
+    [controller, scrollController],
+  );
+
+  const refresh = useCallback(async () => {
+    if (!context.mounted) return;
+    setRefreshing(true);
+    try {
+      if (onRefresh !== undefined) await onRefresh(context);
+      await controller.reset();
+    } finally {
+      if (context.mounted) setRefreshing(false);
+    }
+  }, [context, controller, onRefresh]);
+
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+  );
+  const footer = controller.hasMore ? (
+    <View style={styles.progress} testID={`${testID}-progress`}>
+      <ActivityIndicator />
+    </View>
+  ) : (
+    <View testID={`${testID}-end`} />
+  );
+
+  if (controller.isListEmpty && !controller.hasMore && props.emptyPlaceholder !== undefined) {
+    return (
+      <ScrollView
+        testID={testID}
+        contentContainerStyle={[styles.placeholder, props.padding]}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+      >
+        {props.emptyPlaceholder}
+      </ScrollView>
+    );
+  }
+
+  if (props.style === PaginationViewStyle.grid) {
+    const rows = gridRows(controller.items, props.columns);
+    return (
+      <FlashList
+        testID={testID}
+        ref={listRef as React.Ref<FlashListRef<(typeof rows)[number]>>}
+        data={rows}
+        extraData={controller.changeRevision}
+        keyExtractor={(_, index) => `row-${index}`}
+        renderItem={({ item: row, index }) => (
+          <View style={styles.gridRow} testID={`${testID}-row-${index}`}>
+            {row.map((cell, column) => (
+              <View
+                key={column}
+                style={styles.gridCell}
+                testID={cell === undefined ? `${testID}-empty-cell` : undefined}
+              >
+                {cell !== undefined ? itemBuilder(context, cell) : null}
+              </View>
+            ))}
+          </View>
+        )}
+        ListFooterComponent={footer}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        contentContainerStyle={[styles.gridPadding, props.padding]}
+      />
+    );
+  }
+
+  return (
+    <FlashList
+      testID={testID}
+      ref={listRef as React.Ref<FlashListRef<T>>}
+      data={controller.items}
+      extraData={controller.changeRevision}
+      renderItem={({ item, index }) => <>{itemBuilder(context, { item, index })}</>}
+      ListHeaderComponent={props.header !== undefined ? <>{props.header}</> : null}
+      ListFooterComponent={footer}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      contentContainerStyle={props.padding}
+    />
+  );
+}
+
+/** The list style: optional header above the items, an optional placeholder for no results. */
+PaginationViewComponent.list = function PaginationList<T>(props: PaginationListProps<T>) {
+  return <PaginationViewComponent {...props} style={PaginationViewStyle.list} columns={0} />;
+};
+
+/** Two items per row, 24 of space left and right. */
+PaginationViewComponent.grid = function PaginationGrid<T>(props: CommonProps<T>) {
+  return <PaginationViewComponent {...props} style={PaginationViewStyle.grid} columns={2} />;
+};
+
+const styles = StyleSheet.create({
+  progress: { padding: 32, alignItems: 'center' },
+  placeholder: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  gridPadding: { paddingHorizontal: 24 },
+  gridRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  gridCell: { flex: 1 },
+});

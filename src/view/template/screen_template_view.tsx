@@ -1,0 +1,107 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface ScreenTemplateViewProps {
+  title?: string;
+  actions?: ReactNode[];
+  body: ReactNode;
+  floatingActionButton?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  backgroundColor?: string;
+  /** A bar without colour or shadow, with the body drawn behind it. */
+  transparentAppBar?: boolean;
+  showAppBar?: boolean;
+  testID?: string;
+}
+
+const APP_BAR_HEIGHT = 56;
+
+function isTextField(node: unknown): boolean {
+  const tag = (node as { tagName?: unknown } | null)?.tagName;
+  return typeof tag === 'string' && /^(INPUT|TEXTAREA|SELECT)$/.test(tag);
+}
+
+/** On web a tap into a field reaches this frame too; that tap must keep its focus. */
+function dismissKeyboard(event: GestureResponderEvent): void {
+  if (isTextField(event.target) || isTextField(event.nativeEvent?.target)) return;
+  Keyboard.dismiss();
+}
+
+function InfoComponent({ title }: { title?: string }) {
+  if (title === undefined || title === '') return null;
+  return (
+    <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+/** The page frame of every screen: title bar, body, floating button and bottom bar. */
+export function ScreenTemplateView(props: ScreenTemplateViewProps) {
+  const { showAppBar = true, transparentAppBar = false, actions = [] } = props;
+  const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+
+  const bar = showAppBar ? (
+    <Appbar
+      style={[
+        { height: APP_BAR_HEIGHT + insets.top, paddingTop: insets.top },
+        transparentAppBar
+          ? styles.transparentBar
+          : { backgroundColor: props.backgroundColor ?? 'transparent', elevation: 0 },
+      ]}
+      elevated={false}
+    >
+      <View style={styles.side}>
+        {canGoBack ? (
+          <Appbar.BackAction testID="screen-back" onPress={() => navigation?.goBack()} />
+        ) : null}
+      </View>
+      <View style={styles.center}>
+        <InfoComponent title={props.title} />
+      </View>
+      <View style={[styles.side, styles.actions]}>
+        {actions.map((action, index) => (
+          <View key={index}>{action}</View>
+        ))}
+      </View>
+    </Appbar>
+  ) : null;
+
+  return (
+    <View testID={props.testID} style={[styles.page, { backgroundColor: props.backgroundColor }]}>
+      {!transparentAppBar ? bar : null}
+      {/* A tap anywhere outside a field takes the keyboard away. */}
+      <View
+        style={styles.body}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={dismissKeyboard}
+      >
+        {props.body}
+      </View>
+      {transparentAppBar && bar !== null ? <View style={styles.overlay}>{bar}</View> : null}
+      {props.floatingActionButton ? (
+        <View style={styles.fab}>{props.floatingActionButton}</View>
+      ) : null}
+      {props.bottomNavigationBar ? (
+        <View style={{ paddingBottom: insets.bottom }}>{props.bottomNavigationBar}</View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  transparentBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
