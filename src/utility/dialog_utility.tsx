@@ -8,7 +8,15 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Button, Dialog, IconButton, ProgressBar, RadioButton, Text } from 'react-native-paper';
+import {
+  Button,
+  Dialog,
+  IconButton,
+  ProgressBar,
+  RadioButton,
+  Text,
+  useTheme,
+} from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import type { ScreenContext } from '../provider/screen_context';
@@ -131,6 +139,7 @@ function PopupDialogView({
   finish: (value: unknown) => void;
 }) {
   const { height } = useWindowDimensions();
+  const theme = useTheme();
   const message = options.message ?? '';
   const dismissible = options.dismissible ?? true;
   const enableContentPadding = options.enableContentPadding ?? true;
@@ -219,14 +228,13 @@ function PopupDialogView({
         dismissable={dismissible}
         dismissableBackButton={dismissible}
         onDismiss={() => finish(undefined)}
-        style={[
-          styles.dialog,
-          options.backgroundColor ? { backgroundColor: options.backgroundColor } : null,
-        ]}
+        style={options.backgroundColor ? { backgroundColor: options.backgroundColor } : undefined}
         testID="dialog"
       >
-        {/* One root, so that the toolkit's first-child margin does not add padding. */}
-        <View style={styles.root}>
+        {/* One root, so that the toolkit's first-child margin adds no padding; it also clips
+            the content to the outline, which the surface itself cannot do without losing its
+            shadow. */}
+        <View style={[styles.root, { borderRadius: theme.roundness * 7 }]}>
           {options.scrollable ? (
             <ScrollView style={{ maxHeight: height * 0.7 }} testID="dialog-scroll">
               {titleArea}
@@ -462,8 +470,7 @@ export const DialogUtility = {
 };
 
 const styles = StyleSheet.create({
-  dialog: { overflow: 'hidden' },
-  root: { marginTop: 0 },
+  root: { marginTop: 0, overflow: 'hidden' },
   titleArea: { paddingHorizontal: 24, paddingTop: 24 },
   titleAreaWithClose: { paddingTop: 8 },
   titleAreaAlone: { paddingBottom: 16 },
