@@ -1,11 +1,15 @@
 import { accountApi } from './api/account_api';
+import { assetApi } from './api/asset_api';
 import { contentApi } from './api/content_api';
+import { marketApi } from './api/market_api';
 import { ApiServiceCore } from './api_service_core';
 
 /** The one API client: the core plus one operation per endpoint, gathered by domain. */
 const endpoints = {
   ...accountApi,
   ...contentApi,
+  ...marketApi,
+  ...assetApi,
 };
 
 type Endpoints = typeof endpoints;

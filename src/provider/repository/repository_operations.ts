@@ -1,10 +1,14 @@
 import { accountRepository } from './account_repository';
+import { assetRepository } from './asset_repository';
 import { contentRepository } from './content_repository';
+import { marketRepository } from './market_repository';
 
 /** Every use-case operation of the repository, gathered from the domain files. */
 export const RepositoryOperations = {
   ...accountRepository,
   ...contentRepository,
+  ...marketRepository,
+  ...assetRepository,
 };
 
 export type RepositoryOperations = typeof RepositoryOperations;
