@@ -334,6 +334,8 @@ export function resolveLocale(code: string): SupportedLocale {
   return supportedLocales.find((locale) => locale === language) ?? supportedLocales[0];
 }
 
+// The interface and its accessor share the name, so callers write `AppLocalizations.of(context)`.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AppLocalizations = {
   delegate: AppLocalizationsDelegate,
   supportedLocales,
