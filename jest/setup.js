@@ -25,3 +25,7 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

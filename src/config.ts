@@ -7,14 +7,14 @@ const DEFAULT_REMOTE_CONFIG_URL =
   'https://storage.orvanta.app/orvanta_bucket_production/orvanta-config.json';
 const DEFAULT_OPEN_KEY = 'zeq';
 
-export interface AppConfig {
+export interface AppConfigValues {
   productionBaseUrl: string;
   developmentBaseUrl: string;
   remoteConfigUrl: string;
   openKey: string;
 }
 
-export const AppConfig: AppConfig = {
+export const AppConfig: AppConfigValues = {
   productionBaseUrl: process.env.EXPO_PUBLIC_PRODUCTION_BASE_URL ?? DEFAULT_PRODUCTION_BASE_URL,
   developmentBaseUrl: process.env.EXPO_PUBLIC_DEVELOPMENT_BASE_URL ?? DEFAULT_DEVELOPMENT_BASE_URL,
   remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? DEFAULT_REMOTE_CONFIG_URL,

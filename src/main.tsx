@@ -27,7 +27,9 @@ export async function createProviders(): Promise<AppProviders> {
 
 function Root() {
   const [providers, setProviders] = useState<AppProviders>();
-  const fontsReady = useAppFonts();
+  const fonts = useAppFonts();
+  // A font that fails to load falls back to the system face rather than blocking the start.
+  const fontsReady = fonts.loaded || fonts.error !== null;
   useEffect(() => {
     void createProviders().then(setProviders);
   }, []);

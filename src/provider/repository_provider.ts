@@ -8,7 +8,10 @@ import { ApiService } from '../service/api_service';
 import { KeyStorageService } from '../service/key_storage_service';
 import { ChangeNotifier } from '../utility/change_notifier';
 import { DialogUtility } from '../utility/dialog_utility';
-import { RepositoryOperations } from './repository/repository_operations';
+import {
+  RepositoryOperations,
+  type RepositoryOperationMethods,
+} from './repository/repository_operations';
 import type { ScreenContext } from './screen_context';
 
 export const ERROR_RED = '#B3261E';
@@ -146,6 +149,6 @@ export class RepositoryProvider extends ChangeNotifier {
 }
 
 // The use-case operations live by domain in ./repository/ and are merged in here.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface RepositoryProvider extends RepositoryOperations {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RepositoryProvider extends RepositoryOperationMethods {}
 Object.assign(RepositoryProvider.prototype, RepositoryOperations);

@@ -27,8 +27,6 @@ export function useScreenContext(): ScreenContext {
   const page = useContext(PageRouteContext);
   const language = useContext(LanguageContext);
   const mountedRef = useRef(true);
-  const pageRef = useRef(page);
-  pageRef.current = page;
 
   useEffect(() => {
     mountedRef.current = true;
@@ -43,13 +41,13 @@ export function useScreenContext(): ScreenContext {
         return mountedRef.current;
       },
       pop(result?: unknown) {
-        pageRef.current?.pop(result);
+        page?.pop(result);
       },
       providers,
     }),
     // A new context object per language, so memoised children see the change too.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [providers, language],
+    [providers, language, page],
   );
 }
 

@@ -14,8 +14,7 @@ const endpoints = {
 
 type Endpoints = typeof endpoints;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ApiService extends Endpoints {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ApiService extends ApiServiceCore {}
 Object.assign(ApiService.prototype, endpoints);

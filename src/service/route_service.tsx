@@ -25,16 +25,21 @@ let nextId = 0;
 const navigatorKey: NavigationContainerRefWithCurrent<RootStackParamList> =
   createNavigationContainerRef<RootStackParamList>();
 
+function register(entry: PageEntry): string {
+  nextId += 1;
+  const id = `page-${nextId}`;
+  registry.set(id, entry);
+  return id;
+}
+
 function open<T>(
   screen: ReactElement,
   guard: Guard<T> | undefined,
   asBase: boolean,
 ): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
-  nextId += 1;
-  const id = `page-${nextId}`;
   return new Promise<T | undefined>((resolve) => {
-    registry.set(id, {
+    const id = register({
       element: screen,
       result: undefined,
       settle: (value) => {
@@ -86,14 +91,12 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<RootStackParamL
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RouteStack({ initialScreen }: { initialScreen: ReactElement }) {
-  const initialId = useMemo(() => {
-    nextId += 1;
-    const id = `page-${nextId}`;
-    registry.set(id, { element: initialScreen, result: undefined, settle: () => undefined });
-    return id;
+  const initialId = useMemo(
+    () => register({ element: initialScreen, result: undefined, settle: () => undefined }),
     // The first screen is fixed for the life of the navigator.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Page" component={PageRoute} initialParams={{ id: initialId }} />

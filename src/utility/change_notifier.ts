@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
@@ -66,7 +66,7 @@ function subscribeTo(listenable: Listenable | undefined) {
 
 /** Re-renders the caller whenever the notifier notifies; returns the notifier. */
 export function useListenable<T extends ChangeNotifier>(listenable: T): T {
-  const subscribe = useCallback(subscribeTo(listenable), [listenable]);
+  const subscribe = useMemo(() => subscribeTo(listenable), [listenable]);
   useSyncExternalStore(
     subscribe,
     () => listenable.changeRevision,
@@ -76,7 +76,7 @@ export function useListenable<T extends ChangeNotifier>(listenable: T): T {
 }
 
 export function useValueListenable<T>(notifier: ValueNotifier<T>): T {
-  const subscribe = useCallback(subscribeTo(notifier), [notifier]);
+  const subscribe = useMemo(() => subscribeTo(notifier), [notifier]);
   return useSyncExternalStore(
     subscribe,
     () => notifier.value,

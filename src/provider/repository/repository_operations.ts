@@ -11,4 +11,4 @@ export const RepositoryOperations = {
   ...assetRepository,
 };
 
-export type RepositoryOperations = typeof RepositoryOperations;
+export type RepositoryOperationMethods = typeof RepositoryOperations;

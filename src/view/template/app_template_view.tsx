@@ -4,7 +4,7 @@ import { Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../data/theme_data';
+import { appNavigationTheme, appTheme } from '../../data/theme_data';
 import { useProviders } from '../../provider/provider_scope';
 import { LanguageContext } from '../../provider/screen_context';
 import { SplashControllerRoute } from '../../route/splash_controller_route';
@@ -12,8 +12,6 @@ import { SplashScreenRoute } from '../../route/splash_screen_route';
 import { RouteService, RouteStack } from '../../service/route_service';
 import { useListenable } from '../../utility/change_notifier';
 import { DialogHost } from '../../utility/dialog_host';
-
-export const SUPPORTED_LOCALES = ['en', 'hi', 'ko', 'vi', 'zh'] as const;
 
 /** The root view: theme, language, the one navigator, and the dialogs above it. */
 export function AppTemplateView() {
@@ -30,11 +28,13 @@ export function AppTemplateView() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.paper}>
+      <PaperProvider theme={appTheme}>
         <LanguageContext.Provider value={repository.language}>
           <NavigationContainer
+            // The app-wide navigator key is a container ref made for exactly this prop.
+            // eslint-disable-next-line react-hooks/refs
             ref={RouteService.navigatorKey}
-            theme={AppTheme.navigation}
+            theme={appNavigationTheme}
             documentTitle={{ formatter: () => 'Orvanta' }}
           >
             <RouteStack initialScreen={<SplashScreenRoute controller={new SplashControllerRoute()} />} />
