@@ -13,11 +13,7 @@ import {
   type PaginationBinding,
 } from './pagination_view_controller';
 
-// FlashList's own test setup: the recycler view with fixed measurements.
-jest.mock('@shopify/flash-list', () => ({
-  ...jest.requireActual('@shopify/flash-list'),
-  FlashList: jest.requireActual('@shopify/flash-list').RecyclerView,
-}));
+// The test renderer has no layout: give FlashList a fixed window and item size.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const size = { x: 0, y: 0, width: 400, height: 900 };
   return {
@@ -63,12 +59,12 @@ describe('PaginationViewController', () => {
     const load = controller.getDataList();
     await loader.answer(numbers(0, count));
     await load;
-    expect([controller.items.length, controller.hasMore, controller.page, controller.isLoading]).toEqual([
-      count,
-      hasMore,
-      nextPage,
-      false,
-    ]);
+    expect([
+      controller.items.length,
+      controller.hasMore,
+      controller.page,
+      controller.isLoading,
+    ]).toEqual([count, hasMore, nextPage, false]);
   });
 
   test('30 items, then an empty page 2: the list ends and page 3 is never asked for', async () => {
@@ -134,7 +130,12 @@ describe('PaginationViewController', () => {
     controller.page = 3;
     controller.hasMore = false;
     await controller.reset();
-    expect([controller.items, controller.page, controller.hasMore, controller.isFresh]).toEqual([[], 1, true, true]);
+    expect([controller.items, controller.page, controller.hasMore, controller.isFresh]).toEqual([
+      [],
+      1,
+      true,
+      true,
+    ]);
   });
 
   test('a loader that throws counts as an empty page and does not block later loads', async () => {
