@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { AddOnModel } from '../../src/model/add_on_model';
 import { ArbitrageOrderHistoryModel } from '../../src/model/arbitrage_order_history_model';
