@@ -187,10 +187,11 @@ export const assetRepository = {
   },
 
   /**
-   * A refusal with field messages goes to `onFieldError` (amount, address) instead of an
-   * alert; any other failure shows the error alert. Both give none.
+   * A refusal with messages for the amount or the address goes to `onFieldError` (amount,
+   * address) instead of an alert. Any other failure, a form about neither field included,
+   * shows the error alert, so that a refusal never passes unexplained. All give none.
    */
-  getWithdrawalFee(
+  async getWithdrawalFee(
     this: RepositoryProvider,
     context: ScreenContext,
     onFieldError: WithdrawalFeeFieldError,
@@ -200,14 +201,32 @@ export const assetRepository = {
     typeId: string,
     walletAddress: string,
   ): Promise<TransactionFeeModel | undefined> {
-    return this._operate(context, {
-      call: () =>
-        this.apiService.getWithdrawalFee(networkId, tokenId, amount, typeId, walletAddress),
+    let answer: NetworkModel<TransactionFeeModel | undefined> | undefined;
+    let unmatched = false;
+    const fee = await this._operate(context, {
+      call: async () => {
+        answer = await this.apiService.getWithdrawalFee(
+          networkId,
+          tokenId,
+          amount,
+          typeId,
+          walletAddress,
+        );
+        return answer;
+      },
       success: (model) => model.result,
       failure: undefined,
-      onValidatorError: (form) =>
-        onFieldError(formText(form, 'withdrawal_amount'), formText(form, 'wallet_address')),
+      onValidatorError: (form) => {
+        const amountMessage = formText(form, 'withdrawal_amount');
+        const addressMessage = formText(form, 'wallet_address');
+        if (amountMessage === undefined && addressMessage === undefined) unmatched = true;
+        else onFieldError(amountMessage, addressMessage);
+      },
     });
+    if (unmatched && answer !== undefined && context.mounted) {
+      await this._handleErrorCallback(context, answer);
+    }
+    return fee;
   },
 
   /** Pass the fee model's `...Text` figures; a missing earning cap goes out as {}. */
