@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { imageData } from '../data/image_data';
+import { colorData } from '../data/color_data';
+import { ResourceProvider } from '../provider/resource_provider';
 import { useScreenContext } from '../provider/screen_context';
 import type { SplashControllerRoute } from './splash_controller_route';
 
@@ -17,12 +18,16 @@ export function SplashScreenRoute({ controller }: { controller: SplashController
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={imageData.appIcon} style={styles.icon} contentFit="cover" />
+      <Image
+        source={ResourceProvider.of(context).imageData.appIcon}
+        style={styles.icon}
+        contentFit="cover"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#31AF97', padding: 48, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colorData.primary, padding: 48, justifyContent: 'center' },
   icon: { width: '100%', aspectRatio: 1 },
 });
