@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from './response/network_model';
-import { JsonReader, JsonTypeError } from '../utility/json_reader_utility';
+import { JsonReader, JsonTypeError, StrictJsonReader } from '../utility/json_reader_utility';
 
 /** An ISO-8601 date-time: the instant, and whether the text named its zone (Z or an offset). */
 export interface IsoDateTime {
@@ -107,10 +107,7 @@ export const StrictMember = {
   },
 
   optionalText(map: JsonMap, key: string): string | undefined {
-    const value = map[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'string') throw new JsonTypeError(key, 'a text');
-    return value;
+    return StrictJsonReader.optionalText(map, key);
   },
 
   integer(map: JsonMap, key: string): number | undefined {
