@@ -1,0 +1,250 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HttpTestServer } from '../../jest/http_test_server';
+import {
+  createTestContext,
+  createTestProviders,
+  createTestRepository,
+} from '../../jest/test_harness';
+import { ProviderScope, type AppProviders } from '../../src/provider/provider_scope';
+import type { RepositoryProvider } from '../../src/provider/repository_provider';
+import { DashboardHomeControllerRoute } from '../../src/route/dashboard/dashboard_home_controller_route';
+import { DashboardControllerRoute } from '../../src/route/dashboard_controller_route';
+import { DashboardScreenRoute } from '../../src/route/dashboard_screen_route';
+import { SplashControllerRoute } from '../../src/route/splash_controller_route';
+import { dialogStack, DialogHost } from '../../src/utility/dialog_host';
+import { AppTemplateView } from '../../src/view/template/app_template_view';
+
+const POSTER = 'GET /api/poster/get';
+const USER = { user: { full_name: 'Demo', email: 'demo@orvanta.test', language_iso: 'en' } };
+const TABS = ['home', 'activity', 'community', 'asset', 'profile'] as const;
+
+let server: HttpTestServer;
+beforeAll(async () => {
+  server = await HttpTestServer.start();
+  SplashControllerRoute.startDelayMs = 0;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  server.on(POSTER, { body: { result: null } });
+});
+afterEach(() => {
+  act(() => dialogStack.clear());
+  DashboardControllerRoute.refreshPeriodMs = 30_000;
+});
+
+const posterRequests = () =>
+  server.requests.filter((request) => request.path === '/api/poster/get');
+
+async function signedIn(repository: RepositoryProvider, providers: AppProviders) {
+  server.on('GET /api/auth/get', { body: USER });
+  expect(await repository.getUser(createTestContext(providers))).toBe(true);
+}
+
+/** The dashboard alone, with the dialog host, as the navigator would show it. */
+async function showDashboard(options: { signIn?: boolean } = {}) {
+  const repository = await createTestRepository(
+    server.url,
+    options.signIn ? { token: 'tok' } : { guest: true },
+  );
+  const providers = createTestProviders(repository);
+  if (options.signIn) await signedIn(repository, providers);
+  const controller = new DashboardControllerRoute(DashboardControllerRoute.createPages());
+  const view = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ProviderScope providers={providers}>
+        <PaperProvider>
+          <DashboardScreenRoute controller={controller} />
+          <DialogHost />
+        </PaperProvider>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(posterRequests()).toHaveLength(1));
+  layOutBar();
+  return { controller, view, repository };
+}
+
+/** The bar takes taps once it has been laid out, which the test renderer never does by itself. */
+function layOutBar() {
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } },
+  });
+}
+
+async function tapTab(key: (typeof TABS)[number]) {
+  await act(async () => fireEvent.press(screen.getByTestId(`tab-${key}`)));
+}
+
+describe('tabs and the asset guard', () => {
+  test('the bar shows the five tabs in order, home selected', async () => {
+    await showDashboard();
+    expect(TABS.map((key) => screen.getByTestId(`tab-${key}`))).toHaveLength(5);
+    for (const label of ['Home', 'Activity', 'Community', 'Asset', 'Profile']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByTestId('dashboard-home-page')).toBeTruthy();
+  });
+
+  test('a guest opens four tabs; the asset tab asks for login and the tab stays', async () => {
+    const { controller } = await showDashboard();
+    for (const key of ['activity', 'community', 'profile', 'home'] as const) {
+      await tapTab(key);
+      expect(screen.getByTestId(`dashboard-${key}-page`)).toBeTruthy();
+    }
+    await tapTab('community');
+    await tapTab('asset');
+    expect(await screen.findByText('Login Required')).toBeTruthy();
+    expect(screen.getByText('Do you wish to login now?')).toBeTruthy();
+    expect(screen.getByText('Yes, login')).toBeTruthy();
+    expect(controller.selectedIndex).toBe(2);
+    expect(screen.getByTestId('dashboard-community-page')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-asset-page')).toBeNull();
+  });
+
+  test('a signed-in user opens all five tabs, the asset tab without a prompt', async () => {
+    const { controller } = await showDashboard({ signIn: true });
+    for (const [index, key] of TABS.entries()) {
+      await tapTab(key);
+      expect([
+        controller.selectedIndex,
+        screen.getByTestId(`dashboard-${key}-page`) !== null,
+      ]).toEqual([index, true]);
+    }
+    expect(screen.queryByText('Login Required')).toBeNull();
+  });
+
+  test('each tab keeps its controller while the dashboard lives', async () => {
+    const { controller } = await showDashboard();
+    const before = controller.pages.map((page) => page.props.controller);
+    await tapTab('profile');
+    expect(screen.getByTestId('dashboard-profile-page')).toBeTruthy();
+    await tapTab('home');
+    const after = controller.pages.map((page) => page.props.controller);
+    expect(after.every((page, index) => page === before[index])).toBe(true);
+  });
+});
+
+describe('the poster', () => {
+  test('a poster opens an alert with the picture and "OK"', async () => {
+    server.on(POSTER, { body: { result: { image: `${server.url}/poster.png` } } });
+    await showDashboard();
+    expect(await screen.findByTestId('dashboard-poster')).toBeTruthy();
+    expect(screen.getByText('OK')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByTestId('dashboard-poster')).toBeNull());
+  });
+
+  test('a poster with an empty picture still opens, showing the failed-picture box', async () => {
+    server.on(POSTER, { body: { result: { image: '' } } });
+    await showDashboard();
+    expect(await screen.findByTestId('dashboard-poster-image-error')).toBeTruthy();
+  });
+
+  test('a null result opens nothing', async () => {
+    await showDashboard();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(dialogStack.entries).toHaveLength(0);
+  });
+
+  test('a failed poster request shows the error alert and no poster', async () => {
+    server.on(POSTER, { status: 500, body: { error: 'Poster down' } });
+    await showDashboard();
+    expect(await screen.findByText('OK')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-poster')).toBeNull();
+    expect(dialogStack.entries).toHaveLength(1);
+  });
+
+  test('initialise does not wait for the poster to be closed', async () => {
+    server.on(POSTER, { body: { result: { image: 'https://example.test/poster.png' } } });
+    const repository = await createTestRepository(server.url, { guest: true });
+    const controller = new DashboardControllerRoute(DashboardControllerRoute.createPages());
+    await controller.initialise(createTestContext(createTestProviders(repository)));
+    expect(dialogStack.entries).toHaveLength(1);
+    controller.dispose();
+  });
+
+  test('a dashboard gone before the answer shows nothing', async () => {
+    server.on(POSTER, { body: { result: { image: 'x' } }, delayMs: 200 });
+    const repository = await createTestRepository(server.url, { guest: true });
+    const context = createTestContext(createTestProviders(repository));
+    const controller = new DashboardControllerRoute(DashboardControllerRoute.createPages());
+    const done = controller.initialise(context);
+    context.state.mounted = false;
+    await done;
+    controller.dispose();
+    expect(dialogStack.entries).toHaveLength(0);
+  });
+});
+
+test('the home refresh timer starts once, ticks on any tab, and stops with the dashboard', async () => {
+  DashboardControllerRoute.refreshPeriodMs = 40;
+  const refresh = jest.spyOn(DashboardHomeControllerRoute.prototype, 'refresh');
+  const repository = await createTestRepository(server.url, { guest: true });
+  const context = createTestContext(createTestProviders(repository));
+  const controller = new DashboardControllerRoute(DashboardControllerRoute.createPages());
+  await controller.initialise(context);
+  await controller.initialise(context);
+  controller.updatePage(context, 4);
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  const ticks = refresh.mock.calls.length;
+  // One timer: two would give about twice as many ticks.
+  expect(ticks).toBeGreaterThanOrEqual(2);
+  expect(ticks).toBeLessThanOrEqual(4);
+  controller.dispose();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(refresh.mock.calls.length).toBe(ticks);
+  expect(controller.hasRefreshTimer).toBe(false);
+  refresh.mockRestore();
+});
+
+describe('through the app', () => {
+  beforeEach(() => {
+    server
+      .on('GET /orvanta_bucket_production/orvanta-config.json', { body: {} })
+      .on('GET /api/app-info/startup-info', { body: {} })
+      .on('GET /api/auth/language/list', { body: { result: [] } });
+  });
+
+  async function startAsGuest() {
+    const repository = await createTestRepository(server.url, { guest: true });
+    render(
+      <ProviderScope providers={createTestProviders(repository)}>
+        <AppTemplateView />
+      </ProviderScope>,
+    );
+    expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
+    await waitFor(() => expect(posterRequests()).toHaveLength(1));
+    layOutBar();
+    return repository;
+  }
+
+  test('a guest who accepts the login prompt loses the guest flag and lands on login', async () => {
+    const repository = await startAsGuest();
+    fireEvent.press(screen.getByTestId('tab-asset'));
+    fireEvent.press(await screen.findByText('Yes, login'));
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(repository.isGuestSession).toBe(false);
+    expect(await AsyncStorage.getItem('is_guest_session')).toBeNull();
+  });
+
+  test('a guest who taps outside the prompt keeps the guest session and the tab', async () => {
+    const repository = await startAsGuest();
+    fireEvent.press(screen.getByTestId('tab-asset'));
+    await screen.findByText('Login Required');
+    const backdrops = screen.getAllByTestId('dialog-backdrop', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(backdrops[backdrops.length - 1]!));
+    await waitFor(() => expect(screen.queryByText('Login Required')).toBeNull());
+    expect(repository.isGuestSession).toBe(true);
+    expect(screen.getByTestId('dashboard-home-page')).toBeTruthy();
+  });
+});

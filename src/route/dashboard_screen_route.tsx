@@ -1,0 +1,77 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import { SvgViewComponent } from '../component/view/svg_view_component';
+import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { ResourceProvider } from '../provider/resource_provider';
+import { useScreenContext } from '../provider/screen_context';
+import { useListenable } from '../utility/change_notifier';
+import { DASHBOARD_TABS, type DashboardControllerRoute } from './dashboard_controller_route';
+
+export function DashboardScreenRoute({ controller }: { controller: DashboardControllerRoute }) {
+  const context = useScreenContext();
+  useListenable(controller);
+  const resource = ResourceProvider.of(context);
+  const texts = AppLocalizations.of(context);
+
+  useEffect(() => {
+    // After the first frame, as the poster and the refresh timer expect.
+    const frame = requestAnimationFrame(() => void controller.initialise(context));
+    return () => cancelAnimationFrame(frame);
+    // The context changes with the language; the dashboard starts only once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const routes = useMemo(
+    () =>
+      DASHBOARD_TABS.map((tab) => ({
+        key: tab.key,
+        title: texts[tab.label],
+        testID: `tab-${tab.key}`,
+      })),
+    [texts],
+  );
+  const colors = resource.colorData;
+
+  return (
+    <View style={styles.screen} testID="dashboard-screen">
+      <View style={styles.body}>{controller.pages[controller.selectedIndex]}</View>
+      <BottomNavigation.Bar
+        navigationState={{ index: controller.selectedIndex, routes }}
+        onTabPress={({ route, preventDefault }) => {
+          preventDefault();
+          controller.updatePage(
+            context,
+            routes.findIndex((r) => r.key === route.key),
+          );
+        }}
+        renderIcon={({ route, focused, color }) => {
+          const tab = DASHBOARD_TABS.find((t) => t.key === route.key);
+          if (tab === undefined) return null;
+          return (
+            <SvgViewComponent
+              xml={resource.svgData[tab.icon]}
+              width={24}
+              height={24}
+              color={focused ? '#FFFFFF' : color}
+            />
+          );
+        }}
+        activeColor={colors.primary}
+        inactiveColor={colors.darkGrey}
+        activeIndicatorStyle={{ backgroundColor: colors.primary }}
+        style={{ backgroundColor: colors.surface }}
+        shifting={false}
+        labeled
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});
