@@ -1,0 +1,140 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxClock } from './clock';
+import type { Db } from './db';
+import type { UserRow } from './store';
+
+/** A refusal: `{"error": "text"}`, or `{"error": {"field": "message"}}` for a form. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    readonly error: string | Record<string, string>,
+  ) {
+    super(typeof error === 'string' ? error : Object.values(error).join(' '));
+  }
+}
+
+export const refuse = (message: string, status = 422): ApiError => new ApiError(status, message);
+export const formError = (fields: Record<string, string>, status = 422): ApiError =>
+  new ApiError(status, fields);
+export const notFound = (message = 'Not found.'): ApiError => new ApiError(404, message);
+
+export type AuthMode = 'required' | 'optional';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user: UserRow | null;
+    logEntry: LoggedRequest | null;
+  }
+  interface FastifyContextConfig {
+    auth?: AuthMode;
+  }
+}
+
+export interface LoggedRequest {
+  id: number;
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  /** Answers left; Infinity for "always". */
+  remaining: number;
+  status?: number;
+  body?: unknown;
+  html?: boolean;
+  notJson?: boolean;
+  drop?: boolean;
+  delayMs?: number;
+}
+
+export type ServerInfoMode =
+  { mode: 'json'; body: unknown } | { mode: 'missing' } | { mode: 'invalid' };
+
+/** What the control routes change at run time. */
+export interface ControlState {
+  faults: Fault[];
+  serverInfo: ServerInfoMode;
+  /** The `app_version` member of the startup information; undefined leaves it out. */
+  appVersion: unknown;
+  requests: LoggedRequest[];
+  nextRequestId: number;
+}
+
+/** What the route modules share. */
+export interface SandboxContext {
+  db: Db;
+  clock: SandboxClock;
+  control: ControlState;
+  /** Absolute URL of a sandbox path, for pictures and links in answers. */
+  url(path: string): string;
+}
+
+type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
+
+/** Registers API routes under /api/ with their access rule. */
+export function apiRoutes(app: FastifyInstance) {
+  const add = (method: 'GET' | 'POST' | 'DELETE', path: string, auth: AuthMode, handler: Handler) =>
+    app.route({
+      method,
+      url: `/api/${path}`,
+      config: { auth },
+      handler: async (request, reply) => handler(request, reply),
+    });
+  return {
+    get: (path: string, auth: AuthMode, handler: Handler) => add('GET', path, auth, handler),
+    post: (path: string, auth: AuthMode, handler: Handler) => add('POST', path, auth, handler),
+    delete: (path: string, auth: AuthMode, handler: Handler) => add('DELETE', path, auth, handler),
+  };
+}
+
+export function signedIn(request: FastifyRequest): UserRow {
+  if (request.user === null) throw new ApiError(401, 'Unauthenticated.');
+  return request.user;
+}
+
+function record(source: unknown): Record<string, unknown> {
+  return typeof source === 'object' && source !== null && !Array.isArray(source)
+    ? (source as Record<string, unknown>)
+    : {};
+}
+
+/** A text member of a JSON body, a form or a query; numbers are accepted as their text. */
+export function text(source: unknown, name: string): string {
+  const value = record(source)[name];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+export function member(source: unknown, name: string): unknown {
+  return record(source)[name];
+}
+
+/** A positive integer id, or undefined. */
+export function idOf(source: unknown, name: string): number | undefined {
+  const value = text(source, name).trim();
+  if (!/^\d{1,9}$/.test(value)) return undefined;
+  const id = Number(value);
+  return id > 0 ? id : undefined;
+}
+
+export function paging(
+  query: unknown,
+  sizeName: 'item_per_page' | 'itemsPerPage',
+): { page: number; size: number; offset: number } {
+  const page = Math.max(1, Math.min(10_000, Number.parseInt(text(query, 'page'), 10) || 1));
+  const size = Math.max(1, Math.min(100, Number.parseInt(text(query, sizeName), 10) || 30));
+  return { page, size, offset: (page - 1) * size };
+}
+
+export function iso(ms: number | null | undefined): string | null {
+  return ms === null || ms === undefined ? null : new Date(ms).toISOString();
+}
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -1,0 +1,68 @@
+import type { FastifyRequest } from 'fastify';
+import { ApiError, refuse } from './http';
+
+export const MAX_FILE_BYTES = 20 * 1024 * 1024;
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mime: string;
+  data: Buffer;
+}
+
+export interface MultipartBody {
+  fields: Record<string, string>;
+  files: UploadedFile[];
+}
+
+/** Reads the whole multipart body (files capped at 20 MB each) and notes it in the request log. */
+export async function readMultipart(request: FastifyRequest): Promise<MultipartBody> {
+  if (!request.isMultipart()) throw refuse('The request must be sent as multipart/form-data.', 415);
+  const fields: Record<string, string> = {};
+  const files: UploadedFile[] = [];
+  try {
+    for await (const part of request.parts({
+      limits: { fileSize: MAX_FILE_BYTES, files: 12, fields: 20 },
+    })) {
+      if (part.type === 'file') {
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mime: part.mimetype,
+          data: await part.toBuffer(),
+        });
+      } else {
+        fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+      }
+    }
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    const code = (error as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE')
+      throw refuse('The file is too large (at most 20 MB).', 413);
+    if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') {
+      throw refuse('The request has too many parts.', 413);
+    }
+    throw refuse(`The multipart body could not be read: ${(error as Error).message}`, 400);
+  }
+  if (request.logEntry !== null) {
+    request.logEntry.body = {
+      fields,
+      files: files.map((file) => ({
+        field: file.field,
+        filename: file.filename,
+        type: file.mime,
+        size: file.data.length,
+      })),
+    };
+  }
+  return { fields, files };
+}
+
+export function fileOf(body: MultipartBody, field: string): UploadedFile | undefined {
+  return body.files.find((file) => file.field === field && file.data.length > 0);
+}
+
+export function isImage(file: UploadedFile): boolean {
+  return file.mime.startsWith('image/');
+}
