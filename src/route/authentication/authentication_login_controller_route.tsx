@@ -1,16 +1,98 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
-
+import { FormController } from '../../component/input/form_controller';
+import { TextEditingController } from '../../component/input/text_editing_controller';
+import type { Language } from '../../model/language';
+import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
+import { LanguageUtility } from '../../utility/language_utility';
+import { NotificationUtility } from '../../utility/notification_utility';
+import { ValidatorUtility } from '../../utility/validator_utility';
+import { SplashControllerRoute } from '../splash_controller_route';
+import { AuthenticationLoginScreenRoute } from './authentication_login_screen_route';
+import { AuthenticationRegisterCredentialControllerRoute } from './register/authentication_register_credential_controller_route';
+import { AuthenticationResetControllerRoute } from './authentication_reset_controller_route';
 
-// Placeholder until the sign-in screens land.
+/** Sign-in, guest entry, and the ways on to registration and password reset. */
 export class AuthenticationLoginControllerRoute {
-  static navigate(_context: ScreenContext): Promise<unknown> {
-    return RouteService.pushBase(
-      <View testID="login-screen" style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
-        <Text>Login</Text>
-      </View>,
+  readonly formKey = new FormController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  /** The service's messages for the fields after a failed login, until the next press. */
+  emailError: string | undefined = undefined;
+  passwordError: string | undefined = undefined;
+
+  constructor(
+    readonly languages: readonly Language[],
+    public selectedLanguageIndex: number,
+  ) {}
+
+  /** Loads the language list, then makes the login screen the only page. */
+  static async navigate(context: ScreenContext): Promise<unknown> {
+    const languages = await LanguageUtility.getLanguageListOrInitialize(context);
+    const selected = await LanguageUtility.getSelectedLanguageIndexOrInitialize(context);
+    if (!context.mounted) return undefined;
+    const controller = new AuthenticationLoginControllerRoute(languages, selected);
+    return RouteService.pushBase(<AuthenticationLoginScreenRoute controller={controller} />);
+  }
+
+  validateEmail(context: ScreenContext, text: string): string | undefined {
+    return ValidatorUtility.validInputText(context, text, {
+      extraValidation: () => this.emailError,
+    });
+  }
+
+  validatePassword(context: ScreenContext, text: string): string | undefined {
+    return ValidatorUtility.validInputText(context, text, {
+      extraValidation: () => this.passwordError,
+    });
+  }
+
+  async login(context: ScreenContext): Promise<void> {
+    this.emailError = undefined;
+    this.passwordError = undefined;
+    if (!this.formKey.validate()) return;
+    const pushToken = await NotificationUtility.getToken();
+    if (!context.mounted) return;
+    // Sent exactly as typed.
+    const success = await RepositoryProvider.of(context).login(
+      context,
+      this.emailController.text,
+      this.passwordController.text,
+      pushToken,
+      (emailError, passwordError) => {
+        this.emailError = emailError;
+        this.passwordError = passwordError;
+        this.formKey.validate();
+      },
     );
+    if (success && context.mounted) void SplashControllerRoute.navigate();
+  }
+
+  /** Guest entry: the splash screen then opens the dashboard without a user. */
+  async skip(context: ScreenContext): Promise<void> {
+    await RepositoryProvider.of(context).setGuestSession();
+    if (context.mounted) void SplashControllerRoute.navigate();
+  }
+
+  register(context: ScreenContext): Promise<unknown> {
+    return AuthenticationRegisterCredentialControllerRoute.navigate(context);
+  }
+
+  forgotPassword(): Promise<unknown> {
+    return AuthenticationResetControllerRoute.navigate();
+  }
+
+  /** Stored on the device only; the whole app redraws in the new language at once. */
+  async updateLanguage(context: ScreenContext, index: number): Promise<void> {
+    const language = this.languages[index];
+    if (language === undefined) return;
+    this.selectedLanguageIndex = index;
+    await LanguageUtility.selectLanguage(context, language);
+  }
+
+  dispose(): void {
+    this.emailController.dispose();
+    this.passwordController.dispose();
+    this.formKey.dispose();
   }
 }

@@ -1,0 +1,66 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import type { HttpTestServer } from '../../jest/http_test_server';
+import {
+  createTestContext,
+  createTestProviders,
+  createTestRepository,
+} from '../../jest/test_harness';
+import { ProviderScope } from '../../src/provider/provider_scope';
+import { SplashControllerRoute } from '../../src/route/splash_controller_route';
+import { dialogStack, messageBarHost } from '../../src/utility/dialog_host';
+import { LanguageUtility } from '../../src/utility/language_utility';
+import { AppTemplateView } from '../../src/view/template/app_template_view';
+
+export const LANGUAGES = [
+  { value: 'en', text: 'English', flag: 'GB' },
+  { value: 'ko', text: '한국어', flag: 'KR' },
+];
+
+/** The answers every start needs: configuration, startup information and the language list. */
+export function scriptStart(server: HttpTestServer, languages: unknown[] = LANGUAGES): void {
+  server
+    .on('GET /orvanta_bucket_production/orvanta-config.json', { body: {} })
+    .on('GET /api/app-info/startup-info', { body: {} })
+    .on('GET /api/auth/language/list', { body: { result: languages } });
+}
+
+/** Forgets the language list the shared instance cached in an earlier test. */
+export function forgetLanguages(): void {
+  Object.assign(LanguageUtility, { languageList: undefined, pending: undefined });
+}
+
+/** The whole app on the real repository, from the splash screen on. */
+export async function startApp(
+  server: HttpTestServer,
+  keys: Parameters<typeof createTestRepository>[1] = {},
+) {
+  SplashControllerRoute.startDelayMs = 0;
+  const repository = await createTestRepository(server.url, keys);
+  const providers = createTestProviders(repository);
+  const view = render(
+    <ProviderScope providers={providers}>
+      <AppTemplateView />
+    </ProviderScope>,
+  );
+  return { repository, providers, view, context: createTestContext(providers) };
+}
+
+export async function findScreen(testID: string) {
+  return screen.findByTestId(testID, {}, { timeout: 4000 });
+}
+
+export function cleanUpDialogs(): void {
+  dialogStack.clear();
+  messageBarHost.clear();
+}
+
+export const sent = (server: HttpTestServer, path: string) =>
+  server.requests.filter((request) => request.path === path);
+
+export const bodyOf = (server: HttpTestServer, path: string) =>
+  sent(server, path).map((request) => JSON.parse(request.text) as Record<string, string>);
+
+export async function waitForDialog(): Promise<void> {
+  await waitFor(() => expect(dialogStack.entries.length).toBeGreaterThan(0));
+}

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { HttpTestServer } from '../../jest/http_test_server';
+import {
+  bodyOf,
+  cleanUpDialogs,
+  findScreen,
+  forgetLanguages,
+  scriptStart,
+  sent,
+  startApp,
+} from './auth_app';
+
+const LOGIN = '/api/auth/login';
+let server: HttpTestServer;
+beforeAll(async () => {
+  server = await HttpTestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  forgetLanguages();
+  scriptStart(server);
+});
+afterEach(() => cleanUpDialogs());
+
+async function openLogin() {
+  const app = await startApp(server);
+  await findScreen('login-screen');
+  return app;
+}
+
+function type(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+test('empty fields show the fill-in message under each and send nothing', async () => {
+  await openLogin();
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findAllByText('Please fill this input field')).toHaveLength(2);
+  expect(sent(server, LOGIN)).toHaveLength(0);
+});
+
+test("the service's field messages go under their fields without an alert, and clear at the next press", async () => {
+  let answer = 0;
+  server.on('POST /api/auth/login', () => {
+    answer += 1;
+    return answer === 1
+      ? {
+          status: 422,
+          body: { error: { email: 'Unknown e-mail', password: 'Too weak', other: 'x' } },
+        }
+      : { status: 422, body: { error: { password: 'Wrong password' } } };
+  });
+  await openLogin();
+  type(' demo@orvanta.test ', 'secret pw ');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByText('Unknown e-mail')).toBeTruthy();
+  expect(screen.getByText('Too weak')).toBeTruthy();
+  expect(screen.queryByText('x')).toBeNull();
+  expect(screen.queryByText('OK')).toBeNull();
+  // Sent exactly as typed.
+  expect(bodyOf(server, LOGIN)[0]).toEqual({
+    email: ' demo@orvanta.test ',
+    password: 'secret pw ',
+    fcm_token: '',
+    platform: 'android',
+  });
+
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByText('Wrong password')).toBeTruthy();
+  expect(screen.queryByText('Unknown e-mail')).toBeNull();
+  expect(screen.queryByText('Too weak')).toBeNull();
+});
+
+test('a refusal without field messages shows the red error alert and keeps the screen', async () => {
+  server.on('POST /api/auth/login', {
+    status: 400,
+    body: { error: 'Wrong credentials' },
+  });
+  await openLogin();
+  type('demo@orvanta.test', 'secret123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  const message = await screen.findByText('Wrong credentials');
+  expect(message).toHaveStyle({ color: '#B3261E' });
+  expect(screen.getByText('Error')).toHaveStyle({ color: '#B3261E' });
+  fireEvent.press(screen.getByText('OK'));
+  expect(screen.getByTestId('login-screen')).toBeTruthy();
+});
+
+test('a good login stores the token and restarts through the splash screen', async () => {
+  server
+    .on('POST /api/auth/login', { body: { token: 'tok-1' } })
+    .on('GET /api/auth/get', {
+      body: { user: { email: 'demo@orvanta.test', language_iso: 'en' } },
+    });
+  const { repository } = await openLogin();
+  type('demo@orvanta.test', 'secret123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await findScreen('dashboard-screen');
+  expect(repository.isAuthorizeTokenEmpty).toBe(false);
+  expect(sent(server, '/api/auth/get')[0]?.headers.authorization).toBe('Bearer tok-1');
+});
+
+test('guest entry stores the guest flag and opens the dashboard without a user', async () => {
+  const { repository } = await openLogin();
+  fireEvent.press(screen.getByTestId('login-guest'));
+  await findScreen('dashboard-screen');
+  expect(repository.isGuestSession).toBe(true);
+  expect(sent(server, '/api/auth/get')).toHaveLength(0);
+});
+
+test('switching the language redraws the screen at once and keeps the typed texts', async () => {
+  const { repository } = await openLogin();
+  type('demo@orvanta.test', '');
+  fireEvent.press(screen.getByTestId('language-selector'));
+  // Paper keeps the menu transparent until it has measured a layout, which tests never get,
+  // and takes it down soon after: choose at once.
+  const option = screen.getByTestId('language-selector-option-1', { includeHiddenElements: true });
+  fireEvent.press(option);
+  await waitFor(() => expect(screen.queryByText('Login as Guest')).toBeNull());
+  expect(screen.getByTestId('login-email').props.value).toBe('demo@orvanta.test');
+  expect(screen.getByText('KR')).toBeTruthy();
+  expect(repository.keyStorage.language).toBe('ko');
+  expect(sent(server, '/api/auth/update-language')).toHaveLength(0);
+});
+
+test('an empty language list hides the selector', async () => {
+  scriptStart(server, []);
+  await openLogin();
+  expect(screen.queryByTestId('language-selector')).toBeNull();
+  expect(screen.getByTestId('login-submit')).toBeTruthy();
+});
+
+test('a stored language missing from the list leaves the selector without a choice', async () => {
+  scriptStart(server, [{ value: 'ko', text: '한국어', flag: 'KR' }]);
+  await openLogin();
+  expect(screen.getByTestId('language-selector')).toBeTruthy();
+  expect(screen.queryByText('KR')).toBeNull();
+  await act(async () => undefined);
+});

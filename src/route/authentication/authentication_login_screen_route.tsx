@@ -1,0 +1,103 @@
+import { SvgXml } from 'react-native-svg';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
+import { FormView } from '../../component/input/form_controller';
+import { SecureTextInputComponent } from '../../component/input/secure_text_input_component';
+import { TextInputComponent, TextInputStyle } from '../../component/input/text_input_component';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { ResourceProvider } from '../../provider/resource_provider';
+import { useScreenContext } from '../../provider/screen_context';
+import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { AuthenticationLanguageSelectorView } from './authentication_language_selector_view';
+import type { AuthenticationLoginControllerRoute } from './authentication_login_controller_route';
+import { AuthenticationWordmarkView } from './authentication_wordmark_view';
+import { authenticationStyles, MAIN_BUTTON } from './authentication_styles';
+
+export function AuthenticationLoginScreenRoute({
+  controller,
+}: {
+  controller: AuthenticationLoginControllerRoute;
+}) {
+  const context = useScreenContext();
+  const texts = AppLocalizations.of(context);
+  const { svgData } = ResourceProvider.of(context);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  return (
+    <ScreenTemplateView
+      testID="login-screen"
+      showAppBar={false}
+      body={
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <AuthenticationLanguageSelectorView
+            languages={controller.languages}
+            selectedIndex={controller.selectedLanguageIndex}
+            onChanged={(index) => void controller.updateLanguage(context, index)}
+          />
+          <AuthenticationWordmarkView context={context} />
+          <Text style={authenticationStyles.heading}>{texts.login || 'login'}</Text>
+          <FormView controller={controller.formKey}>
+            <TextInputComponent
+              testID="login-email"
+              controller={controller.emailController}
+              style={TextInputStyle.line}
+              label={texts.email}
+              prefix={<SvgXml xml={svgData.email} width={24} height={24} color="#000000" />}
+              keyboardType="email"
+              textInputAction="next"
+              validator={(text) => controller.validateEmail(context, text)}
+            />
+            <SecureTextInputComponent
+              testID="login-password"
+              controller={controller.passwordController}
+              style={TextInputStyle.line}
+              label={texts.password}
+              prefix={<SvgXml xml={svgData.lock} width={24} height={24} color="#000000" />}
+              validator={(text) => controller.validatePassword(context, text)}
+            />
+          </FormView>
+          <TextButtonComponent
+            testID="login-forgot-password"
+            text={texts.forgotPassword}
+            style={TextButtonStyle.none}
+            height={40}
+            shape="stadium"
+            onPressed={() => void controller.forgotPassword()}
+          />
+          <TextButtonComponent
+            testID="login-submit"
+            text={texts.login}
+            {...MAIN_BUTTON}
+            onPressed={() => void controller.login(context)}
+          />
+          <TextButtonComponent
+            testID="login-create-account"
+            text={texts.createAccount}
+            style={TextButtonStyle.outlined}
+            height={40}
+            shape="stadium"
+            margin={styles.gap}
+            onPressed={() => void controller.register(context)}
+          />
+          <TextButtonComponent
+            testID="login-guest"
+            text={texts.loginAsGuest}
+            style={TextButtonStyle.none}
+            height={40}
+            shape="stadium"
+            margin={styles.gap}
+            onPressed={() => void controller.skip(context)}
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 48, paddingVertical: 24 },
+  gap: { marginTop: 12 },
+});

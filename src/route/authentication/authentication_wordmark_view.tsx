@@ -1,0 +1,26 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { ResourceProvider } from '../../provider/resource_provider';
+import type { ScreenContext } from '../../provider/screen_context';
+
+/**
+ * The word-mark of the sign-in and registration screens. The splash screen shows the same
+ * picture; the native stack offers no reliable shared-element transition, so it arrives with
+ * the page's own transition.
+ */
+export function AuthenticationWordmarkView({ context }: { context: ScreenContext }) {
+  return (
+    <Image
+      testID="app-logo-wordmark"
+      source={ResourceProvider.of(context).imageData.appLogoWordmark}
+      style={styles.logo}
+      contentFit="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: '60%', aspectRatio: 1, alignSelf: 'center' },
+});

@@ -1,0 +1,104 @@
+import { FormController } from '../../../component/input/form_controller';
+import { TextEditingController } from '../../../component/input/text_editing_controller';
+import type { Language } from '../../../model/language';
+import type { ScreenContext } from '../../../provider/screen_context';
+import { RouteService } from '../../../service/route_service';
+import { ValueNotifier } from '../../../utility/change_notifier';
+import { LanguageUtility } from '../../../utility/language_utility';
+import { ValidatorUtility } from '../../../utility/validator_utility';
+import { SettingPrivacyControllerRoute } from '../../setting/setting_privacy_controller_route';
+import { SettingTermsControllerRoute } from '../../setting/setting_terms_controller_route';
+import { AuthenticationRegisterCredentialScreenRoute } from './authentication_register_credential_screen_route';
+import { AuthenticationRegisterProfileControllerRoute } from './authentication_register_profile_controller_route';
+
+export const PASSWORD_MIN_LENGTH = 8;
+// Fixed English texts of this step.
+export const PASSWORD_TOO_SHORT = 'Password must have at least 8 characters';
+export const PASSWORD_MISMATCH = 'Confirm Password does not match Password';
+
+/** Registration, first step: e-mail, password twice, and the agreement. Sends nothing. */
+export class AuthenticationRegisterCredentialControllerRoute {
+  readonly formKey = new FormController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmationController = new TextEditingController();
+  /** Only ever goes from false to true on this screen. */
+  readonly agreed = new ValueNotifier(false);
+
+  constructor(
+    readonly languages: readonly Language[],
+    public selectedLanguageIndex: number,
+  ) {}
+
+  static async navigate(context: ScreenContext): Promise<unknown> {
+    const languages = await LanguageUtility.getLanguageListOrInitialize(context);
+    const selected = await LanguageUtility.getSelectedLanguageIndexOrInitialize(context);
+    if (!context.mounted) return undefined;
+    const controller = new AuthenticationRegisterCredentialControllerRoute(languages, selected);
+    return RouteService.push(
+      <AuthenticationRegisterCredentialScreenRoute controller={controller} />,
+    );
+  }
+
+  agreeConditions(): void {
+    this.agreed.value = true;
+  }
+
+  validateEmail(context: ScreenContext, text: string): string | undefined {
+    return ValidatorUtility.validInputText(context, text);
+  }
+
+  /** Counts the text as typed, blanks included. */
+  validatePassword(context: ScreenContext, text: string): string | undefined {
+    return ValidatorUtility.validInputText(context, text, {
+      extraValidation: (value) =>
+        value.length < PASSWORD_MIN_LENGTH ? PASSWORD_TOO_SHORT : undefined,
+    });
+  }
+
+  /** Must equal the password exactly, case and blanks included. */
+  validateConfirmPassword(context: ScreenContext, text: string): string | undefined {
+    return ValidatorUtility.validInputText(context, text, {
+      extraValidation: (value) =>
+        value !== this.passwordController.text ? PASSWORD_MISMATCH : undefined,
+    });
+  }
+
+  /** The "Create Account" press: while not agreed the grey button does nothing at all. */
+  createAccountPressed(context: ScreenContext): Promise<unknown> | undefined {
+    if (!this.agreed.value) return undefined;
+    return this.register(context);
+  }
+
+  async register(context: ScreenContext): Promise<unknown> {
+    if (!this.formKey.validate()) return undefined;
+    return AuthenticationRegisterProfileControllerRoute.navigate(
+      context,
+      this.emailController.text.trim(),
+      this.passwordController.text.trim(),
+    );
+  }
+
+  viewTermsOfService(context: ScreenContext): Promise<unknown> {
+    return SettingTermsControllerRoute.navigate(context);
+  }
+
+  viewPrivacyPolicy(context: ScreenContext): Promise<unknown> {
+    return SettingPrivacyControllerRoute.navigate(context);
+  }
+
+  async updateLanguage(context: ScreenContext, index: number): Promise<void> {
+    const language = this.languages[index];
+    if (language === undefined) return;
+    this.selectedLanguageIndex = index;
+    await LanguageUtility.selectLanguage(context, language);
+  }
+
+  dispose(): void {
+    this.emailController.dispose();
+    this.passwordController.dispose();
+    this.confirmationController.dispose();
+    this.agreed.dispose();
+    this.formKey.dispose();
+  }
+}

@@ -1,0 +1,156 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { RadioButton, Text, useTheme } from 'react-native-paper';
+import { SvgXml } from 'react-native-svg';
+
+import {
+  TextButtonComponent,
+  TextButtonStyle,
+} from '../../../component/button/text_button_component';
+import { FormView } from '../../../component/input/form_controller';
+import { SecureTextInputComponent } from '../../../component/input/secure_text_input_component';
+import { TextInputComponent, TextInputStyle } from '../../../component/input/text_input_component';
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { ResourceProvider } from '../../../provider/resource_provider';
+import { useScreenContext, type ScreenContext } from '../../../provider/screen_context';
+import { useValueListenable } from '../../../utility/change_notifier';
+import { ScreenTemplateView } from '../../../view/template/screen_template_view';
+import { AuthenticationLanguageSelectorView } from '../authentication_language_selector_view';
+import {
+  authenticationStyles,
+  DISABLED_FILL,
+  DISABLED_LABEL,
+  MAIN_BUTTON,
+} from '../authentication_styles';
+import { AuthenticationWordmarkView } from '../authentication_wordmark_view';
+import type { AuthenticationRegisterCredentialControllerRoute } from './authentication_register_credential_controller_route';
+
+type Controller = AuthenticationRegisterCredentialControllerRoute;
+
+function AgreementRow({ context, controller }: { context: ScreenContext; controller: Controller }) {
+  const agreed = useValueListenable(controller.agreed);
+  const texts = AppLocalizations.of(context);
+  const bodyColor = useTheme().colors.onSurface;
+  const link = {
+    style: TextButtonStyle.none,
+    underline: true,
+    foregroundColor: bodyColor,
+    shape: 6,
+    padding: { horizontal: 2, vertical: 0 },
+  } as const;
+  return (
+    <View style={styles.agreement}>
+      <RadioButton.Android
+        testID="register-agree"
+        value="agreed"
+        status={agreed ? 'checked' : 'unchecked'}
+        onPress={() => controller.agreeConditions()}
+      />
+      <View style={styles.agreementText}>
+        <Text>{texts.iAgreeToThe} </Text>
+        <TextButtonComponent
+          testID="register-terms"
+          text={texts.termsOfService}
+          {...link}
+          onPressed={() => void controller.viewTermsOfService(context)}
+        />
+        <Text> {texts.and} </Text>
+        <TextButtonComponent
+          testID="register-privacy"
+          text={texts.privacyPolicy}
+          {...link}
+          onPressed={() => void controller.viewPrivacyPolicy(context)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function CreateAccountButton({
+  context,
+  controller,
+}: {
+  context: ScreenContext;
+  controller: Controller;
+}) {
+  const agreed = useValueListenable(controller.agreed);
+  return (
+    <TextButtonComponent
+      testID="register-submit"
+      text={AppLocalizations.of(context).createAccount}
+      {...MAIN_BUTTON}
+      backgroundColor={agreed ? undefined : DISABLED_FILL}
+      foregroundColor={agreed ? undefined : DISABLED_LABEL}
+      margin={styles.submit}
+      onPressed={() => void controller.createAccountPressed(context)}
+    />
+  );
+}
+
+export function AuthenticationRegisterCredentialScreenRoute({
+  controller,
+}: {
+  controller: Controller;
+}) {
+  const context = useScreenContext();
+  const texts = AppLocalizations.of(context);
+  const { svgData } = ResourceProvider.of(context);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const icon = (xml: string) => <SvgXml xml={xml} width={24} height={24} color="#000000" />;
+
+  return (
+    <ScreenTemplateView
+      testID="register-credential-screen"
+      actions={[
+        <AuthenticationLanguageSelectorView
+          key="language"
+          languages={controller.languages}
+          selectedIndex={controller.selectedLanguageIndex}
+          onChanged={(index) => void controller.updateLanguage(context, index)}
+        />,
+      ]}
+      body={
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <AuthenticationWordmarkView context={context} />
+          <Text style={authenticationStyles.heading}>{texts.createAccount}</Text>
+          <FormView controller={controller.formKey}>
+            <TextInputComponent
+              testID="register-email"
+              controller={controller.emailController}
+              style={TextInputStyle.line}
+              label={texts.email}
+              prefix={icon(svgData.email)}
+              keyboardType="email"
+              validator={(text) => controller.validateEmail(context, text)}
+            />
+            <SecureTextInputComponent
+              testID="register-password"
+              controller={controller.passwordController}
+              style={TextInputStyle.line}
+              label={texts.password}
+              prefix={icon(svgData.lock)}
+              validator={(text) => controller.validatePassword(context, text)}
+            />
+            <SecureTextInputComponent
+              testID="register-confirm-password"
+              controller={controller.confirmationController}
+              style={TextInputStyle.line}
+              label={texts.confirmPassword}
+              prefix={icon(svgData.lock)}
+              validator={(text) => controller.validateConfirmPassword(context, text)}
+            />
+          </FormView>
+          <AgreementRow context={context} controller={controller} />
+          <CreateAccountButton context={context} controller={controller} />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 48, paddingBottom: 24 },
+  agreement: { flexDirection: 'row', alignItems: 'center' },
+  agreementText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  submit: { marginTop: 16 },
+});

@@ -1,0 +1,195 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { IconButtonComponent } from '../../../component/button/icon_button_component';
+import {
+  TextButtonComponent,
+  TextButtonStyle,
+} from '../../../component/button/text_button_component';
+import { ActionTextInputComponent } from '../../../component/input/action_text_input_component';
+import { FormView } from '../../../component/input/form_controller';
+import { PintInputComponent } from '../../../component/input/pin_input_component';
+import { TextInputComponent, TextInputStyle } from '../../../component/input/text_input_component';
+import { CountryVariableData } from '../../../data/variable/country_variable_data';
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { useScreenContext, type ScreenContext } from '../../../provider/screen_context';
+import { useValueListenable } from '../../../utility/change_notifier';
+import { ScreenTemplateView } from '../../../view/template/screen_template_view';
+import { AuthenticationLanguageSelectorView } from '../authentication_language_selector_view';
+import { DISABLED_FILL, DISABLED_LABEL, MAIN_BUTTON } from '../authentication_styles';
+import type { AuthenticationRegisterProfileControllerRoute } from './authentication_register_profile_controller_route';
+
+type Controller = AuthenticationRegisterProfileControllerRoute;
+interface Part {
+  context: ScreenContext;
+  controller: Controller;
+}
+
+const SAMPLE_NAME = 'John Doe';
+const SAMPLE_EMAIL = 'john.doe@example.com';
+
+/** Redrawn by itself when a calling code is chosen. */
+function PhoneField({ context, controller }: Part) {
+  const selected = useValueListenable(controller.selectedCountry);
+  const texts = AppLocalizations.of(context);
+  const country = selected === undefined ? undefined : CountryVariableData.values[selected];
+  const openDialog = () => void controller.showCountryOptionList(context);
+  const prefix =
+    country === undefined ? (
+      <IconButtonComponent
+        testID="register-calling-code"
+        tooltip={texts.add}
+        icon={(color) => <MaterialCommunityIcons name="plus" size={24} color={color} />}
+        onPressed={openDialog}
+      />
+    ) : (
+      <TextButtonComponent
+        testID="register-calling-code"
+        text={`+${country.callingCode}`}
+        style={TextButtonStyle.none}
+        onPressed={openDialog}
+      />
+    );
+  return (
+    <ActionTextInputComponent
+      testID="register-phone"
+      controller={controller.phoneController}
+      label={`*${texts.phoneNumber}`}
+      hint="123456789"
+      keyboardType="phone"
+      showAction={false}
+      prefix={prefix}
+      readOnly={country === undefined}
+      onTap={country === undefined ? () => controller.promptMissingCallingCode(context) : undefined}
+      onChanged={() => controller.inputListener()}
+    />
+  );
+}
+
+/** Redrawn by itself after the first code request. */
+function EmailArea({ context, controller }: Part) {
+  const requested = useValueListenable(controller.otpRequested);
+  const texts = AppLocalizations.of(context);
+  if (!requested) {
+    return (
+      <ActionTextInputComponent
+        testID="register-email"
+        controller={controller.emailController}
+        label={`*${texts.email}`}
+        hint={SAMPLE_EMAIL}
+        readOnly
+        keyboardType="email"
+        actionText={texts.sendOTP}
+        onAction={() => controller.requestEmailOtp(context)}
+      />
+    );
+  }
+  return (
+    <View>
+      <TextInputComponent
+        testID="register-email"
+        controller={controller.emailController}
+        style={TextInputStyle.fill}
+        label={`*${texts.email}`}
+        hint={SAMPLE_EMAIL}
+        readOnly
+      />
+      <PintInputComponent
+        testID="register-otp"
+        onCompleted={(code) => controller.updateEmailOtp(code)}
+      />
+      <Text style={styles.question}>{texts.noOtpQuestion}</Text>
+      <TextButtonComponent
+        testID="register-resend"
+        text={texts.resendViaEmail}
+        style={TextButtonStyle.none}
+        height={40}
+        shape="stadium"
+        margin={styles.centre}
+        onPressed={() => void controller.requestEmailOtp(context)}
+      />
+    </View>
+  );
+}
+
+function ProceedButton({ context, controller }: Part) {
+  const canProceed = useValueListenable(controller.canProceed);
+  return (
+    <TextButtonComponent
+      testID="register-proceed"
+      text={AppLocalizations.of(context).proceed}
+      {...MAIN_BUTTON}
+      backgroundColor={canProceed ? undefined : DISABLED_FILL}
+      foregroundColor={canProceed ? undefined : DISABLED_LABEL}
+      onPressed={canProceed ? () => void controller.proceed(context) : () => undefined}
+    />
+  );
+}
+
+export function AuthenticationRegisterProfileScreenRoute({
+  controller,
+}: {
+  controller: Controller;
+}) {
+  const context = useScreenContext();
+  const texts = AppLocalizations.of(context);
+  // Before the first draw, so the e-mail field starts filled.
+  useState(() => controller.initialise());
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  return (
+    <ScreenTemplateView
+      testID="register-profile-screen"
+      title={texts.yourDetails}
+      actions={[
+        <AuthenticationLanguageSelectorView
+          key="language"
+          languages={controller.languages}
+          selectedIndex={controller.selectedLanguageIndex}
+          onChanged={(index) => void controller.updateLanguage(context, index)}
+        />,
+      ]}
+      body={
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <FormView controller={controller.formKey}>
+            <TextInputComponent
+              testID="register-name"
+              controller={controller.nameController}
+              style={TextInputStyle.fill}
+              label={`*${texts.name}`}
+              hint={SAMPLE_NAME}
+              keyboardType="text"
+              onChanged={() => controller.inputListener()}
+            />
+            <PhoneField context={context} controller={controller} />
+            <EmailArea context={context} controller={controller} />
+            <TextInputComponent
+              testID="register-referral"
+              controller={controller.referralController}
+              style={TextInputStyle.fill}
+              label={`*${texts.referralCode}`}
+              hint="ABC123"
+              textCapitalization="characters"
+              keyboardType="noSuggestions"
+              onChanged={() => controller.inputListener()}
+            />
+          </FormView>
+        </ScrollView>
+      }
+      bottomNavigationBar={
+        <View style={styles.bottom}>
+          <ProceedButton context={context} controller={controller} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 24 },
+  question: { textAlign: 'center', color: '#7B7B7B', marginTop: 8 },
+  centre: { alignSelf: 'center', marginTop: 4 },
+  bottom: { paddingHorizontal: 24, paddingVertical: 16 },
+});

@@ -1,0 +1,20 @@
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { useScreenContext } from '../../provider/screen_context';
+import type { SettingPrivacyControllerRoute } from './setting_privacy_controller_route';
+import { SettingTextPageView } from './setting_text_page_view';
+
+export function SettingPrivacyScreenRoute({
+  controller,
+}: {
+  controller: SettingPrivacyControllerRoute;
+}) {
+  const context = useScreenContext();
+  return (
+    <SettingTextPageView
+      context={context}
+      controller={controller}
+      title={AppLocalizations.of(context).privacyPolicy}
+      testID="privacy-screen"
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import type { SupportiveModel } from '../../model/supportive_model';
+import { RepositoryProvider } from '../../provider/repository_provider';
+import type { ScreenContext } from '../../provider/screen_context';
+import { RouteService } from '../../service/route_service';
+import { SettingTermsScreenRoute } from './setting_terms_screen_route';
+import { SettingTextPageController } from './setting_text_page_view';
+
+/** The terms of service page. Open to guests. */
+export class SettingTermsControllerRoute extends SettingTextPageController {
+  static navigate(_context?: ScreenContext): Promise<unknown> {
+    return RouteService.push(
+      <SettingTermsScreenRoute controller={new SettingTermsControllerRoute()} />,
+    );
+  }
+
+  getServiceTerms(context: ScreenContext): Promise<SupportiveModel | undefined> {
+    return RepositoryProvider.of(context).getServiceTerms(context);
+  }
+
+  protected load(context: ScreenContext): Promise<SupportiveModel | undefined> {
+    return this.getServiceTerms(context);
+  }
+}

@@ -1,0 +1,20 @@
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { useScreenContext } from '../../provider/screen_context';
+import type { SettingTermsControllerRoute } from './setting_terms_controller_route';
+import { SettingTextPageView } from './setting_text_page_view';
+
+export function SettingTermsScreenRoute({
+  controller,
+}: {
+  controller: SettingTermsControllerRoute;
+}) {
+  const context = useScreenContext();
+  return (
+    <SettingTextPageView
+      context={context}
+      controller={controller}
+      title={AppLocalizations.of(context).termsOfServices}
+      testID="terms-screen"
+    />
+  );
+}
