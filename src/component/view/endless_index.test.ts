@@ -1,4 +1,4 @@
-import { bannerCopies, bannerTextIndex, pageAtOffset, sliderPosition } from './endless_index';
+import { bannerCopies, bannerTextIndex, pageAfterSwipe, sliderPosition } from './endless_index';
 import { tintSvgXml } from './svg_view_component';
 
 test.each([
@@ -23,13 +23,14 @@ test.each([
 });
 
 test.each([
-  [0, 360, 0],
-  [179, 360, 0],
-  [181, 360, 1],
-  [720, 360, 2],
-  [100, 0, 0],
-])('offset %i with pages %i wide is page %i', (offset, width, expected) => {
-  expect(pageAtOffset(offset, width)).toBe(expected);
+  // [page, drag, velocity, settles on]
+  [2, -100, 0, 2],
+  [2, -200, 0, 3],
+  [2, -20, -900, 3],
+  [2, 200, 0, 1],
+  [0, 300, 0, 0], // nothing before the first page
+])('a swipe from page %i by %i at %i settles on page %i', (page, drag, velocity, expected) => {
+  expect(pageAfterSwipe(page, drag, velocity, 360)).toBe(expected);
 });
 
 test('the ticker draws enough rows to cover the view while it shifts by one row', () => {

@@ -12,10 +12,22 @@ export function sliderPosition(page: number, count: number): number {
   return ((page % count) + count) % count;
 }
 
-/** The page under a horizontal offset, for pages `pageWidth` wide. */
-export function pageAtOffset(offset: number, pageWidth: number): number {
-  if (pageWidth <= 0) return 0;
-  return Math.max(0, Math.round(offset / pageWidth));
+/**
+ * The page a swipe settles on: the next or previous one when the drag passed half a page or
+ * was flung, otherwise the same one; never before page 0.
+ */
+export function pageAfterSwipe(
+  page: number,
+  translation: number,
+  velocity: number,
+  pageWidth: number,
+): number {
+  'worklet';
+  const FLING = 500;
+  let next = page;
+  if (translation < -pageWidth / 2 || velocity < -FLING) next = page + 1;
+  else if (translation > pageWidth / 2 || velocity > FLING) next = page - 1;
+  return Math.max(0, next);
 }
 
 /**

@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTheme } from 'react-native-paper';
 import Animated, {
+  cancelAnimation,
   Easing,
-  scrollTo,
-  useAnimatedReaction,
-  useAnimatedRef,
+  runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -20,15 +13,12 @@ import Animated, {
 
 import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
 import { useValueListenable, ValueNotifier } from '../../utility/change_notifier';
-import { pageAtOffset, sliderPosition } from './endless_index';
+import { pageAfterSwipe, sliderPosition } from './endless_index';
 
 const TURN_EVERY_MS = 3000;
 const TURN_MS = 250;
 const INSET = 12;
 const INDICATOR_SPACE = 24;
-// Far more pages than anyone will ever swipe or wait through: the pager has no end in practice.
-const ENDLESS_PAGES = 1_000_000;
-const PAGES: ArrayLike<number> = { length: ENDLESS_PAGES };
 
 /** The slider's current position, from 0 to the page count - 1. */
 export class SliderPositionNotifier extends ValueNotifier<number> {
@@ -42,9 +32,11 @@ export class SliderPositionNotifier extends ValueNotifier<number> {
 }
 
 /**
- * A carousel that never ends: it turns to the next page every 3 seconds and shows page
- * p modulo the page count, with a pill per page below. A horizontal list is used rather than
- * a native pager so the same code runs on the web.
+ * A carousel without end: it turns to the next page every 3 seconds and shows page p modulo
+ * the page count, with a pill per page below. The pages sit on a track that is moved by
+ * animation and by swipes, so there is no scroll range to run out of, and the same code runs
+ * on the web, where a native pager does not exist. Only the current page and its two
+ * neighbours are built.
  */
 export function SliderViewComponent({
   pageCount,
@@ -63,77 +55,87 @@ export function SliderViewComponent({
   const [page, setPage] = useState(0);
   const [position] = useState(() => new SliderPositionNotifier());
   const current = useValueListenable(position);
-  const listRef = useAnimatedRef<Animated.FlatList<number>>();
-  const driven = useSharedValue(0);
-  const driving = useSharedValue(false);
-  const pageRef = useRef(0);
+  const translate = useSharedValue(0);
+  const currentPage = useSharedValue(0);
+  const pageWidth = useSharedValue(0);
   const widthRef = useRef(0);
 
-  useAnimatedReaction(
-    () => driven.get(),
-    (x) => {
-      if (driving.get()) scrollTo(listRef, x, 0, false);
-    },
-  );
+  useEffect(() => {
+    position.updatePosition(sliderPosition(page, pageCount));
+  }, [page, pageCount, position]);
+
+  const moveTo = (next: number) => {
+    'worklet';
+    currentPage.set(next);
+    translate.set(
+      withTiming(
+        -next * pageWidth.get(),
+        { duration: TURN_MS, easing: Easing.linear },
+        (finished) => {
+          if (finished) runOnJS(setPage)(next);
+        },
+      ),
+    );
+  };
 
   useEffect(() => {
     const timer = setInterval(() => {
-      const pageWidth = widthRef.current;
-      if (pageWidth <= 0) return;
-      const from = pageRef.current * pageWidth;
-      driving.set(true);
-      driven.set(from);
-      driven.set(
-        withTiming(from + pageWidth, { duration: TURN_MS, easing: Easing.linear }, () => {
-          driving.set(false);
-        }),
-      );
+      if (widthRef.current <= 0) return;
+      moveTo(currentPage.get() + 1);
     }, TURN_EVERY_MS);
     return () => {
       clearInterval(timer);
+      cancelAnimation(translate);
       position.dispose();
     };
-  }, [driven, driving, position]);
+    // The timer runs for the life of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = pageAtOffset(event.nativeEvent.contentOffset.x, widthRef.current);
-    if (next === pageRef.current) return;
-    pageRef.current = next;
-    setPage(next);
-    position.updatePosition(sliderPosition(next, pageCount));
-  };
+  const pan = Gesture.Pan()
+    .activeOffsetX([-10, 10])
+    .onUpdate((event) => {
+      translate.set(-currentPage.get() * pageWidth.get() + event.translationX);
+    })
+    .onEnd((event) => {
+      moveTo(
+        pageAfterSwipe(currentPage.get(), event.translationX, event.velocityX, pageWidth.get()),
+      );
+    });
 
+  const trackStyle = useAnimatedStyle(() => ({ transform: [{ translateX: translate.get() }] }));
+
+  const built = [page - 1, page, page + 1].filter((index) => index >= 0);
   return (
     <View
       style={[styles.container, style]}
       testID={testID}
       onLayout={(event) => {
-        widthRef.current = event.nativeEvent.layout.width;
-        setWidth(event.nativeEvent.layout.width);
+        const next = event.nativeEvent.layout.width;
+        widthRef.current = next;
+        pageWidth.set(next);
+        translate.set(-currentPage.get() * next);
+        setWidth(next);
       }}
     >
-      {width > 0 ? (
-        <Animated.FlatList
-          ref={listRef}
-          style={styles.pages}
-          data={PAGES}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialNumToRender={2}
-          windowSize={3}
-          keyExtractor={(_, index) => String(index)}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ index }) => (
-            <SliderPage width={width} active={index === page}>
-              {pageCount > 0 ? pageBuilder(context, sliderPosition(index, pageCount)) : null}
-            </SliderPage>
-          )}
-          extraData={`${page}:${pageCount}`}
-        />
-      ) : null}
+      <GestureDetector gesture={pan}>
+        <Animated.View style={styles.pages}>
+          <Animated.View style={[StyleSheet.absoluteFill, trackStyle]}>
+            {width > 0
+              ? built.map((index) => (
+                  <SliderPage
+                    key={index}
+                    left={index * width}
+                    width={width}
+                    active={index === page}
+                  >
+                    {pageCount > 0 ? pageBuilder(context, sliderPosition(index, pageCount)) : null}
+                  </SliderPage>
+                ))
+              : null}
+          </Animated.View>
+        </Animated.View>
+      </GestureDetector>
       <View style={styles.indicators} pointerEvents="none">
         {Array.from({ length: pageCount }, (_, i) => (
           <Indicator
@@ -149,10 +151,12 @@ export function SliderViewComponent({
 }
 
 function SliderPage({
+  left,
   width,
   active,
   children,
 }: {
+  left: number;
   width: number;
   active: boolean;
   children: ReactNode;
@@ -163,7 +167,9 @@ function SliderPage({
       easing: Easing.inOut(Easing.cubic),
     }),
   }));
-  return <Animated.View style={[{ width }, styles.page, animatedStyle]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.page, { left, width }, animatedStyle]}>{children}</Animated.View>
+  );
 }
 
 function Indicator({ active, color, testID }: { active: boolean; color: string; testID: string }) {
@@ -181,8 +187,8 @@ function Indicator({ active, color, testID }: { active: boolean; color: string; 
 
 const styles = StyleSheet.create({
   container: { width: '100%', overflow: 'hidden' },
-  pages: { flex: 1, marginBottom: INDICATOR_SPACE },
-  page: { height: '100%', justifyContent: 'center' },
+  pages: { flex: 1, marginBottom: INDICATOR_SPACE, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, bottom: 0 },
   indicators: {
     position: 'absolute',
     bottom: 8,
