@@ -29,3 +29,6 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+
+// expo-video has no player under jest: a stand-in that keeps the play state.
+jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));

@@ -20,7 +20,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  server.on(CONFIG, { body: {} }).on('GET /api/app-info/startup-info', { body: {} });
+  server
+    .on(CONFIG, { body: {} })
+    .on('GET /api/app-info/startup-info', { body: {} })
+    .on('GET /api/auth/language/list', { body: { result: [] } })
+    .on('GET /api/poster/get', { body: { result: null } });
   GoogleApiDetectorUtility.shared.isAvailable = true;
 });
 afterEach(() => {

@@ -8,9 +8,6 @@ import { ImageViewComponent } from './image_view_component';
 import { MaskViewComponent, MaskViewStyle } from './mask_view_component';
 import { VideoViewComponent } from './video_view_component';
 
-// expo-video has no native module under jest.
-jest.mock('expo-video', () => jest.requireActual('./expo_video_test_player'));
-
 const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
@@ -61,7 +58,7 @@ test('a tap toggles the video; the play icon shows while paused', async () => {
     </PaperProvider>,
   );
   const player = jest
-    .requireMock<typeof import('./expo_video_test_player')>('expo-video')
+    .requireMock<typeof import('../../../jest/mocks/expo_video')>('expo-video')
     .players.at(-1);
   expect(player!.source).toBe('https://example.test/clip.mp4');
   expect(screen.getByTestId('video-view-play')).toBeTruthy();
