@@ -1,0 +1,137 @@
+import { expect, test as base, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { CONFIG_PATH, REPO_ROOT, startSandbox, type RunningSandbox } from '../sandbox/src/server';
+
+export { expect };
+export { CONFIG_PATH };
+
+/** The web export under test; scripts/e2e.mjs brings it up to date first. */
+export const WEB_ROOT = process.env.SANDBOX_WEB_ROOT ?? join(REPO_ROOT, 'dist', 'web');
+
+export interface LoggedRequest {
+  id: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  html?: boolean;
+  notJson?: boolean;
+  drop?: boolean;
+  delayMs?: number;
+  times?: number | 'always';
+}
+
+/** The sandbox's control routes, as the journeys use them. */
+export class SandboxControl {
+  constructor(readonly url: string) {}
+
+  private async send<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const answer = await fetch(`${this.url}/__sandbox/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await answer.text();
+    if (!answer.ok) throw new Error(`sandbox control ${method} ${path}: ${answer.status} ${text}`);
+    return JSON.parse(text) as T;
+  }
+
+  reset = () => this.send('POST', 'reset');
+  mailbox = (email: string) =>
+    this.send<{ latest: string | null; codes: string[] }>(
+      'GET',
+      `mailbox?email=${encodeURIComponent(email)}`,
+    );
+  latestCode = async (email: string) => (await this.mailbox(email)).latest ?? '';
+  fault = (spec: FaultSpec) => this.send('POST', 'fault', spec);
+  clearFaults = () => this.send('DELETE', 'fault');
+  serverStatus = (info: { server_status?: unknown; message?: unknown }) =>
+    this.send('POST', 'server-status', info);
+  unreadableServerStatus = (how: 'missing' | 'invalid' = 'missing') =>
+    this.send('POST', 'server-status', { unreadable: how });
+  appVersion = (version: { status_code: number; url: string } | null) =>
+    this.send('POST', 'app-version', version === null ? { app_version: null } : version);
+  requests = async (pathPrefix = '') =>
+    (
+      await this.send<{ requests: LoggedRequest[] }>(
+        'GET',
+        `requests?path=${encodeURIComponent(pathPrefix)}`,
+      )
+    ).requests;
+  clearRequests = () => this.send('DELETE', 'requests');
+  advanceClock = (by: { seconds?: number; minutes?: number; hours?: number; days?: number }) =>
+    this.send('POST', 'clock/advance', by);
+  deposit = (email: string, amount: string) => this.send('POST', 'deposit', { email, amount });
+  approve = (
+    email: string,
+    kind: 'verification' | 'testimony',
+    status: 'approved' | 'rejected' = 'approved',
+  ) => this.send('POST', 'approve', { email, kind, status });
+  /** A session token without the login screen. */
+  token = async (email: string) =>
+    (await this.send<{ token: string }>('POST', 'login', { email })).token;
+}
+
+/** Starts the app with a stored session, the way the app keeps it in a browser. */
+export async function storeSession(page: Page, token: string): Promise<void> {
+  await page.addInitScript(
+    (value) => window.localStorage.setItem('authorization_token', value),
+    token,
+  );
+}
+
+interface WorkerFixtures {
+  sandboxServer: RunningSandbox;
+}
+
+interface TestFixtures {
+  sandbox: SandboxControl;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One sandbox per worker, on a free port with its own database, serving the web export.
+  sandboxServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const dir = mkdtempSync(join(tmpdir(), `orvanta-e2e-${workerInfo.workerIndex}-`));
+      const server = await startSandbox({
+        port: 0,
+        host: '127.0.0.1',
+        dbPath: join(dir, 'sandbox.sqlite'),
+        webRoot: WEB_ROOT,
+        clockAutoTick: false,
+      });
+      await provide(server);
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxServer }, provide) => {
+    await provide(sandboxServer.url);
+  },
+  // Every journey starts from the seed, with no faults and an empty request log.
+  sandbox: [
+    async ({ sandboxServer }, provide) => {
+      sandboxServer.reset();
+      await provide(new SandboxControl(sandboxServer.url));
+    },
+    { auto: true },
+  ],
+  page: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.stack ?? String(error)));
+    await provide(page);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+});

@@ -1,0 +1,90 @@
+// Runs the browser journeys (e2e/*.journey.ts) on the local Chromium against the sandbox.
+// Without a Chromium it reports "skipped: no Chromium" and passes, unless REQUIRE_E2E=1.
+// Ends with "N passed, N failed" and leaves the counts in test-results/e2e-summary.json.
+import { spawnSync } from 'node:child_process';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const results = join(root, 'test-results');
+const summaryFile = join(results, 'e2e-summary.json');
+const reportFile = join(results, 'e2e-report.json');
+
+function findChromium() {
+  const candidates = [
+    ...(process.env.CHROME_PATH ? [process.env.CHROME_PATH] : []),
+    ...(process.env.PATH ?? '')
+      .split(delimiter)
+      .filter(Boolean)
+      .map((dir) => join(dir, 'chromium')),
+  ];
+  return candidates.find((candidate) => {
+    try {
+      accessSync(candidate, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+function finish(passed, failed, skipped = 0) {
+  writeFileSync(summaryFile, JSON.stringify({ passed, failed, skipped }));
+  console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+mkdirSync(results, { recursive: true });
+rmSync(summaryFile, { force: true });
+rmSync(reportFile, { force: true });
+
+const chromium = findChromium();
+if (chromium === undefined) {
+  console.log('skipped: no Chromium');
+  if (process.env.REQUIRE_E2E === '1') process.exit(1);
+  writeFileSync(summaryFile, JSON.stringify({ passed: 0, failed: 0, skipped: 0 }));
+  process.exit(0);
+}
+
+const buildScript = join(root, 'scripts', 'build-web.mjs');
+if (existsSync(buildScript)) {
+  const build = spawnSync(process.execPath, [buildScript], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) {
+    console.log('the web export failed');
+    finish(0, 1);
+  }
+} else if (!existsSync(join(root, 'dist', 'web', 'index.html'))) {
+  console.log('no web export in dist/web and no scripts/build-web.mjs to make one');
+  finish(0, 1);
+}
+
+const cli = join(root, 'node_modules', '@playwright', 'test', 'cli.js');
+const run = spawnSync(
+  process.execPath,
+  [cli, 'test', '-c', join('e2e', 'playwright.config.ts'), ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CHROME_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+  },
+);
+
+let stats;
+try {
+  stats = JSON.parse(readFileSync(reportFile, 'utf8')).stats;
+} catch {
+  stats = undefined;
+}
+if (stats === undefined) finish(0, 1);
+const passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
+const failed =
+  (stats.unexpected ?? 0) + (run.status !== 0 && (stats.unexpected ?? 0) === 0 ? 1 : 0);
+finish(passed, failed, stats.skipped ?? 0);
