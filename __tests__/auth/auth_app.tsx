@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import type { HttpTestServer } from '../../jest/http_test_server';
 import {
@@ -60,7 +60,3 @@ export const sent = (server: HttpTestServer, path: string) =>
 
 export const bodyOf = (server: HttpTestServer, path: string) =>
   sent(server, path).map((request) => JSON.parse(request.text) as Record<string, string>);
-
-export async function waitForDialog(): Promise<void> {
-  await waitFor(() => expect(dialogStack.entries.length).toBeGreaterThan(0));
-}

@@ -90,11 +90,9 @@ test('a refusal without field messages shows the red error alert and keeps the s
 });
 
 test('a good login stores the token and restarts through the splash screen', async () => {
-  server
-    .on('POST /api/auth/login', { body: { token: 'tok-1' } })
-    .on('GET /api/auth/get', {
-      body: { user: { email: 'demo@orvanta.test', language_iso: 'en' } },
-    });
+  server.on('POST /api/auth/login', { body: { token: 'tok-1' } }).on('GET /api/auth/get', {
+    body: { user: { email: 'demo@orvanta.test', language_iso: 'en' } },
+  });
   const { repository } = await openLogin();
   type('demo@orvanta.test', 'secret123');
   fireEvent.press(screen.getByTestId('login-submit'));
