@@ -36,14 +36,12 @@ describe('access', () => {
   });
 
   test('wrong credentials are refused and the session token then works', async () => {
-    const wrong = await h
-      .api()
-      .post('auth/login', {
-        email: 'demo@orvanta.test',
-        password: 'nope',
-        fcm_token: '',
-        platform: 'android',
-      });
+    const wrong = await h.api().post('auth/login', {
+      email: 'demo@orvanta.test',
+      password: 'nope',
+      fcm_token: '',
+      platform: 'android',
+    });
     expect(wrong.status).toBe(422);
     expect(wrong.json).toEqual({ error: 'Invalid email or password.' });
     const missing = await h
@@ -334,14 +332,12 @@ describe('control', () => {
   test('the request log keeps method, path, query and body, with passwords and tokens masked', async () => {
     await h.control('DELETE', 'requests');
     const token = await h.login();
-    await h
-      .api(token)
-      .get('user-asset-history/list', {
-        item_per_page: '30',
-        page: '1',
-        type: 'arbitrage profit',
-        withdrawal_only: 'false',
-      });
+    await h.api(token).get('user-asset-history/list', {
+      item_per_page: '30',
+      page: '1',
+      type: 'arbitrage profit',
+      withdrawal_only: 'false',
+    });
     const log = (await h.control('GET', 'requests?path=/api/')).json as {
       requests: {
         method: string;
