@@ -34,6 +34,8 @@ export interface InputDecorationProps {
   contentPadding?: boolean;
   /** Outer box style, e.g. a fixed size for the language selector. */
   boxStyle?: StyleProp<ViewStyle>;
+  /** The 12 of space below the field; off where a field sits in a bar. */
+  spaced?: boolean;
   children: ReactNode;
 }
 
@@ -74,7 +76,7 @@ export function InputDecoration(props: InputDecorationProps) {
     );
 
   return (
-    <View style={styles.field}>
+    <View style={props.spaced === false ? null : styles.field}>
       {props.topLabel ? <Text style={styles.topLabel}>{props.topLabel}</Text> : null}
       <View style={styles.row}>
         {style === TextInputStyle.line && prefix ? (

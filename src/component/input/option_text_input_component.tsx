@@ -25,6 +25,8 @@ export interface OptionTextInputComponentProps {
   /** Fixed size of the field, e.g. the language selector's 75 by 40. */
   width?: number;
   height?: number;
+  /** False drops the space below the field. */
+  spaced?: boolean;
   testID?: string;
 }
 
@@ -105,6 +107,7 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
       contentPadding={false}
       boxStyle={props.height !== undefined ? { minHeight: props.height } : undefined}
       error={error}
+      spaced={props.spaced}
     >
       <Menu visible={open} onDismiss={() => setOpen(false)} anchor={field} anchorPosition="bottom">
         {Array.from({ length: count }, (_, index) => (

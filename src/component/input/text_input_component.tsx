@@ -8,6 +8,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -173,5 +174,5 @@ export function TextInputComponent(props: TextInputComponentProps) {
 const styles = StyleSheet.create({
   input: { fontSize: 16, paddingVertical: 10, paddingHorizontal: 0 },
   // The frame draws the focus; no browser outline on top of it.
-  webInput: { outlineWidth: 0 },
+  webInput: { outlineStyle: 'none' } as unknown as TextStyle,
 });

@@ -11,6 +11,8 @@ export interface AuthenticationLanguageSelectorViewProps {
   /** -1 when the current language is not in the list: nothing is shown selected. */
   selectedIndex: number;
   onChanged: (index: number) => void;
+  /** In a title bar: no space below, and clear of the screen's edge. */
+  inAppBar?: boolean;
 }
 
 /** The language choice of the sign-in and registration screens; absent for an empty list. */
@@ -18,12 +20,13 @@ export function AuthenticationLanguageSelectorView({
   languages,
   selectedIndex,
   onChanged,
+  inAppBar = false,
 }: AuthenticationLanguageSelectorViewProps) {
   const theme = useTheme();
   if (languages.length === 0) return null;
   const label = { color: theme.colors.primary, fontSize: 16 };
   return (
-    <View style={styles.slot}>
+    <View style={[styles.slot, inAppBar ? styles.bar : null]}>
       <OptionTextInputComponent
         testID="language-selector"
         style={TextInputStyle.outline}
@@ -33,6 +36,7 @@ export function AuthenticationLanguageSelectorView({
         textStyle={label}
         width={75}
         height={40}
+        spaced={!inAppBar}
         selectedIndex={selectedIndex >= 0 ? selectedIndex : undefined}
         optionViews={languages.map((language, index) => (
           <View key={index} style={styles.option}>
@@ -48,5 +52,6 @@ export function AuthenticationLanguageSelectorView({
 
 const styles = StyleSheet.create({
   slot: { width: 75, alignSelf: 'flex-end' },
+  bar: { alignSelf: 'center', marginRight: 8 },
   option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
 });

@@ -104,6 +104,7 @@ export function AuthenticationRegisterCredentialScreenRoute({
       actions={[
         <AuthenticationLanguageSelectorView
           key="language"
+          inAppBar
           languages={controller.languages}
           selectedIndex={controller.selectedLanguageIndex}
           onChanged={(index) => void controller.updateLanguage(context, index)}

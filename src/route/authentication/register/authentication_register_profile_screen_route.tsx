@@ -146,6 +146,7 @@ export function AuthenticationRegisterProfileScreenRoute({
       actions={[
         <AuthenticationLanguageSelectorView
           key="language"
+          inAppBar
           languages={controller.languages}
           selectedIndex={controller.selectedLanguageIndex}
           onChanged={(index) => void controller.updateLanguage(context, index)}
