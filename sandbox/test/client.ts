@@ -60,6 +60,8 @@ export function call(
     headers['content-type'] = `multipart/form-data; boundary=${boundary}`;
     body = Buffer.concat(parts);
   }
+  // Node frames a DELETE body only with an explicit length.
+  if (body !== undefined) headers['content-length'] = String(body.length);
   return new Promise((done, fail) => {
     const request = http.request(`${base}${path}`, { method, headers }, (response) => {
       const chunks: Buffer[] = [];

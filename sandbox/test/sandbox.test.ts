@@ -52,6 +52,30 @@ describe('access', () => {
     const me = await h.api(token).get('auth/get');
     expect((me.json as { user: { email: string } }).user.email).toBe('demo@orvanta.test');
   });
+  test('account deletion reads its DELETE form fields and ends the account', async () => {
+    const token = await h.login('nowallet@orvanta.test', 'Wallet1234!');
+    const api = h.api(token);
+    const unconfirmed = await api.delete('auth/account-delete', {
+      password: 'Wallet1234!',
+      delete_confirmation: 'delete',
+    });
+    expect(unconfirmed.json).toEqual({
+      error: { delete_confirmation: 'Please type Delete to confirm.' },
+    });
+    const deleted = await api.delete('auth/account-delete', {
+      password: 'Wallet1234!',
+      delete_confirmation: 'Delete',
+    });
+    expect(deleted.status).toBe(200);
+    expect((await api.get('auth/get')).status).toBe(401);
+    const again = await h.api().post('auth/login', {
+      email: 'nowallet@orvanta.test',
+      password: 'Wallet1234!',
+      fcm_token: '',
+      platform: 'android',
+    });
+    expect(again.status).toBe(422);
+  });
 });
 
 describe('withdrawal', () => {
