@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox, type RunningSandbox } from '../src/server';
@@ -85,11 +85,18 @@ export function call(
 /** A sandbox on a free port with its own database, and a client that speaks like the app. */
 export async function startTestSandbox() {
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-sandbox-'));
-  const sandbox: RunningSandbox = await startSandbox({
+  const started = await startSandbox({
     port: 0,
     dbPath: join(dir, 'test.sqlite'),
     webRoot: join(dir, 'no-web'),
   });
+  const sandbox: RunningSandbox = {
+    ...started,
+    close: async () => {
+      await started.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
   const api = (token?: string) => {
     const headers: Record<string, string> = {
       openkey: 'zeq',
