@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 // Links come from the service (update URL, advertisements, HTML content). On the web build a
-// script URL would run inside the app's origin, so those schemes are never opened.
+// script URL would run inside the app's origin, so those schemes are never opened. The toolkit's
+// own Linking opens a new browser tab there; expo-linking would replace the app's page.
 const SCRIPT_SCHEMES = /^\s*(javascript|vbscript|data):/i;
 
 export const TextUtility = {
