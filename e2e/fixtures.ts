@@ -48,11 +48,16 @@ export class SandboxControl {
 
   reset = () => this.send('POST', 'reset');
   mailbox = (email: string) =>
-    this.send<{ latest: string | null; codes: string[] }>(
-      'GET',
-      `mailbox?email=${encodeURIComponent(email)}`,
-    );
+    this.send<{
+      latest: string | null;
+      codes: string[];
+      messages: { kind: string; subject: string; code: string | null; body: string }[];
+    }>('GET', `mailbox?email=${encodeURIComponent(email)}`);
   latestCode = async (email: string) => (await this.mailbox(email)).latest ?? '';
+  /** The newest temporary password mailed by a password reset, or "". */
+  temporaryPassword = async (email: string) =>
+    (await this.mailbox(email)).messages.find((message) => message.kind === 'password-reset')
+      ?.code ?? '';
   fault = (spec: FaultSpec) => this.send('POST', 'fault', spec);
   clearFaults = () => this.send('DELETE', 'fault');
   serverStatus = (info: { server_status?: unknown; message?: unknown }) =>
@@ -135,3 +140,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     expect(errors, 'uncaught errors in the page').toEqual([]);
   },
 });
+
+/** The dashboard's poster alert: waits for it and closes it with its one button. */
+export async function closePoster(page: Page): Promise<void> {
+  const poster = page.getByTestId('dialog').filter({ has: page.getByTestId('dashboard-poster') });
+  await expect(poster).toBeVisible();
+  // The dialog's own backdrop is a button as well.
+  await poster.locator('button:not([data-testid$="-backdrop"])').click();
+  await expect(poster).toHaveCount(0);
+}
+
+/** Signs in on the login screen with the texts exactly as given. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
