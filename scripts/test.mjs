@@ -7,6 +7,7 @@ import { join } from 'node:path';
 const root = join(import.meta.dirname, '..');
 const results = join(root, 'test-results');
 mkdirSync(results, { recursive: true });
+rmSync(join(results, 'summary.txt'), { force: true });
 
 let passed = 0;
 let failed = 0;
