@@ -100,8 +100,9 @@ test('selection: the 240 calling codes in a fixed-size lazy list; message bar af
   expect(box?.width).toBeLessThanOrEqual(390 / 1.2);
   expect(box?.width).toBeGreaterThan(250);
   expect(box?.height).toBeCloseTo(844 / 2, 0);
-  // Built lazily: far fewer rows than options exist.
-  expect(await dialog.getByRole('radio').count()).toBeLessThan(100);
+  // Built lazily: the rows far down the list do not exist until scrolled to.
+  await expect(dialog.getByRole('radio', { name: 'Zimbabwe +263', exact: true })).toHaveCount(0);
+  expect(await dialog.getByRole('radio').count()).toBeLessThan(240);
   await expect(dialog.getByRole('radio', { checked: true })).toHaveCount(0);
   await shoot(page, 'selection-calling-code');
 

@@ -3,29 +3,38 @@ import { expect, test } from './fixtures';
 // An address the browser never reaches: every request to it is answered here.
 const UPDATE_URL = 'https://updates.orvanta.test/get';
 
-test('a recommended update: "Ignore" lets the start go on to the login screen', async ({
-  page,
-  sandbox,
-}) => {
-  await sandbox.appVersion({ status_code: 1, url: UPDATE_URL });
-  await page.goto('/');
-  const dialog = page.getByTestId('dialog');
-  await expect(dialog.getByText('Update Orvanta?', { exact: true })).toBeVisible();
-  await expect(
-    dialog.getByText('Orvanta recommends you to update to the latest version'),
-  ).toBeVisible();
-  await expect(dialog.getByText('Update Now', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+for (const { close, guest, lands } of [
+  { close: '"Ignore"', guest: false, lands: 'login-screen' },
+  { close: 'a tap outside', guest: true, lands: 'dashboard-screen' },
+]) {
+  test(`a recommended update: ${close} lets the start go on (${guest ? 'guest' : 'no session'})`, async ({
+    page,
+    sandbox,
+  }) => {
+    if (guest) {
+      await page.addInitScript(() => window.localStorage.setItem('is_guest_session', 'true'));
+    }
+    await sandbox.appVersion({ status_code: 1, url: UPDATE_URL });
+    await page.goto('/');
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog.getByText('Update Orvanta?', { exact: true })).toBeVisible();
+    await expect(
+      dialog.getByText('Orvanta recommends you to update to the latest version'),
+    ).toBeVisible();
+    await expect(dialog.getByText('Update Now', { exact: true })).toBeVisible();
+    await expect(page.getByTestId(lands)).toHaveCount(0);
 
-  // The version gate asks with the app's version name and the platform code.
-  const [startup] = await sandbox.requests('/api/app-info/startup-info');
-  expect(startup?.query.platform).toBe('1');
-  expect(startup?.query.app_version).toMatch(/^\d+\.\d+/);
+    // The version gate asks with the app's version name and the platform code.
+    const [startup] = await sandbox.requests('/api/app-info/startup-info');
+    expect(startup?.query.platform).toBe('1');
+    expect(startup?.query.app_version).toMatch(/^\d+\.\d+/);
 
-  await dialog.getByText('Ignore', { exact: true }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByText('Update Orvanta?')).toHaveCount(0);
-});
+    if (guest) await page.mouse.click(20, 20);
+    else await dialog.getByText('Ignore', { exact: true }).click();
+    await expect(page.getByTestId(lands)).toBeVisible();
+    await expect(page.getByText('Update Orvanta?')).toHaveCount(0);
+  });
+}
 
 test('a forced update stays: "Update Now" opens the link, a tap outside does nothing, no "Ignore"', async ({
   page,
