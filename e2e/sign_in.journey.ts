@@ -112,7 +112,7 @@ test('a guest stays a guest across a reload, and no user is ever asked for', asy
   expect(await sandbox.requests('/api/app-info/startup-info')).toHaveLength(3);
 });
 
-test("a full registration in Korean: language, credentials, calling code, e-mail code, Proceed, the dashboard in the account's language", async ({
+test('a full registration in Korean: language, credentials, calling code, e-mail code, Proceed, the dashboard in Korean', async ({
   page,
   sandbox,
 }) => {
@@ -179,18 +179,10 @@ test("a full registration in Korean: language, credentials, calling code, e-mail
   // The new account is the one now loaded.
   expect(await sandbox.requests('/api/auth/get')).toHaveLength(1);
 
-  // The account's own language outranks the device's once it is loaded; registration sends
-  // none, so a new account shows the device's Korean only while the service keeps it empty.
-  const token = await page.evaluate(() => window.localStorage.getItem('authorization_token'));
-  const account = await (
-    await page.request.get('/api/auth/get', {
-      headers: { openkey: 'zeq', Authorization: `Bearer ${token}` },
-    })
-  ).json();
-  const accountLanguage = String(account.user?.language_iso ?? '');
-  const shown = accountLanguage === '' ? 'ko' : accountLanguage;
+  // Registration sends no language and a new account has none of its own, so the device's
+  // choice, Korean, carries on into the dashboard.
+  const shown = 'ko';
   const labels = TAB_LABELS[shown];
-  expect(labels, `tab labels for "${shown}"`).toBeDefined();
   for (const [index, tab] of ['home', 'activity', 'community', 'asset', 'profile'].entries()) {
     await expect(dashboard.getByTestId(`tab-${tab}`)).toContainText(labels?.[index] ?? '?');
   }

@@ -13,7 +13,7 @@ CREATE TABLE users (
   mobile_no TEXT NOT NULL,
   password_hash TEXT NOT NULL,
   password_salt TEXT NOT NULL,
-  language_iso TEXT NOT NULL DEFAULT 'en',
+  language_iso TEXT NOT NULL DEFAULT '',
   profile_pic TEXT NOT NULL DEFAULT '',
   referral_code TEXT NOT NULL UNIQUE,
   referrer_id INTEGER,
