@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { HttpTestServer } from '../../jest/http_test_server';
+import { createTestProviders, createTestRepository } from '../../jest/test_harness';
+import { ProviderScope, type AppProviders } from '../../src/provider/provider_scope';
+import { useScreenContext } from '../../src/provider/screen_context';
+import { isBoolean, RouteService, RouteStack } from '../../src/service/route_service';
+
+function Closer({ label, value }: { label: string; value: unknown }) {
+  const context = useScreenContext();
+  return (
+    <Pressable onPress={() => context.pop(value)}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+let server: HttpTestServer;
+let providers: AppProviders;
+beforeAll(async () => {
+  server = await HttpTestServer.start();
+  providers = createTestProviders(await createTestRepository(server.url));
+});
+afterAll(() => server.close());
+
+function mount() {
+  render(
+    <ProviderScope providers={providers}>
+      {/* eslint-disable-next-line react-hooks/refs */}
+      <NavigationContainer ref={RouteService.navigatorKey}>
+        <RouteStack initialScreen={<Text>home</Text>} />
+      </NavigationContainer>
+    </ProviderScope>,
+  );
+}
+
+test('without a navigator, push and pushBase do nothing and give none', async () => {
+  await expect(RouteService.push(<Text>x</Text>)).resolves.toBeUndefined();
+  await expect(RouteService.pushBase(<Text>x</Text>)).resolves.toBeUndefined();
+});
+
+test.each([
+  ['a value of the expected type gives it', true, true],
+  ['a value of another type gives none', 'yes', undefined],
+  ['no value gives none', undefined, undefined],
+])('a screen closed with %s', async (_name, value, expected) => {
+  mount();
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = RouteService.push(<Closer label="close" value={value} />, isBoolean);
+  });
+  fireEvent.press(await screen.findByText('close'));
+  await expect(result).resolves.toBe(expected);
+  expect(screen.getByText('home')).toBeTruthy();
+});
+
+test('the system back action gives none', async () => {
+  mount();
+  let result: Promise<boolean | undefined> = Promise.resolve(true);
+  act(() => {
+    result = RouteService.push(<Text>pushed</Text>, isBoolean);
+  });
+  await screen.findByText('pushed');
+  act(() => RouteService.navigatorKey.goBack());
+  await expect(result).resolves.toBeUndefined();
+});
+
+test('after pushBase the new screen is the only one: back has nowhere to go', async () => {
+  mount();
+  let earlier: Promise<unknown> = Promise.resolve('pending');
+  act(() => {
+    earlier = RouteService.push(<Text>first</Text>);
+  });
+  await screen.findByText('first');
+  act(() => {
+    void RouteService.pushBase(<Text>base</Text>);
+  });
+  await screen.findByText('base');
+  // Screens removed by the reset settle with none.
+  await expect(earlier).resolves.toBeUndefined();
+  expect(RouteService.navigatorKey.canGoBack()).toBe(false);
+  expect(screen.queryByText('home')).toBeNull();
+});
