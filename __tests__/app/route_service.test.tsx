@@ -28,7 +28,6 @@ afterAll(() => server.close());
 function mount() {
   render(
     <ProviderScope providers={providers}>
-      {/* eslint-disable-next-line react-hooks/refs */}
       <NavigationContainer ref={RouteService.navigatorKey}>
         <RouteStack initialScreen={<Text>home</Text>} />
       </NavigationContainer>
