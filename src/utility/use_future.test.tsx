@@ -11,9 +11,10 @@ function deferred<T>() {
 test('follows the current request and ignores a replaced one', async () => {
   const first = deferred<string>();
   const second = deferred<string>();
-  const { result, rerender } = renderHook(({ request }) => useFuture(request), {
-    initialProps: { request: first.promise as Promise<string> | undefined },
-  });
+  const { result, rerender } = renderHook(
+    ({ request }: { request: Promise<string> | undefined }) => useFuture(request),
+    { initialProps: { request: first.promise as Promise<string> | undefined } },
+  );
   expect(result.current).toEqual({ done: false, value: undefined });
 
   rerender({ request: second.promise });
