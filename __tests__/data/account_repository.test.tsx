@@ -97,16 +97,24 @@ describe('login', () => {
     expect(repository.isAuthorizeTokenEmpty).toBe(true);
   });
 
-  test('a refusal without a form shows the red alert and calls no field handler', async () => {
-    server.on('POST /api/auth/login', { status: 403, body: { error: 'Account locked' } });
-    const { repository, context } = await setup({}, true);
-    const onFieldError = jest.fn();
+  test.each([
+    [403, 'Account locked', 'Account locked'],
+    [422, { platform: 'Unsupported platform' }, 'Unsupported platform'],
+  ])(
+    'a %d refusal %j with nothing for the fields shows the red alert and calls no field handler',
+    async (status, error, message) => {
+      server.on('POST /api/auth/login', { status, body: { error } });
+      const { repository, context } = await setup({}, true);
+      const onFieldError = jest.fn();
 
-    const done = repository.login(context, 'a@b.c', 'pw', 'fcm', onFieldError);
-    fireEvent.press(await screen.findByText('OK'));
-    expect(await done).toBe(false);
-    expect(onFieldError).not.toHaveBeenCalled();
-  });
+      const done = repository.login(context, 'a@b.c', 'pw', 'fcm', onFieldError);
+      expect(await screen.findByText(message)).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      expect(await done).toBe(false);
+      expect(onFieldError).not.toHaveBeenCalled();
+      expect(dialogStack.entries).toHaveLength(0);
+    },
+  );
 });
 
 describe('getUser', () => {

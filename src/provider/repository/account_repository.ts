@@ -2,7 +2,8 @@ import type { Language } from '../../model/language';
 import type { NationalityModel } from '../../model/nationality_model';
 import type { ReferralInfoModel } from '../../model/referral_info_model';
 import type { ReferralMemberModel } from '../../model/referral_member_model';
-import type { JsonMap } from '../../model/response/network_model';
+import type { LoginResponseModel } from '../../model/login_response_model';
+import type { JsonMap, NetworkModel } from '../../model/response/network_model';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
 import type { UserVerificationModel } from '../../model/user_verification_model';
 import { JsonReader } from '../../utility/json_reader_utility';
@@ -19,8 +20,12 @@ function fieldMessage(form: JsonMap, key: string): string | undefined {
 
 /** Account use cases. */
 export const accountRepository = {
-  /** Stores the token, "" when the answer has none; the caller restarts at the splash screen. */
-  login(
+  /**
+   * Stores the token, "" when the answer has none; the caller restarts at the splash screen.
+   * Messages for the e-mail or the password go to `onFieldError`; a form about neither field
+   * is shown as an alert, since the login screen has nowhere else to show it.
+   */
+  async login(
     this: RepositoryProvider,
     context: ScreenContext,
     email: string,
@@ -28,17 +33,30 @@ export const accountRepository = {
     fcmToken: string,
     onFieldError: LoginFieldErrors,
   ): Promise<boolean> {
-    return this._operate(context, {
+    let answer: NetworkModel<LoginResponseModel> | undefined;
+    let unmatched = false;
+    const success = await this._operate(context, {
       loading: true,
-      call: () => this.apiService.login(email, password, fcmToken),
+      call: async () => {
+        answer = await this.apiService.login(email, password, fcmToken);
+        return answer;
+      },
       success: async (model) => {
         await this._updateAuthorizeToken(model.result?.token);
         return true;
       },
       failure: false,
-      onValidatorError: (form) =>
-        onFieldError(fieldMessage(form, 'email'), fieldMessage(form, 'password')),
+      onValidatorError: (form) => {
+        const emailError = fieldMessage(form, 'email');
+        const passwordError = fieldMessage(form, 'password');
+        if (emailError === undefined && passwordError === undefined) unmatched = true;
+        else onFieldError(emailError, passwordError);
+      },
     });
+    if (unmatched && answer !== undefined && context.mounted) {
+      await this._handleErrorCallback(context, answer);
+    }
+    return success;
   },
 
   register(
