@@ -125,9 +125,17 @@ describe('dates', () => {
     ['2024-02-30T00:00:00Z', undefined],
     ['2024-03-01T24:00:00Z', undefined],
     ['01-03-2024', undefined],
+    ['1', undefined],
     ['soon', undefined],
-  ])('ISO-8601 %j', (text, expected) => {
+  ])('ISO-8601 %j, strictly and in the lenient date members', (text, expected) => {
     expect(parseIsoDateTime(text)?.instant).toEqual(expected);
+    expect(AssetHistoryModel.fromJsonApi({ created_at: text })?.createdAt).toEqual(expected);
+    expect(ArbitrageOrderHistoryModel.fromJsonApi({ created_at: text })?.createdAt).toEqual(
+      expected,
+    );
+    expect(
+      AssetArbitrageBalanceModel.fromJsonApi({ withdraw_lock_from: text })?.withdrawLockFrom,
+    ).toEqual(expected);
   });
 });
 

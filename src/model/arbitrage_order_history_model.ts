@@ -1,4 +1,5 @@
 import { isJsonMap } from './response/network_model';
+import { instantDate } from './strict_member_reader';
 import { JsonReader } from '../utility/json_reader_utility';
 
 /** One profit payout of an arbitrage order. */
@@ -20,7 +21,7 @@ export class ArbitrageOrderHistoryModel {
     return new ArbitrageOrderHistoryModel(
       JsonReader.text(json.id),
       JsonReader.text(json.payout_amount),
-      JsonReader.date(json.created_at),
+      instantDate(json.created_at),
     );
   }
 

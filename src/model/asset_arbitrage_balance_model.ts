@@ -1,4 +1,5 @@
 import { isJsonMap } from './response/network_model';
+import { instantDate } from './strict_member_reader';
 import { UserArbitrageOrder } from './user_arbitrage_order/user_arbitrage_order';
 import { JsonReader } from '../utility/json_reader_utility';
 
@@ -16,8 +17,8 @@ export class AssetArbitrageBalanceModel {
     if (!isJsonMap(json)) return undefined;
     return new AssetArbitrageBalanceModel(
       JsonReader.amount(json.amount),
-      JsonReader.date(json.withdraw_lock_from),
-      JsonReader.date(json.withdraw_unlock_at),
+      instantDate(json.withdraw_lock_from),
+      instantDate(json.withdraw_unlock_at),
       UserArbitrageOrder.fromMap(json.UserArbitrageOrder),
     );
   }

@@ -1,4 +1,5 @@
 import { isJsonMap } from './response/network_model';
+import { instantDate } from './strict_member_reader';
 import { JsonReader } from '../utility/json_reader_utility';
 
 /** One movement of money in an account's history. */
@@ -30,7 +31,7 @@ export class AssetHistoryModel {
       JsonReader.amount(json.amount),
       JsonReader.text(json.type_localized),
       JsonReader.text(json.status_id),
-      JsonReader.date(json.created_at),
+      instantDate(json.created_at),
     );
   }
 

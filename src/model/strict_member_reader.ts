@@ -73,6 +73,15 @@ export function wallClock(parsed: IsoDateTime | undefined): Date | undefined {
   return shown;
 }
 
+/**
+ * A lenient instant member, shown in the device's time: undefined when missing or not
+ * ISO-8601. `Date` alone would also take texts like "1" or "01-03-2024", and would read a
+ * date without time as UTC.
+ */
+export function instantDate(value: unknown): Date | undefined {
+  return typeof value === 'string' ? parseIsoDateTime(value)?.instant : undefined;
+}
+
 /** A lenient wall-clock date member: undefined when missing or unparseable. */
 export function wallClockDate(value: unknown): Date | undefined {
   return typeof value === 'string' ? wallClock(parseIsoDateTime(value)) : undefined;
