@@ -32,6 +32,7 @@ import { TransactionWalletModel } from '../../src/model/transaction_wallet_model
 import { UserModel } from '../../src/model/user_model';
 import { UserVerificationModel } from '../../src/model/user_verification_model';
 import { WalletModel } from '../../src/model/wallet_model';
+import { JsonReader } from '../../src/utility/json_reader_utility';
 import { call, startTestSandbox } from './client';
 
 // Every seeded answer goes through the app's own reader; a field that comes out empty means
@@ -136,6 +137,13 @@ const rows: Row[] = [
     mayBeEmpty: /^\[0\]\.userArbitrageAddOn(EndAt)?$/,
   },
   {
+    // The profit list: the same path without is_active, ended orders included.
+    request: 'GET user-arbitrage-order/list?item_per_page=30&page=1',
+    read: (body) => AssetArbitrageModel.fromJsonListApi(body.result),
+    list: result,
+    mayBeEmpty: /userArbitrageAddOn(EndAt)?$/,
+  },
+  {
     request:
       'GET user-arbitrage-order-detail/list?page=1&item_per_page=30&user_arbitrage_order_id=1',
     read: (body) => ArbitrageOrderHistoryModel.fromJsonListApi(body.result),
@@ -159,6 +167,18 @@ const rows: Row[] = [
   },
   {
     request: 'GET user-asset-history/list?item_per_page=30&page=1&type=spot&withdrawal_only=false',
+    read: (body) => AssetHistoryModel.fromJsonListApi(body.result),
+    list: result,
+  },
+  {
+    request:
+      'GET user-asset-history/list?item_per_page=30&page=1&type=arbitrage%20profit&withdrawal_only=false',
+    read: (body) => AssetHistoryModel.fromJsonListApi(body.result),
+    list: result,
+  },
+  {
+    request:
+      'GET user-asset-history/list?item_per_page=30&page=1&type=arbitrage&withdrawal_only=true',
     read: (body) => AssetHistoryModel.fromJsonListApi(body.result),
     list: result,
   },
@@ -196,6 +216,10 @@ const rows: Row[] = [
   {
     request: 'GET user-wallet/deposit-wallet?token_type_id=1&network_id=1',
     read: (body) => TransactionWalletModel.fromJsonApi(body.result),
+  },
+  {
+    request: 'GET user/search-email?email=asha%40orvanta.test',
+    read: (body) => JsonReader.text(JsonReader.at(body, 'result', 'name')),
   },
   {
     request: 'GET /orvanta_bucket_production/orvanta-config.json',
