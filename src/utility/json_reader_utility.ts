@@ -44,13 +44,6 @@ function textIs(value: unknown, expected: string): boolean {
   return value !== undefined && value !== null && text(value) === expected;
 }
 
-/** An ISO-8601 date-time; undefined when missing or unparseable. */
-function date(value: unknown): Date | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = new Date(value.trim().replace(' ', 'T'));
-  return Number.isNaN(parsed.getTime()) ? undefined : parsed;
-}
-
 /** Reads every object element of a JSON array; anything else gives []. */
 function list<T>(value: unknown, read: (item: JsonMap) => T | undefined): T[] {
   if (!Array.isArray(value)) return [];
@@ -98,7 +91,6 @@ export const JsonReader = {
   amount,
   bool,
   textIs,
-  date,
   list,
   object,
   integer,
