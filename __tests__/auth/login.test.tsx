@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import {
@@ -137,4 +137,19 @@ test('a stored language missing from the list leaves the selector without a choi
   expect(screen.getByTestId('language-selector')).toBeTruthy();
   expect(screen.queryByText('KR')).toBeNull();
   await act(async () => undefined);
+});
+
+test('a language chosen on the registration screen shows in the login selector after going back', async () => {
+  await openLogin();
+  fireEvent.press(screen.getByTestId('login-create-account'));
+  const credentials = await findScreen('register-credential-screen');
+  fireEvent.press(within(credentials).getByTestId('language-selector'));
+  fireEvent.press(
+    screen.getAllByTestId('language-selector-option-1', { includeHiddenElements: true }).at(-1)!,
+  );
+  await waitFor(() => expect(screen.queryByText('Login as Guest')).toBeNull());
+  fireEvent.press(within(credentials).getByTestId('screen-back'));
+  await waitFor(() => expect(screen.queryByTestId('register-credential-screen')).toBeNull());
+  const selector = within(screen.getByTestId('login-screen')).getByTestId('language-selector');
+  expect(within(selector).getByText('KR')).toBeTruthy();
 });

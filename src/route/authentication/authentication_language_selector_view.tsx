@@ -1,29 +1,35 @@
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { OptionTextInputComponent } from '../../component/input/option_text_input_component';
 import { TextInputStyle } from '../../component/input/text_input_component';
 import type { Language } from '../../model/language';
+import { LanguageContext } from '../../provider/screen_context';
 import { LanguageFlagView } from './language_flag_view';
 
 export interface AuthenticationLanguageSelectorViewProps {
   languages: readonly Language[];
-  /** -1 when the current language is not in the list: nothing is shown selected. */
-  selectedIndex: number;
   onChanged: (index: number) => void;
   /** In a title bar: no space below, and clear of the screen's edge. */
   inAppBar?: boolean;
 }
 
-/** The language choice of the sign-in and registration screens; absent for an empty list. */
+/**
+ * The language choice of the sign-in and registration screens; absent for an empty list.
+ * It shows the app's current language rather than the index its screen started with, so a
+ * choice made on a screen above still shows here after the back action; a language missing
+ * from the list shows no choice.
+ */
 export function AuthenticationLanguageSelectorView({
   languages,
-  selectedIndex,
   onChanged,
   inAppBar = false,
 }: AuthenticationLanguageSelectorViewProps) {
   const theme = useTheme();
+  const current = useContext(LanguageContext);
   if (languages.length === 0) return null;
+  const selectedIndex = languages.findIndex((language) => (language.value ?? '') === current);
   const label = { color: theme.colors.primary, fontSize: 16 };
   return (
     <View style={[styles.slot, inAppBar ? styles.bar : null]}>

@@ -34,7 +34,6 @@ export function AuthenticationLoginScreenRoute({
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <AuthenticationLanguageSelectorView
             languages={controller.languages}
-            selectedIndex={controller.selectedLanguageIndex}
             onChanged={(index) => void controller.updateLanguage(context, index)}
           />
           <AuthenticationWordmarkView context={context} />

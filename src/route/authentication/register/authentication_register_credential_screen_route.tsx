@@ -106,7 +106,6 @@ export function AuthenticationRegisterCredentialScreenRoute({
           key="language"
           inAppBar
           languages={controller.languages}
-          selectedIndex={controller.selectedLanguageIndex}
           onChanged={(index) => void controller.updateLanguage(context, index)}
         />,
       ]}

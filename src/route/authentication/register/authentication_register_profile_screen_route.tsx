@@ -148,7 +148,6 @@ export function AuthenticationRegisterProfileScreenRoute({
           key="language"
           inAppBar
           languages={controller.languages}
-          selectedIndex={controller.selectedLanguageIndex}
           onChanged={(index) => void controller.updateLanguage(context, index)}
         />,
       ]}
