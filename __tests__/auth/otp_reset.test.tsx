@@ -93,6 +93,16 @@ describe('OTP confirmation', () => {
     expect(screen.queryByTestId('otp-screen')).toBeNull();
   });
 
+  test('a caller gone during the code request opens nothing and gets false', async () => {
+    server.on(`POST ${OTP}`, { body: {}, delayMs: 100 });
+    const { context } = await openBase();
+    const result = AuthenticationOtpControllerRoute.navigate(context, async () => true);
+    await waitFor(() => expect(sent(server, OTP)).toHaveLength(1));
+    context.state.mounted = false;
+    await expect(result).resolves.toBe(false);
+    expect(screen.queryByTestId('otp-screen')).toBeNull();
+  });
+
   test('"Resend via Email" has no cooldown: two presses, two requests', async () => {
     server.on(`POST ${OTP}`, { body: {} });
     const { context } = await openBase();

@@ -19,9 +19,9 @@ export class AuthenticationOtpControllerRoute {
   static async navigate(context: ScreenContext, onSubmit: OtpSubmit): Promise<boolean> {
     const repository = RepositoryProvider.of(context);
     const sent = await repository.requestEmailOtp(context, repository.user?.email ?? '');
-    if (!sent) return false;
-    if (context.mounted)
-      void DialogUtility.showMessage(context, AppLocalizations.of(context).otpSent);
+    // The caller may have gone during the request; its action must not open a screen then.
+    if (!sent || !context.mounted) return false;
+    void DialogUtility.showMessage(context, AppLocalizations.of(context).otpSent);
     const controller = new AuthenticationOtpControllerRoute(onSubmit);
     const result = await RouteService.push(
       <AuthenticationOtpScreenRoute controller={controller} />,
