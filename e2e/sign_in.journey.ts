@@ -135,7 +135,15 @@ test('a full registration in Korean: language, credentials, calling code, e-mail
   await credentials.getByTestId('register-submit').click();
 
   const profile = page.getByTestId('register-profile-screen');
-  await expect(profile.getByText('내 정보', { exact: true })).toBeVisible();
+  const title = profile.getByText('내 정보', { exact: true });
+  await expect(title).toBeVisible();
+  // Centred on the whole bar, though the language selector is wider than the back button.
+  await expect
+    .poll(async () => {
+      const box = await title.boundingBox();
+      return box === null ? -1 : Math.round(box.x + box.width / 2);
+    })
+    .toBe(195);
   await expect(profile.getByTestId('register-email')).toHaveValue(email);
   await profile.getByTestId('register-name').fill('Kim Hana');
 

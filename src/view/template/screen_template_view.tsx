@@ -1,6 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useContext, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +24,7 @@ export interface ScreenTemplateViewProps {
 }
 
 const APP_BAR_HEIGHT = 56;
+const SIDE_MIN_WIDTH = 56;
 
 function isTextField(node: unknown): boolean {
   const tag = (node as { tagName?: unknown } | null)?.tagName;
@@ -45,6 +52,12 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
+  // Both ends take the width of the wider one, so the title stays centred on the whole bar.
+  const [leadingWidth, setLeadingWidth] = useState(0);
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const sideWidth = Math.max(SIDE_MIN_WIDTH, leadingWidth, actionsWidth);
+  const measure = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.width);
 
   const bar = showAppBar ? (
     <Appbar
@@ -56,18 +69,22 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
       ]}
       elevated={false}
     >
-      <View style={styles.side}>
-        {canGoBack ? (
-          <Appbar.BackAction testID="screen-back" onPress={() => navigation?.goBack()} />
-        ) : null}
+      <View style={[styles.side, { width: sideWidth }]}>
+        <View style={styles.sideContent} onLayout={measure(setLeadingWidth)}>
+          {canGoBack ? (
+            <Appbar.BackAction testID="screen-back" onPress={() => navigation?.goBack()} />
+          ) : null}
+        </View>
       </View>
       <View style={styles.center}>
         <InfoComponent title={props.title} />
       </View>
-      <View style={[styles.side, styles.actions]}>
-        {actions.map((action, index) => (
-          <View key={index}>{action}</View>
-        ))}
+      <View style={[styles.side, styles.actions, { width: sideWidth }]}>
+        <View style={styles.sideContent} onLayout={measure(setActionsWidth)}>
+          {actions.map((action, index) => (
+            <View key={index}>{action}</View>
+          ))}
+        </View>
       </View>
     </Appbar>
   ) : null;
@@ -99,7 +116,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   transparentBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  sideContent: { flexDirection: 'row', alignItems: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actions: { justifyContent: 'flex-end' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
