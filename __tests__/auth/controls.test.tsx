@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { FormController, FormView } from '../../src/component/input/form_controller';
@@ -47,6 +47,51 @@ describe('TextInputComponent', () => {
     });
     expect(valid).toBe(false);
     expect(screen.getByText('Required')).toBeTruthy();
+  });
+});
+
+describe('the next-field keyboard action', () => {
+  /** Which fields `focus` or `blur` was called on, by test id. */
+  const calledOn = (method: jest.Mock) =>
+    method.mock.contexts.map((field) => (field as { props: { testID?: string } }).props.testID);
+
+  test('moves on to the next field that can take focus, passing read-only ones', () => {
+    const prototype = TextInput.prototype as unknown as { focus: jest.Mock; blur: jest.Mock };
+    prototype.focus.mockClear();
+    prototype.blur.mockClear();
+    paper(
+      <FormView controller={new FormController()}>
+        <TextInputComponent testID="name" />
+        <TextInputComponent testID="email" readOnly />
+        <SecureTextInputComponent testID="password" />
+        <TextInputComponent testID="notes" maxLines={3} />
+      </FormView>,
+    );
+    expect(screen.getByTestId('name').props.submitBehavior).toBe('submit');
+    fireEvent(screen.getByTestId('name'), 'submitEditing');
+    // The read-only field is passed over.
+    expect(calledOn(prototype.focus)).toEqual(['password']);
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    // A multi-line field takes focus too, but keeps its return key for new lines.
+    expect(calledOn(prototype.focus)).toEqual(['password', 'notes']);
+    expect(screen.getByTestId('notes').props.onSubmitEditing).toBeUndefined();
+    expect(calledOn(prototype.blur)).toEqual([]);
+  });
+
+  test('the last field closes the keyboard, and a "done" field keeps its own behaviour', () => {
+    const prototype = TextInput.prototype as unknown as { focus: jest.Mock; blur: jest.Mock };
+    prototype.focus.mockClear();
+    prototype.blur.mockClear();
+    paper(
+      <FormView controller={new FormController()}>
+        <TextInputComponent testID="first" textInputAction="done" />
+        <TextInputComponent testID="last" />
+      </FormView>,
+    );
+    expect(screen.getByTestId('first').props.onSubmitEditing).toBeUndefined();
+    fireEvent(screen.getByTestId('last'), 'submitEditing');
+    expect(calledOn(prototype.focus)).toEqual([]);
+    expect(calledOn(prototype.blur)).toEqual(['last']);
   });
 });
 

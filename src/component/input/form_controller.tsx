@@ -11,6 +11,8 @@ type Validate = () => string | undefined;
 export class FormController extends ChangeNotifier {
   private fields = new Map<object, Validate>();
   private errors = new Map<object, string>();
+  // In mount order, which is the order the fields stand in on the screen.
+  private focusables = new Map<object, () => boolean>();
 
   /** Adds a field under `key`; returns the function that removes it again. */
   register(key: object, validate: Validate): () => void {
@@ -19,6 +21,24 @@ export class FormController extends ChangeNotifier {
       this.fields.delete(key);
       this.errors.delete(key);
     };
+  }
+
+  /** Adds a field to the focus order; `focus` returns false when the field cannot take focus. */
+  registerFocus(key: object, focus: () => boolean): () => void {
+    this.focusables.set(key, focus);
+    return () => {
+      this.focusables.delete(key);
+    };
+  }
+
+  /** The keyboard's next-field action: focuses the first field after `key` that takes focus. */
+  focusNext(key: object): boolean {
+    let passed = false;
+    for (const [candidate, focus] of this.focusables) {
+      if (passed && focus()) return true;
+      if (candidate === key) passed = true;
+    }
+    return false;
   }
 
   errorOf(key: object): string | undefined {
@@ -64,18 +84,36 @@ const detached = new FormController();
 export function useFormFieldError(
   validator: (() => string | undefined) | undefined,
 ): string | undefined {
+  return useFormField(validator).error;
+}
+
+/**
+ * `useFormFieldError`, plus a place in the form's focus order: `focus` (read through a ref)
+ * returns whether the field took focus, and `focusNext` moves on to the next field that does.
+ */
+export function useFormField(
+  validator: (() => string | undefined) | undefined,
+  focus?: () => boolean,
+): { error: string | undefined; focusNext: () => boolean } {
   const form = useContext(FormContext);
   const [key] = useState(() => ({}));
   const validatorRef = useRef(validator);
+  const focusRef = useRef(focus);
   useEffect(() => {
     validatorRef.current = validator;
+    focusRef.current = focus;
   });
   useListenable(form ?? detached);
 
   useEffect(() => {
     if (form === null) return;
-    return form.register(key, () => validatorRef.current?.());
+    const unregister = form.register(key, () => validatorRef.current?.());
+    const unregisterFocus = form.registerFocus(key, () => focusRef.current?.() ?? false);
+    return () => {
+      unregister();
+      unregisterFocus();
+    };
   }, [form, key]);
 
-  return form?.errorOf(key);
+  return { error: form?.errorOf(key), focusNext: () => form?.focusNext(key) ?? false };
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,7 +14,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useValueListenable } from '../../utility/change_notifier';
 import { InputFilterUtility } from '../../utility/input_filter_utility';
-import { useFormFieldError } from './form_controller';
+import { useFormField } from './form_controller';
 import { InputDecoration, TextInputStyle, useLabelColor } from './input_decoration';
 import { TextEditingController } from './text_editing_controller';
 
@@ -90,14 +90,34 @@ export function TextInputComponent(props: TextInputComponentProps) {
   const [focused, setFocused] = useState(false);
   const theme = useTheme();
   const labelColor = useLabelColor();
-  const error = useFormFieldError(validator ? () => validator(controller.text) : undefined);
+  const inputRef = useRef<TextInput>(null);
+  const multiline = maxLines >= 2;
+  const returnKeyType = props.textInputAction ?? 'next';
+  const { error, focusNext } = useFormField(
+    validator ? () => validator(controller.text) : undefined,
+    () => {
+      if (readOnly || inputRef.current === null) return false;
+      inputRef.current.focus();
+      return true;
+    },
+  );
+  // The next-field action moves on to the next field of the form, keeping the keyboard up;
+  // after the last one it closes the keyboard.
+  const nextField =
+    returnKeyType === 'next' && !multiline
+      ? {
+          submitBehavior: 'submit' as const,
+          onSubmitEditing: () => {
+            if (!focusNext()) inputRef.current?.blur();
+          },
+        }
+      : {};
   const filter = useMemo(
     () =>
       allowPattern !== undefined && allowPattern !== '' ? new RegExp(allowPattern) : undefined,
     [allowPattern],
   );
 
-  const multiline = maxLines >= 2;
   const isFill = style === TextInputStyle.fill;
   // In the fill look the hint takes the label's place and the label sits above the field.
   const inFieldLabel = isFill ? undefined : label;
@@ -112,6 +132,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
 
   const input = (
     <TextInput
+      ref={inputRef}
       testID={props.testID}
       accessibilityLabel={label || hint}
       value={text}
@@ -126,7 +147,8 @@ export function TextInputComponent(props: TextInputComponentProps) {
       multiline={multiline}
       numberOfLines={multiline ? Math.max(minLines, 1) : undefined}
       autoCapitalize={props.textCapitalization ?? 'none'}
-      returnKeyType={props.textInputAction ?? 'next'}
+      returnKeyType={returnKeyType}
+      {...nextField}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onPress={readOnly ? undefined : onTap}
