@@ -221,3 +221,29 @@ test('a password reset shows "<e-mail> Password reset completed." and returns to
   await signIn(page, DEMO.email, temporary);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 });
+
+test('keyboard: typing as soon as a sign-in screen shows stays in its field, and Enter moves on to the next field without sending anything', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  const login = page.getByTestId('login-screen');
+  await expect(login).toBeVisible();
+  await login.getByTestId('login-email').click();
+  await page.keyboard.type(DEMO.email);
+  await page.keyboard.press('Enter');
+  await expect(login.getByTestId('login-password')).toBeFocused();
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press('Enter');
+  await expect(login.getByTestId('login-password')).not.toBeFocused();
+  await expect(login.getByTestId('login-email')).toHaveValue(DEMO.email);
+  await expect(login.getByTestId('login-password')).toHaveValue(DEMO.password);
+  // Only the button signs in.
+  expect(await sandbox.requests('/api/auth/login')).toEqual([]);
+
+  // The language selector of a screen just opened answers the first tap.
+  await login.getByTestId('login-create-account').click();
+  const credentials = page.getByTestId('register-credential-screen');
+  await credentials.getByTestId('language-selector').click();
+  await expect(page.getByRole('menuitem')).toHaveCount(5);
+});

@@ -37,6 +37,9 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
   const { options = [], optionViews = [], showArrow = true, contentPadding = true } = props;
   const style = props.style ?? TextInputStyle.line;
   const [open, setOpen] = useState(false);
+  // The menu is built at the first opening: on the web a closed menu puts the focus on its
+  // field when it has mounted, which would take it from a field the user is typing in.
+  const [opened, setOpened] = useState(false);
   const [value, setValue] = useState<number | undefined>(props.selectedIndex);
   // A new selection from the screen replaces the one picked here.
   const [shownSelection, setShownSelection] = useState(props.selectedIndex);
@@ -71,7 +74,10 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label || props.hint}
-      onPress={() => setOpen(true)}
+      onPress={() => {
+        setOpened(true);
+        setOpen(true);
+      }}
       style={[
         styles.pressable,
         { paddingHorizontal: contentPadding ? 12 : 0 },
@@ -109,19 +115,28 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
       error={error}
       spaced={props.spaced}
     >
-      <Menu visible={open} onDismiss={() => setOpen(false)} anchor={field} anchorPosition="bottom">
-        {Array.from({ length: count }, (_, index) => (
-          <TouchableRipple
-            key={index}
-            testID={props.testID ? `${props.testID}-option-${index}` : undefined}
-            accessibilityRole="menuitem"
-            onPress={() => choose(index)}
-            style={styles.menuItem}
-          >
-            <View>{item(index)}</View>
-          </TouchableRipple>
-        ))}
-      </Menu>
+      {opened ? (
+        <Menu
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchor={field}
+          anchorPosition="bottom"
+        >
+          {Array.from({ length: count }, (_, index) => (
+            <TouchableRipple
+              key={index}
+              testID={props.testID ? `${props.testID}-option-${index}` : undefined}
+              accessibilityRole="menuitem"
+              onPress={() => choose(index)}
+              style={styles.menuItem}
+            >
+              <View>{item(index)}</View>
+            </TouchableRipple>
+          ))}
+        </Menu>
+      ) : (
+        field
+      )}
     </InputDecoration>
   );
 }
