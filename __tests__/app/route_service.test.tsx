@@ -5,8 +5,10 @@ import { Pressable, Text } from 'react-native';
 import { HttpTestServer } from '../../jest/http_test_server';
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
 import { ProviderScope, type AppProviders } from '../../src/provider/provider_scope';
-import { useScreenContext } from '../../src/provider/screen_context';
+import { useScreenContext, createScreenContext } from '../../src/provider/screen_context';
 import { isBoolean, RouteService, RouteStack } from '../../src/service/route_service';
+import { dialogStack } from '../../src/utility/dialog_host';
+import { DialogUtility } from '../../src/utility/dialog_utility';
 
 function Closer({ label, value }: { label: string; value: unknown }) {
   const context = useScreenContext();
@@ -81,4 +83,16 @@ test('after pushBase the new screen is the only one: back has nowhere to go', as
   await expect(earlier).resolves.toBeUndefined();
   expect(RouteService.navigatorKey.canGoBack()).toBe(false);
   expect(screen.queryByText('home')).toBeNull();
+});
+
+test('a new base screen takes the open dialogs away, as a tap outside would', async () => {
+  mount();
+  const alert = DialogUtility.showAlert(createScreenContext(providers), { message: 'left open' });
+  expect(dialogStack.entries).toHaveLength(1);
+  act(() => {
+    void RouteService.pushBase(<Text>base</Text>);
+  });
+  await screen.findByText('base');
+  await expect(alert).resolves.toBe(false);
+  expect(dialogStack.entries).toHaveLength(0);
 });

@@ -4,10 +4,14 @@ import {
   StackActions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ReactElement } from 'react';
 
 import { PageRouteContext } from '../provider/screen_context';
+import { dialogStack } from '../utility/dialog_host';
 
 export type RootStackParamList = { Page: { id: string } };
 
@@ -49,6 +53,8 @@ function open<T>(
       },
     });
     if (asBase) {
+      // Dialogs belong to the stack they were opened over: a new base takes them away too.
+      dialogStack.clear();
       navigatorKey.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { id } }] }),
       );

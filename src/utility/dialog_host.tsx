@@ -43,7 +43,7 @@ class DialogStack extends ChangeNotifier {
     item?.onDismiss();
   }
 
-  /** Drops every dialog, for tests. */
+  /** Closes every open dialog as a tap outside would (a new base screen takes them away). */
   clear(): void {
     for (const item of [...this.items]) item.onDismiss();
     this.items = [];
