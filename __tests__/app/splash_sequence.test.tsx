@@ -90,3 +90,20 @@ test('a splash screen gone mid-sequence shows and opens nothing more', async () 
   expect(dialogStack.entries).toHaveLength(0);
   expect(paths()).toEqual([CONFIG]);
 });
+
+test('an account language that changes the interface does not start the sequence again', async () => {
+  jest.spyOn(NotificationUtility, 'getToken').mockResolvedValue('push-1');
+  server
+    .on('GET /api/auth/get', { body: { user: { ...USER.user, language_iso: 'ko' } } })
+    .on('POST /api/auth/update-fcm', { body: {}, delayMs: 300 });
+  const { repository } = await start({ token: 'tok', language: 'en' });
+  expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(repository.language).toBe('ko');
+  expect(paths().filter((path) => path !== 'GET /api/poster/get')).toEqual([
+    CONFIG,
+    'GET /api/app-info/startup-info',
+    'GET /api/auth/get',
+    'POST /api/auth/update-fcm',
+  ]);
+});

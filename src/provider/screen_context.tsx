@@ -25,7 +25,9 @@ export const PageRouteContext = createContext<{ pop(result?: unknown): void } | 
 export function useScreenContext(): ScreenContext {
   const providers = useProviders();
   const page = useContext(PageRouteContext);
-  const language = useContext(LanguageContext);
+  // Subscribes the screen to the language: a change re-renders it, while the context object
+  // itself stays the same for the screen's life, so effects that depend on it run once.
+  useContext(LanguageContext);
   const mountedRef = useRef(true);
 
   useEffect(() => {
@@ -45,9 +47,7 @@ export function useScreenContext(): ScreenContext {
       },
       providers,
     }),
-    // A new context object per language, so memoised children see the change too.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [providers, language, page],
+    [providers, page],
   );
 }
 
