@@ -248,7 +248,7 @@ describe('credentials step', () => {
   });
 
   test('validators: 8 characters pass, 7 fail; a confirmation differing in case fails', () => {
-    const controller = new AuthenticationRegisterCredentialControllerRoute([], -1);
+    const controller = new AuthenticationRegisterCredentialControllerRoute([]);
     expect(controller.validatePassword(undefined as never, '12345678')).toBeUndefined();
     expect(controller.validatePassword(undefined as never, '1234567')).toBe(PASSWORD_TOO_SHORT);
     controller.passwordController.text = 'Secret12';

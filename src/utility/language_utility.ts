@@ -34,9 +34,12 @@ export class LanguageUtilityInstance {
   /** Position of the current interface language in the list, or -1. */
   async getSelectedLanguageIndexOrInitialize(context: ScreenContext): Promise<number> {
     const list = await this.getLanguageListOrInitialize(context);
-    const current = RepositoryProvider.of(context).language;
-    // An absent `value` is stored as "", so that is what it matches.
-    return list.findIndex((language) => (language.value ?? '') === current);
+    return this.indexOf(list, RepositoryProvider.of(context).language);
+  }
+
+  /** Position of `code` in `list`, or -1. An absent `value` is stored as "", so it matches "". */
+  indexOf(list: readonly Language[], code: string): number {
+    return list.findIndex((language) => (language.value ?? '') === code);
   }
 
   /** The current interface language code. */
@@ -48,8 +51,9 @@ export class LanguageUtilityInstance {
    * A choice in the language selector of the sign-in and registration screens: stored on the
    * device only, and the app redraws in it at once.
    */
-  selectLanguage(context: ScreenContext, language: Language): Promise<void> {
-    return RepositoryProvider.of(context).updateLanguageInLocalStorage(language.value ?? '', true);
+  async selectLanguage(context: ScreenContext, language: Language | undefined): Promise<void> {
+    if (language === undefined) return;
+    await RepositoryProvider.of(context).updateLanguageInLocalStorage(language.value ?? '', true);
   }
 
   /**

@@ -6,6 +6,7 @@ import { OptionTextInputComponent } from '../../component/input/option_text_inpu
 import { TextInputStyle } from '../../component/input/text_input_component';
 import type { Language } from '../../model/language';
 import { LanguageContext } from '../../provider/screen_context';
+import { LanguageUtility } from '../../utility/language_utility';
 import { LanguageFlagView } from './language_flag_view';
 
 export interface AuthenticationLanguageSelectorViewProps {
@@ -29,7 +30,7 @@ export function AuthenticationLanguageSelectorView({
   const theme = useTheme();
   const current = useContext(LanguageContext);
   if (languages.length === 0) return null;
-  const selectedIndex = languages.findIndex((language) => (language.value ?? '') === current);
+  const selectedIndex = LanguageUtility.indexOf(languages, current);
   const label = { color: theme.colors.primary, fontSize: 16 };
   return (
     <View style={[styles.slot, inAppBar ? styles.bar : null]}>

@@ -21,17 +21,13 @@ export class AuthenticationLoginControllerRoute {
   emailError: string | undefined = undefined;
   passwordError: string | undefined = undefined;
 
-  constructor(
-    readonly languages: readonly Language[],
-    public selectedLanguageIndex: number,
-  ) {}
+  constructor(readonly languages: readonly Language[]) {}
 
   /** Loads the language list, then makes the login screen the only page. */
   static async navigate(context: ScreenContext): Promise<unknown> {
     const languages = await LanguageUtility.getLanguageListOrInitialize(context);
-    const selected = await LanguageUtility.getSelectedLanguageIndexOrInitialize(context);
     if (!context.mounted) return undefined;
-    const controller = new AuthenticationLoginControllerRoute(languages, selected);
+    const controller = new AuthenticationLoginControllerRoute(languages);
     return RouteService.pushBase(<AuthenticationLoginScreenRoute controller={controller} />);
   }
 
@@ -84,10 +80,7 @@ export class AuthenticationLoginControllerRoute {
 
   /** Stored on the device only; the whole app redraws in the new language at once. */
   async updateLanguage(context: ScreenContext, index: number): Promise<void> {
-    const language = this.languages[index];
-    if (language === undefined) return;
-    this.selectedLanguageIndex = index;
-    await LanguageUtility.selectLanguage(context, language);
+    await LanguageUtility.selectLanguage(context, this.languages[index]);
   }
 
   dispose(): void {

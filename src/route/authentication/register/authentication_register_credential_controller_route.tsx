@@ -25,16 +25,12 @@ export class AuthenticationRegisterCredentialControllerRoute {
   /** Only ever goes from false to true on this screen. */
   readonly agreed = new ValueNotifier(false);
 
-  constructor(
-    readonly languages: readonly Language[],
-    public selectedLanguageIndex: number,
-  ) {}
+  constructor(readonly languages: readonly Language[]) {}
 
   static async navigate(context: ScreenContext): Promise<unknown> {
     const languages = await LanguageUtility.getLanguageListOrInitialize(context);
-    const selected = await LanguageUtility.getSelectedLanguageIndexOrInitialize(context);
     if (!context.mounted) return undefined;
-    const controller = new AuthenticationRegisterCredentialControllerRoute(languages, selected);
+    const controller = new AuthenticationRegisterCredentialControllerRoute(languages);
     return RouteService.push(
       <AuthenticationRegisterCredentialScreenRoute controller={controller} />,
     );
@@ -88,10 +84,7 @@ export class AuthenticationRegisterCredentialControllerRoute {
   }
 
   async updateLanguage(context: ScreenContext, index: number): Promise<void> {
-    const language = this.languages[index];
-    if (language === undefined) return;
-    this.selectedLanguageIndex = index;
-    await LanguageUtility.selectLanguage(context, language);
+    await LanguageUtility.selectLanguage(context, this.languages[index]);
   }
 
   dispose(): void {

@@ -54,19 +54,12 @@ export class AuthenticationRegisterProfileControllerRoute {
     readonly email: string,
     readonly password: string,
     readonly languages: readonly Language[] = [],
-    public selectedLanguageIndex = -1,
   ) {}
 
   static async navigate(context: ScreenContext, email: string, password: string): Promise<unknown> {
     const languages = await LanguageUtility.getLanguageListOrInitialize(context);
-    const selected = await LanguageUtility.getSelectedLanguageIndexOrInitialize(context);
     if (!context.mounted) return undefined;
-    const controller = new AuthenticationRegisterProfileControllerRoute(
-      email,
-      password,
-      languages,
-      selected,
-    );
+    const controller = new AuthenticationRegisterProfileControllerRoute(email, password, languages);
     return RouteService.push(<AuthenticationRegisterProfileScreenRoute controller={controller} />);
   }
 
@@ -162,10 +155,7 @@ export class AuthenticationRegisterProfileControllerRoute {
   }
 
   async updateLanguage(context: ScreenContext, index: number): Promise<void> {
-    const language = this.languages[index];
-    if (language === undefined) return;
-    this.selectedLanguageIndex = index;
-    await LanguageUtility.selectLanguage(context, language);
+    await LanguageUtility.selectLanguage(context, this.languages[index]);
   }
 
   private showRedAlert(context: ScreenContext, title: string, message: string): void {
