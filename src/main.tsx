@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { colorData } from './data/color_data';
 import { useAppFonts } from './data/theme_data';
 import { ProviderScope, type AppProviders } from './provider/provider_scope';
 import { RepositoryProvider } from './provider/repository_provider';
@@ -22,7 +23,11 @@ export async function createProviders(): Promise<AppProviders> {
   await GoogleApiDetectorUtility.shared.initialize();
   const code = await InfoUtility.code;
   const version = await InfoUtility.version;
-  return { setting: new SettingProvider(code, version), resource: new ResourceProvider(), repository };
+  return {
+    setting: new SettingProvider(code, version),
+    resource: new ResourceProvider(),
+    repository,
+  };
 }
 
 function Root() {
@@ -34,7 +39,7 @@ function Root() {
     void createProviders().then(setProviders);
   }, []);
   if (providers === undefined || !fontsReady) {
-    return <View style={{ flex: 1, backgroundColor: '#31AF97' }} />;
+    return <View style={{ flex: 1, backgroundColor: colorData.primary }} />;
   }
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -2,6 +2,7 @@ import { createContext, Fragment, useContext, useEffect, type ReactNode } from '
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { colorData } from '../data/color_data';
 import { ChangeNotifier, useListenable } from './change_notifier';
 
 export interface DialogEntry {
@@ -101,7 +102,7 @@ class MessageBarHost extends ChangeNotifier {
 
 export const messageBarHost = new MessageBarHost();
 
-export const MESSAGE_BAR_COLOR = '#31AF97';
+const MESSAGE_BAR_COLOR = colorData.primary;
 
 function MessageBar() {
   useListenable(messageBarHost);

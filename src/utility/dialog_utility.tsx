@@ -19,6 +19,7 @@ import {
 } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { colorData } from '../data/color_data';
 import type { ScreenContext } from '../provider/screen_context';
 import { dialogStack, DialogScopeContext, messageBarHost } from './dialog_host';
 import { localizedText } from './localized_text';
@@ -27,8 +28,8 @@ import { TextUtility } from './text_utility';
 // The date picker looks its texts up by locale and fails without a registered set.
 registerTranslation('en', en);
 
-export const BRAND_GREEN = '#31AF97';
-const WHITE = '#FFFFFF';
+const BRAND_GREEN = colorData.primary;
+const WHITE = colorData.onPrimary;
 
 /** Above this many options the selection rows are built lazily in a fixed-size list. */
 const SELECTION_COLUMN_LIMIT = 100;

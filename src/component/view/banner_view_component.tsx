@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { colorData } from '../../data/color_data';
 import { bannerCopies, bannerTextIndex } from './endless_index';
 
 const HEIGHT = 40;
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 24,
-    backgroundColor: '#31AF97',
+    backgroundColor: colorData.primary,
   },
   text: { color: '#FFFFFF', textAlign: 'center' },
 });
