@@ -1,5 +1,6 @@
 import { isJsonMap } from './response/network_model';
-import { JsonReader, StrictJsonReader } from '../utility/json_reader_utility';
+import { StrictMember } from './strict_member_reader';
+import { JsonReader } from '../utility/json_reader_utility';
 
 /** One selectable interface language. Its members must be texts or null: anything else fails the answer. */
 export class Language {
@@ -12,9 +13,9 @@ export class Language {
   static fromJsonApi(json: unknown): Language | undefined {
     if (!isJsonMap(json)) return undefined;
     return new Language(
-      StrictJsonReader.optionalText(json, 'value'),
-      StrictJsonReader.optionalText(json, 'text'),
-      StrictJsonReader.optionalText(json, 'flag'),
+      StrictMember.optionalText(json, 'value'),
+      StrictMember.optionalText(json, 'text'),
+      StrictMember.optionalText(json, 'flag'),
     );
   }
 

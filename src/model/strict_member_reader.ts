@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from './response/network_model';
-import { JsonReader, JsonTypeError, StrictJsonReader } from '../utility/json_reader_utility';
+import { JsonReader, JsonTypeError } from '../utility/json_reader_utility';
 
 /** An ISO-8601 date-time: the instant, and whether the text named its zone (Z or an offset). */
 export interface IsoDateTime {
@@ -116,7 +116,10 @@ export const StrictMember = {
   },
 
   optionalText(map: JsonMap, key: string): string | undefined {
-    return StrictJsonReader.optionalText(map, key);
+    const value = map[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') throw new JsonTypeError(key, 'a text');
+    return value;
   },
 
   integer(map: JsonMap, key: string): number | undefined {

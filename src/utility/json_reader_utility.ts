@@ -106,33 +106,3 @@ export class JsonTypeError extends Error {
     this.name = 'JsonTypeError';
   }
 }
-
-/** Strict member reads for models whose members must have one JSON type. */
-export const StrictJsonReader = {
-  text(map: JsonMap, key: string): string {
-    const value = map[key];
-    if (typeof value !== 'string') throw new JsonTypeError(key, 'a text');
-    return value;
-  },
-  optionalText(map: JsonMap, key: string): string | undefined {
-    const value = map[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'string') throw new JsonTypeError(key, 'a text');
-    return value;
-  },
-  number(map: JsonMap, key: string): number {
-    const value = map[key];
-    if (typeof value !== 'number') throw new JsonTypeError(key, 'a number');
-    return value;
-  },
-  bool(map: JsonMap, key: string): boolean {
-    const value = map[key];
-    if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean');
-    return value;
-  },
-  object(map: JsonMap, key: string): JsonMap {
-    const value = map[key];
-    if (!isJsonMap(value)) throw new JsonTypeError(key, 'an object');
-    return value;
-  },
-};
