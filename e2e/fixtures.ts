@@ -2,6 +2,7 @@ import { expect, test as base, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { LoggedRequest } from '../sandbox/src/http';
 import { CONFIG_PATH, REPO_ROOT, startSandbox, type RunningSandbox } from '../sandbox/src/server';
 
 export { expect };
@@ -10,14 +11,8 @@ export { CONFIG_PATH };
 /** The web export under test; scripts/e2e.mjs brings it up to date first. */
 export const WEB_ROOT = process.env.SANDBOX_WEB_ROOT ?? join(REPO_ROOT, 'dist', 'web');
 
-export interface LoggedRequest {
-  id: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+/** One request as the sandbox logged it (its request log comes over HTTP as JSON). */
+export type { LoggedRequest };
 
 export interface FaultSpec {
   path: string;

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { join } from 'node:path';
-import { findChromium } from './chromium';
+import { findChromium } from '../scripts/find-chromium.mjs';
 
 const results = join(__dirname, '..', 'test-results');
 

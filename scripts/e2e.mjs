@@ -2,39 +2,15 @@
 // Without a Chromium it reports "skipped: no Chromium" and passes, unless REQUIRE_E2E=1.
 // Ends with "N passed, N failed" and leaves the counts in test-results/e2e-summary.json.
 import { spawnSync } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { findChromium } from './find-chromium.mjs';
 
 const root = join(import.meta.dirname, '..');
 const results = join(root, 'test-results');
 const summaryFile = join(results, 'e2e-summary.json');
 const reportFile = join(results, 'e2e-report.json');
-
-function findChromium() {
-  const candidates = [
-    ...(process.env.CHROME_PATH ? [process.env.CHROME_PATH] : []),
-    ...(process.env.PATH ?? '')
-      .split(delimiter)
-      .filter(Boolean)
-      .map((dir) => join(dir, 'chromium')),
-  ];
-  return candidates.find((candidate) => {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
 
 function finish(passed, failed, skipped = 0) {
   writeFileSync(summaryFile, JSON.stringify({ passed, failed, skipped }));

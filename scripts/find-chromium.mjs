@@ -1,10 +1,14 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** The browser the journeys drive: CHROME_PATH, or `chromium` on PATH. Never a downloaded one. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+/**
+ * The browser the journeys drive: CHROME_PATH, or `chromium` on PATH. Never a downloaded one.
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {string | undefined}
+ */
+export function findChromium(env = process.env) {
   const candidates = [
-    ...(env.CHROME_PATH === undefined || env.CHROME_PATH === '' ? [] : [env.CHROME_PATH]),
+    ...(env.CHROME_PATH ? [env.CHROME_PATH] : []),
     ...(env.PATH ?? '')
       .split(delimiter)
       .filter(Boolean)
