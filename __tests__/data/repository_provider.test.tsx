@@ -72,7 +72,7 @@ describe('_handleErrorCallback', () => {
     const done = repository._handleErrorCallback(
       context,
       model,
-      withValidator ? (form) => forms.push(form) : undefined,
+      withValidator ? (form) => forms.push(form) > 0 : undefined,
     );
     return { repository, done, forms };
   }

@@ -1,6 +1,6 @@
 import { EnvironmentVariableData } from '../data/variable/environment_variable_data';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
-import type { JsonMap, NetworkModel } from '../model/response/network_model';
+import type { NetworkModel } from '../model/response/network_model';
 import type { UserModel } from '../model/user_model';
 import type { UserVerificationModel } from '../model/user_verification_model';
 import { SplashControllerRoute } from '../route/splash_controller_route';
@@ -8,6 +8,8 @@ import { ApiService } from '../service/api_service';
 import { KeyStorageService } from '../service/key_storage_service';
 import { ChangeNotifier } from '../utility/change_notifier';
 import { DialogUtility } from '../utility/dialog_utility';
+import { JsonReader } from '../utility/json_reader_utility';
+import type { ValidatorErrorHandler } from './repository/field_errors';
 import {
   RepositoryOperations,
   type RepositoryOperationMethods,
@@ -23,7 +25,7 @@ export interface OperationOptions<T, R, F> {
   /** Runs on 2xx, before the loading dialog closes (follow-up reloads happen here). */
   success: (model: NetworkModel<T>) => R | Promise<R>;
   failure: F;
-  onValidatorError?: (form: JsonMap) => void;
+  onValidatorError?: ValidatorErrorHandler;
 }
 
 /** The app's one repository: owns the API client and the stored keys, holds the user. */
@@ -95,7 +97,7 @@ export class RepositoryProvider extends ChangeNotifier {
   async _handleErrorCallback<T>(
     context: ScreenContext,
     model: NetworkModel<T>,
-    onValidatorError?: (form: JsonMap) => void,
+    onValidatorError?: ValidatorErrorHandler,
   ): Promise<void> {
     const error = model.error;
     const title =
@@ -120,21 +122,21 @@ export class RepositoryProvider extends ChangeNotifier {
       if (context.mounted) await showError(error?.message ?? '');
       return;
     }
-    if (onValidatorError !== undefined) {
-      onValidatorError(form);
-      return;
-    }
+    if (onValidatorError?.(form) === true) return;
     if (context.mounted) {
       await showError(
         Object.values(form)
-          .map((value) => (typeof value === 'string' ? value : JSON.stringify(value)))
+          .map((value) => JsonReader.text(value))
           .join('. '),
       );
     }
   }
 
   /** The repository operation pattern, shared by every use-case operation. */
-  async _operate<T, R, F>(context: ScreenContext, options: OperationOptions<T, R, F>): Promise<R | F> {
+  async _operate<T, R, F>(
+    context: ScreenContext,
+    options: OperationOptions<T, R, F>,
+  ): Promise<R | F> {
     const loading = options.loading ? DialogUtility.showLoading(context) : undefined;
     const model = await options.call();
     if (model.isSuccess) {

@@ -2,21 +2,14 @@ import type { Language } from '../../model/language';
 import type { NationalityModel } from '../../model/nationality_model';
 import type { ReferralInfoModel } from '../../model/referral_info_model';
 import type { ReferralMemberModel } from '../../model/referral_member_model';
-import type { LoginResponseModel } from '../../model/login_response_model';
-import type { JsonMap, NetworkModel } from '../../model/response/network_model';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
 import type { UserVerificationModel } from '../../model/user_verification_model';
-import { JsonReader } from '../../utility/json_reader_utility';
 import type { RepositoryProvider } from '../repository_provider';
 import type { ScreenContext } from '../screen_context';
+import { takeFieldErrors } from './field_errors';
 
 /** The login screen's field messages: (e-mail error, password error), none where the form has none. */
 export type LoginFieldErrors = (emailError?: string, passwordError?: string) => void;
-
-function fieldMessage(form: JsonMap, key: string): string | undefined {
-  const value = form[key];
-  return value === undefined || value === null ? undefined : JsonReader.text(value);
-}
 
 /** Account use cases. */
 export const accountRepository = {
@@ -25,7 +18,7 @@ export const accountRepository = {
    * Messages for the e-mail or the password go to `onFieldError`; a form about neither field
    * is shown as an alert, since the login screen has nowhere else to show it.
    */
-  async login(
+  login(
     this: RepositoryProvider,
     context: ScreenContext,
     email: string,
@@ -33,30 +26,16 @@ export const accountRepository = {
     fcmToken: string,
     onFieldError: LoginFieldErrors,
   ): Promise<boolean> {
-    let answer: NetworkModel<LoginResponseModel> | undefined;
-    let unmatched = false;
-    const success = await this._operate(context, {
+    return this._operate(context, {
       loading: true,
-      call: async () => {
-        answer = await this.apiService.login(email, password, fcmToken);
-        return answer;
-      },
+      call: () => this.apiService.login(email, password, fcmToken),
       success: async (model) => {
         await this._updateAuthorizeToken(model.result?.token);
         return true;
       },
       failure: false,
-      onValidatorError: (form) => {
-        const emailError = fieldMessage(form, 'email');
-        const passwordError = fieldMessage(form, 'password');
-        if (emailError === undefined && passwordError === undefined) unmatched = true;
-        else onFieldError(emailError, passwordError);
-      },
+      onValidatorError: (form) => takeFieldErrors(form, ['email', 'password'], onFieldError),
     });
-    if (unmatched && answer !== undefined && context.mounted) {
-      await this._handleErrorCallback(context, answer);
-    }
-    return success;
   },
 
   register(

@@ -4,26 +4,21 @@ import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
 import type { AssetBalanceModel } from '../../model/asset_balance_model';
 import type { AssetHistoryModel } from '../../model/asset_history_model';
 import type { EarningCapComparisonModel, EarningCapModel } from '../../model/earning_cap_model';
-import type { JsonMap, NetworkModel } from '../../model/response/network_model';
+import type { NetworkModel } from '../../model/response/network_model';
 import type { TransactionFeeModel } from '../../model/transaction_fee_model';
 import type { TransactionNetworkModel } from '../../model/transaction_network_model';
 import type { TransactionTokenModel } from '../../model/transaction_token_model';
 import type { TransactionWalletModel } from '../../model/transaction_wallet_model';
 import type { WalletModel } from '../../model/wallet_model';
-import { JsonReader } from '../../utility/json_reader_utility';
 import type { RepositoryProvider } from '../repository_provider';
 import type { ScreenContext } from '../screen_context';
+import { takeFieldErrors } from './field_errors';
 
 /** Hands the fee calculation's field messages to the withdrawal screen's two fields. */
 export type WithdrawalFeeFieldError = (
   amountMessage: string | undefined,
   addressMessage: string | undefined,
 ) => void;
-
-function formText(form: JsonMap, key: string): string | undefined {
-  const value = form[key];
-  return value === undefined || value === null ? undefined : JsonReader.text(value);
-}
 
 function balance(
   repository: RepositoryProvider,
@@ -201,32 +196,14 @@ export const assetRepository = {
     typeId: string,
     walletAddress: string,
   ): Promise<TransactionFeeModel | undefined> {
-    let answer: NetworkModel<TransactionFeeModel | undefined> | undefined;
-    let unmatched = false;
-    const fee = await this._operate(context, {
-      call: async () => {
-        answer = await this.apiService.getWithdrawalFee(
-          networkId,
-          tokenId,
-          amount,
-          typeId,
-          walletAddress,
-        );
-        return answer;
-      },
+    return this._operate(context, {
+      call: () =>
+        this.apiService.getWithdrawalFee(networkId, tokenId, amount, typeId, walletAddress),
       success: (model) => model.result,
       failure: undefined,
-      onValidatorError: (form) => {
-        const amountMessage = formText(form, 'withdrawal_amount');
-        const addressMessage = formText(form, 'wallet_address');
-        if (amountMessage === undefined && addressMessage === undefined) unmatched = true;
-        else onFieldError(amountMessage, addressMessage);
-      },
+      onValidatorError: (form) =>
+        takeFieldErrors(form, ['withdrawal_amount', 'wallet_address'], onFieldError),
     });
-    if (unmatched && answer !== undefined && context.mounted) {
-      await this._handleErrorCallback(context, answer);
-    }
-    return fee;
   },
 
   /** Pass the fee model's `...Text` figures; a missing earning cap goes out as {}. */

@@ -7,7 +7,6 @@ import type { LocalFile } from '../../model/response/network_multipart_file_mode
 import type { ServerInfo } from '../../model/server_info';
 import type { StartupInfo } from '../../model/startup_info/startup_info';
 import type { SupportiveModel } from '../../model/supportive_model';
-import { DialogUtility } from '../../utility/dialog_utility';
 import type { RepositoryProvider } from '../repository_provider';
 import type { ScreenContext } from '../screen_context';
 
@@ -100,17 +99,14 @@ export const contentRepository = {
     });
   },
 
-  /**
-   * Closes its own loading dialog through the handle before it looks at the answer: popping
-   * the top instead would close the user's screen after a tap outside the dialog.
-   */
-  async getLiveChatLink(this: RepositoryProvider, context: ScreenContext): Promise<string> {
-    const loading = DialogUtility.showLoading(context);
-    const model = await this.apiService.getLiveChatLink();
-    loading.close();
-    if (model.isSuccess) return model.result ?? '';
-    if (context.mounted) await this._handleErrorCallback(context, model);
-    return '';
+  /** "" when the answer has no link. */
+  getLiveChatLink(this: RepositoryProvider, context: ScreenContext): Promise<string> {
+    return this._operate(context, {
+      loading: true,
+      call: () => this.apiService.getLiveChatLink(),
+      success: (model) => model.result ?? '',
+      failure: '',
+    });
   },
 
   submitFeedback(

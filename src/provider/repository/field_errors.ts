@@ -1,0 +1,23 @@
+import type { JsonMap } from '../../model/response/network_model';
+import { JsonReader } from '../../utility/json_reader_utility';
+
+/**
+ * Takes a rejected form's messages onto a screen's fields: true when it did. Returning false
+ * (the form names none of the screen's fields) leaves the form to the error alert, so that a
+ * refusal never passes unexplained.
+ */
+export type ValidatorErrorHandler = (form: JsonMap) => boolean;
+
+/** Hands the form's messages for `keys`, as texts, to `handle`; false when it has none of them. */
+export function takeFieldErrors(
+  form: JsonMap,
+  keys: readonly string[],
+  handle: (...messages: (string | undefined)[]) => void,
+): boolean {
+  const messages = keys.map((key) =>
+    form[key] === undefined || form[key] === null ? undefined : JsonReader.text(form[key]),
+  );
+  if (messages.every((message) => message === undefined)) return false;
+  handle(...messages);
+  return true;
+}
