@@ -1,10 +1,7 @@
-import http from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox, type RunningSandbox } from '../src/server';
-
-// node:http rather than fetch: the jest preset swaps `fetch` for the native runtime's polyfill.
 
 export interface Answer {
   status: number;
@@ -22,64 +19,39 @@ export interface CallOptions {
   };
 }
 
-export function call(
+export async function call(
   base: string,
   method: string,
   path: string,
   options: CallOptions = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { ...options.headers };
-  let body: Buffer | undefined;
+  let body: string | FormData | undefined;
   if (options.json !== undefined) {
     headers['content-type'] = 'application/json; charset=utf-8';
-    body = Buffer.from(JSON.stringify(options.json));
+    body = JSON.stringify(options.json);
   } else if (options.form !== undefined) {
     headers['content-type'] = 'application/x-www-form-urlencoded;charset=utf-8';
-    body = Buffer.from(new URLSearchParams(options.form).toString());
+    body = new URLSearchParams(options.form).toString();
   } else if (options.multipart !== undefined) {
-    const boundary = '----sandbox-test-boundary';
-    const parts: Buffer[] = [];
+    const form = new FormData();
     for (const [name, value] of Object.entries(options.multipart.fields ?? {})) {
-      parts.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-        ),
-      );
+      form.append(name, value);
     }
     for (const file of options.multipart.files ?? []) {
-      parts.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.filename}"\r\n` +
-            `Content-Type: ${file.type}\r\n\r\n`,
-        ),
-        file.data,
-        Buffer.from('\r\n'),
-      );
+      form.append(file.field, new Blob([new Uint8Array(file.data)], { type: file.type }), file.filename);
     }
-    parts.push(Buffer.from(`--${boundary}--\r\n`));
-    headers['content-type'] = `multipart/form-data; boundary=${boundary}`;
-    body = Buffer.concat(parts);
+    body = form;
   }
-  // Node frames a DELETE body only with an explicit length.
-  if (body !== undefined) headers['content-length'] = String(body.length);
-  return new Promise((done, fail) => {
-    const request = http.request(`${base}${path}`, { method, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        done({ status: response.statusCode ?? 0, text, json });
-      });
-    });
-    request.on('error', fail);
-    request.end(body);
-  });
+  const response = await fetch(`${base}${path}`, { method, headers, body });
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, text, json };
 }
 
 /** A sandbox on a free port with its own database, and a client that speaks like the app. */

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { AddOnModel } from '../../src/model/add_on_model';
 import { AdvertisementModel } from '../../src/model/advertisement_model';
 import { AnnouncementModel } from '../../src/model/announcement_model';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { call, startTestSandbox } from './client';
 
 type Harness = Awaited<ReturnType<typeof startTestSandbox>>;
