@@ -17,47 +17,56 @@ function step(name, command, args, options = {}) {
   const started = Date.now();
   const run = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
   const ok = run.status === 0;
-  console.log(`--- ${name}: ${ok ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+  console.log(
+    `--- ${name}: ${ok ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`,
+  );
   return ok;
 }
 
-function counted(name, ok, file, read) {
-  const counts = existsSync(file) ? read(JSON.parse(readFileSync(file, 'utf8'))) : undefined;
-  if (counts === undefined) {
-    if (ok) passed += 1;
-    else failed += 1;
-    return;
-  }
+/** A step that only passes or fails counts as one. */
+function plain(ok) {
+  if (ok) passed += 1;
+  else failed += 1;
+}
+
+/** A step that reports its own tests counts them; a failure without failed tests counts one. */
+function counted(ok, file, read) {
+  if (!existsSync(file)) return plain(ok);
+  const counts = read(JSON.parse(readFileSync(file, 'utf8')));
   passed += counts.passed;
   failed += counts.failed + (ok || counts.failed > 0 ? 0 : 1);
 }
 
-const plain = (name, ok) => counted(name, ok, '', () => undefined);
-
-plain('typecheck', step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']));
-plain('typecheck sandbox', step('typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']));
-plain('typecheck e2e', step('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']));
-plain('lint', step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+plain(step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']));
+plain(step('typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']));
+plain(step('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']));
+plain(step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 
 const jestFile = join(results, 'jest.json');
 rmSync(jestFile, { force: true });
 counted(
-  'jest',
   step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
   jestFile,
-  (report) => ({ passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites }),
+  (report) => ({
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+  }),
 );
 
 const exportEnv = { env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } };
 plain(
-  'export android',
-  step('export android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], exportEnv),
+  step(
+    'export android',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
+    exportEnv,
+  ),
 );
-plain('export web', step('export web', 'node', ['scripts/build-web.mjs']));
+plain(step('export web', 'node', ['scripts/build-web.mjs']));
 
 const e2eFile = join(results, 'e2e-summary.json');
 rmSync(e2eFile, { force: true });
-counted('journeys', step('journeys', 'node', ['scripts/e2e.mjs']), e2eFile, (summary) => summary);
+counted(step('journeys', 'node', ['scripts/e2e.mjs']), e2eFile, (summary) => summary);
 
 const line = `${passed} passed, ${failed} failed`;
 writeFileSync(join(results, 'summary.txt'), `${line}\n`);
