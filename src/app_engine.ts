@@ -1,8 +1,8 @@
 import { AppLocalizations } from './gen_l10n/app_localizations';
-import { ERROR_RED, RepositoryProvider } from './provider/repository_provider';
+import { RepositoryProvider } from './provider/repository_provider';
 import type { ScreenContext } from './provider/screen_context';
 import { SplashControllerRoute } from './route/splash_controller_route';
-import { DialogUtility } from './utility/dialog_utility';
+import { DialogUtility, ERROR_ALERT_COLORS } from './utility/dialog_utility';
 
 function isLogin(context: ScreenContext): boolean {
   return RepositoryProvider.of(context).user !== undefined;
@@ -44,8 +44,7 @@ export const AppEngine = {
       title: texts.logout,
       message: texts.logoutConfirmation,
       positiveAction: texts.yesLogout,
-      foregroundColor: ERROR_RED,
-      backgroundColor: '#FFFFFF',
+      ...ERROR_ALERT_COLORS,
     });
   },
 

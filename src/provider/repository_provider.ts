@@ -7,7 +7,7 @@ import { SplashControllerRoute } from '../route/splash_controller_route';
 import { ApiService } from '../service/api_service';
 import { KeyStorageService } from '../service/key_storage_service';
 import { ChangeNotifier } from '../utility/change_notifier';
-import { DialogUtility } from '../utility/dialog_utility';
+import { DialogUtility, ERROR_ALERT_COLORS } from '../utility/dialog_utility';
 import { JsonReader } from '../utility/json_reader_utility';
 import type { ValidatorErrorHandler } from './repository/field_errors';
 import {
@@ -15,8 +15,6 @@ import {
   type RepositoryOperationMethods,
 } from './repository/repository_operations';
 import type { ScreenContext } from './screen_context';
-
-export const ERROR_RED = '#B3261E';
 
 export interface OperationOptions<T, R, F> {
   /** Shows the loading dialog for the call and closes that same dialog afterwards. */
@@ -106,8 +104,7 @@ export class RepositoryProvider extends ChangeNotifier {
       DialogUtility.showAlert(context, {
         title,
         message,
-        foregroundColor: ERROR_RED,
-        backgroundColor: '#FFFFFF',
+        ...ERROR_ALERT_COLORS,
       });
 
     if (model.statusCode === 401) {

@@ -29,6 +29,12 @@ import { TextUtility } from './text_utility';
 registerTranslation('en', en);
 
 const BRAND_GREEN = colorData.primary;
+
+/** The look of alerts that report a failure or confirm a session-ending step: red on white. */
+export const ERROR_ALERT_COLORS = {
+  foregroundColor: colorData.error,
+  backgroundColor: colorData.onError,
+} as const;
 const WHITE = colorData.onPrimary;
 
 /** Above this many options the selection rows are built lazily in a fixed-size list. */

@@ -4,6 +4,7 @@ import {
   TextButtonStyle,
   type TextButtonComponentProps,
 } from '../../component/button/text_button_component';
+import { colorData } from '../../data/color_data';
 
 /** The main action of a form: a stadium 100 by 50, label 16 medium. */
 export const MAIN_BUTTON = {
@@ -16,9 +17,9 @@ export const MAIN_BUTTON = {
 } as const satisfies Partial<TextButtonComponentProps>;
 
 /** The grey fill of a main button that cannot be used yet. */
-export const DISABLED_FILL = '#D0D0D0';
+export const DISABLED_FILL = colorData.lightGrey;
 /** Its label: the palette's dark grey, readable on the grey fill. */
-export const DISABLED_LABEL = '#757575';
+export const DISABLED_LABEL = colorData.darkGrey;
 
 export const authenticationStyles = StyleSheet.create({
   heading: {

@@ -3,11 +3,11 @@ import { TextEditingController } from '../../../component/input/text_editing_con
 import { CountryVariableData } from '../../../data/variable/country_variable_data';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { Language } from '../../../model/language';
-import { ERROR_RED, RepositoryProvider } from '../../../provider/repository_provider';
+import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { RouteService } from '../../../service/route_service';
 import { ValueNotifier } from '../../../utility/change_notifier';
-import { DialogUtility } from '../../../utility/dialog_utility';
+import { DialogUtility, ERROR_ALERT_COLORS } from '../../../utility/dialog_utility';
 import { LanguageUtility } from '../../../utility/language_utility';
 import { NotificationUtility } from '../../../utility/notification_utility';
 import { SplashControllerRoute } from '../../splash_controller_route';
@@ -162,8 +162,7 @@ export class AuthenticationRegisterProfileControllerRoute {
     void DialogUtility.showAlert(context, {
       title,
       message,
-      foregroundColor: ERROR_RED,
-      backgroundColor: '#FFFFFF',
+      ...ERROR_ALERT_COLORS,
     });
   }
 
