@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { AppEngine } from '../app_engine';
@@ -13,7 +13,6 @@ import { DashboardActivityControllerRoute } from './dashboard/dashboard_activity
 import { DashboardAssetControllerRoute } from './dashboard/dashboard_asset_controller_route';
 import { DashboardCommunityControllerRoute } from './dashboard/dashboard_community_controller_route';
 import { DashboardHomeControllerRoute } from './dashboard/dashboard_home_controller_route';
-import { DashboardHomeScreenRoute } from './dashboard/dashboard_home_screen_route';
 import { DashboardProfileControllerRoute } from './dashboard/dashboard_profile_controller_route';
 import { DashboardScreenRoute } from './dashboard_screen_route';
 
@@ -99,10 +98,8 @@ export class DashboardControllerRoute extends ChangeNotifier {
 
   /** Drops the home tab's cached lists; it fetches again when it is next built. */
   refreshHome(): void {
-    const home = this.pages[0];
-    if (isValidElement(home) && home.type === DashboardHomeScreenRoute) {
-      (home.props.controller as DashboardHomeControllerRoute).refresh();
-    }
+    const home = this.pages[0]?.props.controller;
+    if (home instanceof DashboardHomeControllerRoute) home.refresh();
   }
 
   get hasRefreshTimer(): boolean {

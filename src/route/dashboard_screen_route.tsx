@@ -19,9 +19,7 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
     // After the first frame, as the poster and the refresh timer expect.
     const frame = requestAnimationFrame(() => void controller.initialise(context));
     return () => cancelAnimationFrame(frame);
-    // The context changes with the language; the dashboard starts only once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [controller, context]);
 
   useEffect(() => () => controller.dispose(), [controller]);
 

@@ -5,7 +5,14 @@ import RenderHtml from 'react-native-render-html';
 import { TextUtility } from '../../utility/text_utility';
 
 /** Service HTML with the renderer's default look; only links react, and open outside the app. */
-export const HtmlViewComponent = memo(function HtmlViewComponent({ html }: { html: string }) {
+export const HtmlViewComponent = memo(function HtmlViewComponent({
+  html,
+  contentWidth,
+}: {
+  html: string;
+  /** The width the content is laid out in; the window's by default. */
+  contentWidth?: number;
+}) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(
@@ -16,5 +23,11 @@ export const HtmlViewComponent = memo(function HtmlViewComponent({ html }: { htm
     }),
     [],
   );
-  return <RenderHtml contentWidth={width} source={source} renderersProps={renderersProps} />;
+  return (
+    <RenderHtml
+      contentWidth={contentWidth ?? width}
+      source={source}
+      renderersProps={renderersProps}
+    />
+  );
 });

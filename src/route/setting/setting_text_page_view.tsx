@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Linking, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import RenderHtml from 'react-native-render-html';
 
+import { HtmlViewComponent } from '../../component/view/html_view_component';
 import type { SupportiveModel } from '../../model/supportive_model';
 import type { ScreenContext } from '../../provider/screen_context';
 import { ChangeNotifier, useFuture, useListenable } from '../../utility/change_notifier';
@@ -20,10 +20,6 @@ export abstract class SettingTextPageController extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-const openLink = (_event: unknown, href: string) => {
-  void Linking.openURL(href).catch(() => undefined);
-};
 
 /** The page's HTML content under its title; a progress bar while the request is pending. */
 export function SettingTextPageView({
@@ -49,11 +45,7 @@ export function SettingTextPageView({
       body={
         page.done ? (
           <ScrollView contentContainerStyle={styles.content}>
-            <RenderHtml
-              contentWidth={width - 32}
-              source={{ html: page.value?.content ?? '' }}
-              renderersProps={{ a: { onPress: openLink } }}
-            />
+            <HtmlViewComponent html={page.value?.content ?? ''} contentWidth={width - 32} />
           </ScrollView>
         ) : (
           <ProgressBar indeterminate testID={`${testID}-loading`} />
