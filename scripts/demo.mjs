@@ -1,15 +1,15 @@
 // The app and its stand-in service on one origin: http://127.0.0.1:8787.
 // Installs what is missing, exports the web app when it is stale, then runs the sandbox.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 
 function step(script) {
-  const path = join(root, 'scripts', script);
-  if (!existsSync(path)) return;
-  const run = spawnSync(process.execPath, [path], { cwd: root, stdio: 'inherit' });
+  const run = spawnSync(process.execPath, [join(root, 'scripts', script)], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (run.status !== 0) {
     console.error(`${script} failed`);
     process.exit(run.status ?? 1);
@@ -18,10 +18,6 @@ function step(script) {
 
 step('ensure-deps.mjs');
 step('build-web.mjs');
-if (!existsSync(join(root, 'dist', 'web', 'index.html'))) {
-  console.error('There is no web export in dist/web.');
-  process.exit(1);
-}
 
 const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 const sandbox = spawn(process.execPath, [tsx, join('sandbox', 'src', 'main.ts')], {

@@ -2,7 +2,7 @@
 // Without a Chromium it reports "skipped: no Chromium" and passes, unless REQUIRE_E2E=1.
 // Ends with "N passed, N failed" and leaves the counts in test-results/e2e-summary.json.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './find-chromium.mjs';
@@ -30,15 +30,12 @@ if (chromium === undefined) {
   process.exit(0);
 }
 
-const buildScript = join(root, 'scripts', 'build-web.mjs');
-if (existsSync(buildScript)) {
-  const build = spawnSync(process.execPath, [buildScript], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) {
-    console.log('the web export failed');
-    finish(0, 1);
-  }
-} else if (!existsSync(join(root, 'dist', 'web', 'index.html'))) {
-  console.log('no web export in dist/web and no scripts/build-web.mjs to make one');
+const build = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs')], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (build.status !== 0) {
+  console.log('the web export failed');
   finish(0, 1);
 }
 
