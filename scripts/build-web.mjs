@@ -8,7 +8,14 @@ import { join, relative } from 'node:path';
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'dist', 'web');
 const stampFile = join(out, '.build-stamp');
-const inputs = ['src', 'asset', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const inputs = [
+  'src',
+  'asset',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
 
 function* files(path) {
   if (!existsSync(path)) return;
@@ -23,7 +30,8 @@ function* files(path) {
 
 const hash = createHash('sha256');
 for (const input of inputs) {
-  for (const file of files(join(root, input))) hash.update(relative(root, file)).update(readFileSync(file));
+  for (const file of files(join(root, input)))
+    hash.update(relative(root, file)).update(readFileSync(file));
 }
 const digest = hash.digest('hex');
 

@@ -19,6 +19,13 @@ console.log('Installing dependencies…');
 const run = (command) => execSync(command, { cwd: root, stdio: 'inherit' });
 run(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund');
 // better-sqlite3 is built from source here: its prebuilt download is not reachable.
-const sqlite = join(root, 'node_modules', 'better-sqlite3', 'build', 'Release', 'better_sqlite3.node');
+const sqlite = join(
+  root,
+  'node_modules',
+  'better-sqlite3',
+  'build',
+  'Release',
+  'better_sqlite3.node',
+);
 if (!existsSync(sqlite)) run('npm rebuild better-sqlite3');
 writeFileSync(stamp, digest);
