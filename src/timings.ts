@@ -1,0 +1,42 @@
+/**
+ * Every pause, period, cooldown and quiet time of the app, in one place that tests may set
+ * (and put back with `resetTimings()`), instead of statics spread over the controllers.
+ * Periods are in milliseconds.
+ */
+const DEFAULT_TIMINGS = {
+  /** The splash screen's pause before the first request. */
+  splashPause: 1000,
+  /** The dashboard's home tab refresh. */
+  homeRefresh: 30_000,
+  /** The wait before another registration code may be requested. */
+  emailOtpCooldown: 60_000,
+  /** The announcement ticker's scroll step. */
+  tickerStep: 1000,
+  /** The advertisement slider's page turn. */
+  sliderTurn: 3000,
+  /** How long a message bar stays up. */
+  messageBar: 1500,
+  /** The subscription screen's quiet time before the market figures are fetched again. */
+  subscriptionQuiet: 2000,
+  /** One tick of the withdrawal fee request's countdown (three ticks). */
+  withdrawalFeeTick: 500,
+  /** The asset tab's wait before it asks for the balances. */
+  assetBalanceWait: 250,
+};
+
+export type TimingSet = { -readonly [K in keyof typeof DEFAULT_TIMINGS]: number };
+
+export const Timings: TimingSet = { ...DEFAULT_TIMINGS };
+
+/** The clock that cooldowns read; tests set it. */
+export const Clock = { now: (): Date => new Date() };
+
+export function resetTimings(): void {
+  Object.assign(Timings, DEFAULT_TIMINGS);
+  Clock.now = () => new Date();
+}
+
+/** Resolves after `ms`. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
