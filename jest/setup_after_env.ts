@@ -1,8 +1,20 @@
+import { resetTimings } from '../src/timings';
+import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
+import { LanguageUtility } from '../src/utility/language_utility';
+import { StartupInfoUtility } from '../src/utility/startup_info_utility';
+
 declare global {
   var __nodeHttp: Record<string, unknown> | undefined;
 }
 
-// Put back Node's real HTTP stack (see jest/environment.js).
+// Put back Node's real HTTP stack (see jest/environment.js). None of the modules above reads
+// it while loading.
 if (globalThis.__nodeHttp !== undefined) Object.assign(globalThis, globalThis.__nodeHttp);
 
-export {};
+// Every test starts from a fresh process's single instances and timings.
+afterEach(() => {
+  resetTimings();
+  StartupInfoUtility.shared.reset();
+  GoogleApiDetectorUtility.shared.reset();
+  LanguageUtility.shared.reset();
+});

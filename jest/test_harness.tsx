@@ -1,4 +1,5 @@
 import { AppConfig } from '../src/config';
+import { connectSession } from '../src/main';
 import type { AppProviders } from '../src/provider/provider_scope';
 import { RepositoryProvider } from '../src/provider/repository_provider';
 import { ResourceProvider } from '../src/provider/resource_provider';
@@ -20,8 +21,15 @@ export async function createTestRepository(
   return RepositoryProvider.setup();
 }
 
+/** The providers as the entry point builds them, session hooks included. */
 export function createTestProviders(repository: RepositoryProvider): AppProviders {
-  return { setting: new SettingProvider('1', '1.0.0'), resource: new ResourceProvider(), repository };
+  const providers = {
+    setting: new SettingProvider('1', '1.0.0'),
+    resource: new ResourceProvider(),
+    repository,
+  };
+  connectSession(providers);
+  return providers;
 }
 
 /** A screen context whose `mounted` the test controls. */

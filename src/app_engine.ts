@@ -1,7 +1,6 @@
 import { AppLocalizations } from './gen_l10n/app_localizations';
 import { RepositoryProvider } from './provider/repository_provider';
 import type { ScreenContext } from './provider/screen_context';
-import { SplashControllerRoute } from './route/splash_controller_route';
 import { DialogUtility, ERROR_ALERT_COLORS } from './utility/dialog_utility';
 
 function isLogin(context: ScreenContext): boolean {
@@ -12,9 +11,8 @@ function isLogin(context: ScreenContext): boolean {
  * Ends the session: the stored token, guest flag and environment are gone before the new
  * splash screen reads them, and the stack is that splash screen alone.
  */
-async function logout(context: ScreenContext): Promise<void> {
-  await RepositoryProvider.of(context).clearSession();
-  void SplashControllerRoute.navigate();
+function logout(context: ScreenContext): Promise<void> {
+  return RepositoryProvider.of(context).endSession();
 }
 
 /** Whether someone is signed in, and the session dialogs. */
@@ -49,4 +47,9 @@ export const AppEngine = {
   },
 
   logout,
+
+  /** Starts again at the splash screen after the session changed (a login, a guest entry). */
+  restart(context: ScreenContext): void {
+    RepositoryProvider.of(context).restart();
+  },
 };

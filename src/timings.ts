@@ -22,6 +22,8 @@ const DEFAULT_TIMINGS = {
   withdrawalFeeTick: 500,
   /** The asset tab's wait before it asks for the balances. */
   assetBalanceWait: 250,
+  /** The longest the start waits for the push token before going on without one. */
+  pushTokenLimit: 5000,
 };
 
 export type TimingSet = { -readonly [K in keyof typeof DEFAULT_TIMINGS]: number };
@@ -39,4 +41,24 @@ export function resetTimings(): void {
 /** Resolves after `ms`. */
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The promise's value, or `fallback` when it fails or takes longer than `ms`: for platform
+ * calls that must never stall the app.
+ */
+export function settleWithin<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
 }

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { HttpTestServer } from '../../jest/http_test_server';
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
 import { ProviderScope } from '../../src/provider/provider_scope';
-import { SplashControllerRoute } from '../../src/route/splash_controller_route';
 import { dialogStack } from '../../src/utility/dialog_host';
 import { GoogleApiDetectorUtility } from '../../src/utility/google_api_detector_utility';
 import { NotificationUtility } from '../../src/utility/notification_utility';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
+import { Timings } from '../../src/timings';
 
 const CONFIG = 'GET /orvanta_bucket_production/orvanta-config.json';
 const USER = { user: { full_name: 'Demo', email: 'demo@orvanta.test', language_iso: 'en' } };
@@ -15,10 +15,10 @@ const USER = { user: { full_name: 'Demo', email: 'demo@orvanta.test', language_i
 let server: HttpTestServer;
 beforeAll(async () => {
   server = await HttpTestServer.start();
-  SplashControllerRoute.startDelayMs = 0;
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  Timings.splashPause = 0;
   server.reset();
   server
     .on(CONFIG, { body: {} })

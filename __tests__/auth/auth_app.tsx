@@ -7,10 +7,10 @@ import {
   createTestRepository,
 } from '../../jest/test_harness';
 import { ProviderScope } from '../../src/provider/provider_scope';
-import { SplashControllerRoute } from '../../src/route/splash_controller_route';
 import { dialogStack, messageBarHost } from '../../src/utility/dialog_host';
 import { LanguageUtility } from '../../src/utility/language_utility';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
+import { Timings } from '../../src/timings';
 
 export const LANGUAGES = [
   { value: 'en', text: 'English', flag: 'GB' },
@@ -27,7 +27,7 @@ export function scriptStart(server: HttpTestServer, languages: unknown[] = LANGU
 
 /** Forgets the language list the shared instance cached in an earlier test. */
 export function forgetLanguages(): void {
-  Object.assign(LanguageUtility, { languageList: undefined, pending: undefined });
+  LanguageUtility.shared.reset();
 }
 
 /** The whole app on the real repository, from the splash screen on. */
@@ -35,7 +35,7 @@ export async function startApp(
   server: HttpTestServer,
   keys: Parameters<typeof createTestRepository>[1] = {},
 ) {
-  SplashControllerRoute.startDelayMs = 0;
+  Timings.splashPause = 0;
   const repository = await createTestRepository(server.url, keys);
   const providers = createTestProviders(repository);
   const view = render(

@@ -14,9 +14,9 @@ import type { RepositoryProvider } from '../../src/provider/repository_provider'
 import { DashboardHomeControllerRoute } from '../../src/route/dashboard/dashboard_home_controller_route';
 import { DashboardControllerRoute } from '../../src/route/dashboard_controller_route';
 import { DashboardScreenRoute } from '../../src/route/dashboard_screen_route';
-import { SplashControllerRoute } from '../../src/route/splash_controller_route';
 import { dialogStack, DialogHost } from '../../src/utility/dialog_host';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
+import { Timings } from '../../src/timings';
 
 const POSTER = 'GET /api/poster/get';
 const USER = { user: { full_name: 'Demo', email: 'demo@orvanta.test', language_iso: 'en' } };
@@ -25,16 +25,15 @@ const TABS = ['home', 'activity', 'community', 'asset', 'profile'] as const;
 let server: HttpTestServer;
 beforeAll(async () => {
   server = await HttpTestServer.start();
-  SplashControllerRoute.startDelayMs = 0;
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  Timings.splashPause = 0;
   server.reset();
   server.on(POSTER, { body: { result: null } });
 });
 afterEach(() => {
   act(() => dialogStack.clear());
-  DashboardControllerRoute.refreshPeriodMs = 30_000;
 });
 
 const posterRequests = () =>
@@ -187,7 +186,7 @@ describe('the poster', () => {
 });
 
 test('the home refresh timer starts once, ticks on any tab, and stops with the dashboard', async () => {
-  DashboardControllerRoute.refreshPeriodMs = 40;
+  Timings.homeRefresh = 40;
   const refresh = jest.spyOn(DashboardHomeControllerRoute.prototype, 'refresh');
   const repository = await createTestRepository(server.url, { guest: true });
   const context = createTestContext(createTestProviders(repository));

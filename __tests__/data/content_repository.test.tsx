@@ -228,11 +228,6 @@ test('readNotification sends the id and gives true; a refusal gives false', asyn
 });
 
 describe('StartupInfoUtility', () => {
-  test('is one shared instance', () => {
-    expect(new StartupInfoUtility()).toBe(StartupInfoUtility.shared);
-    expect(new StartupInfoUtility()).toBe(new StartupInfoUtility());
-  });
-
   test('keeps each load and forgets it when a load fails', async () => {
     const { context } = await setup(true);
     server.on('GET /api/app-info/startup-info', {
@@ -243,7 +238,7 @@ describe('StartupInfoUtility', () => {
     expect(server.last()?.query).toBe('app_version=2.0.0&platform=1');
 
     server.on('GET /api/app-info/startup-info', { status: 500, body: { error: 'Down' } });
-    const done = new StartupInfoUtility().initialize(context, '2.0.0');
+    const done = StartupInfoUtility.shared.initialize(context, '2.0.0');
     fireEvent.press(await screen.findByText('OK'));
     await done;
     expect(StartupInfoUtility.shared.startupInfo).toBeUndefined();

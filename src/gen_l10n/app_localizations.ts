@@ -202,6 +202,8 @@ export interface AppLocalizations {
   readonly spot: string;
   readonly spotDeposit: string;
   readonly start: string;
+  /** Told once when the device's storage refuses to read or keep a value. */
+  readonly storageUnavailable: string;
   readonly submit: string;
   readonly subscribe: string;
   readonly success: string;

@@ -194,6 +194,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   spot: 'Spot',
   spotDeposit: 'Spot Deposit',
   start: 'Start',
+  storageUnavailable:
+    "This device's storage cannot be used, so your sign-in and settings will not be kept after the app closes.",
   submit: 'Submit',
   subscribe: 'Subscribe',
   success: 'Success',

@@ -197,6 +197,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   spot: 'स्पॉट',
   spotDeposit: 'स्पॉट जमा',
   start: 'शुरू करें',
+  storageUnavailable:
+    'इस डिवाइस का स्टोरेज उपयोग नहीं किया जा सकता, इसलिए ऐप बंद होने के बाद आपका साइन-इन और सेटिंग्स सहेजी नहीं रहेंगी।',
   submit: 'सबमिट करें',
   subscribe: 'सब्सक्राइब करें',
   success: 'सफल',

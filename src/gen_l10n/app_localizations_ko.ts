@@ -197,6 +197,8 @@ export const AppLocalizationsKo: AppLocalizations = {
   spot: '스팟',
   spotDeposit: '스팟 입금',
   start: '시작',
+  storageUnavailable:
+    '이 기기의 저장소를 사용할 수 없어 앱을 닫으면 로그인 정보와 설정이 유지되지 않습니다.',
   submit: '제출',
   subscribe: '구독',
   success: '성공',

@@ -198,6 +198,8 @@ export const AppLocalizationsVi: AppLocalizations = {
   spot: 'Spot',
   spotDeposit: 'Nạp tiền Spot',
   start: 'Bắt đầu',
+  storageUnavailable:
+    'Không thể sử dụng bộ nhớ của thiết bị này, vì vậy thông tin đăng nhập và cài đặt của bạn sẽ không được giữ lại sau khi đóng ứng dụng.',
   submit: 'Gửi',
   subscribe: 'Đăng ký',
   success: 'Thành công',

@@ -195,6 +195,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   spot: '现货',
   spotDeposit: '现货充值',
   start: '开始',
+  storageUnavailable: '无法使用此设备的存储空间，因此关闭应用后您的登录状态和设置将不会被保留。',
   submit: '提交',
   subscribe: '订阅',
   success: '成功',

@@ -3,7 +3,6 @@ import { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { NetworkModel } from '../model/response/network_model';
 import type { UserModel } from '../model/user_model';
 import type { UserVerificationModel } from '../model/user_verification_model';
-import { SplashControllerRoute } from '../route/splash_controller_route';
 import { ApiService } from '../service/api_service';
 import { KeyStorageService } from '../service/key_storage_service';
 import { ChangeNotifier } from '../utility/change_notifier';
@@ -30,6 +29,11 @@ export interface OperationOptions<T, R, F> {
 export class RepositoryProvider extends ChangeNotifier {
   user: UserModel | undefined = undefined;
   verification: UserVerificationModel | undefined = undefined;
+  /**
+   * Starts the app again from the splash screen with an empty stack. The entry point sets it,
+   * so that the data layer never imports the screens.
+   */
+  restart: () => void = () => undefined;
 
   constructor(
     readonly apiService: ApiService,
@@ -43,6 +47,15 @@ export class RepositoryProvider extends ChangeNotifier {
     const environment = EnvironmentVariableData.fromCode(keyStorage.environmentCode);
     const apiService = new ApiService(environment, keyStorage.authorizationToken);
     return new RepositoryProvider(apiService, keyStorage);
+  }
+
+  /** The repository of a start whose stored keys could not be read: no session, production. */
+  static withEmptySession(): RepositoryProvider {
+    const keyStorage = KeyStorageService.empty();
+    return new RepositoryProvider(
+      new ApiService(EnvironmentVariableData.fromCode(''), ''),
+      keyStorage,
+    );
   }
 
   static of(context: ScreenContext): RepositoryProvider {
@@ -77,7 +90,13 @@ export class RepositoryProvider extends ChangeNotifier {
     this.apiService.environment = EnvironmentVariableData.fromCode(this.keyStorage.environmentCode);
   }
 
-  /** The common end of a session. Callers restart at the splash screen right after. */
+  /** Ends the session and starts again at the splash screen. */
+  async endSession(): Promise<void> {
+    await this.clearSession();
+    this.restart();
+  }
+
+  /** The common end of a session: token, guest flag, environment and user are gone. */
   async clearSession(): Promise<void> {
     await this.keyStorage.clear();
     await this._updateAuthorizeToken(undefined);
@@ -110,8 +129,7 @@ export class RepositoryProvider extends ChangeNotifier {
     if (model.statusCode === 401) {
       if (!context.mounted) return;
       await showError(error?.message ?? '');
-      await this.clearSession();
-      void SplashControllerRoute.navigate();
+      await this.endSession();
       return;
     }
     const form = error?.form ?? {};

@@ -20,7 +20,11 @@ export interface ScreenContext {
 export const LanguageContext = createContext('en');
 
 /** Provided by each page route so that a screen can close itself with a result. */
-export const PageRouteContext = createContext<{ pop(result?: unknown): void } | null>(null);
+export const PageRouteContext = createContext<{
+  /** True once a new base has replaced the stack this page belongs to. */
+  readonly replaced: boolean;
+  pop(result?: unknown): void;
+} | null>(null);
 
 export function useScreenContext(): ScreenContext {
   const providers = useProviders();
@@ -40,7 +44,7 @@ export function useScreenContext(): ScreenContext {
   return useMemo<ScreenContext>(
     () => ({
       get mounted() {
-        return mountedRef.current;
+        return mountedRef.current && page?.replaced !== true;
       },
       pop(result?: unknown) {
         page?.pop(result);

@@ -7,6 +7,7 @@ import type { SvgName } from '../data/svg_data';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 import { RouteService } from '../service/route_service';
+import { Timings } from '../timings';
 import { ChangeNotifier } from '../utility/change_notifier';
 import { DialogUtility } from '../utility/dialog_utility';
 import { DashboardActivityControllerRoute } from './dashboard/dashboard_activity_controller_route';
@@ -39,9 +40,7 @@ type TabPage = ReactElement<{ controller: { dispose?: () => void } }>;
  * poster shown each time a dashboard starts.
  */
 export class DashboardControllerRoute extends ChangeNotifier {
-  /** Period of the home tab refresh; tests shorten it. */
-  static refreshPeriodMs = 30_000;
-
+  readonly tabs = DASHBOARD_TABS;
   selectedIndex = 0;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private isDisposed = false;
@@ -73,7 +72,7 @@ export class DashboardControllerRoute extends ChangeNotifier {
     if (this.refreshTimer === undefined) {
       this.refreshTimer = setInterval(
         () => this.refreshHome(),
-        DashboardControllerRoute.refreshPeriodMs,
+        Timings.homeRefresh,
       );
     }
     const poster = await RepositoryProvider.of(context).getPoster(context);

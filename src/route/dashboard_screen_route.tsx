@@ -7,7 +7,7 @@ import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { ResourceProvider } from '../provider/resource_provider';
 import { useScreenContext } from '../provider/screen_context';
 import { useListenable } from '../utility/change_notifier';
-import { DASHBOARD_TABS, type DashboardControllerRoute } from './dashboard_controller_route';
+import type { DashboardControllerRoute } from './dashboard_controller_route';
 
 export function DashboardScreenRoute({ controller }: { controller: DashboardControllerRoute }) {
   const context = useScreenContext();
@@ -25,12 +25,12 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
 
   const routes = useMemo(
     () =>
-      DASHBOARD_TABS.map((tab) => ({
+      controller.tabs.map((tab) => ({
         key: tab.key,
         title: texts[tab.label],
         testID: `tab-${tab.key}`,
       })),
-    [texts],
+    [controller.tabs, texts],
   );
   const colors = resource.colorData;
 
@@ -47,7 +47,7 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
           );
         }}
         renderIcon={({ route, focused, color }) => {
-          const tab = DASHBOARD_TABS.find((t) => t.key === route.key);
+          const tab = controller.tabs.find((t) => t.key === route.key);
           if (tab === undefined) return null;
           return (
             <SvgViewComponent

@@ -2,7 +2,8 @@ import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 import { RouteService } from '../service/route_service';
-import { DialogUtility } from '../utility/dialog_utility';
+import { delay, Timings } from '../timings';
+import { DialogUtility, ERROR_ALERT_COLORS } from '../utility/dialog_utility';
 import { GoogleApiDetectorUtility } from '../utility/google_api_detector_utility';
 import { InfoUtility } from '../utility/info_utility';
 import { NotificationUtility } from '../utility/notification_utility';
@@ -10,8 +11,6 @@ import { StartupInfoUtility } from '../utility/startup_info_utility';
 import { AuthenticationLoginControllerRoute } from './authentication/authentication_login_controller_route';
 import { DashboardControllerRoute } from './dashboard_controller_route';
 import { SplashScreenRoute } from './splash_screen_route';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The start sequence: server status, startup information with the version gate, then the
@@ -24,13 +23,12 @@ export class SplashControllerRoute {
     return RouteService.pushBase(<SplashScreenRoute controller={new SplashControllerRoute()} />);
   }
 
-  /** Pause before the first request; tests shorten it. */
-  static startDelayMs = 1000;
-
   async initialise(context: ScreenContext): Promise<void> {
     const repository = RepositoryProvider.of(context);
-    await delay(SplashControllerRoute.startDelayMs);
+    await delay(Timings.splashPause);
     await repository.refreshEnvironmentData();
+    if (!context.mounted) return;
+    await this.tellStorageFailure(context);
     if (!context.mounted) return;
 
     const serverInfo = await repository.getServerInfo(context);
@@ -39,7 +37,7 @@ export class SplashControllerRoute {
 
     const version = await InfoUtility.version;
     if (!context.mounted) return;
-    const startup = new StartupInfoUtility();
+    const startup = StartupInfoUtility.shared;
     await startup.initialize(context, version);
     const appVersion = startup.startupInfo?.appVersion;
     if (appVersion?.statusCode !== undefined && appVersion.statusCode !== 0 && context.mounted) {
@@ -66,6 +64,17 @@ export class SplashControllerRoute {
       if (token !== '' && context.mounted) await repository.updateNotificationToken(context, token);
     }
     if (context.mounted) void DashboardControllerRoute.navigate(context);
+  }
+
+  /** Stored values that could not be read at start are told once; the app goes on without them. */
+  private async tellStorageFailure(context: ScreenContext): Promise<void> {
+    if (!RepositoryProvider.of(context).keyStorage.takeReadFailure()) return;
+    const texts = AppLocalizations.of(context);
+    await DialogUtility.showAlert(context, {
+      title: texts.error,
+      message: texts.storageUnavailable,
+      ...ERROR_ALERT_COLORS,
+    });
   }
 
   /** "1" announces and goes on once closed; "2" announces and ends the start for good. */

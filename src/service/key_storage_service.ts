@@ -14,26 +14,69 @@ interface Snapshot {
   isGuestSession?: boolean;
 }
 
+/** A storage step that failed; the app goes on with the value it meant to keep. */
+export type StorageFailureListener = (error: unknown) => void;
+
 /**
  * The four values that survive a restart. Reads are served from the copy loaded by `setup`,
- * so they are synchronous; writes persist at once and update the copy.
+ * so they are synchronous; writes update the copy and then persist. Storage that is blocked
+ * or full never stops the app: the copy holds the value for this run, and the failure is
+ * handed to `onFailure` so that the user can be told.
  */
 export class KeyStorageService {
-  private constructor(private readonly copy: Snapshot) {}
+  onFailure: StorageFailureListener = () => undefined;
+
+  private constructor(
+    private readonly copy: Snapshot,
+    /** Set when the stored values could not be read at start (the defaults were used). */
+    private readFailed = false,
+  ) {}
+
+  /** True once, the first time it is asked after a start whose stored values were unreadable. */
+  takeReadFailure(): boolean {
+    const failed = this.readFailed;
+    this.readFailed = false;
+    return failed;
+  }
 
   static async setup(): Promise<KeyStorageService> {
+    let readFailed = false;
+    const attempt = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
+      try {
+        return await read();
+      } catch {
+        readFailed = true;
+        return fallback;
+      }
+    };
     const [token, stored] = await Promise.all([
-      SecureTokenStore.get(AUTHORIZATION_TOKEN),
-      AsyncStorage.multiGet([LANGUAGE, ENVIRONMENT, IS_GUEST_SESSION]),
+      attempt(() => SecureTokenStore.get(AUTHORIZATION_TOKEN), null),
+      attempt(() => AsyncStorage.multiGet([LANGUAGE, ENVIRONMENT, IS_GUEST_SESSION]), []),
     ]);
     const values = new Map(stored);
     const guest = values.get(IS_GUEST_SESSION);
-    return new KeyStorageService({
-      authorizationToken: token ?? undefined,
-      language: values.get(LANGUAGE) ?? undefined,
-      environment: values.get(ENVIRONMENT) ?? undefined,
-      isGuestSession: guest === undefined || guest === null ? undefined : guest === 'true',
-    });
+    return new KeyStorageService(
+      {
+        authorizationToken: token ?? undefined,
+        language: values.get(LANGUAGE) ?? undefined,
+        environment: values.get(ENVIRONMENT) ?? undefined,
+        isGuestSession: guest === undefined || guest === null ? undefined : guest === 'true',
+      },
+      readFailed,
+    );
+  }
+
+  /** Nothing stored: for a start whose storage could not be set up at all. */
+  static empty(): KeyStorageService {
+    return new KeyStorageService({}, true);
+  }
+
+  private async persist(write: () => Promise<unknown>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      this.onFailure(error);
+    }
   }
 
   get authorizationToken(): string {
@@ -42,7 +85,7 @@ export class KeyStorageService {
 
   async setAuthorizationToken(token: string): Promise<void> {
     this.copy.authorizationToken = token;
-    await SecureTokenStore.set(AUTHORIZATION_TOKEN, token);
+    await this.persist(() => SecureTokenStore.set(AUTHORIZATION_TOKEN, token));
   }
 
   get environmentCode(): string {
@@ -55,7 +98,7 @@ export class KeyStorageService {
 
   async setLanguage(language: string): Promise<void> {
     this.copy.language = language;
-    await AsyncStorage.setItem(LANGUAGE, language);
+    await this.persist(() => AsyncStorage.setItem(LANGUAGE, language));
   }
 
   get isGuestSession(): boolean {
@@ -64,16 +107,16 @@ export class KeyStorageService {
 
   async setGuestSession(): Promise<void> {
     this.copy.isGuestSession = true;
-    await AsyncStorage.setItem(IS_GUEST_SESSION, 'true');
+    await this.persist(() => AsyncStorage.setItem(IS_GUEST_SESSION, 'true'));
   }
 
   /** Ends the stored session; the chosen language stays. */
   async clear(): Promise<void> {
     this.copy.authorizationToken = undefined;
-    await SecureTokenStore.remove(AUTHORIZATION_TOKEN);
+    await this.persist(() => SecureTokenStore.remove(AUTHORIZATION_TOKEN));
     this.copy.isGuestSession = undefined;
-    await AsyncStorage.removeItem(IS_GUEST_SESSION);
+    await this.persist(() => AsyncStorage.removeItem(IS_GUEST_SESSION));
     this.copy.environment = undefined;
-    await AsyncStorage.removeItem(ENVIRONMENT);
+    await this.persist(() => AsyncStorage.removeItem(ENVIRONMENT));
   }
 }

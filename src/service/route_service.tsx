@@ -21,6 +21,8 @@ interface PageEntry {
   element: ReactElement;
   result: unknown;
   settle: (value: unknown) => void;
+  /** Set the moment a new base replaces the stack, before React gets to unmount the page. */
+  replaced?: boolean;
 }
 
 const registry = new Map<string, PageEntry>();
@@ -53,6 +55,9 @@ function open<T>(
       },
     });
     if (asBase) {
+      // The old pages read as gone at once, so a sequence still running on one of them
+      // (a splash screen, say) stops at its next check instead of navigating over the new base.
+      for (const [other, page] of registry) if (other !== id) page.replaced = true;
       // Dialogs belong to the stack they were opened over: a new base takes them away too.
       dialogStack.clear();
       navigatorKey.dispatch(
@@ -80,6 +85,10 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<RootStackParamL
 
   const page = useMemo(
     () => ({
+      get replaced() {
+        const current = registry.get(id);
+        return current === undefined || current.replaced === true;
+      },
       pop(result?: unknown) {
         const current = registry.get(id);
         if (current === undefined) return;

@@ -11,4 +11,9 @@ export class GoogleApiDetectorUtility {
     // Push delivery is wired up for Android only; browsers and iOS builds get no token.
     this.isAvailable = Platform.OS === 'android';
   }
+
+  /** Back to the state of a fresh start (tests). */
+  reset(): void {
+    this.isAvailable = true;
+  }
 }

@@ -9,7 +9,7 @@ import {
 } from '../../jest/test_harness';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { DialogHost, dialogStack } from './dialog_host';
-import { LanguageUtility, LanguageUtilityInstance } from './language_utility';
+import { LanguageUtility } from './language_utility';
 
 const LIST_PATH = '/api/auth/language/list';
 const LANGUAGES = [
@@ -38,12 +38,8 @@ async function setup(keys: Parameters<typeof createTestRepository>[1] = {}) {
   repository.addListener(() => {
     notified += 1;
   });
-  return { repository, context, notified: () => notified, utility: new LanguageUtilityInstance() };
+  return { repository, context, notified: () => notified, utility: new LanguageUtility() };
 }
-
-test('the app shares one instance', () => {
-  expect(LanguageUtility).toBeInstanceOf(LanguageUtilityInstance);
-});
 
 test('the list loads once per process, also when screens ask at the same time', async () => {
   server.on(`GET ${LIST_PATH}`, { body: { result: LANGUAGES }, delayMs: 50 });

@@ -1,5 +1,4 @@
 import type { Language } from '../model/language';
-import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 
 /**
@@ -7,7 +6,9 @@ import type { ScreenContext } from '../provider/screen_context';
  * it and kept for the rest of the process. A failed load leaves an empty list (its error alert
  * has been shown) that is not retried until the app starts again.
  */
-export class LanguageUtilityInstance {
+export class LanguageUtility {
+  static readonly shared = new LanguageUtility();
+
   /** None until the first load has finished; then the loaded list, possibly empty. */
   languageList: Language[] | undefined = undefined;
   // Screens that ask while the first load is in flight share it, so there is one request and
@@ -15,7 +16,7 @@ export class LanguageUtilityInstance {
   private pending: Promise<void> | undefined = undefined;
 
   initialize(context: ScreenContext): Promise<void> {
-    this.pending ??= RepositoryProvider.of(context)
+    this.pending ??= context.providers.repository
       .getLanguageList(context)
       .then((list) => {
         this.languageList = list;
@@ -34,7 +35,7 @@ export class LanguageUtilityInstance {
   /** Position of the current interface language in the list, or -1. */
   async getSelectedLanguageIndexOrInitialize(context: ScreenContext): Promise<number> {
     const list = await this.getLanguageListOrInitialize(context);
-    return this.indexOf(list, RepositoryProvider.of(context).language);
+    return this.indexOf(list, context.providers.repository.language);
   }
 
   /** Position of `code` in `list`, or -1. An absent `value` is stored as "", so it matches "". */
@@ -44,7 +45,7 @@ export class LanguageUtilityInstance {
 
   /** The current interface language code. */
   getSelectedLanguageOrInitialize(context: ScreenContext): string {
-    return RepositoryProvider.of(context).language;
+    return context.providers.repository.language;
   }
 
   /**
@@ -53,7 +54,7 @@ export class LanguageUtilityInstance {
    */
   async selectLanguage(context: ScreenContext, language: Language | undefined): Promise<void> {
     if (language === undefined) return;
-    await RepositoryProvider.of(context).updateLanguageInLocalStorage(language.value ?? '', true);
+    await context.providers.repository.updateLanguageInLocalStorage(language.value ?? '', true);
   }
 
   /**
@@ -62,14 +63,17 @@ export class LanguageUtilityInstance {
    * refused it (the error alert has been shown and nothing changed).
    */
   async saveLanguage(context: ScreenContext, language: string): Promise<boolean> {
-    const repository = RepositoryProvider.of(context);
+    const repository = context.providers.repository;
     if (repository.isGuestSession) {
       await repository.updateLanguageInLocalStorage(language, true);
       return true;
     }
     return repository.updateLanguage(context, language);
   }
-}
 
-/** The one shared instance. */
-export const LanguageUtility = new LanguageUtilityInstance();
+  /** Forgets the cached list, as a fresh start would (tests). */
+  reset(): void {
+    this.languageList = undefined;
+    this.pending = undefined;
+  }
+}

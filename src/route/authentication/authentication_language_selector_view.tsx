@@ -30,7 +30,7 @@ export function AuthenticationLanguageSelectorView({
   const theme = useTheme();
   const current = useContext(LanguageContext);
   if (languages.length === 0) return null;
-  const selectedIndex = LanguageUtility.indexOf(languages, current);
+  const selectedIndex = LanguageUtility.shared.indexOf(languages, current);
   const label = { color: theme.colors.primary, fontSize: 16 };
   return (
     <View style={[styles.slot, inAppBar ? styles.bar : null]}>

@@ -1,3 +1,4 @@
+import { AppEngine } from '../../app_engine';
 import { FormController } from '../../component/input/form_controller';
 import { TextEditingController } from '../../component/input/text_editing_controller';
 import type { Language } from '../../model/language';
@@ -7,7 +8,6 @@ import { RouteService } from '../../service/route_service';
 import { LanguageUtility } from '../../utility/language_utility';
 import { NotificationUtility } from '../../utility/notification_utility';
 import { ValidatorUtility } from '../../utility/validator_utility';
-import { SplashControllerRoute } from '../splash_controller_route';
 import { AuthenticationLoginScreenRoute } from './authentication_login_screen_route';
 import { AuthenticationRegisterCredentialControllerRoute } from './register/authentication_register_credential_controller_route';
 import { AuthenticationResetControllerRoute } from './authentication_reset_controller_route';
@@ -25,7 +25,7 @@ export class AuthenticationLoginControllerRoute {
 
   /** Loads the language list, then makes the login screen the only page. */
   static async navigate(context: ScreenContext): Promise<unknown> {
-    const languages = await LanguageUtility.getLanguageListOrInitialize(context);
+    const languages = await LanguageUtility.shared.getLanguageListOrInitialize(context);
     if (!context.mounted) return undefined;
     const controller = new AuthenticationLoginControllerRoute(languages);
     return RouteService.pushBase(<AuthenticationLoginScreenRoute controller={controller} />);
@@ -61,13 +61,13 @@ export class AuthenticationLoginControllerRoute {
         this.formKey.validate();
       },
     );
-    if (success && context.mounted) void SplashControllerRoute.navigate();
+    if (success && context.mounted) AppEngine.restart(context);
   }
 
   /** Guest entry: the splash screen then opens the dashboard without a user. */
   async skip(context: ScreenContext): Promise<void> {
     await RepositoryProvider.of(context).setGuestSession();
-    if (context.mounted) void SplashControllerRoute.navigate();
+    if (context.mounted) AppEngine.restart(context);
   }
 
   register(context: ScreenContext): Promise<unknown> {
@@ -80,7 +80,7 @@ export class AuthenticationLoginControllerRoute {
 
   /** Stored on the device only; the whole app redraws in the new language at once. */
   async updateLanguage(context: ScreenContext, index: number): Promise<void> {
-    await LanguageUtility.selectLanguage(context, this.languages[index]);
+    await LanguageUtility.shared.selectLanguage(context, this.languages[index]);
   }
 
   dispose(): void {

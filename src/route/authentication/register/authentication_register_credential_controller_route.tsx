@@ -28,7 +28,7 @@ export class AuthenticationRegisterCredentialControllerRoute {
   constructor(readonly languages: readonly Language[]) {}
 
   static async navigate(context: ScreenContext): Promise<unknown> {
-    const languages = await LanguageUtility.getLanguageListOrInitialize(context);
+    const languages = await LanguageUtility.shared.getLanguageListOrInitialize(context);
     if (!context.mounted) return undefined;
     const controller = new AuthenticationRegisterCredentialControllerRoute(languages);
     return RouteService.push(
@@ -84,7 +84,7 @@ export class AuthenticationRegisterCredentialControllerRoute {
   }
 
   async updateLanguage(context: ScreenContext, index: number): Promise<void> {
-    await LanguageUtility.selectLanguage(context, this.languages[index]);
+    await LanguageUtility.shared.selectLanguage(context, this.languages[index]);
   }
 
   dispose(): void {

@@ -1,3 +1,4 @@
+import { AppEngine } from '../../../app_engine';
 import { FormController } from '../../../component/input/form_controller';
 import { TextEditingController } from '../../../component/input/text_editing_controller';
 import { CountryVariableData } from '../../../data/variable/country_variable_data';
@@ -10,7 +11,6 @@ import { ValueNotifier } from '../../../utility/change_notifier';
 import { DialogUtility, ERROR_ALERT_COLORS } from '../../../utility/dialog_utility';
 import { LanguageUtility } from '../../../utility/language_utility';
 import { NotificationUtility } from '../../../utility/notification_utility';
-import { SplashControllerRoute } from '../../splash_controller_route';
 import { AuthenticationRegisterProfileScreenRoute } from './authentication_register_profile_screen_route';
 
 export const EMAIL_OTP_COOLDOWN_MS = 60_000;
@@ -57,7 +57,7 @@ export class AuthenticationRegisterProfileControllerRoute {
   ) {}
 
   static async navigate(context: ScreenContext, email: string, password: string): Promise<unknown> {
-    const languages = await LanguageUtility.getLanguageListOrInitialize(context);
+    const languages = await LanguageUtility.shared.getLanguageListOrInitialize(context);
     if (!context.mounted) return undefined;
     const controller = new AuthenticationRegisterProfileControllerRoute(email, password, languages);
     return RouteService.push(<AuthenticationRegisterProfileScreenRoute controller={controller} />);
@@ -151,11 +151,11 @@ export class AuthenticationRegisterProfileControllerRoute {
       this.referralController.text,
       pushToken,
     );
-    if (success && context.mounted) void SplashControllerRoute.navigate();
+    if (success && context.mounted) AppEngine.restart(context);
   }
 
   async updateLanguage(context: ScreenContext, index: number): Promise<void> {
-    await LanguageUtility.selectLanguage(context, this.languages[index]);
+    await LanguageUtility.shared.selectLanguage(context, this.languages[index]);
   }
 
   private showRedAlert(context: ScreenContext, title: string, message: string): void {
