@@ -70,10 +70,7 @@ export class DashboardControllerRoute extends ChangeNotifier {
   async initialise(context: ScreenContext): Promise<void> {
     if (this.isDisposed) return;
     if (this.refreshTimer === undefined) {
-      this.refreshTimer = setInterval(
-        () => this.refreshHome(),
-        Timings.homeRefresh,
-      );
+      this.refreshTimer = setInterval(() => this.refreshHome(), Timings.homeRefresh);
     }
     const poster = await RepositoryProvider.of(context).getPoster(context);
     if (poster === undefined || !context.mounted) return;
