@@ -96,3 +96,22 @@ test('a new base screen takes the open dialogs away, as a tap outside would', as
   await expect(alert).resolves.toBe(false);
   expect(dialogStack.entries).toHaveLength(0);
 });
+
+test('pages replaced by a new base read as gone at once, before React unmounts them', async () => {
+  let old: ReturnType<typeof useScreenContext> | undefined;
+  function Holder() {
+    old = useScreenContext();
+    return <Text>old</Text>;
+  }
+  mount();
+  act(() => void RouteService.push(<Holder />));
+  await screen.findByText('old');
+  expect(old?.mounted).toBe(true);
+  let mountedRightAfter: boolean | undefined;
+  act(() => {
+    void RouteService.pushBase(<Text>new base</Text>);
+    mountedRightAfter = old?.mounted;
+  });
+  expect(mountedRightAfter).toBe(false);
+  expect(await screen.findByText('new base')).toBeTruthy();
+});
