@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
@@ -98,19 +99,22 @@ test('a new base screen takes the open dialogs away, as a tap outside would', as
 });
 
 test('pages replaced by a new base read as gone at once, before React unmounts them', async () => {
-  let old: ReturnType<typeof useScreenContext> | undefined;
+  const held: { context?: ReturnType<typeof useScreenContext> } = {};
   function Holder() {
-    old = useScreenContext();
+    const context = useScreenContext();
+    useEffect(() => {
+      held.context = context;
+    }, [context]);
     return <Text>old</Text>;
   }
   mount();
   act(() => void RouteService.push(<Holder />));
   await screen.findByText('old');
-  expect(old?.mounted).toBe(true);
+  expect(held.context?.mounted).toBe(true);
   let mountedRightAfter: boolean | undefined;
   act(() => {
     void RouteService.pushBase(<Text>new base</Text>);
-    mountedRightAfter = old?.mounted;
+    mountedRightAfter = held.context?.mounted;
   });
   expect(mountedRightAfter).toBe(false);
   expect(await screen.findByText('new base')).toBeTruthy();
