@@ -2,11 +2,14 @@ import { expect, test as base, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { SEED_ACCOUNTS } from '../sandbox/src/accounts';
 import type { LoggedRequest } from '../sandbox/src/http';
 import { CONFIG_PATH, REPO_ROOT, startSandbox, type RunningSandbox } from '../sandbox/src/server';
 
 export { expect };
 export { CONFIG_PATH };
+/** The seeded accounts' credentials. */
+export { SEED_ACCOUNTS };
 
 /** The web export under test; scripts/e2e.mjs brings it up to date first. */
 export const WEB_ROOT = process.env.SANDBOX_WEB_ROOT ?? join(REPO_ROOT, 'dist', 'web');

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxClock } from './clock';
 import type { Db } from './db';
+import { HTTP_STATUS } from './status';
 import type { UserRow } from './store';
 
 /** A refusal: `{"error": "text"}`, or `{"error": {"field": "message"}}` for a form. */
@@ -13,10 +14,14 @@ export class ApiError extends Error {
   }
 }
 
-export const refuse = (message: string, status = 422): ApiError => new ApiError(status, message);
-export const formError = (fields: Record<string, string>, status = 422): ApiError =>
-  new ApiError(status, fields);
-export const notFound = (message = 'Not found.'): ApiError => new ApiError(404, message);
+export const refuse = (message: string, status: number = HTTP_STATUS.unprocessable): ApiError =>
+  new ApiError(status, message);
+export const formError = (
+  fields: Record<string, string>,
+  status: number = HTTP_STATUS.unprocessable,
+): ApiError => new ApiError(status, fields);
+export const notFound = (message = 'Not found.'): ApiError =>
+  new ApiError(HTTP_STATUS.notFound, message);
 
 export type AuthMode = 'required' | 'optional';
 
@@ -94,7 +99,7 @@ export function apiRoutes(app: FastifyInstance) {
 }
 
 export function signedIn(request: FastifyRequest): UserRow {
-  if (request.user === null) throw new ApiError(401, 'Unauthenticated.');
+  if (request.user === null) throw new ApiError(HTTP_STATUS.unauthorized, 'Unauthenticated.');
   return request.user;
 }
 

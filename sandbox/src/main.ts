@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { SEED_ACCOUNTS } from './seed';
+import { SEED_ACCOUNTS } from './accounts';
 import { REPO_ROOT, startSandbox, type RunningSandbox, type SandboxOptions } from './server';
 
 export { startSandbox, type RunningSandbox, type SandboxOptions };
@@ -26,7 +26,7 @@ async function run(): Promise<void> {
     `  API:      ${sandbox.url}/api/`,
     `  control:  ${sandbox.url}/__sandbox/ (see sandbox/README.md)`,
     'Accounts:',
-    ...SEED_ACCOUNTS.map(
+    ...Object.values(SEED_ACCOUNTS).map(
       (account) => `  ${account.email.padEnd(24)} ${account.password.padEnd(12)} ${account.note}`,
     ),
   ];

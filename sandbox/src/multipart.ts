@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiError, refuse } from './http';
+import { HTTP_STATUS } from './status';
 
 export const MAX_FILE_BYTES = 20 * 1024 * 1024;
 
@@ -17,7 +18,11 @@ export interface MultipartBody {
 
 /** Reads the whole multipart body (files capped at 20 MB each) and notes it in the request log. */
 export async function readMultipart(request: FastifyRequest): Promise<MultipartBody> {
-  if (!request.isMultipart()) throw refuse('The request must be sent as multipart/form-data.', 415);
+  if (!request.isMultipart())
+    throw refuse(
+      'The request must be sent as multipart/form-data.',
+      HTTP_STATUS.unsupportedMediaType,
+    );
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
   try {
@@ -39,11 +44,14 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
     if (error instanceof ApiError) throw error;
     const code = (error as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE')
-      throw refuse('The file is too large (at most 20 MB).', 413);
+      throw refuse('The file is too large (at most 20 MB).', HTTP_STATUS.payloadTooLarge);
     if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') {
-      throw refuse('The request has too many parts.', 413);
+      throw refuse('The request has too many parts.', HTTP_STATUS.payloadTooLarge);
     }
-    throw refuse(`The multipart body could not be read: ${(error as Error).message}`, 400);
+    throw refuse(
+      `The multipart body could not be read: ${(error as Error).message}`,
+      HTTP_STATUS.badRequest,
+    );
   }
   if (request.logEntry !== null) {
     request.logEntry.body = {

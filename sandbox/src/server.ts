@@ -14,9 +14,10 @@ import { accountRoutes } from './routes/account';
 import { assetRoutes } from './routes/asset';
 import { contentRoutes } from './routes/content';
 import { marketRoutes } from './routes/market';
-import { digest, sameText } from './security';
+import { sameText } from './security';
 import { seed } from './seed';
-import { settle, userById } from './store';
+import { HTTP_STATUS } from './status';
+import { sessionUser, settle } from './store';
 
 export interface SandboxOptions {
   port?: number;
@@ -122,7 +123,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       });
     }
     reply.headers(CORS_HEADERS);
-    if (request.method === 'OPTIONS') return reply.code(204).send();
+    if (request.method === 'OPTIONS') return reply.code(HTTP_STATUS.noContent).send();
     if (!isControl) {
       const fault = takeFault(control, request.method, path);
       if (fault !== undefined) {
@@ -134,18 +135,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         }
         if (fault.html === true)
           return reply
-            .code(fault.status ?? 502)
+            .code(fault.status ?? HTTP_STATUS.badGateway)
             .type('text/html; charset=utf-8')
             .send(ERROR_PAGE);
         if (fault.notJson === true)
           return reply
-            .code(fault.status ?? 500)
+            .code(fault.status ?? HTTP_STATUS.internalError)
             .type('text/plain; charset=utf-8')
             .send('Internal Server Error');
         if (fault.status !== undefined || fault.body !== undefined) {
           const body = fault.body ?? { error: 'Injected failure.' };
           return reply
-            .code(fault.status ?? 500)
+            .code(fault.status ?? HTTP_STATUS.internalError)
             .type(
               typeof body === 'string'
                 ? 'text/plain; charset=utf-8'
@@ -158,7 +159,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (path.startsWith('/api/')) {
       const key = request.headers.openkey;
       if (typeof key !== 'string' || !sameText(key, openKey)) {
-        return reply.code(403).send({ error: 'Forbidden: the client key is missing or wrong.' });
+        return reply
+          .code(HTTP_STATUS.forbidden)
+          .send({ error: 'Forbidden: the client key is missing or wrong.' });
       }
     }
     return undefined;
@@ -174,22 +177,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const header = request.headers.authorization ?? '';
     const match = /^Bearer\s+(\S+)$/i.exec(header);
     if (match?.[1] !== undefined) {
-      const session = db
-        .prepare<[string], { user_id: number }>('SELECT user_id FROM sessions WHERE token_hash = ?')
-        .get(digest(match[1]));
-      request.user = session === undefined ? null : (userById(db, session.user_id) ?? null);
+      request.user = sessionUser(db, match[1], clock.now()) ?? null;
     }
-    if (auth === 'required' && request.user === null) throw new ApiError(401, 'Unauthenticated.');
+    if (auth === 'required' && request.user === null)
+      throw new ApiError(HTTP_STATUS.unauthorized, 'Unauthenticated.');
   });
 
   app.setErrorHandler(
     (error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
       if (error instanceof ApiError) return reply.code(error.status).send({ error: error.error });
-      const status = error.statusCode ?? 500;
-      if (status === 413) return reply.code(413).send({ error: 'The request is too large.' });
-      if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
+      const status = error.statusCode ?? HTTP_STATUS.internalError;
+      if (status === HTTP_STATUS.payloadTooLarge)
+        return reply.code(status).send({ error: 'The request is too large.' });
+      if (status >= HTTP_STATUS.badRequest && status < HTTP_STATUS.internalError)
+        return reply.code(status).send({ error: error.message });
       console.error(`[sandbox] ${request.method} ${request.url} failed:`, error);
-      return reply.code(500).send({ error: 'Internal server error.' });
+      return reply.code(HTTP_STATUS.internalError).send({ error: 'Internal server error.' });
     },
   );
 
@@ -203,7 +206,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const info = control.serverInfo;
     if (info.mode === 'missing') {
       return reply
-        .code(404)
+        .code(HTTP_STATUS.notFound)
         .type('application/xml')
         .send('<?xml version="1.0"?><Error><Code>NoSuchKey</Code></Error>');
     }
@@ -214,7 +217,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const media = mediaFiles(join(REPO_ROOT, 'sandbox', 'media'));
   app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
     const file = media.get(request.params.name);
-    if (file === undefined) return reply.code(404).send({ error: 'Not found.' });
+    if (file === undefined) return reply.code(HTTP_STATUS.notFound).send({ error: 'Not found.' });
     return reply.type(file.type).header('cache-control', 'public, max-age=3600').send(file.body);
   });
   app.get<{ Params: { id: string } }>('/media/uploads/:id', async (request, reply) => {
@@ -226,7 +229,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           )
           .get(Number(request.params.id))
       : undefined;
-    if (row === undefined) return reply.code(404).send({ error: 'Not found.' });
+    if (row === undefined) return reply.code(HTTP_STATUS.notFound).send({ error: 'Not found.' });
     return reply.type(row.mime).send(row.body);
   });
 
@@ -243,10 +246,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       (request.method === 'GET' || request.method === 'HEAD') &&
       !/^\/(api|__sandbox|media)(\/|$)/.test(path) &&
       !last.includes('.');
-    if (!isPage) return reply.code(404).send({ error: 'Not found.' });
+    if (!isPage) return reply.code(HTTP_STATUS.notFound).send({ error: 'Not found.' });
     const index = join(webRoot, 'index.html');
     if (!existsSync(index))
-      return reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
+      return reply
+        .code(HTTP_STATUS.serviceUnavailable)
+        .type('text/html; charset=utf-8')
+        .send(NOT_BUILT_PAGE);
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-cache')

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { SEED_ACCOUNTS } from '../src/accounts';
 import { startSandbox, type RunningSandbox } from '../src/server';
 
 export interface Answer {
@@ -39,7 +40,11 @@ export async function call(
       form.append(name, value);
     }
     for (const file of options.multipart.files ?? []) {
-      form.append(file.field, new Blob([new Uint8Array(file.data)], { type: file.type }), file.filename);
+      form.append(
+        file.field,
+        new Blob([new Uint8Array(file.data)], { type: file.type }),
+        file.filename,
+      );
     }
     body = form;
   }
@@ -91,10 +96,10 @@ export async function startTestSandbox() {
         call(sandbox.url, 'POST', `/api/${path}`, { headers, multipart }),
     };
   };
-  const login = async (email = 'demo@orvanta.test', password = 'Demo1234!') => {
+  const login = async (account: { email: string; password: string } = SEED_ACCOUNTS.demo) => {
     const answer = await api().post('auth/login', {
-      email,
-      password,
+      email: account.email,
+      password: account.password,
       fcm_token: '',
       platform: 'android',
     });

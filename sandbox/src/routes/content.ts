@@ -10,7 +10,12 @@ import {
   type SandboxContext,
 } from '../http';
 import { fileOf, isImage, readMultipart } from '../multipart';
-import { MAXIMUM_ACTIVE_SUBSCRIPTION, WITHDRAWAL_LIMITS } from '../store';
+import {
+  insertTestimony,
+  MAXIMUM_ACTIVE_SUBSCRIPTION,
+  saveUpload,
+  WITHDRAWAL_LIMITS,
+} from '../store';
 
 interface TestimonyRow {
   id: number;
@@ -121,20 +126,15 @@ export function contentRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const thumbnail = fileOf(body, 'thumbnail');
     if (thumbnail !== undefined && !isImage(thumbnail))
       throw formError({ thumbnail: 'The thumbnail must be an image.' });
-    const save = db.prepare('INSERT INTO uploads (user_id, kind, mime, body) VALUES (?, ?, ?, ?)');
-    const videoId = Number(save.run(user.id, 'testimony', video.mime, video.data).lastInsertRowid);
-    const thumbId =
-      thumbnail === undefined
-        ? undefined
-        : Number(save.run(user.id, 'testimony', thumbnail.mime, thumbnail.data).lastInsertRowid);
-    db.prepare(
-      'INSERT INTO testimonies (user_id, video, thumbnail, status_id, created_at) VALUES (?, ?, ?, 1, ?)',
-    ).run(
-      user.id,
-      `/media/uploads/${videoId}`,
-      thumbId === undefined ? '' : `/media/uploads/${thumbId}`,
-      sb.clock.now(),
-    );
+    const save = (file: typeof video) =>
+      saveUpload(db, { userId: user.id, kind: 'testimony', mime: file.mime, body: file.data }).path;
+    insertTestimony(db, {
+      userId: user.id,
+      video: save(video),
+      thumbnail: thumbnail === undefined ? '' : save(thumbnail),
+      status: 1,
+      at: sb.clock.now(),
+    });
     db.prepare('UPDATE users SET video_status = 1 WHERE id = ?').run(user.id);
     return { message: 'Testimony uploaded. It will appear once approved.' };
   });
