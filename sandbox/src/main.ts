@@ -4,11 +4,24 @@ import { REPO_ROOT, startSandbox, type RunningSandbox, type SandboxOptions } fro
 
 export { startSandbox, type RunningSandbox, type SandboxOptions };
 
+export const DEFAULT_PORT = 8787;
+
+/** A setting the sandbox cannot start with; main prints its message without a stack. */
+export class SettingError extends Error {}
+
+function portFrom(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return DEFAULT_PORT;
+  const port = Number(value.trim());
+  if (!Number.isInteger(port) || port < 0 || port > 65_535) {
+    throw new SettingError(`SANDBOX_PORT must be a port number from 0 to 65535, not "${value}".`);
+  }
+  return port;
+}
+
 /** Options from the environment; see sandbox/README.md. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOptions {
-  const port = Number.parseInt(env.SANDBOX_PORT ?? '', 10);
   return {
-    port: Number.isInteger(port) && port >= 0 && port < 65_536 ? port : 8787,
+    port: portFrom(env.SANDBOX_PORT),
     host: env.SANDBOX_HOST ?? '127.0.0.1',
     dbPath: env.SANDBOX_DB === undefined ? undefined : resolve(env.SANDBOX_DB),
     webRoot: resolve(REPO_ROOT, env.SANDBOX_WEB_ROOT ?? 'dist/web'),
@@ -18,8 +31,34 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOpt
   };
 }
 
+/** The words for a failed start that the user can mend, or undefined for a real fault. */
+export function startFailure(error: unknown, options: SandboxOptions): string | undefined {
+  if (error instanceof SettingError) return error.message;
+  const code = (error as { code?: unknown } | null)?.code;
+  const where = `${options.host ?? '127.0.0.1'}:${options.port ?? DEFAULT_PORT}`;
+  if (code === 'EADDRINUSE') {
+    return (
+      `Port ${where} is already taken, perhaps by another sandbox or demo. ` +
+      'Stop that one, or choose another port, for example SANDBOX_PORT=8788.'
+    );
+  }
+  if (code === 'EACCES') return `The sandbox may not listen on ${where}; choose a port above 1023.`;
+  if (code === 'EADDRNOTAVAIL') return `${where} is not an address of this machine (SANDBOX_HOST).`;
+  return undefined;
+}
+
 async function run(): Promise<void> {
-  const sandbox = await startSandbox(optionsFromEnv());
+  let options: SandboxOptions = {};
+  let sandbox: RunningSandbox;
+  try {
+    options = optionsFromEnv();
+    sandbox = await startSandbox(options);
+  } catch (error) {
+    const message = startFailure(error, options);
+    if (message === undefined) throw error;
+    console.error(`[sandbox] ${message}`);
+    process.exit(1);
+  }
   const lines = [
     `Orvanta sandbox running at ${sandbox.url}`,
     `  web app:  ${sandbox.url}/`,

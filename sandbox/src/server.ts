@@ -259,7 +259,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       .send(readFileSync(index));
   });
 
-  await app.listen({ port: options.port ?? 8787, host });
+  try {
+    await app.listen({ port: options.port ?? 8787, host });
+  } catch (error) {
+    // A taken port must not leave the database open behind the error.
+    await app.close();
+    db.close();
+    throw error;
+  }
   const address = app.server.address() as AddressInfo;
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const url = `http://${shownHost}:${address.port}`;
