@@ -29,6 +29,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     user: UserRow | null;
     logEntry: LoggedRequest | null;
+    memberUse: MemberUse | null;
   }
   interface FastifyContextConfig {
     auth?: AuthMode;
@@ -43,6 +44,34 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   body: unknown;
+  /**
+   * Query and body members that were sent but that the route never read ("query:page",
+   * "body:email"): a name the app and the sandbox spell differently shows up here.
+   */
+  unread: string[];
+}
+
+/** Which members of a request were sent and which the route read. */
+export interface MemberUse {
+  sent: Set<string>;
+  read: Set<string>;
+}
+
+/** `source` with every member read noted under `where:name`; other values pass through. */
+export function trackReads<T>(source: T, where: 'query' | 'body', use: MemberUse): T {
+  if (typeof source !== 'object' || source === null || Array.isArray(source)) return source;
+  for (const name of Object.keys(source)) use.sent.add(`${where}:${name}`);
+  return new Proxy(source, {
+    get(target, key, receiver) {
+      if (typeof key === 'string') use.read.add(`${where}:${key}`);
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  });
+}
+
+/** Members the app sends that no sandbox rule needs; reading them marks them as known. */
+export function acknowledge(source: unknown, ...names: string[]): void {
+  for (const name of names) member(source, name);
 }
 
 export interface Fault {

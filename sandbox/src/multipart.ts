@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { ApiError, refuse } from './http';
+import { ApiError, refuse, trackReads, type MemberUse } from './http';
 import { HTTP_STATUS } from './status';
 
 export const MAX_FILE_BYTES = 20 * 1024 * 1024;
@@ -14,6 +14,8 @@ export interface UploadedFile {
 export interface MultipartBody {
   fields: Record<string, string>;
   files: UploadedFile[];
+  /** Notes the file parts a route takes, for the request log's unread members. */
+  use: MemberUse;
 }
 
 /** Reads the whole multipart body (files capped at 20 MB each) and notes it in the request log. */
@@ -64,11 +66,21 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
       })),
     };
   }
-  return { fields, files };
+  const use = request.memberUse ?? { sent: new Set<string>(), read: new Set<string>() };
+  for (const file of files) use.sent.add(`body:${file.field}`);
+  return { fields: trackReads(fields, 'body', use), files, use };
 }
 
 export function fileOf(body: MultipartBody, field: string): UploadedFile | undefined {
+  body.use.read.add(`body:${field}`);
   return body.files.find((file) => file.field === field && file.data.length > 0);
+}
+
+/** The non-empty file parts whose field names match `pattern`. */
+export function filesMatching(body: MultipartBody, pattern: RegExp): UploadedFile[] {
+  const files = body.files.filter((file) => pattern.test(file.field));
+  for (const file of files) body.use.read.add(`body:${file.field}`);
+  return files.filter((file) => file.data.length > 0);
 }
 
 export function isImage(file: UploadedFile): boolean {

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { SandboxClock } from './clock';
 import { controlRoutes, initialControl, logRequest, resetControl, takeFault } from './control';
 import { createSchema, openDatabase } from './db';
-import { ApiError, type SandboxContext } from './http';
+import { ApiError, trackReads, type MemberUse, type SandboxContext } from './http';
 import { mediaFiles } from './media';
 import { MAX_FILE_BYTES } from './multipart';
 import { accountRoutes } from './routes/account';
@@ -106,6 +106,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
   app.decorateRequest('user', null);
   app.decorateRequest('logEntry', null);
+  app.decorateRequest('memberUse', null);
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 12 } });
 
@@ -120,6 +121,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         query: { ...(request.query as Record<string, unknown>) },
         headers: loggedHeaders(request),
         body: null,
+        unread: [],
       });
     }
     reply.headers(CORS_HEADERS);
@@ -171,6 +173,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (request.logEntry !== null && request.body !== undefined && !request.isMultipart()) {
       request.logEntry.body = redactBody(request.body);
     }
+    if (request.logEntry !== null) {
+      const use: MemberUse = { sent: new Set(), read: new Set() };
+      request.memberUse = use;
+      request.query = trackReads(request.query, 'query', use);
+      if (!request.isMultipart()) request.body = trackReads(request.body, 'body', use);
+    }
     if (!request.url.startsWith('/api/')) return;
     settle(db, clock.now());
     const auth = request.routeOptions.config.auth;
@@ -181,6 +189,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (auth === 'required' && request.user === null)
       throw new ApiError(HTTP_STATUS.unauthorized, 'Unauthenticated.');
+  });
+
+  // Noted before the answer goes out, so the log is complete when the client reads it.
+  app.addHook('onSend', async (request) => {
+    const use = request.memberUse;
+    if (request.logEntry !== null && use !== null) {
+      request.logEntry.unread = [...use.sent].filter((name) => !use.read.has(name)).sort();
+    }
   });
 
   app.setErrorHandler(

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import {
+  acknowledge,
   apiRoutes,
   EMAIL_PATTERN,
   formError,
@@ -56,6 +57,7 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
   api.post('auth/login', 'optional', (request) => {
     const email = text(request.body, 'email').trim();
     const password = text(request.body, 'password');
+    acknowledge(request.body, 'platform');
     const errors: Record<string, string> = {};
     if (email === '') errors.email = 'The email field is required.';
     else if (!EMAIL_PATTERN.test(email)) errors.email = 'The email must be a valid email address.';
@@ -78,6 +80,7 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const fullName = text(body, 'full_name').trim();
     const mobile = text(body, 'mobile_no').trim();
     const referral = text(body, 'referral_code').trim();
+    acknowledge(body, 'platform');
     const errors = checkPassword(text(body, 'password'), text(body, 'confirm_password'));
     if (fullName === '') errors.full_name = 'The full name field is required.';
     if (!MOBILE_PATTERN.test(mobile))

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import {
+  acknowledge,
   apiRoutes,
   formError,
   idOf,
@@ -9,7 +10,7 @@ import {
   text,
   type SandboxContext,
 } from '../http';
-import { fileOf, isImage, readMultipart } from '../multipart';
+import { fileOf, filesMatching, isImage, readMultipart } from '../multipart';
 import {
   insertTestimony,
   MAXIMUM_ACTIVE_SUBSCRIPTION,
@@ -28,23 +29,27 @@ export function contentRoutes(app: FastifyInstance, sb: SandboxContext): void {
   const { db, control } = sb;
   const media = (path: string) => (path === '' ? '' : sb.url(path));
 
-  api.get('app-info/startup-info', 'optional', () => ({
-    ...(control.appVersion === undefined ? {} : { app_version: control.appVersion }),
-    app_feature: [
-      { name: 'community', enabled: true },
-      { name: 'live_chat', enabled: true },
-    ],
-    system_variable: {
-      minimum_arbitrage_purchase_amount: 100,
-      minimum_withdrawal_amount: 10,
-      poster_can_hide: true,
-      maximum_active_subscription: MAXIMUM_ACTIVE_SUBSCRIPTION,
-      show_live_chat_non_referral: true,
-      level_0_withdrawal_limit: WITHDRAWAL_LIMITS[0],
-      level_1_withdrawal_limit: WITHDRAWAL_LIMITS[1],
-      level_2_withdrawal_limit: WITHDRAWAL_LIMITS[2],
-    },
-  }));
+  api.get('app-info/startup-info', 'optional', (request) => {
+    // The version gate's answer is set through the control API, whatever the app reports.
+    acknowledge(request.query, 'app_version', 'platform');
+    return {
+      ...(control.appVersion === undefined ? {} : { app_version: control.appVersion }),
+      app_feature: [
+        { name: 'community', enabled: true },
+        { name: 'live_chat', enabled: true },
+      ],
+      system_variable: {
+        minimum_arbitrage_purchase_amount: 100,
+        minimum_withdrawal_amount: 10,
+        poster_can_hide: true,
+        maximum_active_subscription: MAXIMUM_ACTIVE_SUBSCRIPTION,
+        show_live_chat_non_referral: true,
+        level_0_withdrawal_limit: WITHDRAWAL_LIMITS[0],
+        level_1_withdrawal_limit: WITHDRAWAL_LIMITS[1],
+        level_2_withdrawal_limit: WITHDRAWAL_LIMITS[2],
+      },
+    };
+  });
 
   // Some pages answer with one object, others with a list: the app reads both.
   const SINGLE_OBJECT_PAGES = new Set(['withdrawal-tnc']);
@@ -100,9 +105,7 @@ export function contentRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const body = await readMultipart(request);
     const message = (body.fields.message ?? '').trim();
     if (message === '') throw formError({ message: 'The message field is required.' });
-    const images = body.files.filter(
-      (file) => /^image_\d+$/.test(file.field) && file.data.length > 0,
-    );
+    const images = filesMatching(body, /^image_\d+$/);
     if (images.some((file) => !isImage(file)))
       throw formError({ image: 'Every attachment must be an image.' });
     db.prepare(
