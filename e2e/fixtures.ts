@@ -133,9 +133,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   page: async ({ page }, provide) => {
     const errors: string[] = [];
+    const refused: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? String(error)));
+    // The sandbox serves the app under a content security policy; Chromium reports what it blocks.
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
     await provide(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
+    expect(refused, 'content security policy violations').toEqual([]);
   },
 });
 

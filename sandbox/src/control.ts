@@ -32,6 +32,7 @@ export function initialControl(): ControlState {
     appVersion: { ...DEFAULT_APP_VERSION },
     requests: [],
     nextRequestId: 1,
+    attempts: new Map(),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxClock } from './clock';
 import type { Db } from './db';
+import type { RateLimits } from './limits';
 import { HTTP_STATUS } from './status';
 import type { UserRow } from './store';
 
@@ -98,6 +99,8 @@ export interface ControlState {
   appVersion: unknown;
   requests: LoggedRequest[];
   nextRequestId: number;
+  /** Recent rate-limited attempts (sandbox time) by action and address or client. */
+  attempts: Map<string, number[]>;
 }
 
 /** What the route modules share. */
@@ -105,6 +108,7 @@ export interface SandboxContext {
   db: Db;
   clock: SandboxClock;
   control: ControlState;
+  limits: RateLimits;
   /** Absolute URL of a sandbox path, for pictures and links in answers. */
   url(path: string): string;
 }

@@ -6,6 +6,9 @@ export { startSandbox, type RunningSandbox, type SandboxOptions };
 
 export const DEFAULT_PORT = 8787;
 
+const mapDefined = <T, U>(value: T | undefined, map: (value: T) => U): U | undefined =>
+  value === undefined ? undefined : map(value);
+
 /** A setting the sandbox cannot start with; main prints its message without a stack. */
 export class SettingError extends Error {}
 
@@ -18,6 +21,15 @@ function portFrom(value: string | undefined): number {
   return port;
 }
 
+function countFrom(name: string, value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const count = Number(value.trim());
+  if (!Number.isInteger(count) || count < 1) {
+    throw new SettingError(`${name} must be a whole number of at least 1, not "${value}".`);
+  }
+  return count;
+}
+
 /** Options from the environment; see sandbox/README.md. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOptions {
   return {
@@ -28,6 +40,22 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxOpt
     clockAutoTick: env.SANDBOX_CLOCK_AUTO_TICK !== '0',
     openKey: env.SANDBOX_OPEN_KEY ?? 'zeq',
     publicUrl: env.SANDBOX_PUBLIC_URL,
+    corsOrigins:
+      env.SANDBOX_CORS_ORIGINS === undefined
+        ? undefined
+        : env.SANDBOX_CORS_ORIGINS.split(',')
+            .map((entry) => entry.trim())
+            .filter((entry) => entry !== ''),
+    rateLimits: Object.fromEntries(
+      Object.entries({
+        perAddress: countFrom('SANDBOX_RATE_PER_ADDRESS', env.SANDBOX_RATE_PER_ADDRESS),
+        perClient: countFrom('SANDBOX_RATE_PER_CLIENT', env.SANDBOX_RATE_PER_CLIENT),
+        windowMs: mapDefined(
+          countFrom('SANDBOX_RATE_WINDOW_SECONDS', env.SANDBOX_RATE_WINDOW_SECONDS),
+          (seconds) => seconds * 1000,
+        ),
+      }).filter(([, value]) => value !== undefined),
+    ),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiError, refuse, trackReads, type MemberUse } from './http';
+import { sniff, type Sniffed } from './sniff';
 import { HTTP_STATUS } from './status';
 
 export const MAX_FILE_BYTES = 20 * 1024 * 1024;
@@ -7,8 +8,11 @@ export const MAX_FILE_BYTES = 20 * 1024 * 1024;
 export interface UploadedFile {
   field: string;
   filename: string;
+  /** The type the client declared; only logged. */
   mime: string;
   data: Buffer;
+  /** The type its bytes show, or undefined for anything the sandbox does not take. */
+  sniffed: Sniffed | undefined;
 }
 
 export interface MultipartBody {
@@ -32,11 +36,13 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
       limits: { fileSize: MAX_FILE_BYTES, files: 12, fields: 20 },
     })) {
       if (part.type === 'file') {
+        const data = await part.toBuffer();
         files.push({
           field: part.fieldname,
           filename: part.filename,
           mime: part.mimetype,
-          data: await part.toBuffer(),
+          data,
+          sniffed: sniff(data),
         });
       } else {
         fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
@@ -83,6 +89,17 @@ export function filesMatching(body: MultipartBody, pattern: RegExp): UploadedFil
   return files.filter((file) => file.data.length > 0);
 }
 
+/** A JPEG, PNG or WebP picture by its bytes. */
 export function isImage(file: UploadedFile): boolean {
-  return file.mime.startsWith('image/');
+  return file.sniffed?.kind === 'image';
+}
+
+/** An MP4, QuickTime, 3GPP or WebM video by its bytes. */
+export function isVideo(file: UploadedFile): boolean {
+  return file.sniffed?.kind === 'video';
+}
+
+/** The type an upload is stored and served as: the one its bytes show. */
+export function typeOf(file: UploadedFile): string {
+  return file.sniffed?.mime ?? 'application/octet-stream';
 }

@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { SandboxClock } from './clock';
 import { controlRoutes, initialControl, logRequest, resetControl, takeFault } from './control';
 import { createSchema, openDatabase } from './db';
@@ -17,6 +17,7 @@ import { marketRoutes } from './routes/market';
 import { sameText } from './security';
 import { seed } from './seed';
 import { HTTP_STATUS } from './status';
+import { DEFAULT_RATE_LIMITS, type RateLimits } from './limits';
 import { sessionUser, settle } from './store';
 
 export interface SandboxOptions {
@@ -32,6 +33,10 @@ export interface SandboxOptions {
   openKey?: string;
   /** Origin put into picture and link URLs; the listening URL by default. */
   publicUrl?: string;
+  /** Origins whose pages may call the API (the Expo dev server); none else gets CORS. */
+  corsOrigins?: readonly string[];
+  /** Limits on code requests, logins and password resets. */
+  rateLimits?: Partial<RateLimits>;
 }
 
 export interface RunningSandbox {
@@ -44,12 +49,46 @@ export interface RunningSandbox {
 export const REPO_ROOT = resolve(__dirname, '..', '..');
 export const CONFIG_PATH = '/orvanta_bucket_production/orvanta-config.json';
 
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081'];
+
 const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-headers': 'openkey, Authorization, Content-Type, Accept, x-platform',
   'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
   'access-control-max-age': '600',
 };
+
+/** Uploads are shown, never run: no script, no plugins, no frames, in a sandbox of their own. */
+const UPLOAD_POLICY =
+  "default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'; sandbox";
+
+/**
+ * The exported web app's policy. Script only from the app's own files; react-native-web
+ * writes its styles into <style> elements at run time, so inline styles are allowed;
+ * pictures and clips may be data: and blob: URLs (picked files, drawn codes, thumbnails);
+ * the live chat is a page of this origin in a frame. `extra` is the public origin when the
+ * sandbox is reached under another name.
+ */
+export function webPolicy(extra: readonly string[] = []): string {
+  const own = ["'self'", ...extra].join(' ');
+  return [
+    `default-src ${own}`,
+    `script-src ${own}`,
+    `style-src ${own} 'unsafe-inline'`,
+    `img-src ${own} data: blob:`,
+    `font-src ${own} data:`,
+    `media-src ${own} data: blob:`,
+    `connect-src ${own} data: blob:`,
+    `frame-src ${own}`,
+    `worker-src ${own} blob:`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/** Hashed bundle files never change under their name; everything else is checked each time. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 const SECRET_FIELDS = new Set(['password', 'confirm_password']);
 
@@ -91,7 +130,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const db = openDatabase(options.dbPath ?? join(REPO_ROOT, 'sandbox', 'data', 'sandbox.sqlite'));
   const control = initialControl();
   let origin = '';
-  const sb: SandboxContext = { db, clock, control, url: (path) => origin + path };
+  const limits = { ...DEFAULT_RATE_LIMITS, ...options.rateLimits };
+  const corsOrigins = new Set(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  const sb: SandboxContext = { db, clock, control, limits, url: (path) => origin + path };
+  /** The origins this sandbox's own pages are served from. */
+  const ownOrigins = (request: FastifyRequest) =>
+    new Set([`http://${request.headers.host ?? ''}`, new URL(origin || 'http://invalid').origin]);
   const reseed = () => {
     createSchema(db);
     seed(db, clock.now());
@@ -124,7 +168,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         unread: [],
       });
     }
-    reply.headers(CORS_HEADERS);
+    const from = request.headers.origin;
+    if (isControl) {
+      // Only the sandbox's own pages and callers without a browser (tests, journeys) may steer
+      // it: any other page could otherwise reset it, read the mailbox or mint sessions.
+      const site = request.headers['sec-fetch-site'];
+      const foreign =
+        (from !== undefined && !ownOrigins(request).has(from)) ||
+        (site !== undefined && site !== 'same-origin' && site !== 'none');
+      if (foreign) {
+        return reply
+          .code(HTTP_STATUS.forbidden)
+          .send({ error: 'The control routes answer only same-origin requests.' });
+      }
+    } else {
+      reply.header('vary', 'Origin');
+      if (from !== undefined && corsOrigins.has(from)) {
+        reply.headers({ ...CORS_HEADERS, 'access-control-allow-origin': from });
+      }
+    }
     if (request.method === 'OPTIONS') return reply.code(HTTP_STATUS.noContent).send();
     if (!isControl) {
       const fault = takeFault(control, request.method, path);
@@ -234,26 +296,64 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
     const file = media.get(request.params.name);
     if (file === undefined) return reply.code(HTTP_STATUS.notFound).send({ error: 'Not found.' });
-    return reply.type(file.type).header('cache-control', 'public, max-age=3600').send(file.body);
+    return reply
+      .type(file.type)
+      .header('cache-control', 'public, max-age=3600')
+      .header('x-content-type-options', 'nosniff')
+      .send(file.body);
   });
   app.get<{ Params: { id: string } }>('/media/uploads/:id', async (request, reply) => {
-    // Only pictures meant to be public are served; identity documents never are.
+    // Identity documents are never served; a testimony not yet approved only to its owner.
     const row = /^\d{1,9}$/.test(request.params.id)
       ? db
-          .prepare<[number], { mime: string; body: Buffer }>(
-            "SELECT mime, body FROM uploads WHERE id = ? AND kind IN ('avatar', 'testimony')",
+          .prepare<[number], { user_id: number; kind: string; mime: string; body: Buffer }>(
+            "SELECT user_id, kind, mime, body FROM uploads WHERE id = ? AND kind IN ('avatar', 'testimony')",
           )
           .get(Number(request.params.id))
       : undefined;
-    if (row === undefined) return reply.code(HTTP_STATUS.notFound).send({ error: 'Not found.' });
-    return reply.type(row.mime).send(row.body);
+    const notFound = () => reply.code(HTTP_STATUS.notFound).send({ error: 'Not found.' });
+    if (row === undefined) return notFound();
+    if (row.kind === 'testimony') {
+      const path = `/media/uploads/${request.params.id}`;
+      const approved = db
+        .prepare('SELECT 1 FROM testimonies WHERE status_id = 3 AND (video = ? OR thumbnail = ?)')
+        .get(path, path);
+      const bearer = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
+      const viewer = bearer === undefined ? undefined : sessionUser(db, bearer, clock.now());
+      if (approved === undefined && viewer?.id !== row.user_id) return notFound();
+    }
+    return reply
+      .type(row.mime)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', UPLOAD_POLICY)
+      .header('cache-control', 'private, no-cache')
+      .send(row.body);
   });
+
+  const policy = () => {
+    const publicOrigin = new URL(origin).origin;
+    return webPolicy(publicOrigin === new URL(url).origin ? [] : [publicOrigin]);
+  };
+  let url = '';
 
   if (existsSync(webRoot)) {
     // Loaded only when there is something to serve: its dependencies are ES modules that
     // the jest runtime cannot require.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ['index.html'] });
+    const staticDir = join(webRoot, '_expo', 'static') + sep;
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: true,
+      index: ['index.html'],
+      setHeaders: (reply, file: string) => {
+        reply.header('x-content-type-options', 'nosniff');
+        if (file.startsWith(staticDir)) reply.header('cache-control', IMMUTABLE);
+        else if (file.endsWith('.html')) {
+          reply.header('cache-control', 'no-cache');
+          reply.header('content-security-policy', policy());
+        }
+      },
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
@@ -268,10 +368,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return reply
         .code(HTTP_STATUS.serviceUnavailable)
         .type('text/html; charset=utf-8')
+        .header('content-security-policy', policy())
         .send(NOT_BUILT_PAGE);
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-cache')
+      .header('content-security-policy', policy())
       .send(readFileSync(index));
   });
 
@@ -285,7 +387,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   }
   const address = app.server.address() as AddressInfo;
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  const url = `http://${shownHost}:${address.port}`;
+  url = `http://${shownHost}:${address.port}`;
   origin = (options.publicUrl ?? url).replace(/\/+$/, '');
   return {
     url,

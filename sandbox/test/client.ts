@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SEED_ACCOUNTS } from '../src/accounts';
-import { startSandbox, type RunningSandbox } from '../src/server';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../src/server';
 
 export interface Answer {
   status: number;
@@ -60,12 +60,13 @@ export async function call(
 }
 
 /** A sandbox on a free port with its own database, and a client that speaks like the app. */
-export async function startTestSandbox() {
+export async function startTestSandbox(options: SandboxOptions = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-sandbox-'));
   const started = await startSandbox({
     port: 0,
     dbPath: join(dir, 'test.sqlite'),
     webRoot: join(dir, 'no-web'),
+    ...options,
   });
   const sandbox: RunningSandbox = {
     ...started,

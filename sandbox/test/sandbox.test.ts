@@ -321,7 +321,7 @@ describe('uploads', () => {
       field: 'video',
       filename: 'clip.mp4',
       type: 'video/mp4',
-      data: Buffer.alloc(64, 1),
+      data: Buffer.concat([Buffer.from('00000018667479706d703432', 'hex'), Buffer.alloc(52)]),
     };
     const sent = await api.multipart('video-testimony/create', {
       files: [video, { field: 'thumbnail', filename: 't.png', type: 'image/png', data: png }],

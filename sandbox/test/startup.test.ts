@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,7 +33,14 @@ interface Run {
 }
 
 /** Runs a script until it exits, or until its output contains `until` (then stops it). */
-function run(args: string[], port: string, until?: string): Promise<Run> {
+let onReady: () => Promise<void> = async () => undefined;
+
+function run(
+  args: string[],
+  port: string,
+  until?: string,
+  webRoot = join(dir, 'no-web'),
+): Promise<Run> {
   return new Promise((done) => {
     const child = spawn(process.execPath, args, {
       cwd: REPO_ROOT,
@@ -41,14 +48,15 @@ function run(args: string[], port: string, until?: string): Promise<Run> {
         ...process.env,
         SANDBOX_PORT: port,
         SANDBOX_DB: join(dir, `${port}.sqlite`),
-        SANDBOX_WEB_ROOT: join(dir, 'no-web'),
+        SANDBOX_WEB_ROOT: webRoot,
       },
     });
     let out = '';
     let err = '';
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      if (until !== undefined && out.includes(until)) child.kill('SIGTERM');
+      if (until !== undefined && out.includes(until))
+        void onReady().finally(() => child.kill('SIGTERM'));
     });
     child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
     child.on('exit', (code) => done({ code, out, err }));
@@ -88,3 +96,34 @@ test.each([
   },
   30_000,
 );
+
+// The web export is served by the command-line sandbox only (its static files module cannot
+// load under jest), so these start one on a small export of two files.
+test('the web app goes out with its content policy; hashed bundle files are cached as immutable', async () => {
+  const web = join(dir, 'web');
+  mkdirSync(join(web, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(join(web, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(join(web, '_expo', 'static', 'js', 'index-0a1b2c.js'), 'void 0;');
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const seen: Record<string, { cache: string | null; policy: string | null }> = {};
+  onReady = async () => {
+    for (const path of ['/', '/dashboard', '/_expo/static/js/index-0a1b2c.js']) {
+      const answer = await fetch(`${base}${path}`);
+      seen[path] = {
+        cache: answer.headers.get('cache-control'),
+        policy: answer.headers.get('content-security-policy'),
+      };
+    }
+  };
+  await run([TSX, MAIN], String(port), 'Accounts:', web);
+  onReady = async () => undefined;
+  for (const page of ['/', '/dashboard']) {
+    expect(seen[page]?.cache).toBe('no-cache');
+    expect(seen[page]?.policy).toContain("script-src 'self';");
+    expect(seen[page]?.policy).toContain("object-src 'none'");
+  }
+  expect(seen['/_expo/static/js/index-0a1b2c.js']?.cache).toBe(
+    'public, max-age=31536000, immutable',
+  );
+}, 30_000);

@@ -11,7 +11,9 @@ import {
   text,
   type SandboxContext,
 } from '../http';
-import { fileOf, isImage, readMultipart } from '../multipart';
+import { countAttempt } from '../limits';
+import { fileOf, isImage, readMultipart, typeOf } from '../multipart';
+import { PICTURE_TYPES } from '../sniff';
 import { hashPassword, verifyPassword } from '../security';
 import { HTTP_STATUS } from '../status';
 import {
@@ -58,6 +60,7 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const email = text(request.body, 'email').trim();
     const password = text(request.body, 'password');
     acknowledge(request.body, 'platform');
+    countAttempt(sb, request, 'login', email);
     const errors: Record<string, string> = {};
     if (email === '') errors.email = 'The email field is required.';
     else if (!EMAIL_PATTERN.test(email)) errors.email = 'The email must be a valid email address.';
@@ -123,6 +126,7 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
 
   api.post('auth/request-otp', 'optional', (request) => {
     const email = text(request.body, 'email').trim();
+    countAttempt(sb, request, 'otp', email);
     if (email === '') throw formError({ email: 'The email field is required.' });
     if (!EMAIL_PATTERN.test(email))
       throw formError({ email: 'The email must be a valid email address.' });
@@ -132,6 +136,7 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
 
   api.post('auth/reset-password', 'optional', (request) => {
     const email = text(request.body, 'email').trim();
+    countAttempt(sb, request, 'reset', email);
     if (email === '') throw formError({ email: 'The email field is required.' });
     if (!EMAIL_PATTERN.test(email))
       throw formError({ email: 'The email must be a valid email address.' });
@@ -185,11 +190,11 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const body = await readMultipart(request);
     const file = fileOf(body, 'file');
     if (file === undefined) throw formError({ file: 'The file field is required.' });
-    if (!isImage(file)) throw formError({ file: 'The file must be an image.' });
+    if (!isImage(file)) throw formError({ file: `The file must be a ${PICTURE_TYPES} picture.` });
     const upload = saveUpload(db, {
       userId: user.id,
       kind: 'avatar',
-      mime: file.mime,
+      mime: typeOf(file),
       body: file.data,
     });
     db.prepare('UPDATE users SET profile_pic = ? WHERE id = ?').run(upload.path, user.id);
@@ -269,15 +274,16 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const front = fileOf(body, 'id_front_photo');
     const selfie = fileOf(body, 'selfie_with_id');
     if (front === undefined || !isImage(front))
-      errors.id_front_photo = 'The ID front photo must be an image.';
+      errors.id_front_photo = `The ID front photo must be a ${PICTURE_TYPES} picture.`;
     if (selfie === undefined || !isImage(selfie))
-      errors.selfie_with_id = 'The selfie with ID must be an image.';
+      errors.selfie_with_id = `The selfie with ID must be a ${PICTURE_TYPES} picture.`;
     if (Object.keys(errors).length > 0 || front === undefined || selfie === undefined)
       throw formError(errors);
     if (user.id_status === 1 || user.id_status === 3)
       throw refuse('Your identity verification is already pending or approved.');
     const document = (file: typeof front) =>
-      saveUpload(db, { userId: user.id, kind: 'id-document', mime: file.mime, body: file.data }).id;
+      saveUpload(db, { userId: user.id, kind: 'id-document', mime: typeOf(file), body: file.data })
+        .id;
     const frontId = document(front);
     const selfieId = document(selfie);
     db.prepare(

@@ -10,7 +10,8 @@ import {
   text,
   type SandboxContext,
 } from '../http';
-import { fileOf, filesMatching, isImage, readMultipart } from '../multipart';
+import { fileOf, filesMatching, isImage, isVideo, readMultipart, typeOf } from '../multipart';
+import { PICTURE_TYPES, VIDEO_TYPES } from '../sniff';
 import {
   insertTestimony,
   MAXIMUM_ACTIVE_SUBSCRIPTION,
@@ -107,7 +108,7 @@ export function contentRoutes(app: FastifyInstance, sb: SandboxContext): void {
     if (message === '') throw formError({ message: 'The message field is required.' });
     const images = filesMatching(body, /^image_\d+$/);
     if (images.some((file) => !isImage(file)))
-      throw formError({ image: 'Every attachment must be an image.' });
+      throw formError({ image: `Every attachment must be a ${PICTURE_TYPES} picture.` });
     db.prepare(
       'INSERT INTO feedback (user_id, message, images, created_at) VALUES (?, ?, ?, ?)',
     ).run(
@@ -124,13 +125,13 @@ export function contentRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const body = await readMultipart(request);
     const video = fileOf(body, 'video');
     if (video === undefined) throw formError({ video: 'The video field is required.' });
-    if (!video.mime.startsWith('video/'))
-      throw formError({ video: 'The video must be a video file.' });
+    if (!isVideo(video)) throw formError({ video: `The video must be an ${VIDEO_TYPES} file.` });
     const thumbnail = fileOf(body, 'thumbnail');
     if (thumbnail !== undefined && !isImage(thumbnail))
-      throw formError({ thumbnail: 'The thumbnail must be an image.' });
+      throw formError({ thumbnail: `The thumbnail must be a ${PICTURE_TYPES} picture.` });
     const save = (file: typeof video) =>
-      saveUpload(db, { userId: user.id, kind: 'testimony', mime: file.mime, body: file.data }).path;
+      saveUpload(db, { userId: user.id, kind: 'testimony', mime: typeOf(file), body: file.data })
+        .path;
     insertTestimony(db, {
       userId: user.id,
       video: save(video),
