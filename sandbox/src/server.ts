@@ -16,6 +16,7 @@ import { contentRoutes } from './routes/content';
 import { marketRoutes } from './routes/market';
 import { digest, sameText } from './security';
 import { seed } from './seed';
+import { seedArbitrageShowcase } from './seed_arbitrage';
 import { settle, userById } from './store';
 
 export interface SandboxOptions {
@@ -94,6 +95,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const reseed = () => {
     createSchema(db);
     seed(db, clock.now());
+    seedArbitrageShowcase(db, clock.now());
   };
   const reset = () => {
     clock.reset();
