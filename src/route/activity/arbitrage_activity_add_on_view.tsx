@@ -27,7 +27,7 @@ export function ArbitrageActivityAddOnRows({
           key={`${addOn.userArbitrageAddOnId}-${index}`}
           onPress={() => onTap(addOn)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: addOn.isSelected }}
+          aria-checked={addOn.isSelected}
           testID={`arbitrage-add-on-${index}`}
         >
           <PlatformViewComponent variant={2} style={styles.card}>

@@ -22,7 +22,8 @@ export function timestampCounter(
 ): number | undefined {
   const target = withdrawUnlockAt ?? withdrawLockFrom;
   if (target === undefined || Number.isNaN(target.getTime())) return undefined;
-  return Math.trunc((target.getTime() - now.getTime()) / MS_PER_DAY);
+  // "+ 0" turns the -0 of a target less than a day past into 0.
+  return Math.trunc((target.getTime() - now.getTime()) / MS_PER_DAY) + 0;
 }
 
 /** The countdown beside a locked amount. */
