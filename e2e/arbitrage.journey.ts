@@ -96,15 +96,19 @@ test('a user subscribes with an add-on: one details request after typing, the co
   await page.getByTestId('arbitrage-add-on-1').click();
   await expect(page.getByTestId('arbitrage-add-on-0')).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByTestId('arbitrage-add-on-1')).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: `${SHOTS}/subscription.png`, fullPage: true });
+  await page.getByTestId('arbitrage-market-card').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/subscription.png` });
+  await page.getByTestId('arbitrage-add-on-1').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/subscription-add-ons.png` });
 
   await page.getByTestId('arbitrage-start').click();
   const confirmation = page.getByTestId('dialog').filter({
     has: page.getByTestId('arbitrage-confirmation'),
   });
   await expect(confirmation).toBeVisible();
+  // English puts the picture (Loss Shield's drawing reads "S") between the two texts.
   await expect(confirmation.getByTestId('arbitrage-confirmation-question')).toHaveText(
-    'Confirm  purchase?',
+    'Confirm S purchase?',
   );
   await expect(confirmation.getByTestId('arbitrage-confirmation-picture')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/subscription-confirmation.png` });

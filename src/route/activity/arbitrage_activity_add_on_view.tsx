@@ -49,7 +49,14 @@ export function ArbitrageActivityAddOnRows({
                   size={22}
                   style={styles.info}
                   accessibilityLabel={addOn.name ?? ''}
-                  icon={() => <SvgViewComponent xml={svgData.infoBtn} width={22} height={22} />}
+                  icon={() => (
+                    <SvgViewComponent
+                      xml={svgData.infoBtn}
+                      width={22}
+                      height={22}
+                      color={colorData.darkGrey}
+                    />
+                  )}
                   onPress={() => onInfo(addOn)}
                   testID={`arbitrage-add-on-${index}-info`}
                 />
