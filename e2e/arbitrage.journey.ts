@@ -91,6 +91,15 @@ test('a user subscribes with an add-on: one details request after typing, the co
   expect(details.map((request) => request.query.amount)).toEqual(['200']);
   await expect(page.getByTestId('arbitrage-volume')).toContainText('200.00 USDT');
 
+  // The info button tells about the add-on without ticking it.
+  await page.getByTestId('arbitrage-add-on-0-info').click();
+  const info = page.getByTestId('arbitrage-add-on-info');
+  await expect(info.getByText('• Payouts boosted by 20%', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/subscription-add-on-info.png` });
+  await info.getByTestId('arbitrage-add-on-info-close').click();
+  await expect(info).toHaveCount(0);
+  await expect(page.getByTestId('arbitrage-add-on-0')).toHaveAttribute('aria-checked', 'false');
+
   // Tick Turbo Bot, then Loss Shield: only Loss Shield stays ticked.
   await page.getByTestId('arbitrage-add-on-0').click();
   await page.getByTestId('arbitrage-add-on-1').click();
@@ -135,9 +144,13 @@ test('a refused subscription shows the service message and changes nothing', asy
   sandbox,
 }) => {
   await openActivity(page, 'demo', await sandbox.token('demo@orvanta.test'));
-  await page.getByTestId('activity-coin-1-header').click();
-  await page.getByTestId('activity-coin-1-pair-1').click();
+  // Cardano's best_pair names none of its pairs: Subscribe opens its first one.
+  await page.getByTestId('activity-coin-6-subscribe').click();
   await expect(page.getByTestId('arbitrage-activity-screen')).toBeVisible();
+  await expect(page.getByTestId('arbitrage-pair-picker')).toContainText(
+    'Kestrel Exchange - Harbor X',
+  );
+  await expect(page.getByTestId('arbitrage-coin-picker')).toContainText('Cardano');
   // More than the free balance: the field keeps what is available, so ask the slider's end.
   await page.getByTestId('arbitrage-amount').fill('5000');
   await expect(page.getByTestId('arbitrage-amount')).toHaveValue('1200');
