@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, IconButton } from 'react-native-paper';
+import { SvgXml } from 'react-native-svg';
 
-import { SvgViewComponent } from '../../component/view/svg_view_component';
 import { PlatformViewComponent } from '../../component/view/platform_view_component';
 import { colorData } from '../../data/color_data';
 import { svgData } from '../../data/svg_data';
@@ -50,7 +50,8 @@ export function ArbitrageActivityAddOnRows({
                   style={styles.info}
                   accessibilityLabel={addOn.name ?? ''}
                   icon={() => (
-                    <SvgViewComponent
+                    // Drawn in its own line colour: a fill colour would fill the ring.
+                    <SvgXml
                       xml={svgData.infoBtn}
                       width={22}
                       height={22}
