@@ -35,7 +35,8 @@ export class SplashControllerRoute {
 
     const serverInfo = await repository.getServerInfo(context);
     if (!context.mounted) return;
-    if (!(await this.passServerStatus(context, serverInfo?.serverStatus, serverInfo?.message))) return;
+    if (!(await this.passServerStatus(context, serverInfo?.serverStatus, serverInfo?.message)))
+      return;
 
     const version = await InfoUtility.version;
     if (!context.mounted) return;

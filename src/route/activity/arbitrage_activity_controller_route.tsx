@@ -12,6 +12,7 @@ import { RouteService } from '../../service/route_service';
 import { Timings } from '../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
 import { DialogUtility } from '../../utility/dialog_utility';
+import { StartupInfoUtility } from '../../utility/startup_info_utility';
 import { ArbitrageHistoryControllerRoute } from './arbitrage_history_controller_route';
 import { ArbitrageOrderHistoryControllerRoute } from './arbitrage_order_history_controller_route';
 import { ArbitrageActivityAddOnInfoView } from './arbitrage_activity_add_on_view';
@@ -219,6 +220,11 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
     } finally {
       this.subscribing = false;
     }
+  }
+
+  /** Shown as information only; the service decides how many orders may run. */
+  get maximumOpenPositions(): number | undefined {
+    return StartupInfoUtility.shared.startupInfo?.systemVariable?.maximumActiveSubscription;
   }
 
   get isSubscribing(): boolean {

@@ -9,7 +9,6 @@ import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useController } from '../../provider/use_controller';
 import { FormatUtility } from '../../utility/format_utility';
-import { StartupInfoUtility } from '../../utility/startup_info_utility';
 import { ArbitrageOrderItemView } from '../../view/item/arbitrage_order_item_view';
 import { ArbitragePictureView } from '../../view/item/arbitrage_picture_view';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
@@ -37,8 +36,7 @@ export function ArbitrageActivityScreenRoute({
   const { details, pair, coin } = controller;
   const tones = priceTones(details);
   const balance = details?.availableUsdtBalance ?? 0;
-  const maximumPositions =
-    StartupInfoUtility.shared.startupInfo?.systemVariable?.maximumActiveSubscription;
+  const maximumPositions = controller.maximumOpenPositions;
   const logo = (uri: string, testID: string) => (
     <View style={styles.logo} testID={testID}>
       <ArbitragePictureView

@@ -38,6 +38,11 @@ export class DashboardActivityControllerRoute extends ChangeNotifier {
     return this.exchangerListRequest;
   }
 
+  /** Only a signed-in user gets the Subscribe buttons. */
+  isSignedIn(context: ScreenContext): boolean {
+    return AppEngine.isLogin(context);
+  }
+
   isExpanded(coinId: string): boolean {
     return this.expanded.get(coinId) === true;
   }

@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AppEngine } from '../../app_engine';
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
 import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -28,7 +27,7 @@ export function DashboardActivityScreenRoute({
 }) {
   const context = useController(controller, { owned: false });
   const list = useFuture(controller.exchangerListRequest);
-  const signedIn = AppEngine.isLogin(context);
+  const signedIn = controller.isSignedIn(context);
   return (
     <View style={styles.page} testID="dashboard-activity-page">
       <ScreenTemplateView
