@@ -18,6 +18,8 @@ const DEFAULT_TIMINGS = {
   messageBar: 1500,
   /** The subscription screen's quiet time before the market figures are fetched again. */
   subscriptionQuiet: 2000,
+  /** After the subscription screen's wait, the pause that lets a due refresh go out first. */
+  subscriptionStartPause: 150,
   /** One tick of the withdrawal fee request's countdown (three ticks). */
   withdrawalFeeTick: 500,
   /** The asset tab's wait before it asks for the balances. */

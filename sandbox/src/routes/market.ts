@@ -36,6 +36,7 @@ import {
   type OrderRow,
   type UserRow,
 } from '../store';
+import { namedBestPair } from '../seed_arbitrage';
 import { addOnJson, coinJson, orderJson, pairJson } from '../views';
 
 export function marketRoutes(app: FastifyInstance, sb: SandboxContext): void {
@@ -80,10 +81,14 @@ export function marketRoutes(app: FastifyInstance, sb: SandboxContext): void {
               : top,
           undefined,
         );
+        // A pair the seed names for the coin wins over the widest one.
+        const bestPair = namedBestPair(db, coin.id) ?? (best === undefined ? '' : String(best.id));
         return {
           ...coinJson(sb, coin, now, liked.has(coin.id)),
-          exchanger_pairs: pairs.map((pair) => pairJson(sb, pair, coin, now, pair.id === best?.id)),
-          best_pair: best === undefined ? '' : String(best.id),
+          exchanger_pairs: pairs.map((pair) =>
+            pairJson(sb, pair, coin, now, String(pair.id) === bestPair),
+          ),
+          best_pair: bestPair,
         };
       }),
     };
