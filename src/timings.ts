@@ -6,6 +6,8 @@
 const DEFAULT_TIMINGS = {
   /** The splash screen's pause before the first request. */
   splashPause: 1000,
+  /** The longest a screen opened from the splash waits for its font faces. */
+  fontWait: 3000,
   /** The dashboard's home tab refresh. */
   homeRefresh: 30_000,
   /** The wait before another registration code may be requested. */

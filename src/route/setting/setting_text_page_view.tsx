@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { HtmlViewComponent } from '../../component/view/html_view_component';
+import { HtmlViewComponent, preloadHtmlView } from '../../component/view/html_view_component';
 import type { SupportiveModel } from '../../model/supportive_model';
 import type { ScreenContext } from '../../provider/screen_context';
 import { ChangeNotifier, useFuture, useListenable } from '../../utility/change_notifier';
@@ -16,6 +16,7 @@ export abstract class SettingTextPageController extends ChangeNotifier {
 
   initialise(context: ScreenContext): void {
     if (this.request !== undefined) return;
+    preloadHtmlView();
     this.request = this.load(context);
     this.notifyListeners();
   }
