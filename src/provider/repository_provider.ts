@@ -4,6 +4,7 @@ import type { NetworkModel } from '../model/response/network_model';
 import type { UserModel } from '../model/user_model';
 import type { UserVerificationModel } from '../model/user_verification_model';
 import { ApiService } from '../service/api_service';
+import { installMembers } from '../service/disjoint_members';
 import { KeyStorageService } from '../service/key_storage_service';
 import { ChangeNotifier } from '../utility/change_notifier';
 import { DialogUtility, ERROR_ALERT_COLORS } from '../utility/dialog_utility';
@@ -168,4 +169,4 @@ export class RepositoryProvider extends ChangeNotifier {
 // The use-case operations live by domain in ./repository/ and are merged in here.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RepositoryProvider extends RepositoryOperationMethods {}
-Object.assign(RepositoryProvider.prototype, RepositoryOperations);
+installMembers(RepositoryProvider.prototype, RepositoryOperations);

@@ -3,6 +3,8 @@ import { LoginResponseModel } from '../../model/login_response_model';
 import { NationalityModel } from '../../model/nationality_model';
 import { ReferralInfoModel } from '../../model/referral_info_model';
 import { ReferralMemberModel } from '../../model/referral_member_model';
+import { PAGE_SIZE } from '../../model/page_size';
+import { registrationBody, type RegistrationRequest } from '../../model/registration_request';
 import { RegistrationResponseModel } from '../../model/registration_response_model';
 import type { NetworkModel } from '../../model/response/network_model';
 import {
@@ -37,29 +39,12 @@ export const accountApi = {
 
   register(
     this: ApiServiceCore,
-    password: string,
-    confirmPassword: string,
-    email: string,
-    emailOtp: string,
-    fullName: string,
-    mobileNo: string,
-    referralCode: string,
-    fcmToken: string,
+    request: RegistrationRequest,
   ): Promise<NetworkModel<RegistrationResponseModel>> {
     return this._toModel(
       NetworkUtility.post(
         this._getUrl('auth/register'),
-        {
-          password,
-          confirm_password: confirmPassword,
-          fcm_token: fcmToken,
-          full_name: fullName,
-          mobile_no: mobileNo,
-          email,
-          email_otp: emailOtp,
-          referral_code: referralCode,
-          platform: 'android',
-        },
+        registrationBody(request),
         this._getRequestHeader(),
       ),
       (body) => RegistrationResponseModel.fromJsonApi(body),
@@ -164,7 +149,7 @@ export const accountApi = {
     return this._toModel(
       NetworkUtility.get(this._getUrl('auth/get-referrer-list'), this._getRequestHeader(), {
         page,
-        item_per_page: 30,
+        item_per_page: PAGE_SIZE,
       }),
       (body) => ReferralMemberModel.fromJsonListApi(body.result),
     );

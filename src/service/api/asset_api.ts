@@ -12,9 +12,9 @@ import { WalletModel } from '../../model/wallet_model';
 import { JsonNumberTextUtility } from '../../utility/json_number_text_utility';
 import { JsonReader } from '../../utility/json_reader_utility';
 import { NetworkUtility } from '../../utility/network_utility';
+import { PAGE_SIZE } from '../../model/page_size';
+import { withdrawalBody, type WithdrawalRequest } from '../../model/withdrawal_request';
 import type { ApiServiceCore } from '../api_service_core';
-
-const ITEM_PER_PAGE = 30;
 
 /** Asset and wallet endpoints (`user-asset-*`, `user-arbitrage-balance`, `wallet-transaction/*`, `user-wallet/*`). */
 export const assetApi = {
@@ -75,7 +75,7 @@ export const assetApi = {
   ): Promise<NetworkModel<AssetHistoryModel[]>> {
     return this._toModel(
       NetworkUtility.get(this._getUrl('user-asset-history/list'), this._getRequestHeader(), {
-        item_per_page: ITEM_PER_PAGE,
+        item_per_page: PAGE_SIZE,
         page,
         type,
         withdrawal_only: withdrawalOnly ? 'true' : 'false',
@@ -90,7 +90,7 @@ export const assetApi = {
   ): Promise<NetworkModel<AssetArbitrageBalanceModel[]>> {
     return this._toModel(
       NetworkUtility.get(this._getUrl('user-arbitrage-balance/list'), this._getRequestHeader(), {
-        item_per_page: ITEM_PER_PAGE,
+        item_per_page: PAGE_SIZE,
         page,
         is_unlock: 0,
       }),
@@ -105,7 +105,7 @@ export const assetApi = {
   ): Promise<NetworkModel<AssetArbitrageModel[]>> {
     return this._toModel(
       NetworkUtility.get(this._getUrl('user-arbitrage-order/list'), this._getRequestHeader(), {
-        item_per_page: ITEM_PER_PAGE,
+        item_per_page: PAGE_SIZE,
         page,
       }),
       (body) => AssetArbitrageModel.fromJsonListApi(body.result),
@@ -140,36 +140,12 @@ export const assetApi = {
     );
   },
 
-  /**
-   * The figures go out as the texts given (the fee model's `...Text` values); a missing
-   * earning cap is sent as {}.
-   */
-  withdrawWallet(
-    this: ApiServiceCore,
-    code: string,
-    withdrawalAmount: string,
-    withdrawalFee: string,
-    gasFee: string,
-    amountToReceive: string,
-    walletAddress: string,
-    typeId: string,
-    currentEarningCap: EarningCapModel | undefined,
-    newEarningCap: EarningCapModel | undefined,
-  ): Promise<NetworkModel> {
+  /** The figures go out as the fee preview wrote them; a missing earning cap is sent as {}. */
+  withdrawWallet(this: ApiServiceCore, request: WithdrawalRequest): Promise<NetworkModel> {
     return this._toModel(
       NetworkUtility.post(
         this._getUrl('wallet-transaction/withdraw'),
-        {
-          code,
-          withdrawal_amount: withdrawalAmount,
-          withdrawal_fee: withdrawalFee,
-          gas_fee: gasFee,
-          amount_to_receive: amountToReceive,
-          wallet_address: walletAddress,
-          type_id: typeId,
-          current_earning_cap: currentEarningCap?.toMap() ?? {},
-          new_earning_cap: newEarningCap?.toMap() ?? {},
-        },
+        withdrawalBody(request),
         this._getRequestHeader(),
       ),
     );

@@ -3,6 +3,7 @@ import { AdvertisementModel } from '../../model/advertisement_model';
 import { AnnouncementModel } from '../../model/announcement_model';
 import { CommunityVideoModel } from '../../model/community_video_model';
 import { NotificationModel } from '../../model/notification_model';
+import { PAGE_SIZE } from '../../model/page_size';
 import { PosterModel } from '../../model/poster_model';
 import type { NetworkModel } from '../../model/response/network_model';
 import {
@@ -15,9 +16,6 @@ import { SupportiveModel } from '../../model/supportive_model';
 import { JsonReader } from '../../utility/json_reader_utility';
 import { NetworkUtility } from '../../utility/network_utility';
 import type { ApiServiceCore } from '../api_service_core';
-
-/** These lists name their page size `itemsPerPage`, unlike the rest of the API. */
-const PAGE_SIZE = 30;
 
 /** Content and support endpoints, plus the remote server status. */
 export const contentApi = {
@@ -122,6 +120,7 @@ export const contentApi = {
     );
   },
 
+  /** This list and the notifications name their page size `itemsPerPage`, unlike the rest. */
   getCommunityVideoList(
     this: ApiServiceCore,
     page: number,
