@@ -20,7 +20,7 @@ import { TransactionWalletModel } from '../../src/model/transaction_wallet_model
 import { UserArbitrageOrder } from '../../src/model/user_arbitrage_order/user_arbitrage_order';
 import { WalletModel } from '../../src/model/wallet_model';
 import { JsonNumberTextUtility } from '../../src/utility/json_number_text_utility';
-import { JsonTypeError } from '../../src/utility/json_reader_utility';
+import { JsonTypeError } from '../../src/model/reader/json_value';
 
 type Reader = (json: unknown) => unknown;
 type ModelClass = abstract new (...args: never[]) => unknown;

@@ -9,11 +9,11 @@ import { CryptocurrencyExchangeDetailsModel } from '../../src/model/cryptocurren
 import { CryptocurrencyExchangerModel } from '../../src/model/cryptocurrency_exchanger_model';
 import { CryptocurrencyModel } from '../../src/model/cryptocurrency_model';
 import { EarningCapComparisonModel, EarningCapModel } from '../../src/model/earning_cap_model';
-import { parseIsoDateTime } from '../../src/model/strict_member_reader';
+import { DateReader } from '../../src/model/reader/date_reader';
 import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
 import { UserArbitrageOrder } from '../../src/model/user_arbitrage_order/user_arbitrage_order';
 import { JsonNumberTextUtility } from '../../src/utility/json_number_text_utility';
-import { JsonTypeError } from '../../src/utility/json_reader_utility';
+import { JsonTypeError } from '../../src/model/reader/json_value';
 import { ADD_ON, BALANCE, COIN, EARNING_CAP, ORDER } from './market_asset_fixtures';
 
 const coin = (members: object) => CryptocurrencyModel.fromJsonApi({ ...COIN, ...members });
@@ -128,7 +128,7 @@ describe('dates', () => {
     ['1', undefined],
     ['soon', undefined],
   ])('ISO-8601 %j, strictly and in the lenient date members', (text, expected) => {
-    expect(parseIsoDateTime(text)?.instant).toEqual(expected);
+    expect(DateReader.parseIsoDateTime(text)?.instant).toEqual(expected);
     expect(AssetHistoryModel.fromJsonApi({ created_at: text })?.createdAt).toEqual(expected);
     expect(ArbitrageOrderHistoryModel.fromJsonApi({ created_at: text })?.createdAt).toEqual(
       expected,

@@ -31,7 +31,7 @@ import { TransactionWalletModel } from '../../src/model/transaction_wallet_model
 import { UserModel } from '../../src/model/user_model';
 import { UserVerificationModel } from '../../src/model/user_verification_model';
 import { WalletModel } from '../../src/model/wallet_model';
-import { JsonReader } from '../../src/utility/json_reader_utility';
+import { LenientReader } from '../../src/model/reader/lenient_reader';
 import { call, startTestSandbox } from './client';
 
 // Every seeded answer goes through the app's own reader; a field that comes out empty means
@@ -218,7 +218,7 @@ const rows: Row[] = [
   },
   {
     request: 'GET user/search-email?email=asha%40orvanta.test',
-    read: (body) => JsonReader.text(JsonReader.at(body, 'result', 'name')),
+    read: (body) => LenientReader.text(LenientReader.at(body, 'result', 'name')),
   },
   {
     request: 'GET /orvanta_bucket_production/orvanta-config.json',

@@ -1,4 +1,4 @@
-import type { JsonMap } from './response/network_model';
+import type { JsonMap } from './reader/json_value';
 
 /** What `auth/register` sends. Named members, so that two texts cannot trade places unseen. */
 export interface RegistrationRequest {

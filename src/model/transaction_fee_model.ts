@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 const INTEGRAL_TEXT = /^[+-]?\d+$/;
 const ZERO_TEXT = /^[+-]?(0+\.?0*|\.0+)([eE][+-]?\d+)?$/;
@@ -26,7 +26,7 @@ function plainNumberText(textForm: string): string {
     const value = Number(trimmed);
     return Number.isSafeInteger(value) ? String(value) : trimmed.replace(/^\+/, '');
   }
-  const value = JsonReader.amount(trimmed);
+  const value = LenientReader.amount(trimmed);
   return value !== 0 || ZERO_TEXT.test(trimmed) ? realText(value) : '0';
 }
 
@@ -43,11 +43,13 @@ export class TransactionFeeModel {
     readonly withdrawalAmount: number,
     readonly walletAddress: string,
     /** The figures as plain number texts, as the withdrawal sends them. */
-    readonly gasFeeText: string = plainNumberText(JsonReader.numberText(gasFee)),
-    readonly withdrawalFeeText: string = plainNumberText(JsonReader.numberText(withdrawalFee)),
-    readonly amountToReceiveText: string = plainNumberText(JsonReader.numberText(amountToReceive)),
+    readonly gasFeeText: string = plainNumberText(LenientReader.numberText(gasFee)),
+    readonly withdrawalFeeText: string = plainNumberText(LenientReader.numberText(withdrawalFee)),
+    readonly amountToReceiveText: string = plainNumberText(
+      LenientReader.numberText(amountToReceive),
+    ),
     readonly withdrawalAmountText: string = plainNumberText(
-      JsonReader.numberText(withdrawalAmount),
+      LenientReader.numberText(withdrawalAmount),
     ),
   ) {}
 
@@ -64,14 +66,14 @@ export class TransactionFeeModel {
       const literal = literals[key];
       return typeof value === 'number' && literal !== undefined && Number(literal) === value
         ? literalText(literal)
-        : JsonReader.text(value);
+        : LenientReader.text(value);
     };
     return new TransactionFeeModel(
-      JsonReader.amount(json.gas_fee),
-      JsonReader.amount(json.withdrawal_fee),
-      JsonReader.amount(json.amount_to_receive),
-      JsonReader.amount(json.withdrawal_amount),
-      JsonReader.text(json.wallet_address),
+      LenientReader.amount(json.gas_fee),
+      LenientReader.amount(json.withdrawal_fee),
+      LenientReader.amount(json.amount_to_receive),
+      LenientReader.amount(json.withdrawal_amount),
+      LenientReader.text(json.wallet_address),
       plainNumberText(textForm('gas_fee')),
       plainNumberText(textForm('withdrawal_fee')),
       plainNumberText(textForm('amount_to_receive')),

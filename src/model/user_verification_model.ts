@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 export enum Status {
   noRecords = 'noRecords',
@@ -34,10 +34,10 @@ export class UserVerificationModel {
   static fromJsonApi(json: unknown): UserVerificationModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new UserVerificationModel(
-      JsonReader.text(json.id_verification_status),
-      JsonReader.text(json.video_verification_status),
-      JsonReader.bool(json.enable_id_verify_button),
-      JsonReader.bool(json.enable_video_verify_button),
+      LenientReader.text(json.id_verification_status),
+      LenientReader.text(json.video_verification_status),
+      LenientReader.isTrue(json.enable_id_verify_button),
+      LenientReader.isTrue(json.enable_video_verify_button),
       getStatusFromNum(json.id_verification_status_id),
       getStatusFromNum(json.video_verification_status_id),
     );

@@ -1,5 +1,5 @@
 import type { EarningCapModel } from './earning_cap_model';
-import type { JsonMap } from './response/network_model';
+import type { JsonMap } from './reader/json_value';
 import type { TransactionFeeModel } from './transaction_fee_model';
 
 /**

@@ -8,7 +8,7 @@ import { installMembers } from '../service/disjoint_members';
 import { KeyStorageService } from '../service/key_storage_service';
 import { ChangeNotifier } from '../utility/change_notifier';
 import { DialogUtility, ERROR_ALERT_COLORS } from '../utility/dialog_utility';
-import { JsonReader } from '../utility/json_reader_utility';
+import { LenientReader } from '../model/reader/lenient_reader';
 import type { ValidatorErrorHandler } from './repository/field_errors';
 import {
   RepositoryOperations,
@@ -142,7 +142,7 @@ export class RepositoryProvider extends ChangeNotifier {
     if (context.mounted) {
       await showError(
         Object.values(form)
-          .map((value) => JsonReader.text(value))
+          .map((value) => LenientReader.text(value))
           .join('. '),
       );
     }

@@ -1,6 +1,7 @@
 import { AppConfig } from '../config';
 import { EnvironmentVariableData } from '../data/variable/environment_variable_data';
-import { isJsonMap, NetworkErrorModel, NetworkModel } from '../model/response/network_model';
+import { isJsonMap } from '../model/reader/json_value';
+import { NetworkErrorModel, NetworkModel } from '../model/response/network_model';
 import type { NetworkModelUtility } from '../utility/network_utility';
 
 export type RequestHeader = Record<string, string>;

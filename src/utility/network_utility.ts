@@ -1,4 +1,5 @@
-import type { JsonMap } from '../model/response/network_model';
+import { isJsonMap, type JsonMap } from '../model/reader/json_value';
+import { LenientReader } from '../model/reader/lenient_reader';
 import type { NetworkMultipartFileModel } from '../model/response/network_multipart_file_model';
 import { decodeBody } from './charset_decoder';
 import { appendFilePart } from './network_file_part';
@@ -150,10 +151,7 @@ function errorFromBody(status: number, text: string): NetworkModelUtility {
     );
   }
   const decoded: unknown = JSON.parse(text);
-  const member =
-    typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
-      ? (decoded as JsonMap).error
-      : undefined;
+  const member = isJsonMap(decoded) ? decoded.error : undefined;
   if (typeof member === 'string') {
     return new NetworkModelUtility(
       status,
@@ -162,14 +160,13 @@ function errorFromBody(status: number, text: string): NetworkModelUtility {
       new NetworkErrorModelUtility('Error', member),
     );
   }
-  if (typeof member === 'object' && member !== null && !Array.isArray(member)) {
-    const title = (member as JsonMap).title;
-    const untitled = title === undefined || title === null || String(title) === '';
+  if (isJsonMap(member)) {
+    const untitled = LenientReader.text(member.title) === '';
     return new NetworkModelUtility(
       status,
       '',
       undefined,
-      new NetworkErrorModelUtility('', '', untitled ? (member as JsonMap) : {}),
+      new NetworkErrorModelUtility('', '', untitled ? member : {}),
     );
   }
   return new NetworkModelUtility(

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../response/network_model';
+import { isJsonMap } from '../reader/json_value';
 import { AppVersion } from './app_version';
 import { SystemVariable } from './system_variable';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../model/response/network_model';
-import { JsonReader } from '../../utility/json_reader_utility';
+import type { JsonMap } from '../../model/reader/json_value';
+import { LenientReader } from '../../model/reader/lenient_reader';
 
 /**
  * Takes a rejected form's messages onto a screen's fields: true when it did. Returning false
@@ -15,7 +15,7 @@ export function takeFieldErrors(
   handle: (...messages: (string | undefined)[]) => void,
 ): boolean {
   const messages = keys.map((key) =>
-    form[key] === undefined || form[key] === null ? undefined : JsonReader.text(form[key]),
+    form[key] === undefined || form[key] === null ? undefined : LenientReader.text(form[key]),
   );
   if (messages.every((message) => message === undefined)) return false;
   handle(...messages);

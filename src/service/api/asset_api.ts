@@ -10,7 +10,7 @@ import { TransactionTokenModel } from '../../model/transaction_token_model';
 import { TransactionWalletModel } from '../../model/transaction_wallet_model';
 import { WalletModel } from '../../model/wallet_model';
 import { JsonNumberTextUtility } from '../../utility/json_number_text_utility';
-import { JsonReader } from '../../utility/json_reader_utility';
+import { LenientReader } from '../../model/reader/lenient_reader';
 import { NetworkUtility } from '../../utility/network_utility';
 import { PAGE_SIZE } from '../../model/page_size';
 import { withdrawalBody, type WithdrawalRequest } from '../../model/withdrawal_request';
@@ -255,8 +255,8 @@ export const assetApi = {
     return this._toModel(
       NetworkUtility.get(this._getUrl('user/search-email'), this._getRequestHeader(), { email }),
       (body) => {
-        const name = JsonReader.at(body, 'result', 'name');
-        return name === undefined || name === null ? undefined : JsonReader.text(name);
+        const name = LenientReader.at(body, 'result', 'name');
+        return name === undefined || name === null ? undefined : LenientReader.text(name);
       },
     );
   },

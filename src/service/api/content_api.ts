@@ -13,7 +13,7 @@ import {
 import { ServerInfo } from '../../model/server_info';
 import { StartupInfo } from '../../model/startup_info/startup_info';
 import { SupportiveModel } from '../../model/supportive_model';
-import { JsonReader } from '../../utility/json_reader_utility';
+import { LenientReader } from '../../model/reader/lenient_reader';
 import { NetworkUtility } from '../../utility/network_utility';
 import type { ApiServiceCore } from '../api_service_core';
 
@@ -78,8 +78,8 @@ export const contentApi = {
     return this._toModel(
       NetworkUtility.get(this._getUrl('live-chat/get'), this._getRequestHeader()),
       (body) => {
-        const link = JsonReader.at(body, 'result', 'live_chat_url');
-        return link === undefined || link === null ? undefined : JsonReader.text(link);
+        const link = LenientReader.at(body, 'result', 'live_chat_url');
+        return link === undefined || link === null ? undefined : LenientReader.text(link);
       },
     );
   },
@@ -134,7 +134,7 @@ export const contentApi = {
           itemsPerPage: PAGE_SIZE,
         },
       ),
-      (body) => CommunityVideoModel.fromJsonListApi(JsonReader.at(body, 'result', 'result')),
+      (body) => CommunityVideoModel.fromJsonListApi(LenientReader.at(body, 'result', 'result')),
     );
   },
 
