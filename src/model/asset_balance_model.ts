@@ -1,4 +1,4 @@
-import { isJsonMap } from './reader/json_value';
+import { isJsonMap, isJsonNumber, jsonNumberValue } from './reader/json_value';
 import { LenientReader } from './reader/lenient_reader';
 
 const ZERO_TEXT = /^[+-]?(0+\.?0*|\.0+)([eE][+-]?\d+)?$/;
@@ -8,7 +8,7 @@ function earningCap(value: unknown): number {
   const cap = LenientReader.amount(value);
   if (cap !== 0) return cap;
   const readsAsZero =
-    (typeof value === 'number' && Number.isFinite(value)) ||
+    (isJsonNumber(value) && Number.isFinite(jsonNumberValue(value))) ||
     (typeof value === 'string' && ZERO_TEXT.test(value.trim()));
   return readsAsZero ? 0 : 1;
 }

@@ -9,13 +9,6 @@ function realText(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 
-/** The text form of a JSON number literal: digits for an integer, a decimal for a real. */
-function literalText(literal: string): string {
-  const value = Number(literal);
-  if (/[.eE]/.test(literal)) return realText(value);
-  return Number.isSafeInteger(value) ? String(value) : literal;
-}
-
 /**
  * How a fee figure is sent back: an integral text as an integer (10), any other number as a
  * real (10.50 gives 10.5, 10.0 stays 10.0), and what reads as no number as 0.
@@ -32,8 +25,8 @@ function plainNumberText(textForm: string): string {
 
 /**
  * The fee preview of a withdrawal, and the source of the figures the withdrawal sends. Each
- * figure keeps the notation the service wrote it in: JSON.parse reads 10.0 as 10, so the
- * literal comes from the answer's text (`literals`), and 10.0 is sent back as 10.0.
+ * figure keeps the notation the service wrote it in (answers keep their number literals), so
+ * 10.0 is sent back as 10.0.
  */
 export class TransactionFeeModel {
   constructor(
@@ -55,19 +48,9 @@ export class TransactionFeeModel {
 
   static readonly plainNumberText = plainNumberText;
 
-  /** `literals`: the number literals of `json`'s members as written in the answer. */
-  static fromJsonApi(
-    json: unknown,
-    literals: Readonly<Record<string, string>> = {},
-  ): TransactionFeeModel | undefined {
+  static fromJsonApi(json: unknown): TransactionFeeModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    const textForm = (key: string): string => {
-      const value = json[key];
-      const literal = literals[key];
-      return typeof value === 'number' && literal !== undefined && Number(literal) === value
-        ? literalText(literal)
-        : LenientReader.text(value);
-    };
+    const textForm = (key: string): string => LenientReader.text(json[key]);
     return new TransactionFeeModel(
       LenientReader.amount(json.gas_fee),
       LenientReader.amount(json.withdrawal_fee),

@@ -17,8 +17,8 @@ const STATUS_BY_NUMBER: readonly Status[] = [
 
 /** 0..3 map in order; anything else, a string "1" included, is `noRecords`. */
 export function getStatusFromNum(value: unknown): Status {
-  if (typeof value !== 'number' || !Number.isInteger(value)) return Status.noRecords;
-  return STATUS_BY_NUMBER[value] ?? Status.noRecords;
+  const number = LenientReader.integerOrNone(value);
+  return number === undefined ? Status.noRecords : (STATUS_BY_NUMBER[number] ?? Status.noRecords);
 }
 
 export class UserVerificationModel {

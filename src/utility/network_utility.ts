@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../model/reader/json_value';
+import { decodeJson, isJsonMap, type JsonMap } from '../model/reader/json_value';
 import { LenientReader } from '../model/reader/lenient_reader';
 import type { NetworkMultipartFileModel } from '../model/response/network_multipart_file_model';
 import { decodeBody } from './charset_decoder';
@@ -26,9 +26,9 @@ export class NetworkModelUtility {
     readonly error?: NetworkErrorModelUtility,
   ) {}
 
-  /** The body as a JSON value; callers check that it is an object. */
+  /** The body as a JSON value, numbers kept as written; callers check that it is an object. */
   get responseMap(): unknown {
-    return JSON.parse(this.body);
+    return decodeJson(this.body);
   }
 }
 

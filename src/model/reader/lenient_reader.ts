@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from './json_value';
+import { isJsonMap, JsonNumber, type JsonMap } from './json_value';
 
 /**
  * The lenient model readers. They take decoded JSON as `unknown` and never throw: a missing
@@ -15,10 +15,21 @@ function numberText(value: number): string {
   return plain.includes('.') || plain.includes('e') ? plain : `${plain}.0`;
 }
 
-/** A member's text form: "" for missing or null; a number as `numberText`. */
+/**
+ * The text form of a number as the service wrote it: an integer literal gives its digits
+ * exactly (big ones too), a real keeps at least one decimal (5.0 stays "5.0").
+ */
+function literalText(number: JsonNumber): string {
+  const value = number.value;
+  if (!number.isReal) return Number.isSafeInteger(value) ? String(value) : number.literal;
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : numberText(value);
+}
+
+/** A member's text form: "" for missing or null; a number as written (`literalText`). */
 function text(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
+  if (value instanceof JsonNumber) return literalText(value);
   if (typeof value === 'number') return numberText(value);
   if (typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
@@ -26,6 +37,7 @@ function text(value: unknown): string {
 
 /** A number or numeric text; missing, null or unparseable gives 0. */
 function amount(value: unknown): number {
+  if (value instanceof JsonNumber) return amount(value.value);
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string') return 0;
   const trimmed = value.trim();
@@ -68,6 +80,7 @@ function objectOrNone(value: unknown): JsonMap | undefined {
 
 /** An integer, or none for anything else (a real or a numeric text included). */
 function integerOrNone(value: unknown): number | undefined {
+  if (value instanceof JsonNumber) return integerOrNone(value.value);
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 

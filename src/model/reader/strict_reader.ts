@@ -1,5 +1,5 @@
 import { DateReader, type IsoDateTime } from './date_reader';
-import { isJsonMap, JsonTypeError, type JsonMap } from './json_value';
+import { isJsonMap, JsonTypeError, plainJson, type JsonMap } from './json_value';
 import { LenientReader } from './lenient_reader';
 
 /**
@@ -27,17 +27,16 @@ export const StrictReader = {
   integerOrNone(map: JsonMap, key: string): number | undefined {
     const value = map[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new JsonTypeError(key, 'an integer');
-    }
-    return value;
+    const integer = LenientReader.integerOrNone(value);
+    if (integer === undefined) throw new JsonTypeError(key, 'an integer');
+    return integer;
   },
 
   listOrNone(map: JsonMap, key: string): readonly unknown[] | undefined {
     const value = map[key];
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list');
-    return value;
+    return value.map(plainJson);
   },
 
   objectOrNone(map: JsonMap, key: string): JsonMap | undefined {

@@ -9,7 +9,6 @@ import { TransactionNetworkModel } from '../../model/transaction_network_model';
 import { TransactionTokenModel } from '../../model/transaction_token_model';
 import { TransactionWalletModel } from '../../model/transaction_wallet_model';
 import { WalletModel } from '../../model/wallet_model';
-import { JsonNumberTextUtility } from '../../utility/json_number_text_utility';
 import { LenientReader } from '../../model/reader/lenient_reader';
 import { NetworkUtility } from '../../utility/network_utility';
 import { PAGE_SIZE } from '../../model/page_size';
@@ -113,7 +112,7 @@ export const assetApi = {
   },
 
   /** The fee figures keep the service's notation (10.0 stays 10.0), read from the answer text. */
-  async getWithdrawalFee(
+  getWithdrawalFee(
     this: ApiServiceCore,
     networkId: string,
     tokenId: string,
@@ -121,22 +120,19 @@ export const assetApi = {
     typeId: string,
     walletAddress: string,
   ): Promise<NetworkModel<TransactionFeeModel | undefined>> {
-    const envelope = await NetworkUtility.post(
-      this._getUrl('wallet-transaction/withdraw-fee-calculation'),
-      {
-        token_type_id: tokenId,
-        network_id: networkId,
-        wallet_address: walletAddress,
-        withdrawal_amount: amount,
-        type_id: typeId,
-      },
-      this._getRequestHeader(),
-    );
-    return this._toModel(Promise.resolve(envelope), (body) =>
-      TransactionFeeModel.fromJsonApi(
-        body.result,
-        JsonNumberTextUtility.memberTexts(envelope.body, 'result'),
+    return this._toModel(
+      NetworkUtility.post(
+        this._getUrl('wallet-transaction/withdraw-fee-calculation'),
+        {
+          token_type_id: tokenId,
+          network_id: networkId,
+          wallet_address: walletAddress,
+          withdrawal_amount: amount,
+          type_id: typeId,
+        },
+        this._getRequestHeader(),
       ),
+      (body) => TransactionFeeModel.fromJsonApi(body.result),
     );
   },
 
