@@ -19,10 +19,14 @@ import type { ApiServiceCore } from '../api_service_core';
 
 /** Content and support endpoints, plus the remote server status. */
 export const contentApi = {
-  /** The remote configuration object lives outside the API and is fetched without any header. */
+  /**
+   * The remote configuration object lives outside the API and is fetched without any header.
+   * It can stop the app, so it is read afresh at every start, never from an HTTP cache.
+   */
   getServerInfo(this: ApiServiceCore): Promise<NetworkModel<ServerInfo | undefined>> {
-    return this._toModel(NetworkUtility.get(AppConfig.remoteConfigUrl, {}), (body) =>
-      ServerInfo.fromJson(body),
+    return this._toModel(
+      NetworkUtility.get(AppConfig.remoteConfigUrl, {}, undefined, { cache: 'no-store' }),
+      (body) => ServerInfo.fromJson(body),
     );
   },
 
