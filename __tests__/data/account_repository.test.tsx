@@ -71,16 +71,36 @@ describe('login', () => {
     expect(server.last()?.headers.authorization).toBe('Bearer tok-1');
   });
 
-  test('an answer without token stores "" and still succeeds; no Authorization follows', async () => {
-    server.on('POST /api/auth/login', { body: { result: {} } });
-    server.on('GET /api/auth/get', { body: { user: USER } });
-    const { repository, context } = await setup({ token: 'old' });
+  test.each([
+    ['login', { result: {} }],
+    ['registration', { token: '' }],
+  ])(
+    'a %s answer without token is a failure told with an alert; nothing is stored',
+    async (kind, body) => {
+      server.on('POST /api/auth/login', { body });
+      server.on('POST /api/auth/register', { body });
+      const { repository, context } = await setup({}, true);
 
-    expect(await repository.login(context, 'a@b.c', 'pw', 'fcm', jest.fn())).toBe(true);
-    expect(repository.isAuthorizeTokenEmpty).toBe(true);
-    await repository.getUser(context);
-    expect(server.last()?.headers.authorization).toBeUndefined();
-  });
+      const pending =
+        kind === 'login'
+          ? repository.login(context, 'a@b.c', 'pw', 'fcm', jest.fn())
+          : repository.register(context, {
+              password: 'pw',
+              confirmPassword: 'pw',
+              email: 'a@b.c',
+              emailOtp: '12345',
+              fullName: 'Ana',
+              mobileNo: '+8412345',
+              referralCode: '',
+              fcmToken: 'fcm',
+            });
+      expect(await screen.findByText('Unexpected Error')).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      expect(await pending).toBe(false);
+      expect(repository.isAuthorizeTokenEmpty).toBe(true);
+      expect(dialogStack.entries).toHaveLength(0);
+    },
+  );
 
   test.each([
     [{ email: 'Unknown e-mail' }, ['Unknown e-mail', undefined]],
@@ -131,16 +151,33 @@ describe('getUser', () => {
     expect(notifications()).toBe(1);
   });
 
-  test('an empty account language keeps the stored one; a missing user is none', async () => {
+  test('an empty account language keeps the stored one', async () => {
     server.on('GET /api/auth/get', { body: { user: { ...USER, language_iso: '' } } });
     const { repository, context } = await setup({ language: 'ko' });
     await repository.getUser(context);
     expect(repository.language).toBe('ko');
-
-    server.on('GET /api/auth/get', { body: { users: USER } });
-    expect(await repository.getUser(context)).toBe(true);
-    expect(repository.user).toBeUndefined();
   });
+
+  test.each([
+    ['null', { user: null }],
+    ['a list', { user: [USER] }],
+    ['missing', { users: USER }],
+  ])(
+    'a success whose user is %s is a failure told with an alert; the token stays',
+    async (_name, body) => {
+      server.on('GET /api/auth/get', { body });
+      const { repository, context } = await setup({ token: 'tok-1' }, true);
+
+      const pending = repository.getUser(context);
+      expect(await screen.findByText('Unexpected Error')).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      expect([await pending, repository.user, repository.apiService.token]).toEqual([
+        false,
+        undefined,
+        'tok-1',
+      ]);
+    },
+  );
 
   test('a failure leaves the previous user in place', async () => {
     server.on('GET /api/auth/get', { body: { user: USER } });

@@ -19,7 +19,7 @@ import { TransactionTokenModel } from '../../src/model/transaction_token_model';
 import { TransactionWalletModel } from '../../src/model/transaction_wallet_model';
 import { UserArbitrageOrder } from '../../src/model/user_arbitrage_order/user_arbitrage_order';
 import { WalletModel } from '../../src/model/wallet_model';
-import { decodeJson , JsonTypeError } from '../../src/model/reader/json_value';
+import { decodeJson, JsonTypeError } from '../../src/model/reader/json_value';
 
 type Reader = (json: unknown) => unknown;
 type ModelClass = abstract new (...args: never[]) => unknown;

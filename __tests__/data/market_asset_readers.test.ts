@@ -12,7 +12,7 @@ import { EarningCapComparisonModel, EarningCapModel } from '../../src/model/earn
 import { DateReader } from '../../src/model/reader/date_reader';
 import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
 import { UserArbitrageOrder } from '../../src/model/user_arbitrage_order/user_arbitrage_order';
-import { decodeJson , JsonTypeError } from '../../src/model/reader/json_value';
+import { decodeJson, JsonTypeError } from '../../src/model/reader/json_value';
 import { LenientReader } from '../../src/model/reader/lenient_reader';
 import { ADD_ON, BALANCE, COIN, EARNING_CAP, ORDER } from './market_asset_fixtures';
 

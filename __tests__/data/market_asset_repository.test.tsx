@@ -310,10 +310,7 @@ describe('withdrawal fee', () => {
     repository.getWithdrawalFee(context, onFieldError, 'net-1', 'tok-1', '10', '2', 'TXabc');
 
   test.each([
-    [
-      { withdrawal_amount: 'Too low', wallet_address: ['Bad address'] },
-      ['Too low', '["Bad address"]'],
-    ],
+    [{ withdrawal_amount: 'Too low', wallet_address: ['Bad address'] }, ['Too low', 'Bad address']],
     [{ withdrawal_amount: 'Too low' }, ['Too low', undefined]],
     [{ wallet_address: 'Bad address', type_id: 'x' }, [undefined, 'Bad address']],
   ])('field messages %j go to the fields without an alert', async (form, messages) => {

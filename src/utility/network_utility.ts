@@ -26,7 +26,13 @@ export class NetworkModelUtility {
     readonly body: string,
     readonly bodyBytes?: Uint8Array,
     readonly error?: NetworkErrorModelUtility,
+    /** The request carried a session token (an Authorization header). */
+    readonly carriedAuthorization = false,
   ) {}
+
+  authorized(carried: boolean): NetworkModelUtility {
+    return new NetworkModelUtility(this.statusCode, this.body, this.bodyBytes, this.error, carried);
+  }
 
   /** The body as a JSON value, numbers kept as written; callers check that it is an object. */
   get responseMap(): unknown {
@@ -265,12 +271,21 @@ interface Exchange {
  * itself throws counts as a network failure (or a time-out); anything else is unexpected.
  */
 async function handleResponse(prefix: string, exchange: Exchange): Promise<NetworkModelUtility> {
+  const envelope = await exchangeEnvelope(prefix, exchange);
+  return envelope.envelope.authorized(envelope.authorized);
+}
+
+async function exchangeEnvelope(
+  prefix: string,
+  exchange: Exchange,
+): Promise<{ envelope: NetworkModelUtility; authorized: boolean }> {
   let init: RequestInit;
   try {
     init = await exchange.init();
   } catch (error) {
-    return unexpectedFailure(error);
+    return { envelope: unexpectedFailure(error), authorized: false };
   }
+  const authorized = hasHeader((init.headers ?? {}) as Headers, 'authorization');
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), exchange.limit);
   let response: Response;
@@ -281,10 +296,10 @@ async function handleResponse(prefix: string, exchange: Exchange): Promise<Netwo
   } catch (error) {
     if (abort.signal.aborted || isTimeout(error)) {
       NetworkLog.write(TIMEOUT_ERROR);
-      return timeoutFailure();
+      return { envelope: timeoutFailure(), authorized };
     }
     NetworkLog.write(NETWORK_ERROR);
-    return networkFailure();
+    return { envelope: networkFailure(), authorized };
   } finally {
     clearTimeout(timer);
   }
@@ -294,12 +309,13 @@ async function handleResponse(prefix: string, exchange: Exchange): Promise<Netwo
     NetworkLog.write(
       `${prefix}${exchange.url} ${response.status} ${bodyForLog(text, contentType)}`,
     );
-    if (response.status >= 200 && response.status <= 299) {
-      return new NetworkModelUtility(response.status, text, bytes);
-    }
-    return errorFromBody(response.status, text);
+    const envelope =
+      response.status >= 200 && response.status <= 299
+        ? new NetworkModelUtility(response.status, text, bytes)
+        : errorFromBody(response.status, text);
+    return { envelope, authorized };
   } catch (error) {
-    return unexpectedFailure(error);
+    return { envelope: unexpectedFailure(error), authorized };
   }
 }
 

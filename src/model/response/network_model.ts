@@ -26,6 +26,8 @@ export class NetworkModel<T = undefined> {
     readonly statusCode: number,
     readonly result?: T,
     readonly error?: NetworkErrorModel,
+    /** The request carried the session token: only then does a 401 mean the session is over. */
+    readonly carriedAuthorization = false,
   ) {}
 
   get isSuccess(): boolean {

@@ -8,6 +8,17 @@ import { LenientReader } from '../../model/reader/lenient_reader';
  */
 export type ValidatorErrorHandler = (form: JsonMap) => boolean;
 
+/** One field's message as text: a list of messages is joined, never shown as JSON. */
+export function formMessage(value: unknown): string {
+  if (Array.isArray(value)) {
+    return value
+      .map(formMessage)
+      .filter((message) => message !== '')
+      .join('. ');
+  }
+  return LenientReader.text(value);
+}
+
 /** Hands the form's messages for `keys`, as texts, to `handle`; false when it has none of them. */
 export function takeFieldErrors(
   form: JsonMap,
@@ -15,7 +26,7 @@ export function takeFieldErrors(
   handle: (...messages: (string | undefined)[]) => void,
 ): boolean {
   const messages = keys.map((key) =>
-    form[key] === undefined || form[key] === null ? undefined : LenientReader.text(form[key]),
+    form[key] === undefined || form[key] === null ? undefined : formMessage(form[key]),
   );
   if (messages.every((message) => message === undefined)) return false;
   handle(...messages);

@@ -1,4 +1,5 @@
 import { Language } from '../../model/language';
+import { JsonTypeError } from '../../model/reader/json_value';
 import { LoginResponseModel } from '../../model/login_response_model';
 import { NationalityModel } from '../../model/nationality_model';
 import { ReferralInfoModel } from '../../model/referral_info_model';
@@ -19,6 +20,12 @@ import type { ApiServiceCore } from '../api_service_core';
 
 const PNG = ['image', 'png'] as const;
 
+/** A sign-in answer without a token signs nobody in: it fails as a malformed answer. */
+function requireToken<T extends { readonly token: string }>(model: T): T {
+  if (model.token === '') throw new JsonTypeError('token', 'a session token');
+  return model;
+}
+
 /** Account endpoints (`auth/*`, identity verification, nationalities). */
 export const accountApi = {
   login(
@@ -33,7 +40,7 @@ export const accountApi = {
         { email, password, fcm_token: fcmToken, platform: 'android' },
         this._getRequestHeader(),
       ),
-      (body) => LoginResponseModel.fromJsonApi(body),
+      (body) => requireToken(LoginResponseModel.fromJsonApi(body)),
     );
   },
 
@@ -47,7 +54,7 @@ export const accountApi = {
         registrationBody(request),
         this._getRequestHeader(),
       ),
-      (body) => RegistrationResponseModel.fromJsonApi(body),
+      (body) => requireToken(RegistrationResponseModel.fromJsonApi(body)),
     );
   },
 
@@ -63,10 +70,15 @@ export const accountApi = {
     );
   },
 
-  getUser(this: ApiServiceCore): Promise<NetworkModel<UserModel | undefined>> {
+  /** A success without a user (null, a list) is a malformed answer, not a guest. */
+  getUser(this: ApiServiceCore): Promise<NetworkModel<UserModel>> {
     return this._toModel(
       NetworkUtility.get(this._getUrl('auth/get'), this._getRequestHeader()),
-      (body) => UserModel.fromNetworkJson(body.user),
+      (body) => {
+        const user = UserModel.fromNetworkJson(body.user);
+        if (user === undefined) throw new JsonTypeError('user', 'an object');
+        return user;
+      },
     );
   },
 
