@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { localFile } from '../../jest/endpoint_table';
@@ -26,6 +26,15 @@ afterEach(() => dialogStack.clear());
 
 const USER = { full_name: 'Ana Lima', language_iso: 'vi', email: 'ana@example.test' };
 const VERIFICATION = { id_verification_status: 'Pending', id_verification_status_id: 1 };
+
+/** Starts an operation inside act, so that the dialogs it opens draw there. */
+function start<T>(operation: () => Promise<T>): Promise<T> {
+  let pending: Promise<T> | undefined;
+  act(() => {
+    pending = operation();
+  });
+  return pending!;
+}
 
 /** `host` draws the dialogs, for the tests that read or press them. */
 async function setup(keys: { token?: string; language?: string } = {}, host = false) {
@@ -81,7 +90,7 @@ describe('login', () => {
       server.on('POST /api/auth/register', { body });
       const { repository, context } = await setup({}, true);
 
-      const pending =
+      const pending = start(() =>
         kind === 'login'
           ? repository.login(context, 'a@b.c', 'pw', 'fcm', jest.fn())
           : repository.register(context, {
@@ -93,7 +102,8 @@ describe('login', () => {
               mobileNo: '+8412345',
               referralCode: '',
               fcmToken: 'fcm',
-            });
+            }),
+      );
       expect(await screen.findByText('Unexpected Error')).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
       expect(await pending).toBe(false);
@@ -127,7 +137,7 @@ describe('login', () => {
       const { repository, context } = await setup({}, true);
       const onFieldError = jest.fn();
 
-      const done = repository.login(context, 'a@b.c', 'pw', 'fcm', onFieldError);
+      const done = start(() => repository.login(context, 'a@b.c', 'pw', 'fcm', onFieldError));
       expect(await screen.findByText(message)).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
       expect(await done).toBe(false);
@@ -168,7 +178,7 @@ describe('getUser', () => {
       server.on('GET /api/auth/get', { body });
       const { repository, context } = await setup({ token: 'tok-1' }, true);
 
-      const pending = repository.getUser(context);
+      const pending = start(() => repository.getUser(context));
       expect(await screen.findByText('Unexpected Error')).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
       expect([await pending, repository.user, repository.apiService.token]).toEqual([
@@ -185,7 +195,7 @@ describe('getUser', () => {
     await repository.getUser(context);
     server.on('GET /api/auth/get', { status: 500, body: { error: 'Broken' } });
 
-    const done = repository.getUser(context);
+    const done = start(() => repository.getUser(context));
     fireEvent.press(await screen.findByText('OK'));
     expect(await done).toBe(false);
     expect(repository.user?.fullName).toBe('Ana Lima');
@@ -224,7 +234,7 @@ describe('updates that reload the user', () => {
     server.on('POST /api/auth/update-profile', { status: 500, body: { error: 'No' } });
     const { repository, context } = await setup({}, true);
 
-    const done = repository.updateProfile(context, 'a@b.c', 'N', '+1');
+    const done = start(() => repository.updateProfile(context, 'a@b.c', 'N', '+1'));
     await screen.findByText('No');
     expect(dialogStack.entries).toHaveLength(1);
     fireEvent.press(screen.getByText('OK'));
@@ -292,7 +302,7 @@ describe('uploadVerificationId', () => {
     });
     const session = await setup({}, true);
 
-    const done = upload(session);
+    const done = start(() => upload(session));
     fireEvent.press(await screen.findByText('OK'));
     expect(await done).toBe(false);
     expect(screen.queryByText('Too young')).toBeNull();
