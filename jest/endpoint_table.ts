@@ -77,6 +77,10 @@ function expectHeaders(request: RecordedRequest, row: EndpointCase, token: strin
     ...(token !== '' ? ['Authorization'] : []),
     'x-platform',
   ];
+  // One Content-Type at most: a JSON type never travels beside a form or multipart one.
+  expect(request.headerOrder.filter((name) => name.toLowerCase() === 'content-type').length).toBe(
+    row.body === undefined && !appType ? 0 : 1,
+  );
   const sentOrder = request.headerOrder.filter(
     (name) =>
       APP_HEADERS.includes(name.toLowerCase()) &&
@@ -141,7 +145,6 @@ export function describeEndpointTable(
       server.reset();
       server.on(`${row.method} ${row.path}`, { status: 200, body: row.answer ?? {} });
       const api = new ApiService(EnvironmentVariableData.production, token);
-      const headerRequests = jest.spyOn(api, '_getRequestHeader');
 
       const model = await row.call(api);
 
@@ -149,10 +152,6 @@ export function describeEndpointTable(
       const request = server.requests[0]!;
       expect(`${request.method} ${request.path}`).toBe(`${row.method} ${row.path}`);
       expect(request.query).toBe(row.query ?? '');
-      const kind = row.headers ?? 'standard';
-      expect(headerRequests.mock.calls.map(([withType]) => withType ?? true)).toEqual(
-        kind === 'none' ? [] : [kind === 'standard'],
-      );
       expectHeaders(request, row, token);
       expectBody(request, row.body);
       expect(model.statusCode).toBe(200);

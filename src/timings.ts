@@ -28,6 +28,10 @@ const DEFAULT_TIMINGS = {
   assetBalanceWait: 250,
   /** The longest the start waits for the push token before going on without one. */
   pushTokenLimit: 5000,
+  /** The longest a JSON request may take, answer included, before it fails as a time-out. */
+  requestLimit: 30_000,
+  /** The same for an upload (multipart files). */
+  uploadLimit: 120_000,
 };
 
 export type TimingSet = { -readonly [K in keyof typeof DEFAULT_TIMINGS]: number };

@@ -12,7 +12,7 @@ import {
   Status,
   UserVerificationModel,
 } from '../../src/model/user_verification_model';
-import { JsonTypeError } from '../../src/utility/json_reader_utility';
+import { JsonTypeError } from '../../src/model/reader/json_value';
 
 describe('UserModel', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { localFile } from '../../jest/endpoint_table';
@@ -26,6 +26,15 @@ afterEach(() => dialogStack.clear());
 
 const USER = { full_name: 'Ana Lima', language_iso: 'vi', email: 'ana@example.test' };
 const VERIFICATION = { id_verification_status: 'Pending', id_verification_status_id: 1 };
+
+/** Starts an operation inside act, so that the dialogs it opens draw there. */
+function start<T>(operation: () => Promise<T>): Promise<T> {
+  let pending: Promise<T> | undefined;
+  act(() => {
+    pending = operation();
+  });
+  return pending!;
+}
 
 /** `host` draws the dialogs, for the tests that read or press them. */
 async function setup(keys: { token?: string; language?: string } = {}, host = false) {
@@ -71,16 +80,37 @@ describe('login', () => {
     expect(server.last()?.headers.authorization).toBe('Bearer tok-1');
   });
 
-  test('an answer without token stores "" and still succeeds; no Authorization follows', async () => {
-    server.on('POST /api/auth/login', { body: { result: {} } });
-    server.on('GET /api/auth/get', { body: { user: USER } });
-    const { repository, context } = await setup({ token: 'old' });
+  test.each([
+    ['login', { result: {} }],
+    ['registration', { token: '' }],
+  ])(
+    'a %s answer without token is a failure told with an alert; nothing is stored',
+    async (kind, body) => {
+      server.on('POST /api/auth/login', { body });
+      server.on('POST /api/auth/register', { body });
+      const { repository, context } = await setup({}, true);
 
-    expect(await repository.login(context, 'a@b.c', 'pw', 'fcm', jest.fn())).toBe(true);
-    expect(repository.isAuthorizeTokenEmpty).toBe(true);
-    await repository.getUser(context);
-    expect(server.last()?.headers.authorization).toBeUndefined();
-  });
+      const pending = start(() =>
+        kind === 'login'
+          ? repository.login(context, 'a@b.c', 'pw', 'fcm', jest.fn())
+          : repository.register(context, {
+              password: 'pw',
+              confirmPassword: 'pw',
+              email: 'a@b.c',
+              emailOtp: '12345',
+              fullName: 'Ana',
+              mobileNo: '+8412345',
+              referralCode: '',
+              fcmToken: 'fcm',
+            }),
+      );
+      expect(await screen.findByText('Unexpected Error')).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      expect(await pending).toBe(false);
+      expect(repository.isAuthorizeTokenEmpty).toBe(true);
+      expect(dialogStack.entries).toHaveLength(0);
+    },
+  );
 
   test.each([
     [{ email: 'Unknown e-mail' }, ['Unknown e-mail', undefined]],
@@ -107,7 +137,7 @@ describe('login', () => {
       const { repository, context } = await setup({}, true);
       const onFieldError = jest.fn();
 
-      const done = repository.login(context, 'a@b.c', 'pw', 'fcm', onFieldError);
+      const done = start(() => repository.login(context, 'a@b.c', 'pw', 'fcm', onFieldError));
       expect(await screen.findByText(message)).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
       expect(await done).toBe(false);
@@ -131,16 +161,33 @@ describe('getUser', () => {
     expect(notifications()).toBe(1);
   });
 
-  test('an empty account language keeps the stored one; a missing user is none', async () => {
+  test('an empty account language keeps the stored one', async () => {
     server.on('GET /api/auth/get', { body: { user: { ...USER, language_iso: '' } } });
     const { repository, context } = await setup({ language: 'ko' });
     await repository.getUser(context);
     expect(repository.language).toBe('ko');
-
-    server.on('GET /api/auth/get', { body: { users: USER } });
-    expect(await repository.getUser(context)).toBe(true);
-    expect(repository.user).toBeUndefined();
   });
+
+  test.each([
+    ['null', { user: null }],
+    ['a list', { user: [USER] }],
+    ['missing', { users: USER }],
+  ])(
+    'a success whose user is %s is a failure told with an alert; the token stays',
+    async (_name, body) => {
+      server.on('GET /api/auth/get', { body });
+      const { repository, context } = await setup({ token: 'tok-1' }, true);
+
+      const pending = start(() => repository.getUser(context));
+      expect(await screen.findByText('Unexpected Error')).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      expect([await pending, repository.user, repository.apiService.token]).toEqual([
+        false,
+        undefined,
+        'tok-1',
+      ]);
+    },
+  );
 
   test('a failure leaves the previous user in place', async () => {
     server.on('GET /api/auth/get', { body: { user: USER } });
@@ -148,7 +195,7 @@ describe('getUser', () => {
     await repository.getUser(context);
     server.on('GET /api/auth/get', { status: 500, body: { error: 'Broken' } });
 
-    const done = repository.getUser(context);
+    const done = start(() => repository.getUser(context));
     fireEvent.press(await screen.findByText('OK'));
     expect(await done).toBe(false);
     expect(repository.user?.fullName).toBe('Ana Lima');
@@ -187,7 +234,7 @@ describe('updates that reload the user', () => {
     server.on('POST /api/auth/update-profile', { status: 500, body: { error: 'No' } });
     const { repository, context } = await setup({}, true);
 
-    const done = repository.updateProfile(context, 'a@b.c', 'N', '+1');
+    const done = start(() => repository.updateProfile(context, 'a@b.c', 'N', '+1'));
     await screen.findByText('No');
     expect(dialogStack.entries).toHaveLength(1);
     fireEvent.press(screen.getByText('OK'));
@@ -255,7 +302,7 @@ describe('uploadVerificationId', () => {
     });
     const session = await setup({}, true);
 
-    const done = upload(session);
+    const done = start(() => upload(session));
     fireEvent.press(await screen.findByText('OK'));
     expect(await done).toBe(false);
     expect(screen.queryByText('Too young')).toBeNull();

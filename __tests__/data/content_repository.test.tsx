@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { localFile } from '../../jest/endpoint_table';
@@ -45,6 +45,15 @@ async function setup(host = false) {
 
 type Pages = (repository: RepositoryProvider, context: ScreenContext) => Promise<unknown>;
 const first = (title: string) => expect.objectContaining({ title });
+
+/** Starts an operation inside act, so that the dialogs it opens draw there. */
+function start<T>(operation: () => Promise<T>): Promise<T> {
+  let pending: Promise<T> | undefined;
+  act(() => {
+    pending = operation();
+  });
+  return pending!;
+}
 
 describe('text pages', () => {
   test.each<[string, Pages, string, unknown, unknown]>([
@@ -121,7 +130,7 @@ describe('getLiveChatLink', () => {
     server.on('GET /api/live-chat/get', { status: 500, body: { error: 'Chat offline' } });
     const { repository, context } = await setup(true);
 
-    const done = repository.getLiveChatLink(context);
+    const done = start(() => repository.getLiveChatLink(context));
     await screen.findByText('Chat offline');
     expect([dialogStack.entries.length, screen.queryByText(/Loading/)]).toEqual([1, null]);
     fireEvent.press(screen.getByText('OK'));

@@ -43,16 +43,16 @@ const account: EndpointCase[] = [
   {
     operation: 'register',
     call: (api) =>
-      api.register(
-        'pw1',
-        'pw2',
-        'ana@example.test',
-        '12345',
-        'Ana Lima',
-        '+8412345',
-        'REF9',
-        'fcm-1',
-      ),
+      api.register({
+        password: 'pw1',
+        confirmPassword: 'pw2',
+        email: 'ana@example.test',
+        emailOtp: '12345',
+        fullName: 'Ana Lima',
+        mobileNo: '+8412345',
+        referralCode: 'REF9',
+        fcmToken: 'fcm-1',
+      }),
     method: 'POST',
     path: '/api/auth/register',
     body: {

@@ -337,17 +337,13 @@ const rows: EndpointCase[] = [
   {
     operation: 'withdrawWallet (with earning caps)',
     call: (api) =>
-      api.withdrawWallet(
-        '12345',
-        '10',
-        '0.5',
-        '1.0',
-        '8.5',
-        'TXabc',
-        '2',
-        earningCapModel(),
-        earningCapModel('199.50'),
-      ),
+      api.withdrawWallet({
+        code: '12345',
+        fee: new TransactionFeeModel(1, 0.5, 8.5, 10, 'TXabc', '1.0', '0.5', '8.5', '10'),
+        typeId: '2',
+        currentEarningCap: earningCapModel(),
+        newEarningCap: earningCapModel('199.50'),
+      }),
     method: 'POST',
     path: '/api/wallet-transaction/withdraw',
     body: {
@@ -367,7 +363,13 @@ const rows: EndpointCase[] = [
   {
     operation: 'withdrawWallet (without earning caps)',
     call: (api) =>
-      api.withdrawWallet('12345', '10.5', '0', '0', '10.5', 'TXabc', '1', undefined, undefined),
+      api.withdrawWallet({
+        code: '12345',
+        fee: new TransactionFeeModel(0, 0, 10.5, 10.5, 'TXabc', '0', '0', '10.5', '10.5'),
+        typeId: '1',
+        currentEarningCap: undefined,
+        newEarningCap: undefined,
+      }),
     method: 'POST',
     path: '/api/wallet-transaction/withdraw',
     body: {

@@ -19,8 +19,7 @@ import { TransactionTokenModel } from '../../src/model/transaction_token_model';
 import { TransactionWalletModel } from '../../src/model/transaction_wallet_model';
 import { UserArbitrageOrder } from '../../src/model/user_arbitrage_order/user_arbitrage_order';
 import { WalletModel } from '../../src/model/wallet_model';
-import { JsonNumberTextUtility } from '../../src/utility/json_number_text_utility';
-import { JsonTypeError } from '../../src/utility/json_reader_utility';
+import { decodeJson, JsonTypeError } from '../../src/model/reader/json_value';
 
 type Reader = (json: unknown) => unknown;
 type ModelClass = abstract new (...args: never[]) => unknown;
@@ -235,14 +234,11 @@ test.each(cases.map((row) => [row.name, row] as const))(
   },
 );
 
-test('the number literals found in any JSON text are exactly its number members, as written', () => {
+test('any JSON text decodes to the values JSON.parse gives, and writes back the same', () => {
   fc.assert(
-    fc.property(fc.dictionary(fc.string(), json), (result) => {
-      const literals = JsonNumberTextUtility.memberTexts(JSON.stringify({ result }), 'result');
-      const numbers = Object.entries(result).filter(([, value]) => typeof value === 'number');
-      expect(Object.keys(literals).sort()).toEqual(numbers.map(([key]) => key).sort());
-      for (const [key, value] of numbers)
-        expect(Number(literals[key])).toBe(value === 0 ? 0 : value);
+    fc.property(json, (value) => {
+      const text = JSON.stringify(value);
+      expect(JSON.stringify(decodeJson(text))).toBe(text);
     }),
   );
 });
@@ -252,8 +248,7 @@ test('a fee figure is always sent as a text that reads back as the same amount',
     fc.property(fc.oneof(json, fc.double().map(String), fc.integer().map(String)), (value) => {
       const text = JSON.stringify({ result: { withdrawal_amount: value } });
       const fee = TransactionFeeModel.fromJsonApi(
-        { withdrawal_amount: value },
-        JsonNumberTextUtility.memberTexts(text, 'result'),
+        (decodeJson(text) as { result: unknown }).result,
       )!;
       expect(Number(fee.withdrawalAmountText)).toBe(
         fee.withdrawalAmount === 0 ? 0 : fee.withdrawalAmount,

@@ -9,11 +9,11 @@ import { CryptocurrencyExchangeDetailsModel } from '../../src/model/cryptocurren
 import { CryptocurrencyExchangerModel } from '../../src/model/cryptocurrency_exchanger_model';
 import { CryptocurrencyModel } from '../../src/model/cryptocurrency_model';
 import { EarningCapComparisonModel, EarningCapModel } from '../../src/model/earning_cap_model';
-import { parseIsoDateTime } from '../../src/model/strict_member_reader';
+import { DateReader } from '../../src/model/reader/date_reader';
 import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
 import { UserArbitrageOrder } from '../../src/model/user_arbitrage_order/user_arbitrage_order';
-import { JsonNumberTextUtility } from '../../src/utility/json_number_text_utility';
-import { JsonTypeError } from '../../src/utility/json_reader_utility';
+import { decodeJson, JsonTypeError } from '../../src/model/reader/json_value';
+import { LenientReader } from '../../src/model/reader/lenient_reader';
 import { ADD_ON, BALANCE, COIN, EARNING_CAP, ORDER } from './market_asset_fixtures';
 
 const coin = (members: object) => CryptocurrencyModel.fromJsonApi({ ...COIN, ...members });
@@ -128,7 +128,7 @@ describe('dates', () => {
     ['1', undefined],
     ['soon', undefined],
   ])('ISO-8601 %j, strictly and in the lenient date members', (text, expected) => {
-    expect(parseIsoDateTime(text)?.instant).toEqual(expected);
+    expect(DateReader.parseIsoDateTime(text)?.instant).toEqual(expected);
     expect(AssetHistoryModel.fromJsonApi({ created_at: text })?.createdAt).toEqual(expected);
     expect(ArbitrageOrderHistoryModel.fromJsonApi({ created_at: text })?.createdAt).toEqual(
       expected,
@@ -324,10 +324,7 @@ describe('strict readers', () => {
 describe('fee figures sent back', () => {
   /** Reads a fee answer given as text, the way the fee endpoint does. */
   const feeFrom = (text: string) =>
-    TransactionFeeModel.fromJsonApi(
-      (JSON.parse(text) as { result: unknown }).result,
-      JsonNumberTextUtility.memberTexts(text, 'result'),
-    );
+    TransactionFeeModel.fromJsonApi((decodeJson(text) as { result: unknown }).result);
 
   test.each([
     ['"10"', 10, '10'],
@@ -351,23 +348,25 @@ describe('fee figures sent back', () => {
       '8',
     );
   });
+});
 
+describe('number texts as the service wrote them', () => {
   test.each([
-    [
-      'members of the path only',
-      '{"a":1.0,"result":{"x":2.50,"y":"3.0","z":[4.0],"w":{"v":5.0}}}',
-      { x: '2.50' },
-    ],
-    ['the last of repeated keys', '{"result":{"x":1.0,"x":"t"},"result":{"x":2.0}}', { x: '2.0' }],
-    [
-      'keys and texts with braces and quotes',
-      '{"result":{"a\\"}":-0.10,"b":"{\\"c\\":1.0}"}}',
-      { 'a"}': '-0.10' },
-    ],
-    ['no such path', '{"result":[1.0]}', {}],
-    ['malformed text', '{"result":{"x":1.0', {}],
-  ])('number literals: %s', (_name, text, expected) => {
-    expect(JsonNumberTextUtility.memberTexts(text, 'result')).toEqual(expected);
+    ['5.0', '5.0', 5],
+    ['12', '12', 12],
+    ['0.5', '0.5', 0.5],
+    ['-0.10', '-0.1', -0.1],
+    ['1e2', '100.0', 100],
+    ['12345678901234567890', '12345678901234567890', 12345678901234567890],
+  ])('%s reads as the text %j and the amount %d', (written, text, amount) => {
+    const value = (decodeJson(`{"x":${written}}`) as { x: unknown }).x;
+    expect([LenientReader.text(value), LenientReader.amount(value)]).toEqual([text, amount]);
+  });
+
+  test('a repeated key keeps its last value; a number nested in text stays text', () => {
+    const decoded = decodeJson('{"x":1.0,"x":2.0,"y":"{\\"z\\":1.0}"}') as Record<string, unknown>;
+    expect([LenientReader.text(decoded.x), decoded.y]).toEqual(['2.0', '{"z":1.0}']);
+    expect(JSON.stringify(decoded)).toBe('{"x":2,"y":"{\\"z\\":1.0}"}');
   });
 });
 

@@ -10,6 +10,7 @@ import {
 import type { RepositoryProvider } from '../../src/provider/repository_provider';
 import type { ScreenContext } from '../../src/provider/screen_context';
 import { DialogHost, dialogStack } from '../../src/utility/dialog_host';
+import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
 import { ADD_ON, EARNING_CAP, earningCapModel, ORDER } from './market_asset_fixtures';
 
 type Operation = (repository: RepositoryProvider, context: ScreenContext) => Promise<unknown>;
@@ -100,7 +101,14 @@ const operations: [string, Operation, unknown, boolean][] = [
   ],
   [
     'withdrawWallet',
-    (r, c) => r.withdrawWallet(c, '1', '5', '0', '0', '5', 'TX', '1', undefined, undefined),
+    (r, c) =>
+      r.withdrawWallet(c, {
+        code: '1',
+        fee: new TransactionFeeModel(0, 0, 5, 5, 'TX'),
+        typeId: '1',
+        currentEarningCap: undefined,
+        newEarningCap: undefined,
+      }),
     false,
     true,
   ],
@@ -302,10 +310,7 @@ describe('withdrawal fee', () => {
     repository.getWithdrawalFee(context, onFieldError, 'net-1', 'tok-1', '10', '2', 'TXabc');
 
   test.each([
-    [
-      { withdrawal_amount: 'Too low', wallet_address: ['Bad address'] },
-      ['Too low', '["Bad address"]'],
-    ],
+    [{ withdrawal_amount: 'Too low', wallet_address: ['Bad address'] }, ['Too low', 'Bad address']],
     [{ withdrawal_amount: 'Too low' }, ['Too low', undefined]],
     [{ wallet_address: 'Bad address', type_id: 'x' }, [undefined, 'Bad address']],
   ])('field messages %j go to the fields without an alert', async (form, messages) => {
@@ -336,18 +341,13 @@ describe('withdrawal fee', () => {
     server.on('POST /api/wallet-transaction/withdraw', { status: 200, body: {} });
     const model = (await act(() => fee(noFieldError)))!;
     const done = await act(() =>
-      repository.withdrawWallet(
-        context,
-        '12345',
-        model.withdrawalAmountText,
-        model.withdrawalFeeText,
-        model.gasFeeText,
-        model.amountToReceiveText,
-        model.walletAddress,
-        '2',
-        earningCapModel(),
-        undefined,
-      ),
+      repository.withdrawWallet(context, {
+        code: '12345',
+        fee: model,
+        typeId: '2',
+        currentEarningCap: earningCapModel(),
+        newEarningCap: undefined,
+      }),
     );
     expect(done).toBe(true);
     expect(server.last()!.text).toBe(

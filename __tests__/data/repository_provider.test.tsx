@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { HttpTestServer } from '../../jest/http_test_server';
@@ -58,7 +58,14 @@ describe('_handleErrorCallback', () => {
     title: string,
     message: string,
     form: Record<string, unknown> = {},
-  ) => new NetworkModel(status, undefined, new NetworkErrorModel(title, message, form));
+    carriedAuthorization = false,
+  ) =>
+    new NetworkModel(
+      status,
+      undefined,
+      new NetworkErrorModel(title, message, form),
+      carriedAuthorization,
+    );
 
   async function handle(model: NetworkModel, withValidator: boolean, keys = {}) {
     const repository = await createTestRepository(server.url, keys);
@@ -69,11 +76,14 @@ describe('_handleErrorCallback', () => {
       </PaperProvider>,
     );
     const forms: unknown[] = [];
-    const done = repository._handleErrorCallback(
-      context,
-      model,
-      withValidator ? (form) => forms.push(form) > 0 : undefined,
-    );
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = repository._handleErrorCallback(
+        context,
+        model,
+        withValidator ? (form) => forms.push(form) > 0 : undefined,
+      );
+    });
     return { repository, done, forms };
   }
 
@@ -98,6 +108,20 @@ describe('_handleErrorCallback', () => {
       'Error',
       'Taken. Short',
     ],
+    [
+      'a form whose messages are lists',
+      failure(422, '', '', { email: ['taken', 'invalid'], password: ['short'] }),
+      false,
+      'Error',
+      'taken. invalid. short',
+    ],
+    [
+      'a 401 to a request sent without a session token',
+      failure(401, 'Error', 'Unauthenticated.'),
+      false,
+      'Error',
+      'Unauthenticated.',
+    ],
     ['no error at all', new NetworkModel(500), false, 'Error', ''],
   ])('%s shows one alert titled %s', async (_name, model, withValidator, title, message) => {
     const { done, forms } = await handle(model, withValidator);
@@ -116,8 +140,9 @@ describe('_handleErrorCallback', () => {
     expect(dialogStack.entries).toHaveLength(0);
   });
 
-  test('a 401 alerts, then ends the session and keeps the language', async () => {
-    const { repository, done } = await handle(failure(401, 'Error', 'Unauthenticated.'), false, {
+  test('a 401 to a request that carried the token alerts, then ends the session and keeps the language', async () => {
+    const refused = failure(401, 'Error', 'Unauthenticated.', {}, true);
+    const { repository, done } = await handle(refused, false, {
       token: 'old',
       guest: true,
       language: 'ko',
@@ -137,8 +162,89 @@ describe('_handleErrorCallback', () => {
   test('nothing happens for a screen that is gone', async () => {
     const repository = await createTestRepository(server.url, { token: 'old' });
     const context = createTestContext(createTestProviders(repository), { mounted: false });
-    await repository._handleErrorCallback(context, failure(401, '', 'x'));
+    await repository._handleErrorCallback(context, failure(401, '', 'x', {}, true));
     await repository._handleErrorCallback(context, failure(500, '', 'x'));
     expect([dialogStack.entries.length, repository.apiService.token]).toEqual([0, 'old']);
   });
+});
+
+describe('the operation pattern', () => {
+  beforeEach(() => server.reset());
+
+  /** Starts an operation inside act, so that its loading dialog draws there. */
+  function start<T>(operation: () => Promise<T>): Promise<T> {
+    let pending: Promise<T> | undefined;
+    act(() => {
+      pending = operation();
+    });
+    return pending!;
+  }
+
+  async function setup(token = '') {
+    const repository = await createTestRepository(server.url, { token });
+    const context = createTestContext(createTestProviders(repository));
+    const restarts = jest.fn();
+    repository.restart = restarts;
+    render(
+      <PaperProvider>
+        <DialogHost />
+      </PaperProvider>,
+    );
+    return { repository, context, restarts };
+  }
+
+  test.each([
+    ['with the session token, ends the session', 'tok-1', 1],
+    ['without one, is only refused', '', 0],
+  ])('a 401 on the wire, %s', async (_name, token, restarts) => {
+    server.on('POST /api/auth/request-otp', { status: 401, body: { error: 'Unauthenticated.' } });
+    const { repository, context, restarts: restart } = await setup(token);
+
+    const pending = start(() => repository.requestEmailOtp(context, 'a@b.c'));
+    fireEvent.press(await screen.findByText('OK'));
+    expect(await pending).toBe(false);
+    expect(restart).toHaveBeenCalledTimes(restarts);
+    expect(repository.apiService.token).toBe(restarts === 1 ? '' : token);
+  });
+
+  test.each([
+    ['its success step', 'success'],
+    ['its call', 'call'],
+  ] as const)(
+    'a throw in %s closes the loading dialog and is told as an unexpected error',
+    async (_name, where) => {
+      server.on('POST /api/x', { body: {} });
+      const { repository, context } = await setup();
+      const open: number[] = [];
+
+      const pending = start(() =>
+        repository._operate(context, {
+          loading: true,
+          call: async () => {
+            open.push(dialogStack.entries.length);
+            if (where === 'call') throw new TypeError('x is not a function');
+            return new NetworkModel(200);
+          },
+          success: () => {
+            throw new Error('storage is full');
+          },
+          failure: 'failed',
+        }),
+      );
+
+      expect(await screen.findByText('Unexpected Error')).toBeTruthy();
+      expect(open).toEqual([1]);
+      expect(dialogStack.entries).toHaveLength(1);
+      expect(
+        screen.getByText(
+          where === 'call'
+            ? 'Something Unexpected Happened. x is not a function'
+            : 'Something Unexpected Happened. storage is full',
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      expect(await pending).toBe('failed');
+      expect(dialogStack.entries).toHaveLength(0);
+    },
+  );
 });

@@ -1,5 +1,10 @@
+import { AppConfig } from '../../src/config';
+import { EnvironmentVariableData } from '../../src/data/variable/environment_variable_data';
 import { NetworkMultipartFileModel } from '../../src/model/response/network_multipart_file_model';
-import { NetworkLog, NetworkUtility } from '../../src/utility/network_utility';
+import { DeveloperLog } from '../../src/utility/developer_log';
+import { ApiService } from '../../src/service/api_service';
+import { resetTimings, Timings } from '../../src/timings';
+import { NetworkUtility, pageText } from '../../src/utility/network_utility';
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 
 // Browser-style parts carry the bytes, so the test can read exactly what was sent.
@@ -26,7 +31,7 @@ describe('answers outside 2xx become error envelopes', () => {
       {
         status: 404,
         title: 'API Web Error',
-        message: '<html><a href="https://x.test">gone</a></html>',
+        message: 'gone',
         form: {},
       },
     ],
@@ -241,17 +246,87 @@ describe('requests as sent', () => {
   });
 });
 
+test.each([
+  [
+    'tags, scripts and styles go; entities read',
+    '<html><head><title>502 Bad Gateway</title><style>p{color:red}</style></head>' +
+      '<body><script>alert(1)</script><p>See&nbsp;https://status.example.test &amp; retry</p></body></html>',
+    '502 Bad Gateway\nSee https://status.example.test & retry',
+  ],
+  [
+    'a long page is cut to five lines',
+    Array.from({ length: 9 }, (_, i) => `<p>line ${i + 1} https</p>`).join(''),
+    'line 1 https\nline 2 https\nline 3 https\nline 4 https\nline 5 https …',
+  ],
+  ['a plain text stays as it is', 'see https://x.test', 'see https://x.test'],
+])('an error page is shown as its text: %s', (_name, html, text) => {
+  expect(pageText(html)).toBe(text);
+});
+
+describe('every request ends within its time limit', () => {
+  afterEach(resetTimings);
+
+  test('a JSON request that gets no answer in time is a time-out', async () => {
+    Timings.requestLimit = 100;
+    server.on('POST /slow', { delayMs: 400, body: {} });
+    const answer = await NetworkUtility.post(`${server.url}/slow`, {});
+    expect([answer.statusCode, answer.error?.title, answer.error?.message]).toEqual([
+      999,
+      'Request Timeout',
+      'Connection timed out. Please try again later.',
+    ]);
+  });
+
+  test('uploads have their own, longer limit', async () => {
+    Timings.requestLimit = 100;
+    Timings.uploadLimit = 3000;
+    server.on('POST /upload', { delayMs: 300, body: {} });
+    const answer = await NetworkUtility.postMultipart(`${server.url}/upload`, []);
+    expect(answer.statusCode).toBe(200);
+  });
+});
+
+test('a failure of the app before sending is an unexpected error, not a network error', async () => {
+  const unreadable = new NetworkMultipartFileModel('file', { uri: 'blob:http://gone.test/none' }, [
+    'image',
+    'png',
+  ]);
+  const answer = await NetworkUtility.postMultipart(`${server.url}/m`, [unreadable]);
+  expect([answer.statusCode, answer.error?.title]).toEqual([999, 'Unexpected Error']);
+  expect(server.requests).toHaveLength(0);
+});
+
+test('the remote configuration is never answered from an HTTP cache', async () => {
+  const realFetch = global.fetch;
+  const modes: (RequestCache | undefined)[] = [];
+  // Passes every request on unchanged; only notes the cache mode, which the wire does not show.
+  global.fetch = (input, init) => {
+    modes.push(init?.cache);
+    return realFetch(input, init);
+  };
+  try {
+    AppConfig.remoteConfigUrl = `${server.url}/config.json`;
+    server.on('GET /config.json', { body: { server_status: '0' } });
+    const api = new ApiService(EnvironmentVariableData.production, '');
+    expect((await api.getServerInfo()).result?.serverStatus).toBe('0');
+  } finally {
+    global.fetch = realFetch;
+  }
+  expect(modes).toEqual(['no-store']);
+  expect(server.last()?.headers.openkey).toBeUndefined();
+});
+
 describe('log lines', () => {
   let lines: string[];
-  const sink = NetworkLog.sink;
+  const sink = DeveloperLog.sink;
   beforeEach(() => {
     lines = [];
-    NetworkLog.enabled = true;
-    NetworkLog.sink = (line) => lines.push(line);
+    DeveloperLog.enabled = true;
+    DeveloperLog.sink = (line) => lines.push(line);
   });
   afterEach(() => {
-    NetworkLog.enabled = false;
-    NetworkLog.sink = sink;
+    DeveloperLog.enabled = false;
+    DeveloperLog.sink = sink;
   });
 
   test('requests and answers are logged with secrets masked', async () => {
@@ -273,6 +348,61 @@ describe('log lines', () => {
       `[Response][Delete] Network Service: ${server.url}/none 404 {"error":"no route DELETE /none"}`,
     ]);
     expect(lines.join('\n')).not.toMatch(/hunter2|secret-token|12345/);
+  });
+
+  test.each([
+    [
+      'a form-encoded body, by field name',
+      'application/x-www-form-urlencoded; charset=utf-8',
+      'email=a%40b.c&token=secret-token&fcm%5Ftoken=f1&note=ok',
+      'email=a%40b.c&token=***&fcm%5Ftoken=***&note=ok',
+    ],
+    [
+      'a multipart body, by part name',
+      'multipart/form-data; boundary=XyZ',
+      '--XyZ\r\nContent-Disposition: form-data; name="code"\r\n\r\n12345\r\n' +
+        '--XyZ\r\nContent-Disposition: form-data; name="email"\r\n\r\na@b.c\r\n--XyZ--\r\n',
+      '--XyZ\r\nContent-Disposition: form-data; name="code"\r\n\r\n***\r\n' +
+        '--XyZ\r\nContent-Disposition: form-data; name="email"\r\n\r\na@b.c\r\n--XyZ--\r\n',
+    ],
+    [
+      'a truncated JSON answer, by its length only',
+      'application/json; charset=utf-8',
+      '{"token":"secret-token","user":',
+      '<31 characters>',
+    ],
+    [
+      'a plain-text refusal, by its length only',
+      'text/plain',
+      'code 12345 refused',
+      '<18 characters>',
+    ],
+    [
+      'a JSON text that is no object, by its length only',
+      'application/json',
+      '"secret-token"',
+      '<14 characters>',
+    ],
+  ])('answer logs mask secrets: %s', async (_name, type, body, logged) => {
+    server.on('POST /a', { status: 200, body, headers: { 'content-type': type } });
+    await NetworkUtility.post(`${server.url}/a`, {});
+    expect(lines[1]).toBe(`[Response][Post] Network Service: ${server.url}/a 200 ${logged}`);
+  });
+
+  test('request logs mask form and multipart fields by name', async () => {
+    server.on('DELETE /d', { body: {} });
+    server.on('POST /m', { body: {} });
+    await NetworkUtility.delete(`${server.url}/d`, { password: 'hunter2', reason: 'moving' });
+    await NetworkUtility.postMultipart(
+      `${server.url}/m`,
+      [],
+      {},
+      { email_otp: '12345', name: 'Ana' },
+    );
+    expect(lines.filter((line) => line.startsWith('[Request]'))).toEqual([
+      `[Request][Delete] Network Service: ${server.url}/d : {password: ***, reason: moving}`,
+      `[Request][Post Multipart] Network Service: ${server.url}/m : {email_otp: ***, name: Ana}`,
+    ]);
   });
 
   test('multipart logs its body map, or null, and each file name', async () => {
@@ -302,7 +432,7 @@ describe('log lines', () => {
   });
 
   test('nothing is written when logging is off (release builds)', async () => {
-    NetworkLog.enabled = false;
+    DeveloperLog.enabled = false;
     server.on('GET /x', { body: {} });
     await NetworkUtility.get(`${server.url}/x`);
     expect(lines).toEqual([]);

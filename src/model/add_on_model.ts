@@ -1,6 +1,5 @@
-import type { JsonMap } from './response/network_model';
-import { StrictMember, strictRoot } from './strict_member_reader';
-import { JsonTypeError } from '../utility/json_reader_utility';
+import type { JsonMap } from './reader/json_value';
+import { StrictReader } from './reader/strict_reader';
 
 /**
  * An add-on that can be bought with a subscription. Its members are typed strictly: a member
@@ -28,25 +27,23 @@ export class AddOnModel {
   }
 
   static fromMap(json: unknown): AddOnModel | undefined {
-    const map = strictRoot(json, 'user_arbitrage_add_on');
+    const map = StrictReader.root(json, 'user_arbitrage_add_on');
     if (map === undefined) return undefined;
     return new AddOnModel(
-      StrictMember.anyText(map, 'user_arbitrage_add_on_id'),
-      StrictMember.optionalText(map, 'name'),
-      StrictMember.optionalText(map, 'icon'),
-      StrictMember.anyText(map, 'minimum_arbitrage_purchase_amount'),
-      StrictMember.anyText(map, 'transaction_fee'),
-      StrictMember.anyText(map, 'lock_days'),
-      StrictMember.integer(map, 'lock_seconds'),
-      StrictMember.list(map, 'description'),
+      StrictReader.anyText(map, 'user_arbitrage_add_on_id'),
+      StrictReader.textOrNone(map, 'name'),
+      StrictReader.textOrNone(map, 'icon'),
+      StrictReader.anyText(map, 'minimum_arbitrage_purchase_amount'),
+      StrictReader.anyText(map, 'transaction_fee'),
+      StrictReader.anyText(map, 'lock_days'),
+      StrictReader.integerOrNone(map, 'lock_seconds'),
+      StrictReader.listOrNone(map, 'description'),
     );
   }
 
   /** The add-on list's `result`: an array, or null for none; anything else is malformed. */
   static fromJsonListApi(json: unknown): AddOnModel[] | undefined {
-    if (json === undefined || json === null) return undefined;
-    if (!Array.isArray(json)) throw new JsonTypeError('result', 'a list');
-    return json.map(AddOnModel.fromMap).filter((model) => model !== undefined);
+    return StrictReader.listRoot(json, 'result', AddOnModel.fromMap);
   }
 
   toMap(): JsonMap {

@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 export class AdvertisementModel {
   constructor(
@@ -10,10 +10,13 @@ export class AdvertisementModel {
 
   static fromJsonApi(json: unknown): AdvertisementModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    return new AdvertisementModel(JsonReader.text(json.url_link), JsonReader.text(json.image));
+    return new AdvertisementModel(
+      LenientReader.text(json.url_link),
+      LenientReader.text(json.image),
+    );
   }
 
   static fromJsonListApi(json: unknown): AdvertisementModel[] {
-    return JsonReader.list(json, AdvertisementModel.fromJsonApi);
+    return LenientReader.list(json, AdvertisementModel.fromJsonApi);
   }
 }

@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 export class AnnouncementModel {
   constructor(
@@ -12,13 +12,13 @@ export class AnnouncementModel {
   static fromJsonApi(json: unknown): AnnouncementModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new AnnouncementModel(
-      JsonReader.text(json.title),
-      JsonReader.text(json.content),
-      JsonReader.text(json.image),
+      LenientReader.text(json.title),
+      LenientReader.text(json.content),
+      LenientReader.text(json.image),
     );
   }
 
   static fromJsonListApi(json: unknown): AnnouncementModel[] {
-    return JsonReader.list(json, AnnouncementModel.fromJsonApi);
+    return LenientReader.list(json, AnnouncementModel.fromJsonApi);
   }
 }

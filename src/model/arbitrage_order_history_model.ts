@@ -1,6 +1,7 @@
-import { isJsonMap } from './response/network_model';
-import { instantDate } from './strict_member_reader';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { DateReader } from './reader/date_reader';
+
+import { LenientReader } from './reader/lenient_reader';
 
 /** One profit payout of an arbitrage order. */
 export class ArbitrageOrderHistoryModel {
@@ -19,13 +20,13 @@ export class ArbitrageOrderHistoryModel {
   static fromJsonApi(json: unknown): ArbitrageOrderHistoryModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new ArbitrageOrderHistoryModel(
-      JsonReader.text(json.id),
-      JsonReader.text(json.payout_amount),
-      instantDate(json.created_at),
+      LenientReader.text(json.id),
+      LenientReader.text(json.payout_amount),
+      DateReader.instant(json.created_at),
     );
   }
 
   static fromJsonListApi(json: unknown): ArbitrageOrderHistoryModel[] {
-    return JsonReader.list(json, ArbitrageOrderHistoryModel.fromJsonApi);
+    return LenientReader.list(json, ArbitrageOrderHistoryModel.fromJsonApi);
   }
 }

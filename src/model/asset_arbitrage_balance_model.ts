@@ -1,7 +1,8 @@
-import { isJsonMap } from './response/network_model';
-import { instantDate } from './strict_member_reader';
+import { isJsonMap } from './reader/json_value';
+import { DateReader } from './reader/date_reader';
+
 import { UserArbitrageOrder } from './user_arbitrage_order/user_arbitrage_order';
-import { JsonReader } from '../utility/json_reader_utility';
+import { LenientReader } from './reader/lenient_reader';
 
 /** A locked or unlocking arbitrage balance; its order is read strictly. */
 export class AssetArbitrageBalanceModel {
@@ -16,14 +17,14 @@ export class AssetArbitrageBalanceModel {
   static fromJsonApi(json: unknown): AssetArbitrageBalanceModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new AssetArbitrageBalanceModel(
-      JsonReader.amount(json.amount),
-      instantDate(json.withdraw_lock_from),
-      instantDate(json.withdraw_unlock_at),
+      LenientReader.amount(json.amount),
+      DateReader.instant(json.withdraw_lock_from),
+      DateReader.instant(json.withdraw_unlock_at),
       UserArbitrageOrder.fromMap(json.UserArbitrageOrder),
     );
   }
 
   static fromJsonListApi(json: unknown): AssetArbitrageBalanceModel[] {
-    return JsonReader.list(json, AssetArbitrageBalanceModel.fromJsonApi);
+    return LenientReader.list(json, AssetArbitrageBalanceModel.fromJsonApi);
   }
 }

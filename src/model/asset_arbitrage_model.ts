@@ -1,7 +1,8 @@
 import { AddOnModel } from './add_on_model';
-import { isJsonMap } from './response/network_model';
-import { wallClockDate } from './strict_member_reader';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { DateReader } from './reader/date_reader';
+
+import { LenientReader } from './reader/lenient_reader';
 
 /**
  * One arbitrage order with its profit figures. The dates stay in the zone the service wrote
@@ -28,25 +29,25 @@ export class AssetArbitrageModel {
   static fromJsonApi(json: unknown): AssetArbitrageModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new AssetArbitrageModel(
-      JsonReader.text(json.id),
+      LenientReader.text(json.id),
       AddOnModel.fromMap(json.user_arbitrage_add_on),
-      JsonReader.text(json.exchanger_pair),
-      JsonReader.text(json.crypto_coin),
-      JsonReader.text(json.crypto_coin_icon),
-      JsonReader.amount(json.amount),
-      JsonReader.text(json.bot_end),
-      JsonReader.amount(json.bot_return),
-      JsonReader.amount(json.apy),
-      JsonReader.amount(json.max_gain),
-      JsonReader.amount(json.server),
+      LenientReader.text(json.exchanger_pair),
+      LenientReader.text(json.crypto_coin),
+      LenientReader.text(json.crypto_coin_icon),
+      LenientReader.amount(json.amount),
+      LenientReader.text(json.bot_end),
+      LenientReader.amount(json.bot_return),
+      LenientReader.amount(json.apy),
+      LenientReader.amount(json.max_gain),
+      LenientReader.amount(json.server),
       // The service writes this one key in camel case.
-      wallClockDate(json.createdAt),
-      wallClockDate(json.bot_end_at),
-      wallClockDate(json.user_arbitrage_add_on_end_at),
+      DateReader.wallClockMember(json.createdAt),
+      DateReader.wallClockMember(json.bot_end_at),
+      DateReader.wallClockMember(json.user_arbitrage_add_on_end_at),
     );
   }
 
   static fromJsonListApi(json: unknown): AssetArbitrageModel[] {
-    return JsonReader.list(json, AssetArbitrageModel.fromJsonApi);
+    return LenientReader.list(json, AssetArbitrageModel.fromJsonApi);
   }
 }

@@ -1,14 +1,14 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap, isJsonNumber, jsonNumberValue } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 const ZERO_TEXT = /^[+-]?(0+\.?0*|\.0+)([eE][+-]?\d+)?$/;
 
 /** The earning cap divides the earnings, so a missing or unparseable one reads as 1. */
 function earningCap(value: unknown): number {
-  const cap = JsonReader.amount(value);
+  const cap = LenientReader.amount(value);
   if (cap !== 0) return cap;
   const readsAsZero =
-    (typeof value === 'number' && Number.isFinite(value)) ||
+    (isJsonNumber(value) && Number.isFinite(jsonNumberValue(value))) ||
     (typeof value === 'string' && ZERO_TEXT.test(value.trim()));
   return readsAsZero ? 0 : 1;
 }
@@ -39,25 +39,25 @@ export class AssetBalanceModel {
 
   static fromJsonApi(json: unknown): AssetBalanceModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    const portfolio = JsonReader.object(json.portfolio);
+    const portfolio = LenientReader.objectOrNone(json.portfolio);
     return new AssetBalanceModel(
-      JsonReader.amount(json.total_balance),
-      JsonReader.amount(json.profit_and_loss),
-      JsonReader.amount(json.profit_and_loss_percentage),
-      JsonReader.amount(portfolio?.spot_balance),
-      JsonReader.amount(portfolio?.arbitrage_balance),
-      JsonReader.amount(portfolio?.arbitrage_profit_balance),
-      JsonReader.amount(portfolio?.affiliate_reward_balance),
-      JsonReader.amount(json.open_position),
-      JsonReader.amount(json.balance),
-      JsonReader.amount(json.unlock_amount),
-      JsonReader.amount(json.total_profit_accumulated),
-      JsonReader.amount(json.today_reward),
-      JsonReader.amount(json.total_reward_accumulated),
-      JsonReader.amount(json.withdrawable_amount),
-      JsonReader.amount(json.total_earning),
+      LenientReader.amount(json.total_balance),
+      LenientReader.amount(json.profit_and_loss),
+      LenientReader.amount(json.profit_and_loss_percentage),
+      LenientReader.amount(portfolio?.spot_balance),
+      LenientReader.amount(portfolio?.arbitrage_balance),
+      LenientReader.amount(portfolio?.arbitrage_profit_balance),
+      LenientReader.amount(portfolio?.affiliate_reward_balance),
+      LenientReader.amount(json.open_position),
+      LenientReader.amount(json.balance),
+      LenientReader.amount(json.unlock_amount),
+      LenientReader.amount(json.total_profit_accumulated),
+      LenientReader.amount(json.today_reward),
+      LenientReader.amount(json.total_reward_accumulated),
+      LenientReader.amount(json.withdrawable_amount),
+      LenientReader.amount(json.total_earning),
       earningCap(json.earning_cap),
-      JsonReader.bool(json.has_active_withdrawal),
+      LenientReader.isTrue(json.has_active_withdrawal),
     );
   }
 }

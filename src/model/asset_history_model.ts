@@ -1,6 +1,7 @@
-import { isJsonMap } from './response/network_model';
-import { instantDate } from './strict_member_reader';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { DateReader } from './reader/date_reader';
+
+import { LenientReader } from './reader/lenient_reader';
 
 /** One movement of money in an account's history. */
 export class AssetHistoryModel {
@@ -28,14 +29,14 @@ export class AssetHistoryModel {
   static fromJsonApi(json: unknown): AssetHistoryModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new AssetHistoryModel(
-      JsonReader.amount(json.amount),
-      JsonReader.text(json.type_localized),
-      JsonReader.text(json.status_id),
-      instantDate(json.created_at),
+      LenientReader.amount(json.amount),
+      LenientReader.text(json.type_localized),
+      LenientReader.text(json.status_id),
+      DateReader.instant(json.created_at),
     );
   }
 
   static fromJsonListApi(json: unknown): AssetHistoryModel[] {
-    return JsonReader.list(json, AssetHistoryModel.fromJsonApi);
+    return LenientReader.list(json, AssetHistoryModel.fromJsonApi);
   }
 }

@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** One approved testimony video. */
 export class CommunityVideoModel {
@@ -15,13 +15,13 @@ export class CommunityVideoModel {
   static fromJsonApi(json: unknown): CommunityVideoModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new CommunityVideoModel(
-      JsonReader.text(json.id),
-      JsonReader.text(json.video),
-      JsonReader.text(json.thumbnail),
+      LenientReader.text(json.id),
+      LenientReader.text(json.video),
+      LenientReader.text(json.thumbnail),
     );
   }
 
   static fromJsonListApi(json: unknown): CommunityVideoModel[] {
-    return JsonReader.list(json, CommunityVideoModel.fromJsonApi);
+    return LenientReader.list(json, CommunityVideoModel.fromJsonApi);
   }
 }

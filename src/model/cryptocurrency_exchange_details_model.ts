@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** The live figures of one coin on one exchanger pair. */
 export class CryptocurrencyExchangeDetailsModel {
@@ -20,16 +20,16 @@ export class CryptocurrencyExchangeDetailsModel {
   static fromJsonApi(json: unknown): CryptocurrencyExchangeDetailsModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new CryptocurrencyExchangeDetailsModel(
-      JsonReader.amount(json.today_pnl),
-      JsonReader.text(json.exchanger_1_name),
-      JsonReader.text(json.exchanger_2_name),
-      JsonReader.amount(json.exchanger_1_price),
-      JsonReader.amount(json.exchanger_2_price),
-      JsonReader.amount(json.exchanger_1_usdt_price),
-      JsonReader.amount(json.exchanger_2_usdt_price),
-      JsonReader.amount(json.percentage_difference),
-      JsonReader.amount(json.available_usdt_balance),
-      JsonReader.amount(json.trading_volume),
+      LenientReader.amount(json.today_pnl),
+      LenientReader.text(json.exchanger_1_name),
+      LenientReader.text(json.exchanger_2_name),
+      LenientReader.amount(json.exchanger_1_price),
+      LenientReader.amount(json.exchanger_2_price),
+      LenientReader.amount(json.exchanger_1_usdt_price),
+      LenientReader.amount(json.exchanger_2_usdt_price),
+      LenientReader.amount(json.percentage_difference),
+      LenientReader.amount(json.available_usdt_balance),
+      LenientReader.amount(json.trading_volume),
     );
   }
 }

@@ -1,6 +1,6 @@
 import { CryptocurrencyModel } from './cryptocurrency_model';
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** A pair of exchangers that the service trades a coin between. */
 export class CryptocurrencyExchangerPairModel {
@@ -16,16 +16,16 @@ export class CryptocurrencyExchangerPairModel {
   static fromJsonApi(json: unknown): CryptocurrencyExchangerPairModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new CryptocurrencyExchangerPairModel(
-      JsonReader.text(json.id),
-      JsonReader.text(json.name),
-      JsonReader.text(json.exchanger_1_icon),
-      JsonReader.text(json.exchanger_2_icon),
-      JsonReader.amount(json.percentage_difference),
+      LenientReader.text(json.id),
+      LenientReader.text(json.name),
+      LenientReader.text(json.exchanger_1_icon),
+      LenientReader.text(json.exchanger_2_icon),
+      LenientReader.amount(json.percentage_difference),
     );
   }
 
   static fromJsonListApi(json: unknown): CryptocurrencyExchangerPairModel[] {
-    return JsonReader.list(json, CryptocurrencyExchangerPairModel.fromJsonApi);
+    return LenientReader.list(json, CryptocurrencyExchangerPairModel.fromJsonApi);
   }
 }
 
@@ -45,11 +45,11 @@ export class CryptocurrencyExchangerModel {
     return new CryptocurrencyExchangerModel(
       cryptocurrency,
       CryptocurrencyExchangerPairModel.fromJsonListApi(json.exchanger_pairs),
-      JsonReader.text(json.best_pair),
+      LenientReader.text(json.best_pair),
     );
   }
 
   static fromJsonListApi(json: unknown): CryptocurrencyExchangerModel[] {
-    return JsonReader.list(json, CryptocurrencyExchangerModel.fromJsonApi);
+    return LenientReader.list(json, CryptocurrencyExchangerModel.fromJsonApi);
   }
 }

@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** One coin with its price. */
 export class CryptocurrencyModel {
@@ -21,17 +21,17 @@ export class CryptocurrencyModel {
   static fromJsonApi(json: unknown): CryptocurrencyModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new CryptocurrencyModel(
-      JsonReader.text(json.crypto_coin_id),
-      JsonReader.text(json.name),
-      JsonReader.text(json.icon),
-      JsonReader.text(json.base_quote_name),
-      JsonReader.amount(json.price),
-      JsonReader.amount(json.percentage),
-      JsonReader.bool(json.is_favourite),
+      LenientReader.text(json.crypto_coin_id),
+      LenientReader.text(json.name),
+      LenientReader.text(json.icon),
+      LenientReader.text(json.base_quote_name),
+      LenientReader.amount(json.price),
+      LenientReader.amount(json.percentage),
+      LenientReader.isTrue(json.is_favourite),
     );
   }
 
   static fromJsonListApi(json: unknown): CryptocurrencyModel[] {
-    return JsonReader.list(json, CryptocurrencyModel.fromJsonApi);
+    return LenientReader.list(json, CryptocurrencyModel.fromJsonApi);
   }
 }

@@ -1,5 +1,5 @@
-import type { JsonMap } from './response/network_model';
-import { StrictMember, strictRoot } from './strict_member_reader';
+import type { JsonMap } from './reader/json_value';
+import { StrictReader } from './reader/strict_reader';
 
 /** The eleven keys, in the order `toMap` writes them back. */
 const KEYS = [
@@ -36,11 +36,9 @@ export class EarningCapModel {
   ) {}
 
   static fromMap(json: unknown, name = 'result'): EarningCapModel | undefined {
-    const map = strictRoot(json, name);
+    const map = StrictReader.root(json, name);
     if (map === undefined) return undefined;
-    const [a, b, c, d, e, f, g, h, i, j, k] = KEYS.map((key) =>
-      StrictMember.optionalText(map, key),
-    );
+    const [a, b, c, d, e, f, g, h, i, j, k] = KEYS.map((key) => StrictReader.textOrNone(map, key));
     return new EarningCapModel(a, b, c, d, e, f, g, h, i, j, k);
   }
 
@@ -75,10 +73,10 @@ export class EarningCapComparisonModel {
   }
 
   static fromMap(json: unknown): EarningCapComparisonModel | undefined {
-    const map = strictRoot(json, 'result');
+    const map = StrictReader.root(json, 'result');
     if (map === undefined) return undefined;
     return new EarningCapComparisonModel(
-      StrictMember.optionalText(map, 'withdrawal_amount'),
+      StrictReader.textOrNone(map, 'withdrawal_amount'),
       EarningCapModel.fromMap(map.current, 'current'),
       EarningCapModel.fromMap(map.new, 'new'),
     );

@@ -1,6 +1,7 @@
-import { isJsonMap } from './response/network_model';
-import { StrictMember } from './strict_member_reader';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { StrictReader } from './reader/strict_reader';
+
+import { LenientReader } from './reader/lenient_reader';
 
 /** One selectable interface language. Its members must be texts or null: anything else fails the answer. */
 export class Language {
@@ -13,13 +14,13 @@ export class Language {
   static fromJsonApi(json: unknown): Language | undefined {
     if (!isJsonMap(json)) return undefined;
     return new Language(
-      StrictMember.optionalText(json, 'value'),
-      StrictMember.optionalText(json, 'text'),
-      StrictMember.optionalText(json, 'flag'),
+      StrictReader.textOrNone(json, 'value'),
+      StrictReader.textOrNone(json, 'text'),
+      StrictReader.textOrNone(json, 'flag'),
     );
   }
 
   static fromJsonListApi(json: unknown): Language[] {
-    return JsonReader.list(json, Language.fromJsonApi);
+    return LenientReader.list(json, Language.fromJsonApi);
   }
 }

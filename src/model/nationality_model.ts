@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** A nationality to choose at identity verification; `id` is what the upload sends. */
 export class NationalityModel {
@@ -10,10 +10,10 @@ export class NationalityModel {
 
   static fromJsonApi(json: unknown): NationalityModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    return new NationalityModel(JsonReader.text(json.id), JsonReader.text(json.name));
+    return new NationalityModel(LenientReader.text(json.id), LenientReader.text(json.name));
   }
 
   static fromJsonListApi(json: unknown): NationalityModel[] {
-    return JsonReader.list(json, NationalityModel.fromJsonApi);
+    return LenientReader.list(json, NationalityModel.fromJsonApi);
   }
 }

@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** One notification of the user's list. */
 export class NotificationModel {
@@ -14,16 +14,16 @@ export class NotificationModel {
   /** The message sits in `NotificationMessage`; an element without one carries it itself. */
   static fromJsonApi(json: unknown): NotificationModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    const message = JsonReader.object(json.NotificationMessage) ?? json;
+    const message = LenientReader.objectOrNone(json.NotificationMessage) ?? json;
     return new NotificationModel(
-      JsonReader.text(message.id),
-      JsonReader.text(message.title),
-      JsonReader.text(message.content),
-      JsonReader.textIs(json.is_read, '1'),
+      LenientReader.text(message.id),
+      LenientReader.text(message.title),
+      LenientReader.text(message.content),
+      LenientReader.textEquals(json.is_read, '1'),
     );
   }
 
   static fromJsonListApi(json: unknown): NotificationModel[] {
-    return JsonReader.list(json, NotificationModel.fromJsonApi);
+    return LenientReader.list(json, NotificationModel.fromJsonApi);
   }
 }

@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** The share poster picture of the referral page. */
 export class PosterModel {
@@ -7,6 +7,6 @@ export class PosterModel {
 
   static fromJsonApi(json: unknown): PosterModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    return new PosterModel(JsonReader.text(json.image));
+    return new PosterModel(LenientReader.text(json.image));
   }
 }

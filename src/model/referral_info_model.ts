@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** The user's own referral code and share link. */
 export class ReferralInfoModel {
@@ -11,8 +11,8 @@ export class ReferralInfoModel {
   static fromJsonApi(json: unknown): ReferralInfoModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new ReferralInfoModel(
-      JsonReader.text(json.referral_code),
-      JsonReader.text(json.referral_link),
+      LenientReader.text(json.referral_code),
+      LenientReader.text(json.referral_link),
     );
   }
 }

@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** Someone who registered with the user's referral code. */
 export class ReferralMemberModel {
@@ -7,10 +7,10 @@ export class ReferralMemberModel {
 
   static fromJsonApi(json: unknown): ReferralMemberModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    return new ReferralMemberModel(JsonReader.text(json.email));
+    return new ReferralMemberModel(LenientReader.text(json.email));
   }
 
   static fromJsonListApi(json: unknown): ReferralMemberModel[] {
-    return JsonReader.list(json, ReferralMemberModel.fromJsonApi);
+    return LenientReader.list(json, ReferralMemberModel.fromJsonApi);
   }
 }

@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** The remote server status, kept apart from the API so that it can stop the app before any call. */
 export class ServerInfo {
@@ -13,8 +13,8 @@ export class ServerInfo {
   static fromJson(json: unknown): ServerInfo | undefined {
     if (!isJsonMap(json)) return undefined;
     return new ServerInfo(
-      JsonReader.optionalText(json.server_status),
-      JsonReader.optionalText(json.message),
+      LenientReader.textOrNone(json.server_status),
+      LenientReader.textOrNone(json.message),
     );
   }
 }

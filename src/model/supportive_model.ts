@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** One text page, or one FAQ entry (question and HTML answer). */
 export class SupportiveModel {
@@ -13,12 +13,14 @@ export class SupportiveModel {
 
   static fromJsonApi(json: unknown): SupportiveModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    return new SupportiveModel(JsonReader.text(json.title), JsonReader.text(json.content));
+    return new SupportiveModel(LenientReader.text(json.title), LenientReader.text(json.content));
   }
 
   /** The service sends one object for a page and an array for the FAQ: both give a list. */
   static fromJsonResult(result: unknown): SupportiveModel[] {
     const single = SupportiveModel.fromJsonApi(result);
-    return single !== undefined ? [single] : JsonReader.list(result, SupportiveModel.fromJsonApi);
+    return single !== undefined
+      ? [single]
+      : LenientReader.list(result, SupportiveModel.fromJsonApi);
   }
 }

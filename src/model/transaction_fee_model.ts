@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 const INTEGRAL_TEXT = /^[+-]?\d+$/;
 const ZERO_TEXT = /^[+-]?(0+\.?0*|\.0+)([eE][+-]?\d+)?$/;
@@ -7,13 +7,6 @@ const ZERO_TEXT = /^[+-]?(0+\.?0*|\.0+)([eE][+-]?\d+)?$/;
 /** A real number in its shortest form with at least one decimal: 10.5, 10.0. */
 function realText(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
-}
-
-/** The text form of a JSON number literal: digits for an integer, a decimal for a real. */
-function literalText(literal: string): string {
-  const value = Number(literal);
-  if (/[.eE]/.test(literal)) return realText(value);
-  return Number.isSafeInteger(value) ? String(value) : literal;
 }
 
 /**
@@ -26,14 +19,14 @@ function plainNumberText(textForm: string): string {
     const value = Number(trimmed);
     return Number.isSafeInteger(value) ? String(value) : trimmed.replace(/^\+/, '');
   }
-  const value = JsonReader.amount(trimmed);
+  const value = LenientReader.amount(trimmed);
   return value !== 0 || ZERO_TEXT.test(trimmed) ? realText(value) : '0';
 }
 
 /**
  * The fee preview of a withdrawal, and the source of the figures the withdrawal sends. Each
- * figure keeps the notation the service wrote it in: JSON.parse reads 10.0 as 10, so the
- * literal comes from the answer's text (`literals`), and 10.0 is sent back as 10.0.
+ * figure keeps the notation the service wrote it in (answers keep their number literals), so
+ * 10.0 is sent back as 10.0.
  */
 export class TransactionFeeModel {
   constructor(
@@ -43,35 +36,27 @@ export class TransactionFeeModel {
     readonly withdrawalAmount: number,
     readonly walletAddress: string,
     /** The figures as plain number texts, as the withdrawal sends them. */
-    readonly gasFeeText: string = plainNumberText(JsonReader.numberText(gasFee)),
-    readonly withdrawalFeeText: string = plainNumberText(JsonReader.numberText(withdrawalFee)),
-    readonly amountToReceiveText: string = plainNumberText(JsonReader.numberText(amountToReceive)),
+    readonly gasFeeText: string = plainNumberText(LenientReader.numberText(gasFee)),
+    readonly withdrawalFeeText: string = plainNumberText(LenientReader.numberText(withdrawalFee)),
+    readonly amountToReceiveText: string = plainNumberText(
+      LenientReader.numberText(amountToReceive),
+    ),
     readonly withdrawalAmountText: string = plainNumberText(
-      JsonReader.numberText(withdrawalAmount),
+      LenientReader.numberText(withdrawalAmount),
     ),
   ) {}
 
   static readonly plainNumberText = plainNumberText;
 
-  /** `literals`: the number literals of `json`'s members as written in the answer. */
-  static fromJsonApi(
-    json: unknown,
-    literals: Readonly<Record<string, string>> = {},
-  ): TransactionFeeModel | undefined {
+  static fromJsonApi(json: unknown): TransactionFeeModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    const textForm = (key: string): string => {
-      const value = json[key];
-      const literal = literals[key];
-      return typeof value === 'number' && literal !== undefined && Number(literal) === value
-        ? literalText(literal)
-        : JsonReader.text(value);
-    };
+    const textForm = (key: string): string => LenientReader.text(json[key]);
     return new TransactionFeeModel(
-      JsonReader.amount(json.gas_fee),
-      JsonReader.amount(json.withdrawal_fee),
-      JsonReader.amount(json.amount_to_receive),
-      JsonReader.amount(json.withdrawal_amount),
-      JsonReader.text(json.wallet_address),
+      LenientReader.amount(json.gas_fee),
+      LenientReader.amount(json.withdrawal_fee),
+      LenientReader.amount(json.amount_to_receive),
+      LenientReader.amount(json.withdrawal_amount),
+      LenientReader.text(json.wallet_address),
       plainNumberText(textForm('gas_fee')),
       plainNumberText(textForm('withdrawal_fee')),
       plainNumberText(textForm('amount_to_receive')),

@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** A network that a token moves on. */
 export class TransactionNetworkModel {
@@ -10,10 +10,10 @@ export class TransactionNetworkModel {
 
   static fromJsonApi(json: unknown): TransactionNetworkModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    return new TransactionNetworkModel(JsonReader.text(json.id), JsonReader.text(json.name));
+    return new TransactionNetworkModel(LenientReader.text(json.id), LenientReader.text(json.name));
   }
 
   static fromJsonListApi(json: unknown): TransactionNetworkModel[] {
-    return JsonReader.list(json, TransactionNetworkModel.fromJsonApi);
+    return LenientReader.list(json, TransactionNetworkModel.fromJsonApi);
   }
 }

@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** A token that can be deposited or withdrawn. */
 export class TransactionTokenModel {
@@ -13,13 +13,13 @@ export class TransactionTokenModel {
   static fromJsonApi(json: unknown): TransactionTokenModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new TransactionTokenModel(
-      JsonReader.text(json.id),
-      JsonReader.text(json.name),
-      JsonReader.text(json.icon),
+      LenientReader.text(json.id),
+      LenientReader.text(json.name),
+      LenientReader.text(json.icon),
     );
   }
 
   static fromJsonListApi(json: unknown): TransactionTokenModel[] {
-    return JsonReader.list(json, TransactionTokenModel.fromJsonApi);
+    return LenientReader.list(json, TransactionTokenModel.fromJsonApi);
   }
 }

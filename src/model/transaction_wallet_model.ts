@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** The user's deposit address for a token on a network. */
 export class TransactionWalletModel {
@@ -7,6 +7,6 @@ export class TransactionWalletModel {
 
   static fromJsonApi(json: unknown): TransactionWalletModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    return new TransactionWalletModel(JsonReader.text(json.wallet_address));
+    return new TransactionWalletModel(LenientReader.text(json.wallet_address));
   }
 }

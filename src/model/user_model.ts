@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** The signed-in user. */
 export class UserModel {
@@ -19,18 +19,18 @@ export class UserModel {
 
   static fromNetworkJson(json: unknown): UserModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    const referral = JsonReader.object(json.ReferralCode);
+    const referral = LenientReader.objectOrNone(json.ReferralCode);
     return new UserModel(
-      JsonReader.text(json.full_name),
-      JsonReader.text(json.language_iso),
-      JsonReader.text(json.mobile_no),
-      JsonReader.text(json.email),
-      JsonReader.text(json.profile_pic),
-      JsonReader.text(referral?.referral_code),
-      JsonReader.text(referral?.referral_link),
-      JsonReader.bool(json.level_1_verification),
-      JsonReader.bool(json.level_2_verification),
-      JsonReader.bool(json.is_exception, false),
+      LenientReader.text(json.full_name),
+      LenientReader.text(json.language_iso),
+      LenientReader.text(json.mobile_no),
+      LenientReader.text(json.email),
+      LenientReader.text(json.profile_pic),
+      LenientReader.text(referral?.referral_code),
+      LenientReader.text(referral?.referral_link),
+      LenientReader.isTrue(json.level_1_verification),
+      LenientReader.isTrue(json.level_2_verification),
+      LenientReader.isFalse(json.is_exception),
     );
   }
 }

@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 export enum Status {
   noRecords = 'noRecords',
@@ -17,8 +17,8 @@ const STATUS_BY_NUMBER: readonly Status[] = [
 
 /** 0..3 map in order; anything else, a string "1" included, is `noRecords`. */
 export function getStatusFromNum(value: unknown): Status {
-  if (typeof value !== 'number' || !Number.isInteger(value)) return Status.noRecords;
-  return STATUS_BY_NUMBER[value] ?? Status.noRecords;
+  const number = LenientReader.integerOrNone(value);
+  return number === undefined ? Status.noRecords : (STATUS_BY_NUMBER[number] ?? Status.noRecords);
 }
 
 export class UserVerificationModel {
@@ -34,10 +34,10 @@ export class UserVerificationModel {
   static fromJsonApi(json: unknown): UserVerificationModel | undefined {
     if (!isJsonMap(json)) return undefined;
     return new UserVerificationModel(
-      JsonReader.text(json.id_verification_status),
-      JsonReader.text(json.video_verification_status),
-      JsonReader.bool(json.enable_id_verify_button),
-      JsonReader.bool(json.enable_video_verify_button),
+      LenientReader.text(json.id_verification_status),
+      LenientReader.text(json.video_verification_status),
+      LenientReader.isTrue(json.enable_id_verify_button),
+      LenientReader.isTrue(json.enable_video_verify_button),
       getStatusFromNum(json.id_verification_status_id),
       getStatusFromNum(json.video_verification_status_id),
     );

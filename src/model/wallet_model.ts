@@ -1,5 +1,5 @@
-import { isJsonMap } from './response/network_model';
-import { JsonReader } from '../utility/json_reader_utility';
+import { isJsonMap } from './reader/json_value';
+import { LenientReader } from './reader/lenient_reader';
 
 /** The user's registered withdrawal address. */
 export class WalletModel {
@@ -7,6 +7,6 @@ export class WalletModel {
 
   static fromJsonApi(json: unknown): WalletModel | undefined {
     if (!isJsonMap(json)) return undefined;
-    return new WalletModel(JsonReader.text(json.wallet_address));
+    return new WalletModel(LenientReader.text(json.wallet_address));
   }
 }

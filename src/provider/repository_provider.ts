@@ -1,19 +1,24 @@
 import { EnvironmentVariableData } from '../data/variable/environment_variable_data';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
-import type { NetworkModel } from '../model/response/network_model';
+import { NetworkErrorModel, NetworkModel } from '../model/response/network_model';
 import type { UserModel } from '../model/user_model';
 import type { UserVerificationModel } from '../model/user_verification_model';
 import { ApiService } from '../service/api_service';
+import { installMembers } from '../service/disjoint_members';
 import { KeyStorageService } from '../service/key_storage_service';
 import { ChangeNotifier } from '../utility/change_notifier';
+import { DeveloperLog } from '../utility/developer_log';
 import { DialogUtility, ERROR_ALERT_COLORS } from '../utility/dialog_utility';
-import { JsonReader } from '../utility/json_reader_utility';
-import type { ValidatorErrorHandler } from './repository/field_errors';
+import { formMessage, type ValidatorErrorHandler } from './repository/field_errors';
 import {
   RepositoryOperations,
   type RepositoryOperationMethods,
 } from './repository/repository_operations';
 import type { ScreenContext } from './screen_context';
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 export interface OperationOptions<T, R, F> {
   /** Shows the loading dialog for the call and closes that same dialog afterwards. */
@@ -126,7 +131,9 @@ export class RepositoryProvider extends ChangeNotifier {
         ...ERROR_ALERT_COLORS,
       });
 
-    if (model.statusCode === 401) {
+    // Only a refused session token ends the session; a 401 to a request sent without one
+    // (a code request, a registration) is an ordinary refusal.
+    if (model.statusCode === 401 && model.carriedAuthorization) {
       if (!context.mounted) return;
       await showError(error?.message ?? '');
       await this.endSession();
@@ -139,28 +146,40 @@ export class RepositoryProvider extends ChangeNotifier {
     }
     if (onValidatorError?.(form) === true) return;
     if (context.mounted) {
-      await showError(
-        Object.values(form)
-          .map((value) => JsonReader.text(value))
-          .join('. '),
-      );
+      await showError(Object.values(form).map(formMessage).join('. '));
     }
   }
 
-  /** The repository operation pattern, shared by every use-case operation. */
+  /**
+   * The repository operation pattern, shared by every use-case operation. The loading dialog
+   * closes on every path, a throw included; a throw (the app's own fault, never the
+   * network's) is logged and told as an "Unexpected Error", and gives the failure value.
+   */
   async _operate<T, R, F>(
     context: ScreenContext,
     options: OperationOptions<T, R, F>,
   ): Promise<R | F> {
     const loading = options.loading ? DialogUtility.showLoading(context) : undefined;
-    const model = await options.call();
-    if (model.isSuccess) {
-      const value = await options.success(model);
+    let failed: NetworkModel<T> | NetworkModel;
+    try {
+      const model = await options.call();
+      if (model.isSuccess) return await options.success(model);
+      failed = model;
+    } catch (error) {
+      DeveloperLog.failure('repository operation', error);
+      failed = new NetworkModel(
+        999,
+        undefined,
+        new NetworkErrorModel(
+          'Unexpected Error',
+          `Something Unexpected Happened. ${reason(error)}`,
+          {},
+        ),
+      );
+    } finally {
       loading?.close();
-      return value;
     }
-    loading?.close();
-    if (context.mounted) await this._handleErrorCallback(context, model, options.onValidatorError);
+    if (context.mounted) await this._handleErrorCallback(context, failed, options.onValidatorError);
     return options.failure;
   }
 }
@@ -168,4 +187,4 @@ export class RepositoryProvider extends ChangeNotifier {
 // The use-case operations live by domain in ./repository/ and are merged in here.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RepositoryProvider extends RepositoryOperationMethods {}
-Object.assign(RepositoryProvider.prototype, RepositoryOperations);
+installMembers(RepositoryProvider.prototype, RepositoryOperations);

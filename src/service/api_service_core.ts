@@ -1,6 +1,7 @@
 import { AppConfig } from '../config';
 import { EnvironmentVariableData } from '../data/variable/environment_variable_data';
-import { isJsonMap, NetworkErrorModel, NetworkModel } from '../model/response/network_model';
+import { isJsonMap } from '../model/reader/json_value';
+import { NetworkErrorModel, NetworkModel } from '../model/response/network_model';
 import type { NetworkModelUtility } from '../utility/network_utility';
 
 export type RequestHeader = Record<string, string>;
@@ -37,18 +38,22 @@ export class ApiServiceCore {
     read?: (body: Record<string, unknown>) => T,
   ): Promise<NetworkModel<T>> {
     const envelope = await pending;
+    const carried = envelope.carriedAuthorization;
     if (envelope.statusCode >= 200 && envelope.statusCode <= 299) {
-      if (read === undefined) return new NetworkModel<T>(envelope.statusCode);
+      if (read === undefined) {
+        return new NetworkModel<T>(envelope.statusCode, undefined, undefined, carried);
+      }
       try {
         const decoded = envelope.responseMap;
         if (!isJsonMap(decoded)) throw new Error('the answer is not a JSON object');
-        return new NetworkModel<T>(envelope.statusCode, read(decoded));
+        return new NetworkModel<T>(envelope.statusCode, read(decoded), undefined, carried);
       } catch (error) {
         const reason = error instanceof Error ? error.message : String(error);
         return new NetworkModel<T>(
           999,
           undefined,
           new NetworkErrorModel('Unexpected Error', `Something Unexpected Happened. ${reason}`, {}),
+          carried,
         );
       }
     }
@@ -56,6 +61,7 @@ export class ApiServiceCore {
       envelope.statusCode,
       undefined,
       NetworkErrorModel.fromJson(envelope.error?.toJson()),
+      carried,
     );
   }
 }

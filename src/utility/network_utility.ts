@@ -1,6 +1,9 @@
-import type { JsonMap } from '../model/response/network_model';
+import { decodeJson, isJsonMap, type JsonMap } from '../model/reader/json_value';
+import { LenientReader } from '../model/reader/lenient_reader';
 import type { NetworkMultipartFileModel } from '../model/response/network_multipart_file_model';
+import { Timings } from '../timings';
 import { decodeBody } from './charset_decoder';
+import { DeveloperLog } from './developer_log';
 import { appendFilePart } from './network_file_part';
 
 /** The transport-level error of one exchange. */
@@ -23,11 +26,17 @@ export class NetworkModelUtility {
     readonly body: string,
     readonly bodyBytes?: Uint8Array,
     readonly error?: NetworkErrorModelUtility,
+    /** The request carried a session token (an Authorization header). */
+    readonly carriedAuthorization = false,
   ) {}
 
-  /** The body as a JSON value; callers check that it is an object. */
+  authorized(carried: boolean): NetworkModelUtility {
+    return new NetworkModelUtility(this.statusCode, this.body, this.bodyBytes, this.error, carried);
+  }
+
+  /** The body as a JSON value, numbers kept as written; callers check that it is an object. */
   get responseMap(): unknown {
-    return JSON.parse(this.body);
+    return decodeJson(this.body);
   }
 }
 
@@ -87,23 +96,59 @@ function mapText(map: JsonMap | undefined): string {
     .join(', ')}}`;
 }
 
-function bodyForLog(text: string): string {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null ? JSON.stringify(redact(parsed)) : text;
-  } catch {
-    return text;
-  }
+function redactForm(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const [rawKey = '', ...rest] = pair.split('=');
+      let key = rawKey;
+      try {
+        key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+      } catch {
+        // A malformed escape: the key is compared as written.
+      }
+      return rest.length > 0 && SECRET_KEYS.has(key) ? `${rawKey}=***` : pair;
+    })
+    .join('&');
 }
 
-/** Where log lines go. Development builds only (and not under test): release builds write nothing. */
+function redactMultipart(text: string, boundary: string): string {
+  return text
+    .split(`--${boundary}`)
+    .map((part) => {
+      const name = /name="([^"]*)"/i.exec(part)?.[1];
+      const split = part.indexOf('\r\n\r\n');
+      if (name === undefined || split === -1 || !SECRET_KEYS.has(name)) return part;
+      return `${part.slice(0, split + 4)}***\r\n`;
+    })
+    .join(`--${boundary}`);
+}
+
+/**
+ * An answer body as the log shows it: JSON, form-encoded and multipart bodies with their
+ * secret members masked by name; any other body (a truncated JSON text, plain text, a page)
+ * only by its length, since a secret in it cannot be found by name.
+ */
+function bodyForLog(text: string, contentType: string | null): string {
+  const type = (contentType ?? '').toLowerCase();
+  if (type.includes('application/x-www-form-urlencoded')) return redactForm(text);
+  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
+  if (type.includes('multipart/') && boundary !== null) {
+    return redactMultipart(text, boundary[1] ?? boundary[2] ?? '');
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(redact(parsed));
+  } catch {
+    // Not JSON: falls through to the length.
+  }
+  return text === '' ? '' : `<${text.length} characters>`;
+}
+
+/** The transport's log lines go to the developer log (development builds only). */
 export const NetworkLog = {
-  enabled: typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test',
-  sink: (line: string): void => {
-    console.log(line);
-  },
   write(line: string): void {
-    if (this.enabled) this.sink(line);
+    DeveloperLog.write(line);
   },
 };
 
@@ -135,9 +180,32 @@ function isTimeout(error: unknown): boolean {
   return name === 'TimeoutError' || name === 'AbortError';
 }
 
-function isSocketFailure(error: unknown): boolean {
-  // fetch reports refused, reset and unresolvable connections as a TypeError.
-  return errorName(error) === 'TypeError';
+const PAGE_LINES = 5;
+const PAGE_LINE_LENGTH = 160;
+
+/** The readable text of an error page: no tags, scripts or styles, a few lines at most. */
+export function pageText(html: string): string {
+  const text = html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
+    .replace(/<!--[\s\S]*?-->/g, ' ')
+    .replace(/<(br|\/p|\/div|\/h[1-6]|\/li|\/tr|\/title|\/header|\/section)\b[^>]*>/gi, '\n')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/gi, ' ')
+    .replace(/&lt;/gi, '<')
+    .replace(/&gt;/gi, '>')
+    .replace(/&quot;/gi, '"')
+    .replace(/&#39;|&apos;/gi, "'")
+    .replace(/&amp;/gi, '&');
+  const lines = text
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .filter((line) => line !== '')
+    .map((line) =>
+      line.length > PAGE_LINE_LENGTH ? `${line.slice(0, PAGE_LINE_LENGTH - 1)}…` : line,
+    );
+  const shown = lines.slice(0, PAGE_LINES);
+  if (lines.length > PAGE_LINES) shown[PAGE_LINES - 1] = `${shown[PAGE_LINES - 1] ?? ''} …`;
+  return shown.join('\n');
 }
 
 function errorFromBody(status: number, text: string): NetworkModelUtility {
@@ -146,14 +214,11 @@ function errorFromBody(status: number, text: string): NetworkModelUtility {
       status,
       '',
       undefined,
-      new NetworkErrorModelUtility('API Web Error', text),
+      new NetworkErrorModelUtility('API Web Error', pageText(text)),
     );
   }
   const decoded: unknown = JSON.parse(text);
-  const member =
-    typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
-      ? (decoded as JsonMap).error
-      : undefined;
+  const member = isJsonMap(decoded) ? decoded.error : undefined;
   if (typeof member === 'string') {
     return new NetworkModelUtility(
       status,
@@ -162,14 +227,13 @@ function errorFromBody(status: number, text: string): NetworkModelUtility {
       new NetworkErrorModelUtility('Error', member),
     );
   }
-  if (typeof member === 'object' && member !== null && !Array.isArray(member)) {
-    const title = (member as JsonMap).title;
-    const untitled = title === undefined || title === null || String(title) === '';
+  if (isJsonMap(member)) {
+    const untitled = LenientReader.text(member.title) === '';
     return new NetworkModelUtility(
       status,
       '',
       undefined,
-      new NetworkErrorModelUtility('', '', untitled ? (member as JsonMap) : {}),
+      new NetworkErrorModelUtility('', '', untitled ? member : {}),
     );
   }
   return new NetworkModelUtility(
@@ -183,41 +247,85 @@ function errorFromBody(status: number, text: string): NetworkModelUtility {
   );
 }
 
-async function handleResponse(
+function unexpectedFailure(error: unknown): NetworkModelUtility {
+  const message = `Something Unexpected Happened. ${errorText(error)}`;
+  NetworkLog.write(message);
+  return new NetworkModelUtility(
+    999,
+    '',
+    undefined,
+    new NetworkErrorModelUtility('Unexpected Error', message),
+  );
+}
+
+interface Exchange {
+  url: string;
+  /** Builds the request; a failure here is the app's own, not the network's. */
+  init: () => RequestInit | Promise<RequestInit>;
+  /** The time limit of the whole exchange, answer body included. */
+  limit: number;
+}
+
+/**
+ * Sends one request and reads its whole answer within the time limit. Only what the request
+ * itself throws counts as a network failure (or a time-out); anything else is unexpected.
+ */
+async function handleResponse(prefix: string, exchange: Exchange): Promise<NetworkModelUtility> {
+  const envelope = await exchangeEnvelope(prefix, exchange);
+  return envelope.envelope.authorized(envelope.authorized);
+}
+
+async function exchangeEnvelope(
   prefix: string,
-  url: string,
-  send: () => Promise<Response>,
-): Promise<NetworkModelUtility> {
+  exchange: Exchange,
+): Promise<{ envelope: NetworkModelUtility; authorized: boolean }> {
+  let init: RequestInit;
   try {
-    const response = await send();
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const text = decodeBody(bytes, response.headers.get('content-type'));
-    NetworkLog.write(`${prefix}${url} ${response.status} ${bodyForLog(text)}`);
-    if (response.status >= 200 && response.status <= 299) {
-      return new NetworkModelUtility(response.status, text, bytes);
-    }
-    return errorFromBody(response.status, text);
+    init = await exchange.init();
   } catch (error) {
-    if (isTimeout(error)) {
+    return { envelope: unexpectedFailure(error), authorized: false };
+  }
+  const authorized = hasHeader((init.headers ?? {}) as Headers, 'authorization');
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), exchange.limit);
+  let response: Response;
+  let bytes: Uint8Array;
+  try {
+    response = await fetch(exchange.url, { ...init, signal: abort.signal });
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    if (abort.signal.aborted || isTimeout(error)) {
       NetworkLog.write(TIMEOUT_ERROR);
-      return timeoutFailure();
+      return { envelope: timeoutFailure(), authorized };
     }
-    if (isSocketFailure(error)) {
-      NetworkLog.write(NETWORK_ERROR);
-      return networkFailure();
-    }
-    const message = `Something Unexpected Happened. ${errorText(error)}`;
-    NetworkLog.write(message);
-    return new NetworkModelUtility(
-      999,
-      '',
-      undefined,
-      new NetworkErrorModelUtility('Unexpected Error', message),
+    NetworkLog.write(NETWORK_ERROR);
+    return { envelope: networkFailure(), authorized };
+  } finally {
+    clearTimeout(timer);
+  }
+  try {
+    const contentType = response.headers.get('content-type');
+    const text = decodeBody(bytes, contentType);
+    NetworkLog.write(
+      `${prefix}${exchange.url} ${response.status} ${bodyForLog(text, contentType)}`,
     );
+    const envelope =
+      response.status >= 200 && response.status <= 299
+        ? new NetworkModelUtility(response.status, text, bytes)
+        : errorFromBody(response.status, text);
+    return { envelope, authorized };
+  } catch (error) {
+    return { envelope: unexpectedFailure(error), authorized };
   }
 }
 
 type Headers = Record<string, string>;
+
+/** Per request: a time limit other than the JSON one, and the HTTP cache mode. */
+export interface RequestOptions {
+  limit?: number;
+  cache?: 'default' | 'no-store';
+}
 
 /** The only place where the app speaks HTTP. Never throws for a network or HTTP failure. */
 export const NetworkUtility = {
@@ -225,12 +333,15 @@ export const NetworkUtility = {
     url: string,
     header: Headers = {},
     body?: Record<string, unknown>,
+    { limit = Timings.requestLimit, cache }: RequestOptions = {},
   ): Promise<NetworkModelUtility> {
     const full = url + queryString(body);
     NetworkLog.write(`[Request][Get] Network Service: ${full}`);
-    return handleResponse('[Response][Get] Network Service: ', full, () =>
-      fetch(full, { method: 'GET', headers: header }),
-    );
+    return handleResponse('[Response][Get] Network Service: ', {
+      url: full,
+      init: () => ({ method: 'GET', headers: header, ...(cache ? { cache } : {}) }),
+      limit,
+    });
   },
 
   post(
@@ -239,9 +350,11 @@ export const NetworkUtility = {
     header: Headers = {},
   ): Promise<NetworkModelUtility> {
     NetworkLog.write(`[Request][Post] Network Service: ${url} : ${mapText(body)}`);
-    return handleResponse('[Response][Post] Network Service: ', url, () =>
-      fetch(url, { method: 'POST', headers: header, body: JSON.stringify(body) }),
-    );
+    return handleResponse('[Response][Post] Network Service: ', {
+      url,
+      init: () => ({ method: 'POST', headers: header, body: JSON.stringify(body) }),
+      limit: Timings.requestLimit,
+    });
   },
 
   delete(
@@ -256,11 +369,14 @@ export const NetworkUtility = {
     const headers = hasHeader(header, 'content-type')
       ? header
       : { ...header, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
-    return handleResponse('[Response][Delete] Network Service: ', url, () =>
-      fetch(url, { method: 'DELETE', headers, body: form }),
-    );
+    return handleResponse('[Response][Delete] Network Service: ', {
+      url,
+      init: () => ({ method: 'DELETE', headers, body: form }),
+      limit: Timings.requestLimit,
+    });
   },
 
+  /** Files take longer than JSON: uploads have their own time limit. */
   postMultipart(
     url: string,
     files: readonly NetworkMultipartFileModel[],
@@ -268,18 +384,22 @@ export const NetworkUtility = {
     body?: Record<string, string>,
   ): Promise<NetworkModelUtility> {
     NetworkLog.write(`[Request][Post Multipart] Network Service: ${url} : ${mapText(body)}`);
-    return handleResponse('[Response][Post Multipart] Network Service: ', url, async () => {
-      const form = new FormData();
-      for (const [key, value] of Object.entries(body ?? {})) form.append(key, value);
-      for (const file of files) {
-        NetworkLog.write(`File Name ${file.fileName}`);
-        await appendFilePart(form, file);
-      }
-      // The multipart encoder sets Content-Type with its boundary; a caller's JSON type is dropped.
-      const headers = Object.fromEntries(
-        Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'),
-      );
-      return fetch(url, { method: 'POST', headers, body: form });
+    return handleResponse('[Response][Post Multipart] Network Service: ', {
+      url,
+      init: async () => {
+        const form = new FormData();
+        for (const [key, value] of Object.entries(body ?? {})) form.append(key, value);
+        for (const file of files) {
+          NetworkLog.write(`File Name ${file.fileName}`);
+          await appendFilePart(form, file);
+        }
+        // The multipart encoder sets Content-Type with its boundary; a caller's JSON type is dropped.
+        const headers = Object.fromEntries(
+          Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'),
+        );
+        return { method: 'POST', headers, body: form };
+      },
+      limit: Timings.uploadLimit,
     });
   },
 };

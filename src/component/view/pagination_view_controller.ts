@@ -1,7 +1,7 @@
+import { PAGE_SIZE as PAGINATION_PAGE_SIZE } from '../../model/page_size';
 import { ChangeNotifier } from '../../utility/change_notifier';
 
-/** Items per page: every page loader asks the service for this many. */
-export const PAGINATION_PAGE_SIZE = 30;
+export { PAGINATION_PAGE_SIZE };
 
 /** What the item builder receives: the item and its position in the list, from 0. */
 export interface PaginationViewModel<T> {

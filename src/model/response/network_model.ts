@@ -1,14 +1,5 @@
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
+import { isJsonMap, type JsonMap } from '../reader/json_value';
+import { LenientReader } from '../reader/lenient_reader';
 
 /** The typed API error: a heading, an explanation and per-field messages of a rejected form. */
 export class NetworkErrorModel {
@@ -22,8 +13,8 @@ export class NetworkErrorModel {
     if (!isJsonMap(map)) return undefined;
     const source = 'error' in map && isJsonMap(map.error) ? map.error : map;
     return new NetworkErrorModel(
-      textOf(source.title),
-      textOf(source.message),
+      LenientReader.text(source.title),
+      LenientReader.text(source.message),
       isJsonMap(source.form) ? source.form : {},
     );
   }
@@ -35,6 +26,8 @@ export class NetworkModel<T = undefined> {
     readonly statusCode: number,
     readonly result?: T,
     readonly error?: NetworkErrorModel,
+    /** The request carried the session token: only then does a 401 mean the session is over. */
+    readonly carriedAuthorization = false,
   ) {}
 
   get isSuccess(): boolean {

@@ -1,5 +1,5 @@
-import { isJsonMap } from '../response/network_model';
-import { JsonReader } from '../../utility/json_reader_utility';
+import { isJsonMap } from '../reader/json_value';
+import { LenientReader } from '../reader/lenient_reader';
 
 /** What the service says about this build: 0 or absent current, 2 forced, anything else recommended. */
 export class AppVersion {
@@ -10,6 +10,9 @@ export class AppVersion {
 
   static fromJson(json: unknown): AppVersion | undefined {
     if (!isJsonMap(json)) return undefined;
-    return new AppVersion(JsonReader.integer(json.status_code), JsonReader.optionalText(json.url));
+    return new AppVersion(
+      LenientReader.integerOrNone(json.status_code),
+      LenientReader.textOrNone(json.url),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../response/network_model';
+import { isJsonMap, plainJson } from '../reader/json_value';
 import { AppVersion } from './app_version';
 import { SystemVariable } from './system_variable';
 
@@ -15,7 +15,7 @@ export class StartupInfo {
     if (!isJsonMap(json)) return undefined;
     return new StartupInfo(
       AppVersion.fromJson(json.app_version),
-      Array.isArray(json.app_feature) ? json.app_feature : undefined,
+      Array.isArray(json.app_feature) ? json.app_feature.map(plainJson) : undefined,
       SystemVariable.fromJson(json.system_variable),
     );
   }

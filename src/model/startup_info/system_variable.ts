@@ -1,5 +1,5 @@
-import { isJsonMap } from '../response/network_model';
-import { JsonReader } from '../../utility/json_reader_utility';
+import { isJsonMap } from '../reader/json_value';
+import { LenientReader } from '../reader/lenient_reader';
 
 /** System-wide limits. A limit of another JSON type reads as absent, so no screen shows it. */
 export class SystemVariable {
@@ -17,14 +17,14 @@ export class SystemVariable {
   static fromJson(json: unknown): SystemVariable | undefined {
     if (!isJsonMap(json)) return undefined;
     return new SystemVariable(
-      JsonReader.integer(json.minimum_arbitrage_purchase_amount),
-      JsonReader.integer(json.minimum_withdrawal_amount),
-      JsonReader.optionalBool(json.poster_can_hide),
-      JsonReader.integer(json.maximum_active_subscription),
-      JsonReader.optionalBool(json.show_live_chat_non_referral),
-      JsonReader.integer(json.level_0_withdrawal_limit),
-      JsonReader.integer(json.level_1_withdrawal_limit),
-      JsonReader.integer(json.level_2_withdrawal_limit),
+      LenientReader.integerOrNone(json.minimum_arbitrage_purchase_amount),
+      LenientReader.integerOrNone(json.minimum_withdrawal_amount),
+      LenientReader.booleanOrNone(json.poster_can_hide),
+      LenientReader.integerOrNone(json.maximum_active_subscription),
+      LenientReader.booleanOrNone(json.show_live_chat_non_referral),
+      LenientReader.integerOrNone(json.level_0_withdrawal_limit),
+      LenientReader.integerOrNone(json.level_1_withdrawal_limit),
+      LenientReader.integerOrNone(json.level_2_withdrawal_limit),
     );
   }
 

@@ -1,6 +1,7 @@
 import { AddOnModel } from '../add_on_model';
-import type { JsonMap } from '../response/network_model';
-import { StrictMember, strictRoot, wallClock, wallClockIsoText } from '../strict_member_reader';
+import type { JsonMap } from '../reader/json_value';
+import { StrictReader } from '../reader/strict_reader';
+import { DateReader } from '../reader/date_reader';
 
 /**
  * The arbitrage order that an arbitrage balance belongs to. Typed strictly like `AddOnModel`.
@@ -22,19 +23,19 @@ export class UserArbitrageOrder {
   ) {}
 
   static fromMap(json: unknown): UserArbitrageOrder | undefined {
-    const map = strictRoot(json, 'UserArbitrageOrder');
+    const map = StrictReader.root(json, 'UserArbitrageOrder');
     if (map === undefined) return undefined;
-    const endAt = StrictMember.dateTime(map, 'user_arbitrage_add_on_end_at');
+    const endAt = StrictReader.dateTimeOrNone(map, 'user_arbitrage_add_on_end_at');
     return new UserArbitrageOrder(
       AddOnModel.fromMap(map.user_arbitrage_add_on),
-      StrictMember.optionalText(map, 'exchanger_pair'),
-      StrictMember.optionalText(map, 'crypto_coin'),
-      StrictMember.integer(map, 'id'),
-      StrictMember.integer(map, 'user_arbitrage_add_on_id'),
-      wallClock(endAt),
-      StrictMember.integer(map, 'exchanger_pair_id'),
-      StrictMember.integer(map, 'crypto_coin_id'),
-      StrictMember.text(map, 'crypto_coin_icon'),
+      StrictReader.textOrNone(map, 'exchanger_pair'),
+      StrictReader.textOrNone(map, 'crypto_coin'),
+      StrictReader.integerOrNone(map, 'id'),
+      StrictReader.integerOrNone(map, 'user_arbitrage_add_on_id'),
+      DateReader.wallClock(endAt),
+      StrictReader.integerOrNone(map, 'exchanger_pair_id'),
+      StrictReader.integerOrNone(map, 'crypto_coin_id'),
+      StrictReader.text(map, 'crypto_coin_icon'),
       endAt?.zoned ?? false,
     );
   }
@@ -48,7 +49,7 @@ export class UserArbitrageOrder {
       id: this.id ?? null,
       user_arbitrage_add_on_id: this.userArbitrageAddOnId ?? null,
       user_arbitrage_add_on_end_at:
-        endAt === undefined ? null : wallClockIsoText(endAt, this.addOnEndAtZoned),
+        endAt === undefined ? null : DateReader.wallClockIsoText(endAt, this.addOnEndAtZoned),
       exchanger_pair_id: this.exchangerPairId ?? null,
       crypto_coin_id: this.cryptoCoinId ?? null,
       crypto_coin_icon: this.cryptoCoinIcon,

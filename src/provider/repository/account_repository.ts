@@ -2,10 +2,12 @@ import type { Language } from '../../model/language';
 import type { NationalityModel } from '../../model/nationality_model';
 import type { ReferralInfoModel } from '../../model/referral_info_model';
 import type { ReferralMemberModel } from '../../model/referral_member_model';
+import type { RegistrationRequest } from '../../model/registration_request';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
 import type { UserVerificationModel } from '../../model/user_verification_model';
 import type { RepositoryProvider } from '../repository_provider';
 import type { ScreenContext } from '../screen_context';
+import { OperationShape } from './operation_shapes';
 import { takeFieldErrors } from './field_errors';
 
 /** The login screen's field messages: (e-mail error, password error), none where the form has none. */
@@ -41,28 +43,11 @@ export const accountRepository = {
   register(
     this: RepositoryProvider,
     context: ScreenContext,
-    password: string,
-    confirmPassword: string,
-    email: string,
-    emailOtp: string,
-    fullName: string,
-    mobileNo: string,
-    referralCode: string,
-    fcmToken: string,
+    request: RegistrationRequest,
   ): Promise<boolean> {
     return this._operate(context, {
       loading: true,
-      call: () =>
-        this.apiService.register(
-          password,
-          confirmPassword,
-          email,
-          emailOtp,
-          fullName,
-          mobileNo,
-          referralCode,
-          fcmToken,
-        ),
+      call: () => this.apiService.register(request),
       success: async (model) => {
         await this._updateAuthorizeToken(model.result?.token);
         return true;
@@ -76,21 +61,11 @@ export const accountRepository = {
     context: ScreenContext,
     email: string,
   ): Promise<boolean> {
-    return this._operate(context, {
-      loading: true,
-      call: () => this.apiService.requestEmailOtp(email),
-      success: () => true,
-      failure: false,
-    });
+    return OperationShape.action(this, context, () => this.apiService.requestEmailOtp(email));
   },
 
   resetPassword(this: RepositoryProvider, context: ScreenContext, email: string): Promise<boolean> {
-    return this._operate(context, {
-      loading: true,
-      call: () => this.apiService.resetPassword(email),
-      success: () => true,
-      failure: false,
-    });
+    return OperationShape.action(this, context, () => this.apiService.resetPassword(email));
   },
 
   /** Loads and keeps the user; a non-empty account language becomes the stored language. */
@@ -166,11 +141,12 @@ export const accountRepository = {
     context: ScreenContext,
     token: string,
   ): Promise<boolean> {
-    return this._operate(context, {
-      call: () => this.apiService.updateNotificationToken(token),
-      success: () => true,
-      failure: false,
-    });
+    return OperationShape.action(
+      this,
+      context,
+      () => this.apiService.updateNotificationToken(token),
+      { loading: false },
+    );
   },
 
   /** The caller ends the session afterwards (`AppEngine.logout`). */
@@ -179,12 +155,7 @@ export const accountRepository = {
     context: ScreenContext,
     password: string,
   ): Promise<boolean> {
-    return this._operate(context, {
-      loading: true,
-      call: () => this.apiService.deleteAccount(password),
-      success: () => true,
-      failure: false,
-    });
+    return OperationShape.action(this, context, () => this.apiService.deleteAccount(password));
   },
 
   /** Keeps the status without notifying: the caller shows it. */
@@ -207,11 +178,7 @@ export const accountRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<ReferralInfoModel | undefined> {
-    return this._operate(context, {
-      call: () => this.apiService.getUserReferral(),
-      success: (model) => model.result,
-      failure: undefined,
-    });
+    return OperationShape.result(this, context, () => this.apiService.getUserReferral());
   },
 
   /** One page of 30 members, pages numbered from 1. */
@@ -220,19 +187,11 @@ export const accountRepository = {
     context: ScreenContext,
     page: number,
   ): Promise<ReferralMemberModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getReferralList(page),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getReferralList(page));
   },
 
   getLanguageList(this: RepositoryProvider, context: ScreenContext): Promise<Language[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getLanguageList(),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getLanguageList());
   },
 
   /** After the upload, the verification status is reloaded silently: its failure changes nothing. */
@@ -267,11 +226,7 @@ export const accountRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<NationalityModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getNationalityList(),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getNationalityList());
   },
 
   /** The follow-up of the two uploads: no dialog, no alert; only a 2xx answer is kept. */

@@ -4,15 +4,16 @@ import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
 import type { AssetBalanceModel } from '../../model/asset_balance_model';
 import type { AssetHistoryModel } from '../../model/asset_history_model';
 import type { EarningCapComparisonModel, EarningCapModel } from '../../model/earning_cap_model';
-import type { NetworkModel } from '../../model/response/network_model';
 import type { TransactionFeeModel } from '../../model/transaction_fee_model';
 import type { TransactionNetworkModel } from '../../model/transaction_network_model';
 import type { TransactionTokenModel } from '../../model/transaction_token_model';
 import type { TransactionWalletModel } from '../../model/transaction_wallet_model';
 import type { WalletModel } from '../../model/wallet_model';
+import type { WithdrawalRequest } from '../../model/withdrawal_request';
 import type { RepositoryProvider } from '../repository_provider';
 import type { ScreenContext } from '../screen_context';
 import { takeFieldErrors } from './field_errors';
+import { OperationShape } from './operation_shapes';
 
 /** Hands the fee calculation's field messages to the withdrawal screen's two fields. */
 export type WithdrawalFeeFieldError = (
@@ -25,11 +26,9 @@ function balance(
   context: ScreenContext,
   typeId: string,
 ): Promise<AssetBalanceModel | undefined> {
-  return repository._operate(context, {
-    call: () => repository.apiService.getAssetBalance(typeId),
-    success: (model) => model.result,
-    failure: undefined,
-  });
+  return OperationShape.result(repository, context, () =>
+    repository.apiService.getAssetBalance(typeId),
+  );
 }
 
 function history(
@@ -39,20 +38,9 @@ function history(
   type: WithdrawalTypeVariableData,
   withdrawalOnly = false,
 ): Promise<AssetHistoryModel[]> {
-  return repository._operate(context, {
-    call: () =>
-      repository.apiService.getAssetHistoryList(page, type.historyType, { withdrawalOnly }),
-    success: (model) => model.result ?? [],
-    failure: [],
-  });
-}
-
-function action(
-  repository: RepositoryProvider,
-  context: ScreenContext,
-  call: () => Promise<NetworkModel>,
-): Promise<boolean> {
-  return repository._operate(context, { loading: true, call, success: () => true, failure: false });
+  return OperationShape.list(repository, context, () =>
+    repository.apiService.getAssetHistoryList(page, type.historyType, { withdrawalOnly }),
+  );
 }
 
 /** Asset and wallet use cases. */
@@ -97,18 +85,15 @@ export const assetRepository = {
     context: ScreenContext,
     amount: string,
   ): Promise<boolean> {
-    return action(this, context, () => this.apiService.transferAsset(amount));
+    return OperationShape.action(this, context, () => this.apiService.transferAsset(amount));
   },
 
   getEarningCapDetails(
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<EarningCapModel | undefined> {
-    return this._operate(context, {
+    return OperationShape.result(this, context, () => this.apiService.getEarningCapDetails(), {
       loading: true,
-      call: () => this.apiService.getEarningCapDetails(),
-      success: (model) => model.result,
-      failure: undefined,
     });
   },
 
@@ -117,12 +102,12 @@ export const assetRepository = {
     context: ScreenContext,
     withdrawalAmount: string,
   ): Promise<EarningCapComparisonModel | undefined> {
-    return this._operate(context, {
-      loading: true,
-      call: () => this.apiService.getEarningCapComparison(withdrawalAmount),
-      success: (model) => model.result,
-      failure: undefined,
-    });
+    return OperationShape.result(
+      this,
+      context,
+      () => this.apiService.getEarningCapComparison(withdrawalAmount),
+      { loading: true },
+    );
   },
 
   getAssetHistorySpotList(
@@ -162,11 +147,9 @@ export const assetRepository = {
     context: ScreenContext,
     page: number,
   ): Promise<AssetArbitrageBalanceModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getAssetArbitrageBalanceList(page),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () =>
+      this.apiService.getAssetArbitrageBalanceList(page),
+    );
   },
 
   getAssetArbitrageProfitList(
@@ -174,11 +157,9 @@ export const assetRepository = {
     context: ScreenContext,
     page: number,
   ): Promise<AssetArbitrageModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getAssetArbitrageProfitList(page),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () =>
+      this.apiService.getAssetArbitrageProfitList(page),
+    );
   },
 
   /**
@@ -196,65 +177,38 @@ export const assetRepository = {
     typeId: string,
     walletAddress: string,
   ): Promise<TransactionFeeModel | undefined> {
-    return this._operate(context, {
-      call: () =>
-        this.apiService.getWithdrawalFee(networkId, tokenId, amount, typeId, walletAddress),
-      success: (model) => model.result,
-      failure: undefined,
-      onValidatorError: (form) =>
-        takeFieldErrors(form, ['withdrawal_amount', 'wallet_address'], onFieldError),
-    });
+    return OperationShape.result(
+      this,
+      context,
+      () => this.apiService.getWithdrawalFee(networkId, tokenId, amount, typeId, walletAddress),
+      {
+        onValidatorError: (form) =>
+          takeFieldErrors(form, ['withdrawal_amount', 'wallet_address'], onFieldError),
+      },
+    );
   },
 
-  /** Pass the fee model's `...Text` figures; a missing earning cap goes out as {}. */
+  /** The figures come from the fee preview; a missing earning cap goes out as {}. */
   withdrawWallet(
     this: RepositoryProvider,
     context: ScreenContext,
-    code: string,
-    withdrawalAmount: string,
-    withdrawalFee: string,
-    gasFee: string,
-    amountToReceive: string,
-    walletAddress: string,
-    typeId: string,
-    currentEarningCap: EarningCapModel | undefined,
-    newEarningCap: EarningCapModel | undefined,
+    request: WithdrawalRequest,
   ): Promise<boolean> {
-    return action(this, context, () =>
-      this.apiService.withdrawWallet(
-        code,
-        withdrawalAmount,
-        withdrawalFee,
-        gasFee,
-        amountToReceive,
-        walletAddress,
-        typeId,
-        currentEarningCap,
-        newEarningCap,
-      ),
-    );
+    return OperationShape.action(this, context, () => this.apiService.withdrawWallet(request));
   },
 
   getDepositTokenList(
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<TransactionTokenModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getDepositTokenList(),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getDepositTokenList());
   },
 
   getDepositNetworkList(
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<TransactionNetworkModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getDepositNetworkList(),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getDepositNetworkList());
   },
 
   /** Any 2xx passes; the service refuses an unknown e-mail or amount with an error answer. */
@@ -264,7 +218,9 @@ export const assetRepository = {
     amount: string,
     email: string,
   ): Promise<boolean> {
-    return action(this, context, () => this.apiService.internalTransferCheck(amount, email));
+    return OperationShape.action(this, context, () =>
+      this.apiService.internalTransferCheck(amount, email),
+    );
   },
 
   internalTransfer(
@@ -274,30 +230,28 @@ export const assetRepository = {
     email: string,
     code: string,
   ): Promise<boolean> {
-    return action(this, context, () => this.apiService.internalTransfer(amount, email, code));
+    return OperationShape.action(this, context, () =>
+      this.apiService.internalTransfer(amount, email, code),
+    );
   },
 
-  getUsernameByEmail(
+  async getUsernameByEmail(
     this: RepositoryProvider,
     context: ScreenContext,
     email: string,
   ): Promise<string> {
-    return this._operate(context, {
-      call: () => this.apiService.getUsernameByEmail(email),
-      success: (model) => model.result ?? '',
-      failure: '',
-    });
+    return (
+      (await OperationShape.result(this, context, () =>
+        this.apiService.getUsernameByEmail(email),
+      )) ?? ''
+    );
   },
 
   getUserWithdrawalWallet(
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<WalletModel | undefined> {
-    return this._operate(context, {
-      call: () => this.apiService.getUserWithdrawalWallet(),
-      success: (model) => model.result,
-      failure: undefined,
-    });
+    return OperationShape.result(this, context, () => this.apiService.getUserWithdrawalWallet());
   },
 
   getDepositWalletBalance(
@@ -306,11 +260,9 @@ export const assetRepository = {
     networkId: string,
     tokenId: string,
   ): Promise<TransactionWalletModel | undefined> {
-    return this._operate(context, {
-      call: () => this.apiService.getDepositWalletBalance(networkId, tokenId),
-      success: (model) => model.result,
-      failure: undefined,
-    });
+    return OperationShape.result(this, context, () =>
+      this.apiService.getDepositWalletBalance(networkId, tokenId),
+    );
   },
 
   addUserWithdrawalWallet(
@@ -319,7 +271,9 @@ export const assetRepository = {
     address: string,
     code: string,
   ): Promise<boolean> {
-    return action(this, context, () => this.apiService.addUserWithdrawalWallet(address, code));
+    return OperationShape.action(this, context, () =>
+      this.apiService.addUserWithdrawalWallet(address, code),
+    );
   },
 
   updateUserWithdrawalWallet(
@@ -328,6 +282,8 @@ export const assetRepository = {
     address: string,
     code: string,
   ): Promise<boolean> {
-    return action(this, context, () => this.apiService.updateUserWithdrawalWallet(address, code));
+    return OperationShape.action(this, context, () =>
+      this.apiService.updateUserWithdrawalWallet(address, code),
+    );
   },
 };

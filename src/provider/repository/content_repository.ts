@@ -9,27 +9,22 @@ import type { StartupInfo } from '../../model/startup_info/startup_info';
 import type { SupportiveModel } from '../../model/supportive_model';
 import type { RepositoryProvider } from '../repository_provider';
 import type { ScreenContext } from '../screen_context';
+import { OperationShape } from './operation_shapes';
 
 function supportivePages(
   repository: RepositoryProvider,
   context: ScreenContext,
   slug: string,
 ): Promise<SupportiveModel[]> {
-  return repository._operate(context, {
-    call: () => repository.apiService.getSupportiveInformation(slug),
-    success: (model) => model.result ?? [],
-    failure: [],
-  });
+  return OperationShape.list(repository, context, () =>
+    repository.apiService.getSupportiveInformation(slug),
+  );
 }
 
 /** Content and support use cases. The repository keeps none of these models. */
 export const contentRepository = {
   getServerInfo(this: RepositoryProvider, context: ScreenContext): Promise<ServerInfo | undefined> {
-    return this._operate(context, {
-      call: () => this.apiService.getServerInfo(),
-      success: (model) => model.result,
-      failure: undefined,
-    });
+    return OperationShape.result(this, context, () => this.apiService.getServerInfo());
   },
 
   getStartupInfo(
@@ -37,11 +32,7 @@ export const contentRepository = {
     context: ScreenContext,
     version: string,
   ): Promise<StartupInfo | undefined> {
-    return this._operate(context, {
-      call: () => this.apiService.getStartupInfo(version),
-      success: (model) => model.result,
-      failure: undefined,
-    });
+    return OperationShape.result(this, context, () => this.apiService.getStartupInfo(version));
   },
 
   async getWithdrawalTnc(
@@ -73,40 +64,31 @@ export const contentRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<AnnouncementModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getAnnouncementList(),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getAnnouncementList());
   },
 
   getAdvertisementList(
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<AdvertisementModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getAdvertisementList(),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getAdvertisementList());
   },
 
   getPoster(this: RepositoryProvider, context: ScreenContext): Promise<PosterModel | undefined> {
-    return this._operate(context, {
-      call: () => this.apiService.getPoster(),
-      success: (model) => model.result,
-      failure: undefined,
-    });
+    return OperationShape.result(this, context, () => this.apiService.getPoster());
   },
 
   /** "" when the answer has no link. */
-  getLiveChatLink(this: RepositoryProvider, context: ScreenContext): Promise<string> {
-    return this._operate(context, {
-      loading: true,
-      call: () => this.apiService.getLiveChatLink(),
-      success: (model) => model.result ?? '',
-      failure: '',
-    });
+  async getLiveChatLink(this: RepositoryProvider, context: ScreenContext): Promise<string> {
+    const link = await OperationShape.result(
+      this,
+      context,
+      () => this.apiService.getLiveChatLink(),
+      {
+        loading: true,
+      },
+    );
+    return link ?? '';
   },
 
   submitFeedback(
@@ -115,12 +97,9 @@ export const contentRepository = {
     pictures: readonly LocalFile[],
     message: string,
   ): Promise<boolean> {
-    return this._operate(context, {
-      loading: true,
-      call: () => this.apiService.submitFeedback(pictures, message),
-      success: () => true,
-      failure: false,
-    });
+    return OperationShape.action(this, context, () =>
+      this.apiService.submitFeedback(pictures, message),
+    );
   },
 
   /** After the upload, the verification status is reloaded silently: its failure changes nothing. */
@@ -147,22 +126,16 @@ export const contentRepository = {
     context: ScreenContext,
     page: number,
   ): Promise<CommunityVideoModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getCommunityVideoList(page),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getCommunityVideoList(page));
   },
 
   getCommunityFlagshipContent(
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<CommunityVideoModel | undefined> {
-    return this._operate(context, {
-      call: () => this.apiService.getCommunityFlagshipContent(),
-      success: (model) => model.result,
-      failure: undefined,
-    });
+    return OperationShape.result(this, context, () =>
+      this.apiService.getCommunityFlagshipContent(),
+    );
   },
 
   /** One page of 30 notifications, pages numbered from 1. */
@@ -171,11 +144,7 @@ export const contentRepository = {
     context: ScreenContext,
     page: number,
   ): Promise<NotificationModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getNotificationList(page),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getNotificationList(page));
   },
 
   readNotification(
@@ -183,10 +152,11 @@ export const contentRepository = {
     context: ScreenContext,
     notificationId: string,
   ): Promise<boolean> {
-    return this._operate(context, {
-      call: () => this.apiService.readNotification(notificationId),
-      success: () => true,
-      failure: false,
-    });
+    return OperationShape.action(
+      this,
+      context,
+      () => this.apiService.readNotification(notificationId),
+      { loading: false },
+    );
   },
 };

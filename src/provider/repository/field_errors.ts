@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../model/response/network_model';
-import { JsonReader } from '../../utility/json_reader_utility';
+import type { JsonMap } from '../../model/reader/json_value';
+import { LenientReader } from '../../model/reader/lenient_reader';
 
 /**
  * Takes a rejected form's messages onto a screen's fields: true when it did. Returning false
@@ -8,6 +8,17 @@ import { JsonReader } from '../../utility/json_reader_utility';
  */
 export type ValidatorErrorHandler = (form: JsonMap) => boolean;
 
+/** One field's message as text: a list of messages is joined, never shown as JSON. */
+export function formMessage(value: unknown): string {
+  if (Array.isArray(value)) {
+    return value
+      .map(formMessage)
+      .filter((message) => message !== '')
+      .join('. ');
+  }
+  return LenientReader.text(value);
+}
+
 /** Hands the form's messages for `keys`, as texts, to `handle`; false when it has none of them. */
 export function takeFieldErrors(
   form: JsonMap,
@@ -15,7 +26,7 @@ export function takeFieldErrors(
   handle: (...messages: (string | undefined)[]) => void,
 ): boolean {
   const messages = keys.map((key) =>
-    form[key] === undefined || form[key] === null ? undefined : JsonReader.text(form[key]),
+    form[key] === undefined || form[key] === null ? undefined : formMessage(form[key]),
   );
   if (messages.every((message) => message === undefined)) return false;
   handle(...messages);

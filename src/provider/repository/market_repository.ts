@@ -9,6 +9,7 @@ import type {
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import type { RepositoryProvider } from '../repository_provider';
 import type { ScreenContext } from '../screen_context';
+import { OperationShape } from './operation_shapes';
 
 /** Market and arbitrage use cases. */
 export const marketRepository = {
@@ -16,44 +17,32 @@ export const marketRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<CryptocurrencyModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getCryptocurrencyList(),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getCryptocurrencyList());
   },
 
   getCryptocurrencyList2(
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<CryptocurrencyModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getCryptocurrencyList2(),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getCryptocurrencyList2());
   },
 
   getCryptocurrencyExchangeList(
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<CryptocurrencyExchangerModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getCryptocurrencyExchangeList(),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () =>
+      this.apiService.getCryptocurrencyExchangeList(),
+    );
   },
 
   getCryptocurrencyExchangeList2(
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<CryptocurrencyExchangerPairModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getCryptocurrencyExchangeList2(),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () =>
+      this.apiService.getCryptocurrencyExchangeList2(),
+    );
   },
 
   /** The first load asks with "0"; later ones with the amount field's text, "" included. */
@@ -64,11 +53,9 @@ export const marketRepository = {
     exchangerPairId: string,
     { amount = '0' }: { amount?: string } = {},
   ): Promise<CryptocurrencyExchangeDetailsModel | undefined> {
-    return this._operate(context, {
-      call: () => this.apiService.getCryptocurrencyDetails(amount, cryptoCoinId, exchangerPairId),
-      success: (model) => model.result,
-      failure: undefined,
-    });
+    return OperationShape.result(this, context, () =>
+      this.apiService.getCryptocurrencyDetails(amount, cryptoCoinId, exchangerPairId),
+    );
   },
 
   addArbitrageFavourite(
@@ -76,12 +63,9 @@ export const marketRepository = {
     context: ScreenContext,
     cryptoCoinId: string,
   ): Promise<boolean> {
-    return this._operate(context, {
-      loading: true,
-      call: () => this.apiService.addArbitrageFavourite(cryptoCoinId),
-      success: () => true,
-      failure: false,
-    });
+    return OperationShape.action(this, context, () =>
+      this.apiService.addArbitrageFavourite(cryptoCoinId),
+    );
   },
 
   getArbitrageOrderList(
@@ -89,11 +73,7 @@ export const marketRepository = {
     context: ScreenContext,
     page: number,
   ): Promise<AssetArbitrageModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getArbitrageOrderList(page),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getArbitrageOrderList(page));
   },
 
   /** `addOnTypeId` is "" for a subscription without add-on. */
@@ -105,21 +85,13 @@ export const marketRepository = {
     exchangerPairId: string,
     addOnTypeId: string,
   ): Promise<boolean> {
-    return this._operate(context, {
-      loading: true,
-      call: () =>
-        this.apiService.subscribeArbitrage(amount, cryptoCoinId, exchangerPairId, addOnTypeId),
-      success: () => true,
-      failure: false,
-    });
+    return OperationShape.action(this, context, () =>
+      this.apiService.subscribeArbitrage(amount, cryptoCoinId, exchangerPairId, addOnTypeId),
+    );
   },
 
   getAddOnList(this: RepositoryProvider, context: ScreenContext): Promise<AddOnModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getAddOnList(),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () => this.apiService.getAddOnList());
   },
 
   getArbitrageOrderHistoryList(
@@ -128,10 +100,8 @@ export const marketRepository = {
     orderId: string,
     page: number,
   ): Promise<ArbitrageOrderHistoryModel[]> {
-    return this._operate(context, {
-      call: () => this.apiService.getArbitrageOrderHistoryList(orderId, page),
-      success: (model) => model.result ?? [],
-      failure: [],
-    });
+    return OperationShape.list(this, context, () =>
+      this.apiService.getArbitrageOrderHistoryList(orderId, page),
+    );
   },
 };

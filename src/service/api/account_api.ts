@@ -1,8 +1,11 @@
 import { Language } from '../../model/language';
+import { JsonTypeError } from '../../model/reader/json_value';
 import { LoginResponseModel } from '../../model/login_response_model';
 import { NationalityModel } from '../../model/nationality_model';
 import { ReferralInfoModel } from '../../model/referral_info_model';
 import { ReferralMemberModel } from '../../model/referral_member_model';
+import { PAGE_SIZE } from '../../model/page_size';
+import { registrationBody, type RegistrationRequest } from '../../model/registration_request';
 import { RegistrationResponseModel } from '../../model/registration_response_model';
 import type { NetworkModel } from '../../model/response/network_model';
 import {
@@ -16,6 +19,12 @@ import { NetworkUtility } from '../../utility/network_utility';
 import type { ApiServiceCore } from '../api_service_core';
 
 const PNG = ['image', 'png'] as const;
+
+/** A sign-in answer without a token signs nobody in: it fails as a malformed answer. */
+function requireToken<T extends { readonly token: string }>(model: T): T {
+  if (model.token === '') throw new JsonTypeError('token', 'a session token');
+  return model;
+}
 
 /** Account endpoints (`auth/*`, identity verification, nationalities). */
 export const accountApi = {
@@ -31,38 +40,21 @@ export const accountApi = {
         { email, password, fcm_token: fcmToken, platform: 'android' },
         this._getRequestHeader(),
       ),
-      (body) => LoginResponseModel.fromJsonApi(body),
+      (body) => requireToken(LoginResponseModel.fromJsonApi(body)),
     );
   },
 
   register(
     this: ApiServiceCore,
-    password: string,
-    confirmPassword: string,
-    email: string,
-    emailOtp: string,
-    fullName: string,
-    mobileNo: string,
-    referralCode: string,
-    fcmToken: string,
+    request: RegistrationRequest,
   ): Promise<NetworkModel<RegistrationResponseModel>> {
     return this._toModel(
       NetworkUtility.post(
         this._getUrl('auth/register'),
-        {
-          password,
-          confirm_password: confirmPassword,
-          fcm_token: fcmToken,
-          full_name: fullName,
-          mobile_no: mobileNo,
-          email,
-          email_otp: emailOtp,
-          referral_code: referralCode,
-          platform: 'android',
-        },
+        registrationBody(request),
         this._getRequestHeader(),
       ),
-      (body) => RegistrationResponseModel.fromJsonApi(body),
+      (body) => requireToken(RegistrationResponseModel.fromJsonApi(body)),
     );
   },
 
@@ -78,10 +70,15 @@ export const accountApi = {
     );
   },
 
-  getUser(this: ApiServiceCore): Promise<NetworkModel<UserModel | undefined>> {
+  /** A success without a user (null, a list) is a malformed answer, not a guest. */
+  getUser(this: ApiServiceCore): Promise<NetworkModel<UserModel>> {
     return this._toModel(
       NetworkUtility.get(this._getUrl('auth/get'), this._getRequestHeader()),
-      (body) => UserModel.fromNetworkJson(body.user),
+      (body) => {
+        const user = UserModel.fromNetworkJson(body.user);
+        if (user === undefined) throw new JsonTypeError('user', 'an object');
+        return user;
+      },
     );
   },
 
@@ -164,7 +161,7 @@ export const accountApi = {
     return this._toModel(
       NetworkUtility.get(this._getUrl('auth/get-referrer-list'), this._getRequestHeader(), {
         page,
-        item_per_page: 30,
+        item_per_page: PAGE_SIZE,
       }),
       (body) => ReferralMemberModel.fromJsonListApi(body.result),
     );

@@ -9,12 +9,11 @@ import { TransactionNetworkModel } from '../../model/transaction_network_model';
 import { TransactionTokenModel } from '../../model/transaction_token_model';
 import { TransactionWalletModel } from '../../model/transaction_wallet_model';
 import { WalletModel } from '../../model/wallet_model';
-import { JsonNumberTextUtility } from '../../utility/json_number_text_utility';
-import { JsonReader } from '../../utility/json_reader_utility';
+import { LenientReader } from '../../model/reader/lenient_reader';
 import { NetworkUtility } from '../../utility/network_utility';
+import { PAGE_SIZE } from '../../model/page_size';
+import { withdrawalBody, type WithdrawalRequest } from '../../model/withdrawal_request';
 import type { ApiServiceCore } from '../api_service_core';
-
-const ITEM_PER_PAGE = 30;
 
 /** Asset and wallet endpoints (`user-asset-*`, `user-arbitrage-balance`, `wallet-transaction/*`, `user-wallet/*`). */
 export const assetApi = {
@@ -75,7 +74,7 @@ export const assetApi = {
   ): Promise<NetworkModel<AssetHistoryModel[]>> {
     return this._toModel(
       NetworkUtility.get(this._getUrl('user-asset-history/list'), this._getRequestHeader(), {
-        item_per_page: ITEM_PER_PAGE,
+        item_per_page: PAGE_SIZE,
         page,
         type,
         withdrawal_only: withdrawalOnly ? 'true' : 'false',
@@ -90,7 +89,7 @@ export const assetApi = {
   ): Promise<NetworkModel<AssetArbitrageBalanceModel[]>> {
     return this._toModel(
       NetworkUtility.get(this._getUrl('user-arbitrage-balance/list'), this._getRequestHeader(), {
-        item_per_page: ITEM_PER_PAGE,
+        item_per_page: PAGE_SIZE,
         page,
         is_unlock: 0,
       }),
@@ -105,7 +104,7 @@ export const assetApi = {
   ): Promise<NetworkModel<AssetArbitrageModel[]>> {
     return this._toModel(
       NetworkUtility.get(this._getUrl('user-arbitrage-order/list'), this._getRequestHeader(), {
-        item_per_page: ITEM_PER_PAGE,
+        item_per_page: PAGE_SIZE,
         page,
       }),
       (body) => AssetArbitrageModel.fromJsonListApi(body.result),
@@ -113,7 +112,7 @@ export const assetApi = {
   },
 
   /** The fee figures keep the service's notation (10.0 stays 10.0), read from the answer text. */
-  async getWithdrawalFee(
+  getWithdrawalFee(
     this: ApiServiceCore,
     networkId: string,
     tokenId: string,
@@ -121,55 +120,28 @@ export const assetApi = {
     typeId: string,
     walletAddress: string,
   ): Promise<NetworkModel<TransactionFeeModel | undefined>> {
-    const envelope = await NetworkUtility.post(
-      this._getUrl('wallet-transaction/withdraw-fee-calculation'),
-      {
-        token_type_id: tokenId,
-        network_id: networkId,
-        wallet_address: walletAddress,
-        withdrawal_amount: amount,
-        type_id: typeId,
-      },
-      this._getRequestHeader(),
-    );
-    return this._toModel(Promise.resolve(envelope), (body) =>
-      TransactionFeeModel.fromJsonApi(
-        body.result,
-        JsonNumberTextUtility.memberTexts(envelope.body, 'result'),
+    return this._toModel(
+      NetworkUtility.post(
+        this._getUrl('wallet-transaction/withdraw-fee-calculation'),
+        {
+          token_type_id: tokenId,
+          network_id: networkId,
+          wallet_address: walletAddress,
+          withdrawal_amount: amount,
+          type_id: typeId,
+        },
+        this._getRequestHeader(),
       ),
+      (body) => TransactionFeeModel.fromJsonApi(body.result),
     );
   },
 
-  /**
-   * The figures go out as the texts given (the fee model's `...Text` values); a missing
-   * earning cap is sent as {}.
-   */
-  withdrawWallet(
-    this: ApiServiceCore,
-    code: string,
-    withdrawalAmount: string,
-    withdrawalFee: string,
-    gasFee: string,
-    amountToReceive: string,
-    walletAddress: string,
-    typeId: string,
-    currentEarningCap: EarningCapModel | undefined,
-    newEarningCap: EarningCapModel | undefined,
-  ): Promise<NetworkModel> {
+  /** The figures go out as the fee preview wrote them; a missing earning cap is sent as {}. */
+  withdrawWallet(this: ApiServiceCore, request: WithdrawalRequest): Promise<NetworkModel> {
     return this._toModel(
       NetworkUtility.post(
         this._getUrl('wallet-transaction/withdraw'),
-        {
-          code,
-          withdrawal_amount: withdrawalAmount,
-          withdrawal_fee: withdrawalFee,
-          gas_fee: gasFee,
-          amount_to_receive: amountToReceive,
-          wallet_address: walletAddress,
-          type_id: typeId,
-          current_earning_cap: currentEarningCap?.toMap() ?? {},
-          new_earning_cap: newEarningCap?.toMap() ?? {},
-        },
+        withdrawalBody(request),
         this._getRequestHeader(),
       ),
     );
@@ -279,8 +251,8 @@ export const assetApi = {
     return this._toModel(
       NetworkUtility.get(this._getUrl('user/search-email'), this._getRequestHeader(), { email }),
       (body) => {
-        const name = JsonReader.at(body, 'result', 'name');
-        return name === undefined || name === null ? undefined : JsonReader.text(name);
+        const name = LenientReader.at(body, 'result', 'name');
+        return name === undefined || name === null ? undefined : LenientReader.text(name);
       },
     );
   },

@@ -3,6 +3,7 @@ import { AdvertisementModel } from '../../model/advertisement_model';
 import { AnnouncementModel } from '../../model/announcement_model';
 import { CommunityVideoModel } from '../../model/community_video_model';
 import { NotificationModel } from '../../model/notification_model';
+import { PAGE_SIZE } from '../../model/page_size';
 import { PosterModel } from '../../model/poster_model';
 import type { NetworkModel } from '../../model/response/network_model';
 import {
@@ -12,19 +13,20 @@ import {
 import { ServerInfo } from '../../model/server_info';
 import { StartupInfo } from '../../model/startup_info/startup_info';
 import { SupportiveModel } from '../../model/supportive_model';
-import { JsonReader } from '../../utility/json_reader_utility';
+import { LenientReader } from '../../model/reader/lenient_reader';
 import { NetworkUtility } from '../../utility/network_utility';
 import type { ApiServiceCore } from '../api_service_core';
 
-/** These lists name their page size `itemsPerPage`, unlike the rest of the API. */
-const PAGE_SIZE = 30;
-
 /** Content and support endpoints, plus the remote server status. */
 export const contentApi = {
-  /** The remote configuration object lives outside the API and is fetched without any header. */
+  /**
+   * The remote configuration object lives outside the API and is fetched without any header.
+   * It can stop the app, so it is read afresh at every start, never from an HTTP cache.
+   */
   getServerInfo(this: ApiServiceCore): Promise<NetworkModel<ServerInfo | undefined>> {
-    return this._toModel(NetworkUtility.get(AppConfig.remoteConfigUrl, {}), (body) =>
-      ServerInfo.fromJson(body),
+    return this._toModel(
+      NetworkUtility.get(AppConfig.remoteConfigUrl, {}, undefined, { cache: 'no-store' }),
+      (body) => ServerInfo.fromJson(body),
     );
   },
 
@@ -80,8 +82,8 @@ export const contentApi = {
     return this._toModel(
       NetworkUtility.get(this._getUrl('live-chat/get'), this._getRequestHeader()),
       (body) => {
-        const link = JsonReader.at(body, 'result', 'live_chat_url');
-        return link === undefined || link === null ? undefined : JsonReader.text(link);
+        const link = LenientReader.at(body, 'result', 'live_chat_url');
+        return link === undefined || link === null ? undefined : LenientReader.text(link);
       },
     );
   },
@@ -122,6 +124,7 @@ export const contentApi = {
     );
   },
 
+  /** This list and the notifications name their page size `itemsPerPage`, unlike the rest. */
   getCommunityVideoList(
     this: ApiServiceCore,
     page: number,
@@ -135,7 +138,7 @@ export const contentApi = {
           itemsPerPage: PAGE_SIZE,
         },
       ),
-      (body) => CommunityVideoModel.fromJsonListApi(JsonReader.at(body, 'result', 'result')),
+      (body) => CommunityVideoModel.fromJsonListApi(LenientReader.at(body, 'result', 'result')),
     );
   },
 

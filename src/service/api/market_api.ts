@@ -7,11 +7,10 @@ import {
   CryptocurrencyExchangerPairModel,
 } from '../../model/cryptocurrency_exchanger_model';
 import { CryptocurrencyModel } from '../../model/cryptocurrency_model';
+import { PAGE_SIZE } from '../../model/page_size';
 import type { NetworkModel } from '../../model/response/network_model';
 import { NetworkUtility } from '../../utility/network_utility';
 import type { ApiServiceCore } from '../api_service_core';
-
-const ITEM_PER_PAGE = 30;
 
 /** Market and arbitrage endpoints (`exchange-rate/*`, `exchanger-pair/*`, `user-arbitrage-order*`). */
 export const marketApi = {
@@ -92,7 +91,7 @@ export const marketApi = {
   ): Promise<NetworkModel<AssetArbitrageModel[]>> {
     return this._toModel(
       NetworkUtility.get(this._getUrl('user-arbitrage-order/list'), this._getRequestHeader(), {
-        item_per_page: ITEM_PER_PAGE,
+        item_per_page: PAGE_SIZE,
         is_active: '1',
         page,
       }),
@@ -143,7 +142,7 @@ export const marketApi = {
         this._getRequestHeader(),
         {
           page,
-          item_per_page: ITEM_PER_PAGE,
+          item_per_page: PAGE_SIZE,
           user_arbitrage_order_id: orderId,
         },
       ),

@@ -140,17 +140,16 @@ export class AuthenticationRegisterProfileControllerRoute {
     const pushToken = await NotificationUtility.getToken();
     if (!context.mounted) return;
     // Texts go as typed; the password of step 1 serves as its own confirmation.
-    const success = await RepositoryProvider.of(context).register(
-      context,
-      this.password,
-      this.password,
-      this.emailController.text,
-      this.emailOtp,
-      this.nameController.text,
-      mobileNumber(country, this.phoneController.text),
-      this.referralController.text,
-      pushToken,
-    );
+    const success = await RepositoryProvider.of(context).register(context, {
+      password: this.password,
+      confirmPassword: this.password,
+      email: this.emailController.text,
+      emailOtp: this.emailOtp,
+      fullName: this.nameController.text,
+      mobileNo: mobileNumber(country, this.phoneController.text),
+      referralCode: this.referralController.text,
+      fcmToken: pushToken,
+    });
     if (success && context.mounted) AppEngine.restart(context);
   }
 

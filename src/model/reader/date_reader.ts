@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from './response/network_model';
-import { JsonReader, JsonTypeError } from '../utility/json_reader_utility';
+/** Date-time readers: ISO-8601 texts read by their parts, as instants or as the wall clock sent. */
 
 /** An ISO-8601 date-time: the instant, and whether the text named its zone (Z or an offset). */
 export interface IsoDateTime {
@@ -19,7 +18,7 @@ function daysInMonth(year: number, month: number): number {
  * edges (a date without time is UTC in one and local in another). A text without zone is
  * local time. Gives undefined for anything that is not a valid ISO-8601 date-time.
  */
-export function parseIsoDateTime(text: string): IsoDateTime | undefined {
+function parseIsoDateTime(text: string): IsoDateTime | undefined {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (match === null) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
@@ -56,7 +55,7 @@ export function parseIsoDateTime(text: string): IsoDateTime | undefined {
  * text keeps its UTC wall clock, so the local getters the formatters use show the figures
  * the service sent.
  */
-export function wallClock(parsed: IsoDateTime | undefined): Date | undefined {
+function wallClock(parsed: IsoDateTime | undefined): Date | undefined {
   if (parsed === undefined) return undefined;
   if (!parsed.zoned) return parsed.instant;
   const utc = parsed.instant;
@@ -78,12 +77,12 @@ export function wallClock(parsed: IsoDateTime | undefined): Date | undefined {
  * ISO-8601. `Date` alone would also take texts like "1" or "01-03-2024", and would read a
  * date without time as UTC.
  */
-export function instantDate(value: unknown): Date | undefined {
+function instant(value: unknown): Date | undefined {
   return typeof value === 'string' ? parseIsoDateTime(value)?.instant : undefined;
 }
 
 /** A lenient wall-clock date member: undefined when missing or unparseable. */
-export function wallClockDate(value: unknown): Date | undefined {
+function wallClockMember(value: unknown): Date | undefined {
   return typeof value === 'string' ? wallClock(parseIsoDateTime(value)) : undefined;
 }
 
@@ -92,7 +91,7 @@ function pad(value: number, width = 2): string {
 }
 
 /** ISO-8601 text of a wall-clock date, with "Z" when it came from a zoned text. */
-export function wallClockIsoText(date: Date, zoned: boolean): string {
+function wallClockIsoText(date: Date, zoned: boolean): string {
   const text =
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
@@ -100,63 +99,12 @@ export function wallClockIsoText(date: Date, zoned: boolean): string {
   return zoned ? `${text}Z` : text;
 }
 
-/**
- * Member reads for the strictly typed models: missing or null gives undefined, a member of
- * another JSON type throws `JsonTypeError`, which the API layer turns into one error value.
- */
-export const StrictMember = {
-  /** Any JSON value as text ("" when missing or null); never throws. */
-  anyText(map: JsonMap, key: string): string {
-    return JsonReader.text(map[key]);
-  },
-
-  /** A text member; "" when missing or null. */
-  text(map: JsonMap, key: string): string {
-    return StrictMember.optionalText(map, key) ?? '';
-  },
-
-  optionalText(map: JsonMap, key: string): string | undefined {
-    const value = map[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'string') throw new JsonTypeError(key, 'a text');
-    return value;
-  },
-
-  integer(map: JsonMap, key: string): number | undefined {
-    const value = map[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new JsonTypeError(key, 'an integer');
-    }
-    return value;
-  },
-
-  list(map: JsonMap, key: string): readonly unknown[] | undefined {
-    const value = map[key];
-    if (value === undefined || value === null) return undefined;
-    if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list');
-    return value;
-  },
-
-  object(map: JsonMap, key: string): JsonMap | undefined {
-    const value = map[key];
-    if (value === undefined || value === null) return undefined;
-    if (!isJsonMap(value)) throw new JsonTypeError(key, 'an object');
-    return value;
-  },
-
-  dateTime(map: JsonMap, key: string): IsoDateTime | undefined {
-    const value = map[key];
-    if (value === undefined || value === null) return undefined;
-    const parsed = typeof value === 'string' ? parseIsoDateTime(value) : undefined;
-    if (parsed === undefined) throw new JsonTypeError(key, 'an ISO-8601 date-time');
-    return parsed;
-  },
+export const DateReader = {
+  parseIsoDateTime,
+  wallClock,
+  /** A lenient instant member: none when missing or not ISO-8601. */
+  instant,
+  /** A lenient wall-clock member: none when missing or not ISO-8601. */
+  wallClockMember,
+  wallClockIsoText,
 };
-
-/** The root of a strict reader: none for missing or null, an error for another JSON type. */
-export function strictRoot(value: unknown, name: string): JsonMap | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonMap(value)) throw new JsonTypeError(name, 'an object');
-  return value;
-}

@@ -1,0 +1,63 @@
+import type { NetworkModel } from '../../model/response/network_model';
+import type { RepositoryProvider } from '../repository_provider';
+import type { ScreenContext } from '../screen_context';
+import type { ValidatorErrorHandler } from './field_errors';
+
+export interface ShapeOptions {
+  /** Shows the loading dialog for the call and closes that same dialog afterwards. */
+  loading?: boolean;
+  onValidatorError?: ValidatorErrorHandler;
+}
+
+/**
+ * The three shapes of a repository operation with nothing to keep: one result (none on
+ * failure), a list (empty on failure, and when the answer has none) and an action (true on
+ * success, false on failure). Operations that store what they get use `_operate` directly.
+ */
+export const OperationShape = {
+  result<T>(
+    repository: RepositoryProvider,
+    context: ScreenContext,
+    call: () => Promise<NetworkModel<T | undefined>>,
+    { loading = false, onValidatorError }: ShapeOptions = {},
+  ): Promise<T | undefined> {
+    return repository._operate(context, {
+      loading,
+      call,
+      success: (model) => model.result,
+      failure: undefined,
+      onValidatorError,
+    });
+  },
+
+  list<T>(
+    repository: RepositoryProvider,
+    context: ScreenContext,
+    call: () => Promise<NetworkModel<T[] | undefined>>,
+    { loading = false, onValidatorError }: ShapeOptions = {},
+  ): Promise<T[]> {
+    return repository._operate(context, {
+      loading,
+      call,
+      success: (model) => model.result ?? [],
+      failure: [],
+      onValidatorError,
+    });
+  },
+
+  /** Actions change something on the service, so they show the loading dialog unless told not to. */
+  action(
+    repository: RepositoryProvider,
+    context: ScreenContext,
+    call: () => Promise<NetworkModel>,
+    { loading = true, onValidatorError }: ShapeOptions = {},
+  ): Promise<boolean> {
+    return repository._operate(context, {
+      loading,
+      call,
+      success: () => true,
+      failure: false,
+      onValidatorError,
+    });
+  },
+};
