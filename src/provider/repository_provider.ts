@@ -6,7 +6,7 @@ import type { UserVerificationModel } from '../model/user_verification_model';
 import { ApiService } from '../service/api_service';
 import { KeyStorageService } from '../service/key_storage_service';
 import { ChangeNotifier } from '../utility/change_notifier';
-import { DialogUtility, ERROR_ALERT_COLORS } from '../utility/dialog_utility';
+import { DialogUtility } from '../utility/dialog_utility';
 import { JsonReader } from '../utility/json_reader_utility';
 import type { ValidatorErrorHandler } from './repository/field_errors';
 import {
@@ -119,12 +119,7 @@ export class RepositoryProvider extends ChangeNotifier {
     const error = model.error;
     const title =
       error !== undefined && error.title !== '' ? error.title : AppLocalizations.of(context).error;
-    const showError = (message: string) =>
-      DialogUtility.showAlert(context, {
-        title,
-        message,
-        ...ERROR_ALERT_COLORS,
-      });
+    const showError = (message: string) => DialogUtility.showError(context, title, message);
 
     if (model.statusCode === 401) {
       if (!context.mounted) return;
