@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
-import { useTheme } from 'react-native-paper';
 
+import { useAppTheme } from '../../data/theme_data';
 import type { TextEditingController } from './text_editing_controller';
 
 export const PIN_LENGTH = 5;
@@ -20,7 +20,7 @@ export function PintInputComponent({
   onCompleted,
   testID = 'pin-input',
 }: PintInputComponentProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [scale] = useState(() => new Animated.Value(1));
   const length = useRef(0);
   const otp = useRef<OtpInputRef>(null);
@@ -66,7 +66,7 @@ export function PintInputComponent({
           }}
           theme={{
             containerStyle: styles.row,
-            pinCodeContainerStyle: styles.box,
+            pinCodeContainerStyle: { ...styles.box, borderColor: theme.colors.ink },
             focusedPinCodeContainerStyle: { borderColor: theme.colors.primary },
             pinCodeTextStyle: styles.digit,
           }}
@@ -79,6 +79,6 @@ export function PintInputComponent({
 const styles = StyleSheet.create({
   area: { width: '100%', height: 110, justifyContent: 'center', alignItems: 'center' },
   row: { justifyContent: 'center', gap: 8 },
-  box: { width: 48, height: 56, borderWidth: 1, borderRadius: 13, borderColor: '#000000' },
+  box: { width: 48, height: 56, borderWidth: 1, borderRadius: 13 },
   digit: { fontSize: 24 },
 });

@@ -3,6 +3,8 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
+import { useAppTheme } from '../../data/theme_data';
+
 /**
  * A video from a local file or a network URL (give "" with a file). Tapping toggles play and
  * pause; there is no seek bar, no looping and no auto-play. Without a file or URL only the
@@ -30,6 +32,7 @@ export function VideoViewComponent({
 }
 
 function VideoPlayerView({ source, testID }: { source: string; testID: string }) {
+  const theme = useAppTheme();
   // The hook releases the player when the view is removed.
   const player = useVideoPlayer(source);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
@@ -52,8 +55,11 @@ function VideoPlayerView({ source, testID }: { source: string; testID: string })
         />
         {initialised && !isPlaying ? (
           <View style={styles.playOverlay} pointerEvents="none">
-            <View style={styles.playCircle} testID={`${testID}-play`}>
-              <Icon source="play" size={100} color="#9E9E9E" />
+            <View
+              style={[styles.playCircle, { borderColor: theme.colors.mediaControl }]}
+              testID={`${testID}-play`}
+            >
+              <Icon source="play" size={100} color={theme.colors.mediaControl} />
             </View>
           </View>
         ) : null}
@@ -81,5 +87,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playCircle: { borderRadius: 1000, borderWidth: 10, borderColor: '#9E9E9E' },
+  playCircle: { borderRadius: 1000, borderWidth: 10 },
 });

@@ -14,7 +14,7 @@ import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import { AuthenticationLanguageSelectorView } from './authentication_language_selector_view';
 import type { AuthenticationLoginControllerRoute } from './authentication_login_controller_route';
 import { AuthenticationWordmarkView } from './authentication_wordmark_view';
-import { authenticationStyles, MAIN_BUTTON } from './authentication_styles';
+import { authenticationStyles } from './authentication_styles';
 
 export function AuthenticationLoginScreenRoute({
   controller,
@@ -69,7 +69,7 @@ export function AuthenticationLoginScreenRoute({
           <TextButtonComponent
             testID="login-submit"
             text={texts.login}
-            {...MAIN_BUTTON}
+            variant="main"
             onPressed={() => void controller.login(context)}
           />
           <TextButtonComponent

@@ -18,7 +18,6 @@ import { useScreenContext, type ScreenContext } from '../../../provider/screen_c
 import { useValueListenable } from '../../../utility/change_notifier';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';
 import { AuthenticationLanguageSelectorView } from '../authentication_language_selector_view';
-import { DISABLED_FILL, DISABLED_LABEL, MAIN_BUTTON } from '../authentication_styles';
 import type { AuthenticationRegisterProfileControllerRoute } from './authentication_register_profile_controller_route';
 
 type Controller = AuthenticationRegisterProfileControllerRoute;
@@ -120,10 +119,9 @@ function ProceedButton({ context, controller }: Part) {
     <TextButtonComponent
       testID="register-proceed"
       text={AppLocalizations.of(context).proceed}
-      {...MAIN_BUTTON}
-      backgroundColor={canProceed ? undefined : DISABLED_FILL}
-      foregroundColor={canProceed ? undefined : DISABLED_LABEL}
-      onPressed={canProceed ? () => void controller.proceed(context) : () => undefined}
+      variant="main"
+      enabled={canProceed}
+      onPressed={() => void controller.proceed(context)}
     />
   );
 }
