@@ -23,7 +23,7 @@ export function AuthenticationLoginScreenRoute({
 }) {
   const context = useScreenContext();
   const texts = AppLocalizations.of(context);
-  const { svgData } = ResourceProvider.of(context);
+  const { svgData, colorData } = ResourceProvider.of(context);
   useEffect(() => () => controller.dispose(), [controller]);
 
   return (
@@ -44,7 +44,7 @@ export function AuthenticationLoginScreenRoute({
               controller={controller.emailController}
               style={TextInputStyle.line}
               label={texts.email}
-              prefix={<SvgXml xml={svgData.email} width={24} height={24} color="#000000" />}
+              prefix={<SvgXml xml={svgData.email} width={24} height={24} color={colorData.ink} />}
               keyboardType="email"
               textInputAction="next"
               validator={(text) => controller.validateEmail(context, text)}
@@ -54,7 +54,7 @@ export function AuthenticationLoginScreenRoute({
               controller={controller.passwordController}
               style={TextInputStyle.line}
               label={texts.password}
-              prefix={<SvgXml xml={svgData.lock} width={24} height={24} color="#000000" />}
+              prefix={<SvgXml xml={svgData.lock} width={24} height={24} color={colorData.ink} />}
               validator={(text) => controller.validatePassword(context, text)}
             />
           </FormView>

@@ -9,6 +9,8 @@ import VN from 'country-flag-icons/string/3x2/VN';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { colorData } from '../../data/color_data';
+
 // Only the flags of the interface languages are bundled: the whole set is over 800 kB.
 const FLAGS: Readonly<Record<string, string>> = { CN, GB, HK, IN, KR, TW, US, VN };
 
@@ -33,7 +35,7 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: '#D0D0D0',
+    backgroundColor: colorData.lightGrey,
   },
   picture: { marginLeft: -SIZE / 4 },
 });

@@ -77,9 +77,9 @@ export function AuthenticationRegisterCredentialScreenRoute({
 }) {
   const context = useScreenContext();
   const texts = AppLocalizations.of(context);
-  const { svgData } = ResourceProvider.of(context);
+  const { svgData, colorData } = ResourceProvider.of(context);
   useEffect(() => () => controller.dispose(), [controller]);
-  const icon = (xml: string) => <SvgXml xml={xml} width={24} height={24} color="#000000" />;
+  const icon = (xml: string) => <SvgXml xml={xml} width={24} height={24} color={colorData.ink} />;
 
   return (
     <ScreenTemplateView

@@ -12,6 +12,7 @@ import { ActionTextInputComponent } from '../../../component/input/action_text_i
 import { FormView } from '../../../component/input/form_controller';
 import { PintInputComponent } from '../../../component/input/pin_input_component';
 import { TextInputComponent, TextInputStyle } from '../../../component/input/text_input_component';
+import { colorData } from '../../../data/color_data';
 import { CountryVariableData } from '../../../data/variable/country_variable_data';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useScreenContext, type ScreenContext } from '../../../provider/screen_context';
@@ -187,7 +188,7 @@ export function AuthenticationRegisterProfileScreenRoute({
 
 const styles = StyleSheet.create({
   list: { padding: 24 },
-  question: { textAlign: 'center', color: '#7B7B7B', marginTop: 8 },
+  question: { textAlign: 'center', color: colorData.hintGrey, marginTop: 8 },
   centre: { alignSelf: 'center', marginTop: 4 },
   bottom: { paddingHorizontal: 24, paddingVertical: 16 },
 });
