@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
 import { colorData } from '../data/color_data';
@@ -265,6 +265,17 @@ describe('update dialog', () => {
     expect(openUrl).toHaveBeenCalledWith('https://example.test/app');
     expect(screen.getByText('Updates Available')).toBeTruthy();
     openUrl.mockRestore();
+  });
+
+  test('its link goes through the same check as every other link', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderHost();
+    await open(() =>
+      DialogUtility.showUpdateDialog(context, { statusCode: 2, url: 'java\tscript:alert(1)' }),
+    );
+    await press('Update Now');
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
   });
 
   test('recommended: Ignore gives false', async () => {
