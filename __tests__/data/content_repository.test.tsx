@@ -4,6 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { localFile } from '../../jest/endpoint_table';
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 import {
+  begin,
+  closeDialogs,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -23,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-afterEach(() => dialogStack.clear());
+afterEach(() => closeDialogs());
 
 /** `host` draws the dialogs, for the tests that read or press them. */
 async function setup(host = false) {
@@ -121,7 +123,7 @@ describe('getLiveChatLink', () => {
     server.on('GET /api/live-chat/get', { status: 500, body: { error: 'Chat offline' } });
     const { repository, context } = await setup(true);
 
-    const done = repository.getLiveChatLink(context);
+    const done = begin(() => repository.getLiveChatLink(context));
     await screen.findByText('Chat offline');
     expect([dialogStack.entries.length, screen.queryByText(/Loading/)]).toEqual([1, null]);
     fireEvent.press(screen.getByText('OK'));
@@ -135,7 +137,7 @@ describe('getLiveChatLink', () => {
     const { repository, context } = await setup();
     const closeBelow = dialogStack.open(() => null);
 
-    const done = repository.getLiveChatLink(context);
+    const done = begin(() => repository.getLiveChatLink(context));
     const loading = dialogStack.entries[dialogStack.entries.length - 1]!;
     dialogStack.dismiss(loading.id);
     expect(await done).toBe('https://chat.example.test');

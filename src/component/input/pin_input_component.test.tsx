@@ -1,9 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { finishAnimations } from '../../../jest/test_harness';
 import { LanguageContext } from '../../provider/screen_context';
 import { PintInputComponent } from './pin_input_component';
 import { TextEditingController } from './text_editing_controller';
+
+// Each digit entered plays a short pulse.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  finishAnimations();
+  jest.useRealTimers();
+});
 
 function draw(language = 'en') {
   const onCompleted = jest.fn();
