@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { AppConfig } from '../src/config';
 import { connectSession } from '../src/main';
 import type { AppProviders } from '../src/provider/provider_scope';
@@ -5,6 +7,7 @@ import { RepositoryProvider } from '../src/provider/repository_provider';
 import { ResourceProvider } from '../src/provider/resource_provider';
 import { createScreenContext, type ScreenContext } from '../src/provider/screen_context';
 import { SettingProvider } from '../src/provider/setting_provider';
+import { dialogStack, messageBarHost } from '../src/utility/dialog_host';
 import { seedStorage, type StoredKeys } from './seed_storage';
 
 export { seedStorage };
@@ -38,4 +41,46 @@ export function createTestContext(
   state: { mounted: boolean } = { mounted: true },
 ): ScreenContext & { state: { mounted: boolean } } {
   return Object.assign(createScreenContext(providers, { mounted: () => state.mounted }), { state });
+}
+
+/**
+ * Starts work that draws from outside the screens (a controller's `navigate`, a repository
+ * operation, an engine prompt) inside act, so that the loading dialog or alert it opens at once
+ * is drawn inside act too. Hands back its result unawaited: the test answers what it shows.
+ */
+export function begin<T>(work: () => Promise<T>): Promise<T> {
+  let pending!: Promise<T>;
+  act(() => {
+    pending = work();
+  });
+  return pending;
+}
+
+/** Waits for started work inside act, so that what its end closes or opens is drawn inside act. */
+export async function settle<T>(pending: Promise<T>): Promise<T> {
+  let value!: T;
+  await act(async () => {
+    value = await pending;
+  });
+  return value;
+}
+
+/** Closes every dialog and message bar as a tap outside would, inside act. */
+export function closeDialogs(): void {
+  act(() => {
+    dialogStack.clear();
+    messageBarHost.clear();
+  });
+}
+
+/** Lets what a fresh tree starts on mount (an icon font loading) finish inside act. */
+export async function settleMount(): Promise<void> {
+  await act(async () => undefined);
+}
+
+/** Runs the animations that a press started to their end, inside act (needs fake timers). */
+export function finishAnimations(ms = 500): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
 }

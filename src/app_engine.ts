@@ -1,7 +1,7 @@
 import { AppLocalizations } from './gen_l10n/app_localizations';
 import { RepositoryProvider } from './provider/repository_provider';
 import type { ScreenContext } from './provider/screen_context';
-import { DialogUtility, ERROR_ALERT_COLORS } from './utility/dialog_utility';
+import { DialogUtility } from './utility/dialog_utility';
 
 function isLogin(context: ScreenContext): boolean {
   return RepositoryProvider.of(context).user !== undefined;
@@ -38,11 +38,8 @@ export const AppEngine = {
   /** Only asks; the caller ends the session on true. */
   promptLogoutAlert(context: ScreenContext): Promise<boolean> {
     const texts = AppLocalizations.of(context);
-    return DialogUtility.showAlert(context, {
-      title: texts.logout,
-      message: texts.logoutConfirmation,
+    return DialogUtility.showError(context, texts.logout, texts.logoutConfirmation, {
       positiveAction: texts.yesLogout,
-      ...ERROR_ALERT_COLORS,
     });
   },
 

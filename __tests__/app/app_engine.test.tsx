@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import {
+  begin,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -75,7 +76,7 @@ describe('promptLoginWhenRequired', () => {
   test('"Yes, login" ends the guest session before the splash screen starts', async () => {
     const { repository, context } = await setup({ guest: true, language: 'en' });
 
-    const done = AppEngine.promptLoginWhenRequired(context);
+    const done = begin(() => AppEngine.promptLoginWhenRequired(context));
     expect(await screen.findByText('Login Required')).toBeTruthy();
     expect(screen.getByText('Do you wish to login now?')).toBeTruthy();
     // The default, informational look: brand green, dismissible.
@@ -91,7 +92,7 @@ describe('promptLoginWhenRequired', () => {
   test('a tap outside keeps the guest session', async () => {
     const { repository, context } = await setup({ guest: true });
 
-    const done = AppEngine.promptLoginWhenRequired(context);
+    const done = begin(() => AppEngine.promptLoginWhenRequired(context));
     await screen.findByText('Login Required');
     act(() => tapOutside());
     await done;
@@ -104,7 +105,7 @@ describe('promptLogoutAlert', () => {
   test('is red on white and only asks', async () => {
     const { context } = await setup({ token: 'tok' }, true);
 
-    const answer = AppEngine.promptLogoutAlert(context);
+    const answer = begin(() => AppEngine.promptLogoutAlert(context));
     expect(await screen.findByText('Do you wish to logout now?')).toBeTruthy();
     expect(showAlert.mock.calls[0][1]).toMatchObject({
       title: 'Logout',
@@ -120,7 +121,7 @@ describe('promptLogoutAlert', () => {
   test('a tap outside answers false', async () => {
     const { repository, context } = await setup({ token: 'tok' }, true);
 
-    const answer = AppEngine.promptLogoutAlert(context);
+    const answer = begin(() => AppEngine.promptLogoutAlert(context));
     await screen.findByText('Yes, logout');
     act(() => tapOutside());
     expect(await answer).toBe(false);

@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { HttpTestServer } from '../../jest/http_test_server';
 import {
+  closeDialogs,
   createTestContext,
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
 import { ProviderScope } from '../../src/provider/provider_scope';
-import { dialogStack, messageBarHost } from '../../src/utility/dialog_host';
 import { LanguageUtility } from '../../src/utility/language_utility';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
 import { Timings } from '../../src/timings';
@@ -17,12 +17,17 @@ export const LANGUAGES = [
   { value: 'ko', text: '한국어', flag: 'KR' },
 ];
 
-/** The answers every start needs: configuration, startup information and the language list. */
+/**
+ * The answers every start needs: configuration, startup information and the language list,
+ * and the poster the dashboard asks for once it opens (unanswered, it would raise an alert
+ * after the test has ended).
+ */
 export function scriptStart(server: HttpTestServer, languages: unknown[] = LANGUAGES): void {
   server
     .on('GET /orvanta_bucket_production/orvanta-config.json', { body: {} })
     .on('GET /api/app-info/startup-info', { body: {} })
-    .on('GET /api/auth/language/list', { body: { result: languages } });
+    .on('GET /api/auth/language/list', { body: { result: languages } })
+    .on('GET /api/poster/get', { body: { result: null } });
 }
 
 /** Forgets the language list the shared instance cached in an earlier test. */
@@ -51,8 +56,7 @@ export async function findScreen(testID: string) {
 }
 
 export function cleanUpDialogs(): void {
-  dialogStack.clear();
-  messageBarHost.clear();
+  closeDialogs();
 }
 
 export const sent = (server: HttpTestServer, path: string) =>

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { finishAnimations, settleMount } from '../../jest/test_harness';
+
 import { FormController, FormView } from '../../src/component/input/form_controller';
 import { OptionTextInputComponent } from '../../src/component/input/option_text_input_component';
 import { PintInputComponent } from '../../src/component/input/pin_input_component';
@@ -55,7 +57,7 @@ describe('the next-field keyboard action', () => {
   const calledOn = (method: jest.Mock) =>
     method.mock.contexts.map((field) => (field as { props: { testID?: string } }).props.testID);
 
-  test('moves on to the next field that can take focus, passing read-only ones', () => {
+  test('moves on to the next field that can take focus, passing read-only ones', async () => {
     const prototype = TextInput.prototype as unknown as { focus: jest.Mock; blur: jest.Mock };
     prototype.focus.mockClear();
     prototype.blur.mockClear();
@@ -67,6 +69,7 @@ describe('the next-field keyboard action', () => {
         <TextInputComponent testID="notes" maxLines={3} />
       </FormView>,
     );
+    await settleMount();
     expect(screen.getByTestId('name').props.submitBehavior).toBe('submit');
     fireEvent(screen.getByTestId('name'), 'submitEditing');
     // The read-only field is passed over.
@@ -114,6 +117,12 @@ describe('SecureTextInputComponent', () => {
 });
 
 describe('PintInputComponent', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    finishAnimations();
+    jest.useRealTimers();
+  });
+
   test('reports nothing at four digits and complete at the fifth', () => {
     const onCompleted = jest.fn();
     paper(<PintInputComponent onCompleted={onCompleted} testID="pin" />);

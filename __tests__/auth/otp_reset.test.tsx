@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
+import { begin, settle } from '../../jest/test_harness';
 import { UserModel } from '../../src/model/user_model';
 import { AuthenticationOtpControllerRoute } from '../../src/route/authentication/authentication_otp_controller_route';
 import { AuthenticationResetControllerRoute } from '../../src/route/authentication/authentication_reset_controller_route';
@@ -47,9 +48,9 @@ describe('OTP confirmation', () => {
       return code === '54321';
     });
     let result: boolean | undefined;
-    void (async () => {
+    void begin(async () => {
       result = await AuthenticationOtpControllerRoute.navigate(context, onSubmit);
-    })();
+    });
     await findScreen('otp-screen');
     expect(bodyOf(server, OTP)).toEqual([{ email: 'demo@orvanta.test' }]);
     expect(messageBarHost.current?.text).toBe('Otp Sent');
@@ -72,9 +73,9 @@ describe('OTP confirmation', () => {
     const { context } = await openBase();
     const onSubmit = jest.fn(async () => true);
     let result: boolean | undefined;
-    void (async () => {
+    void begin(async () => {
       result = await AuthenticationOtpControllerRoute.navigate(context, onSubmit);
-    })();
+    });
     await findScreen('otp-screen');
     fireEvent.press(screen.getByTestId('screen-back'));
     await waitFor(() => expect(result).toBe(false));
@@ -85,9 +86,9 @@ describe('OTP confirmation', () => {
     server.on(`POST ${OTP}`, { status: 400, body: { error: 'No e-mail' } });
     const { context } = await openBase();
     let result: boolean | undefined;
-    void (async () => {
+    void begin(async () => {
       result = await AuthenticationOtpControllerRoute.navigate(context, async () => true);
-    })();
+    });
     fireEvent.press(await screen.findByText('OK'));
     await waitFor(() => expect(result).toBe(false));
     expect(screen.queryByTestId('otp-screen')).toBeNull();
@@ -96,19 +97,21 @@ describe('OTP confirmation', () => {
   test('a caller gone during the code request opens nothing and gets false', async () => {
     server.on(`POST ${OTP}`, { body: {}, delayMs: 100 });
     const { context } = await openBase();
-    const result = AuthenticationOtpControllerRoute.navigate(context, async () => true);
+    const result = begin(() =>
+      AuthenticationOtpControllerRoute.navigate(context, async () => true),
+    );
     await waitFor(() => expect(sent(server, OTP)).toHaveLength(1));
     context.state.mounted = false;
-    await expect(result).resolves.toBe(false);
+    await expect(settle(result)).resolves.toBe(false);
     expect(screen.queryByTestId('otp-screen')).toBeNull();
   });
 
   test('"Resend via Email" has no cooldown: two presses, two requests', async () => {
     server.on(`POST ${OTP}`, { body: {} });
     const { context } = await openBase();
-    void (async () => {
+    void begin(async () => {
       await AuthenticationOtpControllerRoute.navigate(context, async () => false);
-    })();
+    });
     await findScreen('otp-screen');
     fireEvent.press(screen.getByTestId('otp-resend'));
     await waitFor(() => expect(sent(server, OTP)).toHaveLength(2));
@@ -122,10 +125,10 @@ describe('password reset', () => {
     server.on('POST /api/auth/reset-password', { body: {} });
     await openBase();
     let closed = false;
-    void (async () => {
+    void begin(async () => {
       await AuthenticationResetControllerRoute.navigate();
       closed = true;
-    })();
+    });
     await findScreen('reset-screen');
     fireEvent.changeText(screen.getByTestId('reset-email'), '  demo@orvanta.test ');
     fireEvent.press(screen.getByTestId('reset-submit'));
@@ -137,9 +140,9 @@ describe('password reset', () => {
   test('a refusal keeps the screen with the entered text', async () => {
     server.on('POST /api/auth/reset-password', { status: 404, body: { error: 'Unknown e-mail' } });
     await openBase();
-    void (async () => {
+    void begin(async () => {
       await AuthenticationResetControllerRoute.navigate();
-    })();
+    });
     await findScreen('reset-screen');
     fireEvent.changeText(screen.getByTestId('reset-email'), 'nobody@orvanta.test');
     fireEvent.press(screen.getByTestId('reset-submit'));

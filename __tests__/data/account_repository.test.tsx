@@ -4,6 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { localFile } from '../../jest/endpoint_table';
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 import {
+  begin,
+  closeDialogs,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -22,7 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-afterEach(() => dialogStack.clear());
+afterEach(() => closeDialogs());
 
 const USER = { full_name: 'Ana Lima', language_iso: 'vi', email: 'ana@example.test' };
 const VERIFICATION = { id_verification_status: 'Pending', id_verification_status_id: 1 };
@@ -137,7 +139,7 @@ describe('login', () => {
       const { repository, context } = await setup({}, true);
       const onFieldError = jest.fn();
 
-      const done = start(() => repository.login(context, 'a@b.c', 'pw', 'fcm', onFieldError));
+      const done = begin(() => repository.login(context, 'a@b.c', 'pw', 'fcm', onFieldError));
       expect(await screen.findByText(message)).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
       expect(await done).toBe(false);
@@ -234,7 +236,7 @@ describe('updates that reload the user', () => {
     server.on('POST /api/auth/update-profile', { status: 500, body: { error: 'No' } });
     const { repository, context } = await setup({}, true);
 
-    const done = start(() => repository.updateProfile(context, 'a@b.c', 'N', '+1'));
+    const done = begin(() => repository.updateProfile(context, 'a@b.c', 'N', '+1'));
     await screen.findByText('No');
     expect(dialogStack.entries).toHaveLength(1);
     fireEvent.press(screen.getByText('OK'));
@@ -248,13 +250,15 @@ describe('uploadVerificationId', () => {
     { repository, context }: Awaited<ReturnType<typeof setup>>,
     nationality?: NationalityModel,
   ) =>
-    repository.uploadVerificationId(
-      context,
-      new Date(2001, 11, 9),
-      'Ana',
-      localFile('f.png'),
-      localFile('s.png'),
-      nationality,
+    begin(() =>
+      repository.uploadVerificationId(
+        context,
+        new Date(2001, 11, 9),
+        'Ana',
+        localFile('f.png'),
+        localFile('s.png'),
+        nationality,
+      ),
     );
 
   test('reloads the status silently, keeps it and notifies', async () => {

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { localFile } from '../../jest/endpoint_table';
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 import {
+  begin,
+  closeDialogs,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -23,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-afterEach(() => dialogStack.clear());
+afterEach(() => closeDialogs());
 
 /** `host` draws the dialogs, for the tests that read or press them. */
 async function setup(host = false) {
@@ -47,13 +49,6 @@ type Pages = (repository: RepositoryProvider, context: ScreenContext) => Promise
 const first = (title: string) => expect.objectContaining({ title });
 
 /** Starts an operation inside act, so that the dialogs it opens draw there. */
-function start<T>(operation: () => Promise<T>): Promise<T> {
-  let pending: Promise<T> | undefined;
-  act(() => {
-    pending = operation();
-  });
-  return pending!;
-}
 
 describe('text pages', () => {
   test.each<[string, Pages, string, unknown, unknown]>([
@@ -130,7 +125,7 @@ describe('getLiveChatLink', () => {
     server.on('GET /api/live-chat/get', { status: 500, body: { error: 'Chat offline' } });
     const { repository, context } = await setup(true);
 
-    const done = start(() => repository.getLiveChatLink(context));
+    const done = begin(() => repository.getLiveChatLink(context));
     await screen.findByText('Chat offline');
     expect([dialogStack.entries.length, screen.queryByText(/Loading/)]).toEqual([1, null]);
     fireEvent.press(screen.getByText('OK'));
@@ -144,7 +139,7 @@ describe('getLiveChatLink', () => {
     const { repository, context } = await setup();
     const closeBelow = dialogStack.open(() => null);
 
-    const done = repository.getLiveChatLink(context);
+    const done = begin(() => repository.getLiveChatLink(context));
     const loading = dialogStack.entries[dialogStack.entries.length - 1]!;
     dialogStack.dismiss(loading.id);
     expect(await done).toBe('https://chat.example.test');

@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { HttpTestServer, type ScriptedAnswer } from '../../jest/http_test_server';
 import {
+  closeDialogs,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -33,7 +34,7 @@ beforeEach(async () => {
     </PaperProvider>,
   );
 });
-afterEach(() => dialogStack.clear());
+afterEach(() => closeDialogs());
 
 /** Answers every request with `answer`. */
 function answerAll(answer: ScriptedAnswer): void {

@@ -3,6 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import {
+  begin,
+  closeDialogs,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -16,7 +18,7 @@ beforeAll(async () => {
   server = await HttpTestServer.start();
 });
 afterAll(() => server.close());
-afterEach(() => dialogStack.clear());
+afterEach(() => closeDialogs());
 
 test.each([
   ['Dev', '/dev/api/x'],
@@ -76,14 +78,13 @@ describe('_handleErrorCallback', () => {
       </PaperProvider>,
     );
     const forms: unknown[] = [];
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = repository._handleErrorCallback(
+    const done = begin(() =>
+      repository._handleErrorCallback(
         context,
         model,
         withValidator ? (form) => forms.push(form) > 0 : undefined,
-      );
-    });
+      ),
+    );
     return { repository, done, forms };
   }
 

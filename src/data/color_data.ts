@@ -22,6 +22,20 @@ export const ColorArgb = {
   lightGrey: 0xffd0d0d0,
   darkGrey: 0xff757575,
   dividerGrey: 0xffd9d9d9,
+  // The app's own roles beyond the scheme.
+  ink: 0xff000000,
+  hintGrey: 0xff7b7b7b,
+  fieldFill: 0xfff8f8f8,
+  fieldLabel: 0xffbdbdbd,
+  fieldShade: 0x61000000,
+  imagePlaceholder: 0xffeeeeee,
+  imagePlaceholderDark: 0xff424242,
+  cardSurface: 0xffffffff,
+  cardBorder: 0xffbdbdbd,
+  cardFill: 0xffeeeeee,
+  mediaControl: 0xff9e9e9e,
+  payoutLoss: 0xfff44336,
+  payoutGain: 0xff4caf50,
 } as const;
 
 export type ColorRole = keyof typeof ColorArgb;
@@ -60,6 +74,28 @@ export class ColorData implements Readonly<Record<ColorRole, string>> {
   /** Grey labels, and the label of a disabled main button. */
   readonly darkGrey = argbToHex(ColorArgb.darkGrey);
   readonly dividerGrey = argbToHex(ColorArgb.dividerGrey);
+  /** Black: headings, field borders and field icons, underlines without a colour of their own. */
+  readonly ink = argbToHex(ColorArgb.ink);
+  /** The grey of the question under a code entry. */
+  readonly hintGrey = argbToHex(ColorArgb.hintGrey);
+  /** The fill of a `fill` field in the light scheme. */
+  readonly fieldFill = argbToHex(ColorArgb.fieldFill);
+  /** Field labels in the light scheme. */
+  readonly fieldLabel = argbToHex(ColorArgb.fieldLabel);
+  /** Black at 38 %: field fills and labels in the dark scheme. */
+  readonly fieldShade = argbToHex(ColorArgb.fieldShade);
+  /** The box shown for a picture that failed to load. */
+  readonly imagePlaceholder = argbToHex(ColorArgb.imagePlaceholder);
+  readonly imagePlaceholderDark = argbToHex(ColorArgb.imagePlaceholderDark);
+  /** Platform cards: white with a grey border, or filled grey. */
+  readonly cardSurface = argbToHex(ColorArgb.cardSurface);
+  readonly cardBorder = argbToHex(ColorArgb.cardBorder);
+  readonly cardFill = argbToHex(ColorArgb.cardFill);
+  /** The play icon and its ring over a paused video. */
+  readonly mediaControl = argbToHex(ColorArgb.mediaControl);
+  /** A payout's amount by its sign: the toolkit's standard red and green, not the brand's. */
+  readonly payoutLoss = argbToHex(ColorArgb.payoutLoss);
+  readonly payoutGain = argbToHex(ColorArgb.payoutGain);
 }
 
 export const colorData = new ColorData();

@@ -16,7 +16,7 @@ import {
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { Timings } from '../timings';
-import { colorData as defaultColorData, type ColorData } from './color_data';
+import { colorData as defaultColorData, type ColorData, type ColorRole } from './color_data';
 
 /**
  * Inter is bundled in the four weights the screens use. Each weight is its own family name,
@@ -99,13 +99,36 @@ export function interText(
 /** Dividers are hairlines of half a logical pixel, with no space around them. */
 export const dividerThickness = 0.5;
 
+/** The palette roles this app adds to the Material 3 ones. */
+const EXTRA_ROLES = [
+  'lightGrey',
+  'darkGrey',
+  'dividerGrey',
+  'ink',
+  'hintGrey',
+  'fieldFill',
+  'fieldLabel',
+  'fieldShade',
+  'imagePlaceholder',
+  'imagePlaceholderDark',
+  'cardSurface',
+  'cardBorder',
+  'cardFill',
+  'mediaControl',
+] as const satisfies readonly ColorRole[];
+
 /** The colours this app adds to the Material 3 roles. */
-export interface AppExtraColors {
-  lightGrey: string;
-  darkGrey: string;
-  dividerGrey: string;
+export type AppExtraColors = Record<(typeof EXTRA_ROLES)[number], string> & {
   /** The bottom navigation bar's selected-tab indicator. */
   navigationIndicator: string;
+};
+
+function extraColors(colors: ColorData): AppExtraColors {
+  const extras = Object.fromEntries(EXTRA_ROLES.map((role) => [role, colors[role]]));
+  return {
+    ...(extras as Record<(typeof EXTRA_ROLES)[number], string>),
+    navigationIndicator: colors.primary,
+  };
 }
 
 export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & AppExtraColors };
@@ -165,10 +188,7 @@ export function buildAppTheme(colors: ColorData = defaultColorData): AppTheme {
         level4: mix(colors.surface, colors.primary, 0.12),
         level5: mix(colors.surface, colors.primary, 0.14),
       },
-      lightGrey: colors.lightGrey,
-      darkGrey: colors.darkGrey,
-      dividerGrey: colors.dividerGrey,
-      navigationIndicator: colors.primary,
+      ...extraColors(colors),
     },
     fonts: buildFonts(),
   };
@@ -201,7 +221,25 @@ export function buildNavigationTheme(theme: AppTheme = appTheme): Theme {
 
 export const appNavigationTheme: Theme = buildNavigationTheme();
 
-/** The installed theme with the app's extra colours typed. */
+function isAppTheme(theme: MD3Theme): theme is AppTheme {
+  return EXTRA_ROLES.every((role) => role in theme.colors);
+}
+
+// One completed theme per foreign theme, so that its identity stays stable across draws.
+const completed = new WeakMap<MD3Theme, AppTheme>();
+
+/**
+ * The installed theme with the app's palette roles. Under a provider that was given a theme
+ * without them (Paper's own, outside the root view) the app's palette fills in, keeping only
+ * that theme's brightness.
+ */
 export function useAppTheme(): AppTheme {
-  return useTheme<AppTheme>();
+  const theme = useTheme<MD3Theme>();
+  if (isAppTheme(theme)) return theme;
+  let filled = completed.get(theme);
+  if (filled === undefined) {
+    filled = { ...appTheme, dark: theme.dark };
+    completed.set(theme, filled);
+  }
+  return filled;
 }

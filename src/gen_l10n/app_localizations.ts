@@ -158,6 +158,7 @@ export interface AppLocalizations {
   readonly openOrders: string;
   readonly openPosition: string;
   readonly orderProfitReport: string;
+  readonly otpDigitsOnly: string;
   readonly otpSent: string;
   readonly overview: string;
   readonly password: string;
@@ -176,6 +177,7 @@ export interface AppLocalizations {
   readonly referralFriends: string;
   readonly referralLink: string;
   readonly referralLinkCopied: string;
+  readonly refresh: string;
   readonly rejected: string;
   readonly remainingMonthlyWithdrawableAmount: string;
   readonly remove: string;

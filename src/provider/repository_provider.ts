@@ -8,7 +8,7 @@ import { installMembers } from '../service/disjoint_members';
 import { KeyStorageService } from '../service/key_storage_service';
 import { ChangeNotifier } from '../utility/change_notifier';
 import { DeveloperLog } from '../utility/developer_log';
-import { DialogUtility, ERROR_ALERT_COLORS } from '../utility/dialog_utility';
+import { DialogUtility } from '../utility/dialog_utility';
 import { formMessage, type ValidatorErrorHandler } from './repository/field_errors';
 import {
   RepositoryOperations,
@@ -124,12 +124,7 @@ export class RepositoryProvider extends ChangeNotifier {
     const error = model.error;
     const title =
       error !== undefined && error.title !== '' ? error.title : AppLocalizations.of(context).error;
-    const showError = (message: string) =>
-      DialogUtility.showAlert(context, {
-        title,
-        message,
-        ...ERROR_ALERT_COLORS,
-      });
+    const showError = (message: string) => DialogUtility.showError(context, title, message);
 
     // Only a refused session token ends the session; a 401 to a request sent without one
     // (a code request, a registration) is an ordinary refusal.

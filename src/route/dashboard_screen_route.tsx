@@ -54,7 +54,7 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
               xml={resource.svgData[tab.icon]}
               width={24}
               height={24}
-              color={focused ? '#FFFFFF' : color}
+              color={focused ? colors.onPrimary : color}
             />
           );
         }}

@@ -3,7 +3,7 @@ import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 import { RouteService } from '../service/route_service';
 import { delay, Timings } from '../timings';
-import { DialogUtility, ERROR_ALERT_COLORS } from '../utility/dialog_utility';
+import { DialogUtility } from '../utility/dialog_utility';
 import { GoogleApiDetectorUtility } from '../utility/google_api_detector_utility';
 import { InfoUtility } from '../utility/info_utility';
 import { NotificationUtility } from '../utility/notification_utility';
@@ -71,11 +71,7 @@ export class SplashControllerRoute {
   private async tellStorageFailure(context: ScreenContext): Promise<void> {
     if (!RepositoryProvider.of(context).keyStorage.takeReadFailure()) return;
     const texts = AppLocalizations.of(context);
-    await DialogUtility.showAlert(context, {
-      title: texts.error,
-      message: texts.storageUnavailable,
-      ...ERROR_ALERT_COLORS,
-    });
+    await DialogUtility.showError(context, texts.error, texts.storageUnavailable);
   }
 
   /** "1" announces and goes on once closed; "2" announces and ends the start for good. */

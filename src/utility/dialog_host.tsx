@@ -117,7 +117,7 @@ function MessageBar() {
         if (entry !== undefined) messageBarHost.hide(entry.id);
       }}
       style={styles.messageBar}
-      theme={{ colors: { inverseOnSurface: '#FFFFFF' } }}
+      theme={{ colors: { inverseOnSurface: colorData.onPrimary } }}
       testID="message-bar"
     >
       {entry?.text ?? ''}

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
+import { colorData } from '../data/color_data';
 import type { AppProviders } from '../provider/provider_scope';
 import { createScreenContext } from '../provider/screen_context';
 import { dialogStack, DialogHost, messageBarHost } from './dialog_host';
@@ -52,6 +53,7 @@ afterEach(() => {
 describe('result convention', () => {
   test.each<[string, () => Promise<boolean>, string]>([
     ['alert', () => DialogUtility.showAlert(context), 'OK'],
+    ['error alert', () => DialogUtility.showError(context, 'Error', 'Broken'), 'OK'],
     ['confirmation', () => DialogUtility.showConfirmation(context, 'Sure?', 'Title'), 'Yes'],
     [
       'custom confirmation',
@@ -134,14 +136,28 @@ describe('result convention', () => {
     await expect(pending).resolves.toBe(true);
   });
 
+  test('an error alert is red on white, with the given positive label', async () => {
+    renderHost();
+    await open(() =>
+      DialogUtility.showError(context, 'Logout', 'Leave now?', { positiveAction: 'Yes, Logout' }),
+    );
+    for (const text of ['Logout', 'Leave now?']) {
+      expect(screen.getByText(text)).toHaveStyle({ color: colorData.error });
+    }
+    expect(screen.getByTestId('dialog-surface')).toHaveStyle({
+      backgroundColor: colorData.onError,
+    });
+    expect(screen.getByText('Yes, Logout')).toHaveStyle({ color: colorData.onError });
+  });
+
   test('showConfirmation takes the message before the title, and its labels', async () => {
     renderHost();
     await open(() =>
       DialogUtility.showConfirmation(context, 'The message', 'The title', {
         positiveAction: 'Delete',
         negativeAction: 'Keep',
-        foregroundColor: '#FFFFFF',
-        backgroundColor: '#B3261E',
+        foregroundColor: colorData.onError,
+        backgroundColor: colorData.error,
       }),
     );
     const title = screen.getByText('The title');
@@ -251,6 +267,17 @@ describe('update dialog', () => {
     openUrl.mockRestore();
   });
 
+  test('its link goes through the same check as every other link', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderHost();
+    await open(() =>
+      DialogUtility.showUpdateDialog(context, { statusCode: 2, url: 'java\tscript:alert(1)' }),
+    );
+    await press('Update Now');
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+
   test('recommended: Ignore gives false', async () => {
     renderHost();
     const { result: pending } = await open(() =>
@@ -317,5 +344,22 @@ describe('date selection', () => {
       fireEvent.press(screen.getByLabelText('Close'));
     });
     await expect(dismissed).resolves.toBeUndefined();
+  });
+});
+
+describe('date selection language', () => {
+  const contextIn = (language: string) =>
+    createScreenContext({ repository: { language } } as unknown as AppProviders);
+
+  test.each([
+    ['ko', '저장'],
+    ['zh', '保存'],
+    // The picker has no Vietnamese texts: English rather than keys.
+    ['vi', 'Save'],
+  ])('in %s the picker says %s', async (language, save) => {
+    renderHost();
+    const { result } = await open(() => DialogUtility.showDateSelection(contextIn(language)));
+    await press(save);
+    await expect(result).resolves.toBeInstanceOf(Date);
   });
 });

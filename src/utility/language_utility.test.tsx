@@ -3,6 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import {
+  begin,
+  closeDialogs,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -26,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => {
   server.reset();
-  dialogStack.clear();
+  closeDialogs();
 });
 
 const listRequests = () => server.requests.filter((request) => request.path === LIST_PATH).length;
@@ -71,7 +73,7 @@ test('a failed load shows one error alert and stays empty until the app starts a
   ]);
   await waitFor(() => expect(screen.getByText('Languages are unavailable')).toBeTruthy());
   expect(dialogStack.entries).toHaveLength(1);
-  dialogStack.clear();
+  closeDialogs();
   expect(await pending).toEqual([[], []]);
 
   // The service recovers, but the list is not asked for again.
@@ -165,9 +167,9 @@ test('a refused language update changes nothing', async () => {
   });
   const { repository, context, notified, utility } = await setup({ language: 'ko', token: 'tok' });
 
-  const saved = utility.saveLanguage(context, 'vi');
+  const saved = begin(() => utility.saveLanguage(context, 'vi'));
   await waitFor(() => expect(screen.getByText('Language not allowed')).toBeTruthy());
-  dialogStack.clear();
+  closeDialogs();
   expect(await saved).toBe(false);
   expect(repository.keyStorage.language).toBe('ko');
   expect(notified()).toBe(0);

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+
+import { useAppTheme } from '../../data/theme_data';
 
 export enum TextButtonStyle {
   none = 'none',
@@ -8,11 +10,19 @@ export enum TextButtonStyle {
   outlined = 'outlined',
 }
 
+/**
+ * Presets the screens share: `main`, the main action of a form (a filled stadium 100 by 50,
+ * label 16 medium); `link`, an underlined flat button in the body text colour.
+ */
+export type TextButtonVariant = 'main' | 'link';
+
 /** A stadium (fully rounded ends) or a corner radius. */
 export type ButtonShape = 'stadium' | number;
 
 export interface TextButtonComponentProps {
   text: string;
+  /** A preset of the looks below; any prop given as well wins over it. */
+  variant?: TextButtonVariant;
   textStyle?: TextStyle;
   icon?: ReactNode;
   padding?: { horizontal?: number; vertical?: number };
@@ -22,12 +32,35 @@ export interface TextButtonComponentProps {
   foregroundColor?: string;
   backgroundColor?: string;
   shape?: ButtonShape;
-  /** None disables the button. */
   onPressed?: () => void;
+  /** False (or no `onPressed`) draws the button grey and ignores presses. */
+  enabled?: boolean;
   style?: TextButtonStyle;
   underline?: boolean;
   testID?: string;
 }
+
+type Preset = Pick<
+  TextButtonComponentProps,
+  'style' | 'shape' | 'width' | 'height' | 'textStyle' | 'padding' | 'underline'
+>;
+
+const PRESETS: Record<TextButtonVariant, Preset> = {
+  main: {
+    style: TextButtonStyle.elevated,
+    shape: 'stadium',
+    width: 100,
+    height: 50,
+    textStyle: { fontSize: 16, fontWeight: '500' },
+    padding: { horizontal: 24, vertical: 12 },
+  },
+  link: {
+    style: TextButtonStyle.none,
+    underline: true,
+    shape: 6,
+    padding: { horizontal: 2, vertical: 0 },
+  },
+};
 
 const DEFAULT_LABEL: Record<TextButtonStyle, TextStyle> = {
   [TextButtonStyle.none]: { fontSize: 14, fontWeight: '600' },
@@ -36,13 +69,24 @@ const DEFAULT_LABEL: Record<TextButtonStyle, TextStyle> = {
 };
 
 /** The labelled button in its three looks. */
-export function TextButtonComponent(props: TextButtonComponentProps) {
-  const theme = useTheme();
-  const { text, icon, padding, width = 0, height = 0, shape, underline = false } = props;
-  const look = props.style ?? TextButtonStyle.none;
-  const label: TextStyle = { ...DEFAULT_LABEL[look], ...props.textStyle };
+export function TextButtonComponent(given: TextButtonComponentProps) {
+  const theme = useAppTheme();
+  const preset: Preset = given.variant === undefined ? {} : PRESETS[given.variant];
+  const props = given;
+  const { text, icon } = props;
+  const padding = props.padding ?? preset.padding;
+  const width = props.width ?? preset.width ?? 0;
+  const height = props.height ?? preset.height ?? 0;
+  const shape = props.shape ?? preset.shape;
+  const underline = props.underline ?? preset.underline ?? false;
+  const look = props.style ?? preset.style ?? TextButtonStyle.none;
+  const label: TextStyle = { ...DEFAULT_LABEL[look], ...preset.textStyle, ...props.textStyle };
+  const foregroundColor =
+    props.foregroundColor ?? (given.variant === 'link' ? theme.colors.onSurface : undefined);
+  // One rule for every look: a button that cannot be used is grey and takes no press.
+  const usable = props.enabled !== false && props.onPressed !== undefined;
 
-  let textColor = props.foregroundColor;
+  let textColor = foregroundColor;
   let buttonColor = props.backgroundColor;
   let borderColor: string | undefined;
   if (look === TextButtonStyle.elevated) {
@@ -50,12 +94,18 @@ export function TextButtonComponent(props: TextButtonComponentProps) {
     buttonColor ??= theme.colors.primary;
   } else if (look === TextButtonStyle.outlined) {
     textColor ??= theme.colors.primary;
-    borderColor = props.foregroundColor ?? theme.colors.primary;
+    borderColor = foregroundColor ?? theme.colors.primary;
+  }
+  if (!usable) {
+    textColor = theme.colors.darkGrey;
+    if (look === TextButtonStyle.elevated) buttonColor = theme.colors.lightGrey;
+    if (look === TextButtonStyle.outlined) borderColor = theme.colors.lightGrey;
   }
   if (underline) {
     Object.assign(label, {
       textDecorationLine: 'underline',
-      textDecorationColor: props.foregroundColor ?? label.color ?? '#000000',
+      textDecorationColor:
+        (usable ? foregroundColor : textColor) ?? label.color ?? theme.colors.ink,
     });
   }
 
@@ -73,8 +123,8 @@ export function TextButtonComponent(props: TextButtonComponentProps) {
       mode={mode}
       compact={look === TextButtonStyle.none}
       uppercase={false}
-      onPress={props.onPressed}
-      disabled={props.onPressed === undefined}
+      onPress={usable ? props.onPressed : undefined}
+      disabled={!usable}
       textColor={textColor}
       buttonColor={buttonColor}
       icon={icon === undefined ? undefined : () => icon}
@@ -82,6 +132,8 @@ export function TextButtonComponent(props: TextButtonComponentProps) {
         { minWidth: width },
         radius !== undefined ? { borderRadius: radius } : null,
         borderColor !== undefined ? { borderColor } : null,
+        // The toolkit greys a disabled button in its own colours; these are the app's.
+        !usable && buttonColor !== undefined ? { backgroundColor: buttonColor } : null,
         look === TextButtonStyle.elevated ? styles.flat : null,
         props.margin,
       ]}
@@ -91,7 +143,12 @@ export function TextButtonComponent(props: TextButtonComponentProps) {
           ? { paddingHorizontal: padding.horizontal ?? 0, paddingVertical: padding.vertical ?? 0 }
           : null,
       ]}
-      labelStyle={[label, padding ? styles.noLabelMargin : null, text === '' ? styles.empty : null]}
+      labelStyle={[
+        label,
+        !usable && textColor !== undefined ? { color: textColor } : null,
+        padding ? styles.noLabelMargin : null,
+        text === '' ? styles.empty : null,
+      ]}
     >
       {text}
     </Button>

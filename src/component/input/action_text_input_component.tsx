@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { useAppTheme } from '../../data/theme_data';
 import { TextInputComponent, TextInputStyle, type KeyboardKind } from './text_input_component';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -24,7 +25,7 @@ export interface ActionTextInputComponentProps {
 
 /** A `fill` field with a small filled action button inside. */
 export function ActionTextInputComponent(props: ActionTextInputComponentProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const { showAction = true } = props;
   const act = async () => {
     Keyboard.dismiss();

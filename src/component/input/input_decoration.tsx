@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { HelperText, Text, useTheme } from 'react-native-paper';
+import { HelperText, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../data/theme_data';
 
 /** The three looks of every text field. */
 export enum TextInputStyle {
@@ -9,10 +11,6 @@ export enum TextInputStyle {
   outline = 'outline',
 }
 
-export const FILL_LIGHT = '#F8F8F8';
-export const FILL_DARK = 'rgba(0, 0, 0, 0.38)';
-export const LABEL_LIGHT = '#BDBDBD';
-export const LABEL_DARK = 'rgba(0, 0, 0, 0.38)';
 /** The width and height of a field's icon slot. */
 export const ICON_SLOT = 48;
 
@@ -40,15 +38,16 @@ export interface InputDecorationProps {
 }
 
 export function useLabelColor(): string {
-  return useTheme().dark ? LABEL_DARK : LABEL_LIGHT;
+  const { dark, colors } = useAppTheme();
+  return dark ? colors.fieldShade : colors.fieldLabel;
 }
 
 /** The shared decoration of the text, secure, action and option fields. */
 export function InputDecoration(props: InputDecorationProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const labelColor = useLabelColor();
   const { style, prefix, suffix, error, multiline } = props;
-  const border = props.borderColor ?? '#000000';
+  const border = props.borderColor ?? theme.colors.ink;
   const padded = style !== TextInputStyle.line && props.contentPadding !== false;
 
   const box: ViewStyle[] = [styles.box];
@@ -60,7 +59,10 @@ export function InputDecoration(props: InputDecorationProps) {
       borderTopRightRadius: 4,
     });
   } else if (style === TextInputStyle.fill) {
-    box.push({ borderRadius: 12, backgroundColor: theme.dark ? FILL_DARK : FILL_LIGHT });
+    box.push({
+      borderRadius: 12,
+      backgroundColor: theme.dark ? theme.colors.fieldShade : theme.colors.fieldFill,
+    });
   } else {
     box.push({
       borderRadius: 12,

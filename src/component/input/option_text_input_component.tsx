@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
+import { useAppTheme } from '../../data/theme_data';
 import { useFormFieldError } from './form_controller';
 import { InputDecoration, TextInputStyle, useLabelColor } from './input_decoration';
 
@@ -32,7 +33,7 @@ export interface OptionTextInputComponentProps {
 
 /** A drop-down field over integer values: each item's value is its index. */
 export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const labelColor = useLabelColor();
   const { options = [], optionViews = [], showArrow = true, contentPadding = true } = props;
   const style = props.style ?? TextInputStyle.line;

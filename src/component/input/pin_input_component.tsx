@@ -1,8 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
-import { useTheme } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
+import { useAppTheme } from '../../data/theme_data';
+import { AppLocalizationsDelegate, lookupAppLocalizations } from '../../gen_l10n/app_localizations';
+import { LanguageContext } from '../../provider/screen_context';
+import { normaliseOneTimeCode } from './one_time_code';
 import type { TextEditingController } from './text_editing_controller';
 
 export const PIN_LENGTH = 5;
@@ -20,10 +24,17 @@ export function PintInputComponent({
   onCompleted,
   testID = 'pin-input',
 }: PintInputComponentProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [scale] = useState(() => new Animated.Value(1));
   const length = useRef(0);
+  const shown = useRef('');
   const otp = useRef<OtpInputRef>(null);
+  // Whether the last text given was no code at all; the boxes then keep what they had.
+  const [refused, setRefused] = useState(false);
+  const language = useContext(LanguageContext);
+  const texts = lookupAppLocalizations(
+    AppLocalizationsDelegate.isSupported(language) ? language : 'en',
+  );
 
   // Text the controller already holds (a rebuild) shows in the boxes again.
   useEffect(() => {
@@ -37,7 +48,17 @@ export function PintInputComponent({
     Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver: false }).start();
   };
 
+  // Every edit and paste arrives whole: blanks go, other digit forms become ASCII, and a longer
+  // code is cut to its first five, so a pasted code fills the boxes instead of vanishing.
+  const edited = (raw: string) => {
+    const code = normaliseOneTimeCode(raw, PIN_LENGTH);
+    setRefused(code === undefined);
+    if (code === undefined || code === shown.current) return;
+    otp.current?.setValue(code);
+  };
+
   const changed = (text: string) => {
+    shown.current = text;
     if (text.length > length.current) pulse();
     length.current = text.length;
     controller?.setText(text);
@@ -63,15 +84,23 @@ export function PintInputComponent({
             accessibilityLabel: testID,
             textContentType: 'oneTimeCode',
             keyboardType: 'number-pad',
+            onChangeText: edited,
+            // The whole pasted text is needed to find the code in it.
+            maxLength: undefined,
           }}
           theme={{
             containerStyle: styles.row,
-            pinCodeContainerStyle: styles.box,
+            pinCodeContainerStyle: { ...styles.box, borderColor: theme.colors.ink },
             focusedPinCodeContainerStyle: { borderColor: theme.colors.primary },
             pinCodeTextStyle: styles.digit,
           }}
         />
       </Animated.View>
+      {refused ? (
+        <HelperText type="error" visible style={styles.refused} testID={`${testID}-refused`}>
+          {texts.otpDigitsOnly}
+        </HelperText>
+      ) : null}
     </View>
   );
 }
@@ -79,6 +108,7 @@ export function PintInputComponent({
 const styles = StyleSheet.create({
   area: { width: '100%', height: 110, justifyContent: 'center', alignItems: 'center' },
   row: { justifyContent: 'center', gap: 8 },
-  box: { width: 48, height: 56, borderWidth: 1, borderRadius: 13, borderColor: '#000000' },
+  box: { width: 48, height: 56, borderWidth: 1, borderRadius: 13 },
   digit: { fontSize: 24 },
+  refused: { textAlign: 'center' },
 });

@@ -10,8 +10,8 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { useAppTheme } from '../../data/theme_data';
 import { useValueListenable } from '../../utility/change_notifier';
 import { InputFilterUtility } from '../../utility/input_filter_utility';
 import { useFormField } from './form_controller';
@@ -88,7 +88,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
   const controller = useController(props.controller);
   const text = useValueListenable(controller);
   const [focused, setFocused] = useState(false);
-  const theme = useTheme();
+  const theme = useAppTheme();
   const labelColor = useLabelColor();
   const inputRef = useRef<TextInput>(null);
   const multiline = maxLines >= 2;

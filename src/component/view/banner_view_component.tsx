@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { colorData } from '../../data/color_data';
+import { useAppTheme } from '../../data/theme_data';
 import { bannerCopies, bannerTextIndex } from './endless_index';
 
 const HEIGHT = 40;
@@ -31,6 +31,7 @@ export function BannerViewComponent({
   scrollStep?: number;
   testID?: string;
 }) {
+  const theme = useAppTheme();
   const [viewWidth, setViewWidth] = useState(0);
   const [rowWidth, setRowWidth] = useState(0);
   const offset = useSharedValue(0);
@@ -81,11 +82,11 @@ export function BannerViewComponent({
               return (
                 <Pressable
                   key={i}
-                  style={styles.item}
+                  style={[styles.item, { backgroundColor: theme.colors.primary }]}
                   onPress={() => onTap(index)}
                   testID={`${testID}-item-${item}`}
                 >
-                  <Text style={styles.text} numberOfLines={1}>
+                  <Text style={[styles.text, { color: theme.colors.onPrimary }]} numberOfLines={1}>
                     {texts[index]}
                   </Text>
                 </Pressable>
@@ -108,7 +109,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 24,
-    backgroundColor: colorData.primary,
   },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { colorData } from '../../data/color_data';
 import { bannerCopies, bannerTextIndex, pageAfterSwipe, sliderPosition } from './endless_index';
 import { tintSvgXml } from './svg_view_component';
 
@@ -41,7 +42,8 @@ test('the ticker draws enough rows to cover the view while it shifts by one row'
 
 test('tinting paints fills and strokes but keeps "none"', () => {
   const xml = '<svg><path fill="#000" stroke="none"/><rect style="fill:red;stroke:blue"/></svg>';
-  expect(tintSvgXml(xml, '#FFFFFF')).toBe(
-    '<svg><path fill="#FFFFFF" stroke="none"/><rect style="fill:#FFFFFF;stroke:#FFFFFF"/></svg>',
+  const white = colorData.onPrimary;
+  expect(tintSvgXml(xml, white)).toBe(
+    `<svg><path fill="${white}" stroke="none"/><rect style="fill:${white};stroke:${white}"/></svg>`,
   );
 });

@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, useMemo, type ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import type { RenderHTMLProps } from 'react-native-render-html';
 
@@ -25,17 +25,30 @@ export function preloadHtmlView(): void {
   loadRenderer().catch(() => undefined);
 }
 
-/** Service HTML with the renderer's default look; only links react, and open outside the app. */
+/** Where relative links resolve when the caller names no address: the page the web app is. */
+function defaultBaseUrl(): string | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const href: unknown = (globalThis as { location?: { href?: unknown } }).location?.href;
+  return typeof href === 'string' ? href : undefined;
+}
+
+/**
+ * Service HTML with the renderer's default look; only links react, and open outside the app
+ * through the link check. Relative links resolve against `baseUrl`, the page's own address.
+ */
 export const HtmlViewComponent = memo(function HtmlViewComponent({
   html,
+  baseUrl,
   contentWidth,
 }: {
   html: string;
+  /** The address the HTML was served from. */
+  baseUrl?: string;
   /** The width the content is laid out in; the window's by default. */
   contentWidth?: number;
 }) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html, baseUrl: baseUrl ?? defaultBaseUrl() }), [html, baseUrl]);
   const renderersProps = useMemo(
     () => ({
       a: {

@@ -1,7 +1,8 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
+
+import { useAppTheme } from '../../data/theme_data';
 
 /** A network URL, a local file URI, or a bundled asset (a `require` number). */
 export type ImageViewSource = string | number | { uri: string };
@@ -46,7 +47,7 @@ function ImageViewBody({
   style,
   testID,
 }: ImageViewProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const network = isNetworkSource(source);
   const uri = uriOf(source);
   // An empty address can never load; treat it as the failure it is instead of drawing nothing.
@@ -73,7 +74,15 @@ function ImageViewBody({
     return (
       <View
         testID={testID ? `${testID}-error` : undefined}
-        style={[styles.fill, { backgroundColor: theme.dark ? '#424242' : '#EEEEEE' }, style]}
+        style={[
+          styles.fill,
+          {
+            backgroundColor: theme.dark
+              ? theme.colors.imagePlaceholderDark
+              : theme.colors.imagePlaceholder,
+          },
+          style,
+        ]}
       />
     );
   }

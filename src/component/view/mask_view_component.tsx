@@ -1,7 +1,8 @@
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useAppTheme } from '../../data/theme_data';
 
 export enum MaskViewStyle {
   fadeTop = 'fadeTop',
@@ -29,7 +30,7 @@ export function MaskViewComponent({
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const id = `mask-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const bottom = maskStyle === MaskViewStyle.fadeBottom;
   const fill = color ?? theme.colors.background;

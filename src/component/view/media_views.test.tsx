@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
+import { colorData } from '../../data/color_data';
 import { BannerViewComponent } from './banner_view_component';
 import { ImageViewComponent } from './image_view_component';
 import { MaskViewComponent, MaskViewStyle } from './mask_view_component';
@@ -12,8 +13,8 @@ const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 test.each([
-  ['light', MD3LightTheme, '#EEEEEE'],
-  ['dark', MD3DarkTheme, '#424242'],
+  ['light', MD3LightTheme, colorData.imagePlaceholder],
+  ['dark', MD3DarkTheme, colorData.imagePlaceholderDark],
 ])(
   'a picture that fails without a placeholder is a flat box (%s theme)',
   async (_name, theme, color) => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { createTestProviders, createTestRepository } from '../../../jest/test_harness';
+import { colorData } from '../../data/color_data';
 import { ProviderScope, type AppProviders } from '../../provider/provider_scope';
 import { PaginationViewComponent } from './pagination_view_component';
 import {
@@ -280,5 +281,47 @@ describe('PaginationViewComponent', () => {
     });
     expect(events).toEqual(['page 1', 'refresh', 'page 1']);
     expect(controller.items).toEqual([1]);
+    // The brand colour, at the size whose ring is drawn 2.5 wide.
+    expect(list.props.refreshControl.props).toMatchObject({
+      colors: [colorData.primary],
+      size: 'default',
+    });
+  });
+
+  test('on the web, where nothing can be pulled, a labelled control refreshes the list', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const controller = new PaginationViewController<number>();
+    const events: string[] = [];
+    let finishRefresh: () => void = () => undefined;
+    show(
+      <PaginationViewComponent.list
+        controller={controller}
+        pageLoader={async (_context, page) => {
+          events.push(`page ${page}`);
+          return [1];
+        }}
+        onRefresh={() => {
+          events.push('refresh');
+          return new Promise<void>((resolve) => {
+            finishRefresh = resolve;
+          });
+        }}
+        itemBuilder={(_context, model) => <Text>{`item ${model.item}`}</Text>}
+      />,
+    );
+    await nextFrame();
+    expect(screen.getByTestId('pagination-view').props.refreshControl).toBeUndefined();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Refresh'));
+    });
+    // While it works, a spinner with the 2.5 ring takes the control's place.
+    const spinner = screen.getByTestId('pagination-view-refresh-spinner');
+    const rings = spinner.findAll((node) => StyleSheet.flatten(node.props.style)?.borderWidth > 0);
+    expect(rings.length).toBeGreaterThan(0);
+    for (const ring of rings) expect(StyleSheet.flatten(ring.props.style).borderWidth).toBe(2.5);
+    expect(screen.queryByText('Refresh')).toBeNull();
+    await act(async () => finishRefresh());
+    expect(events).toEqual(['page 1', 'refresh', 'page 1']);
+    expect(screen.getByText('Refresh')).toBeTruthy();
   });
 });

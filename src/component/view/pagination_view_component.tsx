@@ -1,7 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -12,6 +11,8 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useAppTheme } from '../../data/theme_data';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
 import { useListenable } from '../../utility/change_notifier';
 import {
@@ -20,6 +21,11 @@ import {
   type PaginationViewController,
   type PaginationViewModel,
 } from './pagination_view_controller';
+import {
+  hasPullToRefresh,
+  listRefreshControl,
+  ListRefreshBarComponent,
+} from './list_refresh_component';
 import type { ScrollController } from './scroll_controller';
 
 export enum PaginationViewStyle {
@@ -61,6 +67,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
     testID = 'pagination-view',
   } = props;
   const context = useScreenContext();
+  const theme = useAppTheme();
   useListenable(controller);
   const [refreshing, setRefreshing] = useState(false);
   const listRef = useRef<FlashListRef<unknown>>(null);
@@ -110,9 +117,22 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
     }
   }, [context, controller, onRefresh]);
 
-  const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
-  );
+  const refreshControl = listRefreshControl(refreshing, () => void refresh(), theme.colors.primary);
+  // Where nothing can be pulled, the same refresh sits in a bar above the list.
+  const withRefreshBar = (list: ReactNode) =>
+    hasPullToRefresh() ? (
+      list
+    ) : (
+      <View style={styles.withBar}>
+        <ListRefreshBarComponent
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          label={AppLocalizations.of(context).refresh}
+          testID={`${testID}-refresh`}
+        />
+        {list}
+      </View>
+    );
   const footer = controller.hasMore ? (
     <View style={styles.progress} testID={`${testID}-progress`}>
       <ActivityIndicator />
@@ -122,7 +142,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
   );
 
   if (controller.isListEmpty && !controller.hasMore && props.emptyPlaceholder !== undefined) {
-    return (
+    return withRefreshBar(
       <ScrollView
         testID={testID}
         contentContainerStyle={[styles.placeholder, props.padding]}
@@ -130,13 +150,13 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
         alwaysBounceVertical
       >
         {props.emptyPlaceholder}
-      </ScrollView>
+      </ScrollView>,
     );
   }
 
   if (props.style === PaginationViewStyle.grid) {
     const rows = gridRows(controller.items, props.columns);
-    return (
+    return withRefreshBar(
       <FlashList
         testID={testID}
         ref={listRef as React.Ref<FlashListRef<(typeof rows)[number]>>}
@@ -162,11 +182,11 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
         refreshControl={refreshControl}
         alwaysBounceVertical
         contentContainerStyle={[styles.gridPadding, props.padding]}
-      />
+      />,
     );
   }
 
-  return (
+  return withRefreshBar(
     <FlashList
       testID={testID}
       ref={listRef as React.Ref<FlashListRef<T>>}
@@ -180,7 +200,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
       refreshControl={refreshControl}
       alwaysBounceVertical
       contentContainerStyle={props.padding}
-    />
+    />,
   );
 }
 
@@ -200,4 +220,5 @@ const styles = StyleSheet.create({
   gridPadding: { paddingHorizontal: 24 },
   gridRow: { flexDirection: 'row', alignItems: 'flex-start' },
   gridCell: { flex: 1 },
+  withBar: { flex: 1 },
 });

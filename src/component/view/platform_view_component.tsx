@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAppTheme } from '../../data/theme_data';
+
 /** A rounded card around a block of content: 1 is white with a border, any other is filled grey. */
 export function PlatformViewComponent({
   variant,
@@ -13,11 +15,13 @@ export function PlatformViewComponent({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const { colors } = useAppTheme();
+  const look =
+    variant === 1
+      ? { backgroundColor: colors.cardSurface, borderWidth: 1, borderColor: colors.cardBorder }
+      : { backgroundColor: colors.cardFill };
   return (
-    <View
-      testID={testID}
-      style={[styles.card, variant === 1 ? styles.outlined : styles.filled, style]}
-    >
+    <View testID={testID} style={[styles.card, look, style]}>
       {children}
     </View>
   );
@@ -25,6 +29,4 @@ export function PlatformViewComponent({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 12, marginLeft: 24, marginRight: 24, marginBottom: 12 },
-  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#BDBDBD' },
-  filled: { backgroundColor: '#EEEEEE' },
 });

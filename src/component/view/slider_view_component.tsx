@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useTheme } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -11,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useAppTheme } from '../../data/theme_data';
 import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
 import { useValueListenable, ValueNotifier } from '../../utility/change_notifier';
 import { pageAfterSwipe, sliderPosition } from './endless_index';
@@ -50,7 +50,7 @@ export function SliderViewComponent({
   testID?: string;
 }) {
   const context = useScreenContext();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const [position] = useState(() => new SliderPositionNotifier());

@@ -3,8 +3,11 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
+import { useAppTheme } from '../../data/theme_data';
+
 /** The player of `VideoViewComponent`, loaded with expo-video when the first video is shown. */
 export default function VideoPlayerView({ source, testID }: { source: string; testID: string }) {
+  const theme = useAppTheme();
   // The hook releases the player when the view is removed.
   const player = useVideoPlayer(source);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
@@ -27,8 +30,11 @@ export default function VideoPlayerView({ source, testID }: { source: string; te
         />
         {initialised && !isPlaying ? (
           <View style={styles.playOverlay} pointerEvents="none">
-            <View style={styles.playCircle} testID={`${testID}-play`}>
-              <Icon source="play" size={100} color="#9E9E9E" />
+            <View
+              style={[styles.playCircle, { borderColor: theme.colors.mediaControl }]}
+              testID={`${testID}-play`}
+            >
+              <Icon source="play" size={100} color={theme.colors.mediaControl} />
             </View>
           </View>
         ) : null}
@@ -56,5 +62,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playCircle: { borderRadius: 1000, borderWidth: 10, borderColor: '#9E9E9E' },
+  playCircle: { borderRadius: 1000, borderWidth: 10 },
 });

@@ -41,7 +41,7 @@ export function ArbitrageActivityAmountField({
         accessibilityLabel={hint}
         value={text}
         placeholder={hint}
-        placeholderTextColor="#BDBDBD"
+        placeholderTextColor={colorData.cardBorder}
         keyboardType="decimal-pad"
         numberOfLines={1}
         style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
@@ -82,7 +82,7 @@ export function ArbitrageActivitySliderView({
       maximumValue={maximum}
       value={Math.min(Math.max(current, 0), maximum)}
       minimumTrackTintColor={colorData.primary}
-      maximumTrackTintColor="#BDBDBD"
+      maximumTrackTintColor={colorData.cardBorder}
       thumbTintColor={colorData.primary}
       onValueChange={onChanged}
     />
@@ -93,11 +93,11 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorData.cardSurface,
     borderRadius: 15,
     marginTop: 12,
   },
-  divider: { width: 1, backgroundColor: '#D9D9D9', marginVertical: 8 },
+  divider: { width: 1, backgroundColor: colorData.dividerGrey, marginVertical: 8 },
   input: { flex: 1, textAlign: 'center', fontSize: 16, paddingVertical: 8 },
   webInput: { outlineStyle: 'none' } as unknown as TextStyle,
   slider: { marginTop: 8, height: 40 },

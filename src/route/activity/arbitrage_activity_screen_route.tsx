@@ -21,7 +21,7 @@ import type { ArbitrageActivityControllerRoute } from './arbitrage_activity_cont
 import { priceTones, sliderMaximum, type PriceTone } from './arbitrage_activity_rules';
 
 const TONE_COLORS: Record<PriceTone, string> = {
-  plain: '#000000',
+  plain: colorData.ink,
   higher: colorData.primary,
   lower: colorData.error,
 };
@@ -229,14 +229,14 @@ const styles = StyleSheet.create({
   logoPicture: { width: '100%', height: '100%' },
   logoGap: { flex: 1 },
   prices: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
-  price: { fontSize: 16, textAlign: 'center', color: '#000000' },
+  price: { fontSize: 16, textAlign: 'center', color: colorData.ink },
   coin: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   coinName: { fontSize: 16, fontWeight: '700' },
   apart: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, gap: 8 },
   small: { fontSize: 12 },
-  maximum: { fontSize: 12, color: '#757575', marginTop: 8 },
+  maximum: { fontSize: 12, color: colorData.darkGrey, marginTop: 8 },
   heading: { fontSize: 16, fontWeight: '700', marginHorizontal: 24, marginVertical: 8 },
-  thickDivider: { height: 10, backgroundColor: '#EEEEEE', marginVertical: 12 },
+  thickDivider: { height: 10, backgroundColor: colorData.cardFill, marginVertical: 12 },
   ordersHead: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   bottom: { alignItems: 'center', paddingVertical: 12 },
   startLabel: { fontSize: 16, fontWeight: '500' },

@@ -1,12 +1,13 @@
 import type { ArbitrageOrderHistoryModel } from '../../model/arbitrage_order_history_model';
 import { FormatUtility } from '../../utility/format_utility';
+import { colorData } from '../../data/color_data';
 
 /** The lists' empty placeholder; a fixed English text, not localized. */
 export const NO_DATA_TEXT = 'No Data';
 
 /** The toolkit's standard red and green: payouts are not drawn in the brand colours. */
-export const PAYOUT_LOSS_COLOR = '#F44336';
-export const PAYOUT_GAIN_COLOR = '#4CAF50';
+export const PAYOUT_LOSS_COLOR = colorData.payoutLoss;
+export const PAYOUT_GAIN_COLOR = colorData.payoutGain;
 
 /** A payout whose text holds "-" is a loss. */
 export function payoutColor(payout: ArbitrageOrderHistoryModel): string {

@@ -8,6 +8,7 @@ import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import { NoDataView } from './arbitrage_no_data_view';
 import type { ArbitrageOrderHistoryControllerRoute } from './arbitrage_order_history_controller_route';
 import { payoutColor, payoutWhen } from './arbitrage_order_history_rules';
+import { colorData } from '../../data/color_data';
 
 export function ArbitrageOrderHistoryScreenRoute({
   controller,
@@ -60,10 +61,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D9D9D9',
+    borderBottomColor: colorData.dividerGrey,
   },
   id: { fontSize: 14, fontWeight: '600' },
-  when: { flex: 1, fontSize: 14, color: '#757575' },
+  when: { flex: 1, fontSize: 14, color: colorData.darkGrey },
   amount: { flexDirection: 'row', alignItems: 'flex-start', gap: 2 },
   figure: { fontSize: 16, fontWeight: '700' },
   unit: { fontSize: 10 },

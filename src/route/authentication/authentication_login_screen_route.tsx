@@ -14,7 +14,7 @@ import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import { AuthenticationLanguageSelectorView } from './authentication_language_selector_view';
 import type { AuthenticationLoginControllerRoute } from './authentication_login_controller_route';
 import { AuthenticationWordmarkView } from './authentication_wordmark_view';
-import { authenticationStyles, MAIN_BUTTON } from './authentication_styles';
+import { authenticationStyles } from './authentication_styles';
 
 export function AuthenticationLoginScreenRoute({
   controller,
@@ -23,7 +23,7 @@ export function AuthenticationLoginScreenRoute({
 }) {
   const context = useScreenContext();
   const texts = AppLocalizations.of(context);
-  const { svgData } = ResourceProvider.of(context);
+  const { svgData, colorData } = ResourceProvider.of(context);
   useEffect(() => () => controller.dispose(), [controller]);
 
   return (
@@ -44,7 +44,7 @@ export function AuthenticationLoginScreenRoute({
               controller={controller.emailController}
               style={TextInputStyle.line}
               label={texts.email}
-              prefix={<SvgXml xml={svgData.email} width={24} height={24} color="#000000" />}
+              prefix={<SvgXml xml={svgData.email} width={24} height={24} color={colorData.ink} />}
               keyboardType="email"
               textInputAction="next"
               validator={(text) => controller.validateEmail(context, text)}
@@ -54,7 +54,7 @@ export function AuthenticationLoginScreenRoute({
               controller={controller.passwordController}
               style={TextInputStyle.line}
               label={texts.password}
-              prefix={<SvgXml xml={svgData.lock} width={24} height={24} color="#000000" />}
+              prefix={<SvgXml xml={svgData.lock} width={24} height={24} color={colorData.ink} />}
               validator={(text) => controller.validatePassword(context, text)}
             />
           </FormView>
@@ -69,7 +69,7 @@ export function AuthenticationLoginScreenRoute({
           <TextButtonComponent
             testID="login-submit"
             text={texts.login}
-            {...MAIN_BUTTON}
+            variant="main"
             onPressed={() => void controller.login(context)}
           />
           <TextButtonComponent

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
 import { PintInputComponent } from '../../component/input/pin_input_component';
+import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useScreenContext } from '../../provider/screen_context';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
@@ -43,6 +44,6 @@ export function AuthenticationOtpScreenRoute({
 
 const styles = StyleSheet.create({
   list: { padding: 24 },
-  question: { textAlign: 'center', color: '#757575', marginTop: 8 },
+  question: { textAlign: 'center', color: colorData.darkGrey, marginTop: 8 },
   centre: { alignSelf: 'center', marginTop: 4 },
 });

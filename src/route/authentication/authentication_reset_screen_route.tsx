@@ -7,7 +7,6 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useScreenContext } from '../../provider/screen_context';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { AuthenticationResetControllerRoute } from './authentication_reset_controller_route';
-import { MAIN_BUTTON } from './authentication_styles';
 
 export function AuthenticationResetScreenRoute({
   controller,
@@ -40,7 +39,7 @@ export function AuthenticationResetScreenRoute({
           <TextButtonComponent
             testID="reset-submit"
             text={texts.resetPassword}
-            {...MAIN_BUTTON}
+            variant="main"
             onPressed={() => void controller.resetPassword(context)}
           />
         </View>

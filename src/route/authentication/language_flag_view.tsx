@@ -1,27 +1,31 @@
-import CN from 'country-flag-icons/string/3x2/CN';
-import GB from 'country-flag-icons/string/3x2/GB';
-import HK from 'country-flag-icons/string/3x2/HK';
-import IN from 'country-flag-icons/string/3x2/IN';
-import KR from 'country-flag-icons/string/3x2/KR';
-import TW from 'country-flag-icons/string/3x2/TW';
-import US from 'country-flag-icons/string/3x2/US';
-import VN from 'country-flag-icons/string/3x2/VN';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-// Only the flags of the interface languages are bundled: the whole set is over 800 kB.
-const FLAGS: Readonly<Record<string, string>> = { CN, GB, HK, IN, KR, TW, US, VN };
+import { colorData } from '../../data/color_data';
+import { bundledFlag, loadFlag } from '../../data/flag_data';
+import { useFuture } from '../../utility/change_notifier';
 
 const SIZE = 18;
 
-/** The country flag for a language's flag code, 18 by 18 in a circle; grey when unknown. */
+/**
+ * The country flag for a language's flag code, 18 by 18 in a circle. The offered languages'
+ * flags draw at once; any other loads on first showing (grey until then, and for no flag).
+ */
 export function LanguageFlagView({ code }: { code: string }) {
-  const xml = FLAGS[code.trim().toUpperCase()];
+  const bundled = bundledFlag(code);
+  const loading = useFuture(bundled === undefined ? loadFlag(code) : undefined);
+  const xml = bundled ?? loading.value;
   return (
     <View style={styles.circle} testID={`flag-${code}`}>
       {xml !== undefined ? (
         // 3:2 artwork: wider than the circle, centred and cropped by it.
-        <SvgXml xml={xml} width={SIZE * 1.5} height={SIZE} style={styles.picture} />
+        <SvgXml
+          xml={xml}
+          width={SIZE * 1.5}
+          height={SIZE}
+          style={styles.picture}
+          testID={`flag-${code}-picture`}
+        />
       ) : null}
     </View>
   );
@@ -33,7 +37,7 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: '#D0D0D0',
+    backgroundColor: colorData.lightGrey,
   },
   picture: { marginLeft: -SIZE / 4 },
 });

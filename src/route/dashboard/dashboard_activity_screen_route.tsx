@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   progress: { marginTop: 16 },
   list: { padding: 16, gap: 12 },
   card: {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colorData.cardFill,
     borderRadius: 12,
     paddingHorizontal: 18,
   },
@@ -216,9 +216,9 @@ const styles = StyleSheet.create({
   pairCell: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorData.cardSurface,
     borderWidth: 1,
-    borderColor: '#D0D0D0',
+    borderColor: colorData.lightGrey,
     borderRadius: 12,
   },
   leftCell: { marginRight: 6 },

@@ -80,7 +80,7 @@ ArbitrageItemView.timestampCounter = (balance: AssetArbitrageBalanceModel): numb
   timestampCounter(balance.withdrawUnlockAt, balance.withdrawLockFrom, Clock.now());
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#EEEEEE', borderRadius: 8, padding: 12, gap: 4 },
+  box: { backgroundColor: colorData.cardFill, borderRadius: 8, padding: 12, gap: 4 },
   apart: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1 },
   grey: { color: colorData.darkGrey, fontSize: 12 },

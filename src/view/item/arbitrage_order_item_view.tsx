@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colorData.cardFill,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,

@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton, Text, useTheme } from 'react-native-paper';
+import { RadioButton, Text } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 
-import {
-  TextButtonComponent,
-  TextButtonStyle,
-} from '../../../component/button/text_button_component';
+import { TextButtonComponent } from '../../../component/button/text_button_component';
 import { FormView } from '../../../component/input/form_controller';
 import { SecureTextInputComponent } from '../../../component/input/secure_text_input_component';
 import { TextInputComponent, TextInputStyle } from '../../../component/input/text_input_component';
@@ -16,12 +13,7 @@ import { useScreenContext, type ScreenContext } from '../../../provider/screen_c
 import { useValueListenable } from '../../../utility/change_notifier';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';
 import { AuthenticationLanguageSelectorView } from '../authentication_language_selector_view';
-import {
-  authenticationStyles,
-  DISABLED_FILL,
-  DISABLED_LABEL,
-  MAIN_BUTTON,
-} from '../authentication_styles';
+import { authenticationStyles } from '../authentication_styles';
 import { AuthenticationWordmarkView } from '../authentication_wordmark_view';
 import type { AuthenticationRegisterCredentialControllerRoute } from './authentication_register_credential_controller_route';
 
@@ -30,14 +22,6 @@ type Controller = AuthenticationRegisterCredentialControllerRoute;
 function AgreementRow({ context, controller }: { context: ScreenContext; controller: Controller }) {
   const agreed = useValueListenable(controller.agreed);
   const texts = AppLocalizations.of(context);
-  const bodyColor = useTheme().colors.onSurface;
-  const link = {
-    style: TextButtonStyle.none,
-    underline: true,
-    foregroundColor: bodyColor,
-    shape: 6,
-    padding: { horizontal: 2, vertical: 0 },
-  } as const;
   return (
     <View style={styles.agreement}>
       <RadioButton.Android
@@ -51,14 +35,14 @@ function AgreementRow({ context, controller }: { context: ScreenContext; control
         <TextButtonComponent
           testID="register-terms"
           text={texts.termsOfService}
-          {...link}
+          variant="link"
           onPressed={() => void controller.viewTermsOfService(context)}
         />
         <Text> {texts.and} </Text>
         <TextButtonComponent
           testID="register-privacy"
           text={texts.privacyPolicy}
-          {...link}
+          variant="link"
           onPressed={() => void controller.viewPrivacyPolicy(context)}
         />
       </View>
@@ -78,9 +62,8 @@ function CreateAccountButton({
     <TextButtonComponent
       testID="register-submit"
       text={AppLocalizations.of(context).createAccount}
-      {...MAIN_BUTTON}
-      backgroundColor={agreed ? undefined : DISABLED_FILL}
-      foregroundColor={agreed ? undefined : DISABLED_LABEL}
+      variant="main"
+      enabled={agreed}
       margin={styles.submit}
       onPressed={() => void controller.createAccountPressed(context)}
     />
@@ -94,9 +77,9 @@ export function AuthenticationRegisterCredentialScreenRoute({
 }) {
   const context = useScreenContext();
   const texts = AppLocalizations.of(context);
-  const { svgData } = ResourceProvider.of(context);
+  const { svgData, colorData } = ResourceProvider.of(context);
   useEffect(() => () => controller.dispose(), [controller]);
-  const icon = (xml: string) => <SvgXml xml={xml} width={24} height={24} color="#000000" />;
+  const icon = (xml: string) => <SvgXml xml={xml} width={24} height={24} color={colorData.ink} />;
 
   return (
     <ScreenTemplateView

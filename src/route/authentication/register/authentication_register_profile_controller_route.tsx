@@ -8,7 +8,7 @@ import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { RouteService } from '../../../service/route_service';
 import { ValueNotifier } from '../../../utility/change_notifier';
-import { DialogUtility, ERROR_ALERT_COLORS } from '../../../utility/dialog_utility';
+import { DialogUtility } from '../../../utility/dialog_utility';
 import { LanguageUtility } from '../../../utility/language_utility';
 import { NotificationUtility } from '../../../utility/notification_utility';
 import { AuthenticationRegisterProfileScreenRoute } from './authentication_register_profile_screen_route';
@@ -158,11 +158,7 @@ export class AuthenticationRegisterProfileControllerRoute {
   }
 
   private showRedAlert(context: ScreenContext, title: string, message: string): void {
-    void DialogUtility.showAlert(context, {
-      title,
-      message,
-      ...ERROR_ALERT_COLORS,
-    });
+    void DialogUtility.showError(context, title, message);
   }
 
   dispose(): void {

@@ -12,13 +12,13 @@ import { ActionTextInputComponent } from '../../../component/input/action_text_i
 import { FormView } from '../../../component/input/form_controller';
 import { PintInputComponent } from '../../../component/input/pin_input_component';
 import { TextInputComponent, TextInputStyle } from '../../../component/input/text_input_component';
+import { colorData } from '../../../data/color_data';
 import { CountryVariableData } from '../../../data/variable/country_variable_data';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useScreenContext, type ScreenContext } from '../../../provider/screen_context';
 import { useValueListenable } from '../../../utility/change_notifier';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';
 import { AuthenticationLanguageSelectorView } from '../authentication_language_selector_view';
-import { DISABLED_FILL, DISABLED_LABEL, MAIN_BUTTON } from '../authentication_styles';
 import type { AuthenticationRegisterProfileControllerRoute } from './authentication_register_profile_controller_route';
 
 type Controller = AuthenticationRegisterProfileControllerRoute;
@@ -120,10 +120,9 @@ function ProceedButton({ context, controller }: Part) {
     <TextButtonComponent
       testID="register-proceed"
       text={AppLocalizations.of(context).proceed}
-      {...MAIN_BUTTON}
-      backgroundColor={canProceed ? undefined : DISABLED_FILL}
-      foregroundColor={canProceed ? undefined : DISABLED_LABEL}
-      onPressed={canProceed ? () => void controller.proceed(context) : () => undefined}
+      variant="main"
+      enabled={canProceed}
+      onPressed={() => void controller.proceed(context)}
     />
   );
 }
@@ -189,7 +188,7 @@ export function AuthenticationRegisterProfileScreenRoute({
 
 const styles = StyleSheet.create({
   list: { padding: 24 },
-  question: { textAlign: 'center', color: '#7B7B7B', marginTop: 8 },
+  question: { textAlign: 'center', color: colorData.hintGrey, marginTop: 8 },
   centre: { alignSelf: 'center', marginTop: 4 },
   bottom: { paddingHorizontal: 24, paddingVertical: 16 },
 });

@@ -1,5 +1,8 @@
 import { colorData } from './color_data';
-import { appTheme, interFontFamily, InterFont } from './theme_data';
+import { render, screen } from '@testing-library/react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+
+import { appTheme, interFontFamily } from './theme_data';
 
 // The palette as ARGB, copied from the design rather than from the code under test.
 const palette: [string, number][] = [
@@ -39,14 +42,29 @@ test('the theme is Material 3, light, with green indicators and grey dividers', 
   expect(appTheme.colors.outlineVariant).toBe('#D9D9D9');
 });
 
-test('every text variant is set in the Inter face of its weight', () => {
-  const families = Object.values(InterFont) as string[];
-  for (const [variant, font] of Object.entries(appTheme.fonts)) {
-    expect(families).toContain(font.fontFamily);
-    expect([variant, font.fontFamily]).toEqual([variant, interFontFamily(font.fontWeight)]);
-  }
-  expect(appTheme.fonts.bodyMedium.fontFamily).toBe('Inter_400Regular');
-  expect(appTheme.fonts.labelLarge.fontFamily).toBe('Inter_500Medium');
+test.each([
+  // Material 3's weights: 400 for body, display and headline, 500 for labels and titles.
+  ['bodyMedium', 'Inter_400Regular'],
+  ['headlineSmall', 'Inter_400Regular'],
+  ['displayLarge', 'Inter_400Regular'],
+  ['titleMedium', 'Inter_500Medium'],
+  ['labelLarge', 'Inter_500Medium'],
+] as const)('a %s text is drawn in %s', (variant, family) => {
+  render(
+    <PaperProvider theme={appTheme}>
+      <Text variant={variant}>Sample</Text>
+    </PaperProvider>,
+  );
+  expect(screen.getByText('Sample')).toHaveStyle({ fontFamily: family });
+});
+
+test('text without a variant is drawn in regular Inter', () => {
+  render(
+    <PaperProvider theme={appTheme}>
+      <Text>Plain</Text>
+    </PaperProvider>,
+  );
+  expect(screen.getByText('Plain')).toHaveStyle({ fontFamily: 'Inter_400Regular' });
 });
 
 test.each([

@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { HtmlViewComponent } from './html_view_component';
+
+const html = `
+  <p><a href="/terms">Relative</a></p>
+  <p><a href="faq#top">Sibling</a></p>
+  <p><a href="java&#9;script:alert(1)">Tabbed script</a></p>
+  <p><a href="intent://x#Intent;end">Intent</a></p>`;
+
+test.each([
+  ['Relative', 'https://service.test/terms'],
+  ['Sibling', 'https://service.test/api/content/faq#top'],
+  ['Tabbed script', undefined],
+  ['Intent', undefined],
+])('a tap on %s opens %j', async (text, opened) => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  render(
+    <HtmlViewComponent
+      html={html}
+      baseUrl="https://service.test/api/content/privacy"
+      contentWidth={320}
+    />,
+  );
+  fireEvent.press(await screen.findByText(text));
+  if (opened === undefined) expect(openURL).not.toHaveBeenCalled();
+  else expect(openURL).toHaveBeenCalledWith(opened);
+  openURL.mockRestore();
+});

@@ -1,0 +1,78 @@
+import type { ReactElement } from 'react';
+import { Platform, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, Icon } from 'react-native-paper';
+
+import { useAppTheme } from '../../data/theme_data';
+import { TextButtonComponent, TextButtonStyle } from '../button/text_button_component';
+
+/** A browser has no pull gesture on a list, so the web build shows a refresh control instead. */
+export function hasPullToRefresh(): boolean {
+  return Platform.OS !== 'web';
+}
+
+// Paper draws the ring at a tenth of its size: 25 gives the list's 2.5 stroke.
+const SPINNER_SIZE = 25;
+
+/**
+ * The pull-to-refresh indicator where the platform has one. Android's default size draws a
+ * 2.5 stroke, the width the lists use; the large size would draw 3.
+ */
+export function listRefreshControl(
+  refreshing: boolean,
+  onRefresh: () => void,
+  color: string,
+): ReactElement<RefreshControlProps> | undefined {
+  if (!hasPullToRefresh()) return undefined;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[color]}
+      tintColor={color}
+      size="default"
+    />
+  );
+}
+
+/** The web's way to refresh a list: a labelled control above it, a spinner while it works. */
+export function ListRefreshBarComponent({
+  refreshing,
+  onRefresh,
+  label,
+  testID,
+}: {
+  refreshing: boolean;
+  onRefresh: () => void;
+  label: string;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.bar} testID={testID}>
+      {refreshing ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator
+            size={SPINNER_SIZE}
+            color={theme.colors.primary}
+            testID={`${testID}-spinner`}
+          />
+        </View>
+      ) : (
+        <TextButtonComponent
+          testID={`${testID}-button`}
+          text={label}
+          style={TextButtonStyle.none}
+          foregroundColor={theme.colors.primary}
+          icon={<Icon source="refresh" size={18} color={theme.colors.primary} />}
+          height={40}
+          onPressed={onRefresh}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  spinner: { paddingHorizontal: 16 },
+});
