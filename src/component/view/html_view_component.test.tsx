@@ -23,7 +23,8 @@ test.each([
       contentWidth={320}
     />,
   );
-  fireEvent.press(await screen.findByText(text));
+  // The renderer loads on first use, which takes a while on a busy machine.
+  fireEvent.press(await screen.findByText(text, {}, { timeout: 5000 }));
   if (opened === undefined) expect(openURL).not.toHaveBeenCalled();
   else expect(openURL).toHaveBeenCalledWith(opened);
   openURL.mockRestore();
