@@ -12,10 +12,9 @@ import {
   PASSWORD_MISMATCH,
   PASSWORD_TOO_SHORT,
 } from '../../src/route/authentication/register/authentication_register_credential_controller_route';
-import {
-  AuthenticationRegisterProfileControllerRoute as Profile,
-  mobileNumber,
-} from '../../src/route/authentication/register/authentication_register_profile_controller_route';
+import { AuthenticationRegisterProfileControllerRoute as Profile } from '../../src/route/authentication/register/authentication_register_profile_controller_route';
+import { mobileNumber } from '../../src/route/authentication/register/authentication_register_profile_rules';
+import { Clock } from '../../src/timings';
 import { messageBarHost } from '../../src/utility/dialog_host';
 import { DialogUtility } from '../../src/utility/dialog_utility';
 import {
@@ -44,16 +43,13 @@ beforeEach(() => {
 afterEach(() => {
   cleanUpDialogs();
   jest.restoreAllMocks();
-  Profile.now = () => new Date();
 });
 
-// Each test runs on its own stretch of the clock, far from the others, since the cooldown
-// outlives every screen.
-let epoch = Date.UTC(2030, 0, 1);
+// The cooldown outlives every screen; the jest setup puts it and the clock back after each test.
 function freshClock() {
-  epoch += 3_600_000;
+  const epoch = Date.UTC(2030, 0, 1);
   let now = epoch;
-  Profile.now = () => new Date(now);
+  Clock.now = () => new Date(now);
   return { at: (offsetMs: number) => (now = epoch + offsetMs) };
 }
 
@@ -61,7 +57,6 @@ async function profileController(email = 'new@orvanta.test') {
   const repository = await createTestRepository(server.url);
   const context = createTestContext(createTestProviders(repository));
   const controller = new Profile(email, 'password1');
-  controller.initialise();
   return { controller, context, repository };
 }
 
@@ -105,7 +100,7 @@ describe('e-mail OTP cooldown', () => {
     await controller.requestEmailOtp(context);
     expect(shown).toHaveBeenLastCalledWith(context, expected);
     expect(sent(server, OTP)).toHaveLength(expected.startsWith(WAIT) ? 1 : 2);
-    expect(controller.otpRequested.value).toBe(true);
+    expect(controller.otpRequested).toBe(true);
   });
 
   test('sends the trimmed e-mail', async () => {
@@ -129,7 +124,7 @@ describe('e-mail OTP cooldown', () => {
     await controller.requestEmailOtp(context);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(shown).not.toHaveBeenCalled();
-    expect(controller.otpRequested.value).toBe(true);
+    expect(controller.otpRequested).toBe(true);
     await controller.requestEmailOtp(context);
     expect(sent(server, OTP)).toHaveLength(2);
     expect(shown).toHaveBeenLastCalledWith(context, 'Email OTP sent. Please check your email');
@@ -189,7 +184,7 @@ describe('"Proceed"', () => {
     async (country, code, title, message) => {
       const alert = jest.spyOn(DialogUtility, 'showAlert').mockResolvedValue(true);
       const { controller, context } = await profileController();
-      controller.selectedCountry.value = country;
+      controller.selectedCountryIndex = country;
       controller.emailOtp = code;
       await controller.proceed(context);
       expect(alert).toHaveBeenCalledWith(context, {

@@ -1,27 +1,18 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { SvgViewComponent } from '../component/view/svg_view_component';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { ResourceProvider } from '../provider/resource_provider';
-import { useScreenContext } from '../provider/screen_context';
-import { useListenable } from '../utility/change_notifier';
+import { useController } from '../provider/use_controller';
 import type { DashboardControllerRoute } from './dashboard_controller_route';
 
 export function DashboardScreenRoute({ controller }: { controller: DashboardControllerRoute }) {
-  const context = useScreenContext();
-  useListenable(controller);
+  // Starts the refresh timer and asks for the poster once shown; stops the timer when gone.
+  const context = useController(controller);
   const resource = ResourceProvider.of(context);
   const texts = AppLocalizations.of(context);
-
-  useEffect(() => {
-    // After the first frame, as the poster and the refresh timer expect.
-    const frame = requestAnimationFrame(() => void controller.initialise(context));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, context]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const routes = useMemo(
     () =>

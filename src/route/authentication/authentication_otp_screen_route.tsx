@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
 import { PintInputComponent } from '../../component/input/pin_input_component';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useScreenContext } from '../../provider/screen_context';
+import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { AuthenticationOtpControllerRoute } from './authentication_otp_controller_route';
 
@@ -13,7 +13,7 @@ export function AuthenticationOtpScreenRoute({
 }: {
   controller: AuthenticationOtpControllerRoute;
 }) {
-  const context = useScreenContext();
+  const context = useController(controller);
   const texts = AppLocalizations.of(context);
   return (
     <ScreenTemplateView
