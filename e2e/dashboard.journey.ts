@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closePoster, expect, storeSession, test } from './fixtures';
+import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
 
 const TABS = ['home', 'activity', 'community', 'asset', 'profile'] as const;
 
@@ -69,7 +69,7 @@ test('a signed-in user sees the poster, closes it with "OK", and opens all five 
   page,
   sandbox,
 }) => {
-  await storeSession(page, await sandbox.token('demo@orvanta.test'));
+  await storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
   await page.goto('/');
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   const poster = page.getByTestId('dialog').filter({ has: page.getByTestId('dashboard-poster') });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { closePoster, expect, signIn, test } from './fixtures';
+import { closePoster, expect, SEED_ACCOUNTS, signIn, test } from './fixtures';
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
 const ERROR_RED = 'rgb(179, 38, 30)';
@@ -125,7 +125,7 @@ test('loading dialog: a slow login shows "Loading..." until the answer, then the
 }) => {
   await sandbox.fault({ path: '/api/auth/login', delayMs: 4_000 });
   await page.goto('/');
-  await signIn(page, 'demo@orvanta.test', 'Demo1234!');
+  await signIn(page, SEED_ACCOUNTS.demo.email, SEED_ACCOUNTS.demo.password);
   const dialog = page.getByTestId('dialog');
   const title = dialog.getByText('Loading...', { exact: true });
   await expect(title).toBeVisible();

@@ -2,11 +2,14 @@ import { expect, test as base, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { SEED_ACCOUNTS } from '../sandbox/src/accounts';
 import type { LoggedRequest } from '../sandbox/src/http';
 import { CONFIG_PATH, REPO_ROOT, startSandbox, type RunningSandbox } from '../sandbox/src/server';
 
 export { expect };
 export { CONFIG_PATH };
+/** The seeded accounts' credentials. */
+export { SEED_ACCOUNTS };
 
 /** The web export under test; scripts/e2e.mjs brings it up to date first. */
 export const WEB_ROOT = process.env.SANDBOX_WEB_ROOT ?? join(REPO_ROOT, 'dist', 'web');
@@ -130,9 +133,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   page: async ({ page }, provide) => {
     const errors: string[] = [];
+    const refused: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? String(error)));
+    // The sandbox serves the app under a content security policy; Chromium reports what it blocks.
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
     await provide(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
+    expect(refused, 'content security policy violations').toEqual([]);
   },
 });
 

@@ -1,6 +1,6 @@
-import { closePoster, expect, signIn, test, type FaultSpec } from './fixtures';
+import { closePoster, expect, SEED_ACCOUNTS, signIn, test, type FaultSpec } from './fixtures';
 
-const DEMO = { email: 'demo@orvanta.test', password: 'Demo1234!' };
+const DEMO = SEED_ACCOUNTS.demo;
 
 const TAB_LABELS: Record<string, string[]> = {
   en: ['Home', 'Activity', 'Community', 'Asset', 'Profile'],

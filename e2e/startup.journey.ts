@@ -1,4 +1,4 @@
-import { CONFIG_PATH, expect, storeSession, test } from './fixtures';
+import { CONFIG_PATH, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
 
 const NETWORK_ERROR = 'Could not connect to server. Please check your internet connection.';
 
@@ -56,7 +56,7 @@ for (const { name, signedIn, failing } of [
     page,
     sandbox,
   }) => {
-    if (signedIn) await storeSession(page, await sandbox.token('demo@orvanta.test'));
+    if (signedIn) await storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
     await sandbox.fault({ path: '/api/*', drop: true, times: 'always' });
     await sandbox.fault({ path: CONFIG_PATH, drop: true, times: 'always' });
     await page.goto('/');

@@ -1,13 +1,18 @@
 // The whole check, in order: types, lint, unit and screen tests, the Android and web
-// exports, then the browser journeys. Ends with one line: "N passed, N failed".
+// exports with the start-up budget, then the browser journeys. Ends with one line:
+// "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { initialScriptBytes } from '../bench/initial_js.mjs';
 
 const root = join(import.meta.dirname, '..');
 const results = join(root, 'test-results');
 mkdirSync(results, { recursive: true });
 rmSync(join(results, 'summary.txt'), { force: true });
+
+const INITIAL_WEB_JS_BUDGET = 2_000_000;
 
 let passed = 0;
 let failed = 0;
@@ -37,6 +42,27 @@ function counted(ok, file, read) {
   failed += counts.failed + (ok || counts.failed > 0 ? 0 : 1);
 }
 
+/**
+ * The start-up budget: the web JS that index.html loads (what must arrive before the first
+ * screen) stays within 2.0 MB. Modules that no start-up screen needs load with `import()`
+ * and Metro puts them in chunks of their own; a static import of one pulls it back in here.
+ */
+function startBudget() {
+  console.log('\n=== start-up budget ===');
+  let ok = false;
+  try {
+    const { bytes, scripts } = initialScriptBytes(join(root, 'dist', 'web'));
+    ok = bytes <= INITIAL_WEB_JS_BUDGET;
+    console.log(
+      `initial web JS: ${(bytes / 1e6).toFixed(2)} MB in ${scripts.length} file(s), budget ${(INITIAL_WEB_JS_BUDGET / 1e6).toFixed(1)} MB`,
+    );
+  } catch (error) {
+    console.log(`cannot read the web export: ${error instanceof Error ? error.message : error}`);
+  }
+  console.log(`--- start-up budget: ${ok ? 'ok' : 'FAILED'}`);
+  return ok;
+}
+
 plain(step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']));
 plain(step('typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']));
 plain(step('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']));
@@ -62,7 +88,9 @@ plain(
     exportEnv,
   ),
 );
-plain(step('export web', 'node', ['scripts/build-web.mjs']));
+const webExported = step('export web', 'node', ['scripts/build-web.mjs']);
+plain(webExported);
+plain(webExported && startBudget());
 
 const e2eFile = join(results, 'e2e-summary.json');
 rmSync(e2eFile, { force: true });

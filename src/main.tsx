@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colorData } from './data/color_data';
+import { loadAppFonts } from './data/theme_data';
 import { AppLocalizations } from './gen_l10n/app_localizations';
-import { useAppFonts } from './data/theme_data';
 import { ProviderScope, type AppProviders } from './provider/provider_scope';
 import { RepositoryProvider } from './provider/repository_provider';
 import { ResourceProvider } from './provider/resource_provider';
@@ -69,25 +68,22 @@ export function connectSession(providers: AppProviders): void {
 
 function Root() {
   const [providers, setProviders] = useState<AppProviders>();
-  const fonts = useAppFonts();
-  // A font that fails to load falls back to the system face rather than blocking the start.
-  const fontsReady = fonts.loaded || fonts.error !== null;
   useEffect(() => {
     void createProviders().then(setProviders);
   }, []);
-  if (providers === undefined || !fontsReady) {
+  // The splash shows no text: it draws at once, and the screens after it wait for their fonts.
+  if (providers === undefined) {
     return <View style={{ flex: 1, backgroundColor: colorData.primary }} />;
   }
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <ProviderScope providers={providers}>
-        <AppTemplateView />
-      </ProviderScope>
-    </GestureHandlerRootView>
+    <ProviderScope providers={providers}>
+      <AppTemplateView />
+    </ProviderScope>
   );
 }
 
-/** The entry point: registers the root component, which prepares the providers once. */
+/** The entry point: starts the fonts, then registers the root component, which prepares the providers once. */
 export function main(): void {
+  loadAppFonts();
   registerRootComponent(Root);
 }

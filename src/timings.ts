@@ -6,6 +6,8 @@
 const DEFAULT_TIMINGS = {
   /** The splash screen's pause before the first request. */
   splashPause: 1000,
+  /** The longest a screen opened from the splash waits for its font faces. */
+  fontWait: 3000,
   /** The dashboard's home tab refresh. */
   homeRefresh: 30_000,
   /** The wait before another registration code may be requested. */
@@ -18,6 +20,8 @@ const DEFAULT_TIMINGS = {
   messageBar: 1500,
   /** The subscription screen's quiet time before the market figures are fetched again. */
   subscriptionQuiet: 2000,
+  /** After the subscription screen's wait, the pause that lets a due refresh go out first. */
+  subscriptionStartPause: 150,
   /** One tick of the withdrawal fee request's countdown (three ticks). */
   withdrawalFeeTick: 500,
   /** The asset tab's wait before it asks for the balances. */

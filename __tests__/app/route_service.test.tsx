@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
@@ -95,4 +96,26 @@ test('a new base screen takes the open dialogs away, as a tap outside would', as
   await screen.findByText('base');
   await expect(alert).resolves.toBe(false);
   expect(dialogStack.entries).toHaveLength(0);
+});
+
+test('pages replaced by a new base read as gone at once, before React unmounts them', async () => {
+  const held: { context?: ReturnType<typeof useScreenContext> } = {};
+  function Holder() {
+    const context = useScreenContext();
+    useEffect(() => {
+      held.context = context;
+    }, [context]);
+    return <Text>old</Text>;
+  }
+  mount();
+  act(() => void RouteService.push(<Holder />));
+  await screen.findByText('old');
+  expect(held.context?.mounted).toBe(true);
+  let mountedRightAfter: boolean | undefined;
+  act(() => {
+    void RouteService.pushBase(<Text>new base</Text>);
+    mountedRightAfter = held.context?.mounted;
+  });
+  expect(mountedRightAfter).toBe(false);
+  expect(await screen.findByText('new base')).toBeTruthy();
 });

@@ -10,8 +10,16 @@ import {
   type SandboxContext,
 } from './http';
 import { parseAmount, toNumber } from './money';
-import { digest, newToken } from './security';
-import { addHistory, balanceOf, credit, settle, TYPE_SPOT, userByEmail } from './store';
+import { HTTP_STATUS } from './status';
+import {
+  addHistory,
+  balanceOf,
+  credit,
+  openSession,
+  settle,
+  TYPE_SPOT,
+  userByEmail,
+} from './store';
 
 export const DEFAULT_SERVER_INFO = { server_status: '0', message: '' };
 export const DEFAULT_APP_VERSION = { status_code: 0, url: '' };
@@ -24,6 +32,7 @@ export function initialControl(): ControlState {
     appVersion: { ...DEFAULT_APP_VERSION },
     requests: [],
     nextRequestId: 1,
+    attempts: new Map(),
   };
 }
 
@@ -64,12 +73,13 @@ function parseFault(body: unknown): Fault {
   if (!path.startsWith('/'))
     throw refuse(
       'A fault needs a "path" that starts with "/" (a trailing "*" matches a prefix).',
-      400,
+      HTTP_STATUS.badRequest,
     );
   const times = member(body, 'times');
   const remaining =
     times === 'always' ? Number.POSITIVE_INFINITY : times === undefined ? 1 : Number(times);
-  if (!(remaining >= 1)) throw refuse('"times" must be a positive number or "always".', 400);
+  if (!(remaining >= 1))
+    throw refuse('"times" must be a positive number or "always".', HTTP_STATUS.badRequest);
   const status = member(body, 'status');
   const delay = member(body, 'delayMs');
   const fault: Fault = {
@@ -84,7 +94,7 @@ function parseFault(body: unknown): Fault {
     ...(typeof delay === 'number' && delay > 0 ? { delayMs: Math.min(delay, 120_000) } : {}),
   };
   if (fault.status !== undefined && (fault.status < 100 || fault.status > 599))
-    throw refuse('"status" must be 100 to 599.', 400);
+    throw refuse('"status" must be 100 to 599.', HTTP_STATUS.badRequest);
   const acts = [
     fault.status !== undefined || fault.body !== undefined,
     fault.html,
@@ -93,7 +103,10 @@ function parseFault(body: unknown): Fault {
     fault.delayMs !== undefined,
   ];
   if (!acts.some(Boolean))
-    throw refuse('A fault needs one of: status (+ body), html, notJson, drop, delayMs.', 400);
+    throw refuse(
+      'A fault needs one of: status (+ body), html, notJson, drop, delayMs.',
+      HTTP_STATUS.badRequest,
+    );
   return fault;
 }
 
@@ -102,7 +115,8 @@ export function controlRoutes(app: FastifyInstance, sb: SandboxContext, reset: (
   const withUser = (body: unknown) => {
     const email = text(body, 'email').trim();
     const user = EMAIL_PATTERN.test(email) ? userByEmail(db, email) : undefined;
-    if (user === undefined) throw refuse(`No user with the email "${email}".`, 404);
+    if (user === undefined)
+      throw refuse(`No user with the email "${email}".`, HTTP_STATUS.notFound);
     return user;
   };
 
@@ -193,7 +207,8 @@ export function controlRoutes(app: FastifyInstance, sb: SandboxContext, reset: (
       amount('minutes') * MINUTE +
       amount('hours') * HOUR +
       amount('days') * DAY;
-    if (ms > 400 * DAY) throw refuse('The clock moves at most 400 days at a time.', 400);
+    if (ms > 400 * DAY)
+      throw refuse('The clock moves at most 400 days at a time.', HTTP_STATUS.badRequest);
     clock.advance(ms);
     settle(db, clock.now());
     return { now: clock.nowIso() };
@@ -202,7 +217,8 @@ export function controlRoutes(app: FastifyInstance, sb: SandboxContext, reset: (
   app.post('/__sandbox/deposit', async (request) => {
     const user = withUser(request.body);
     const parsed = parseAmount(member(request.body, 'amount'));
-    if (!parsed.ok || parsed.micro <= 0) throw refuse('"amount" must be a positive amount.', 400);
+    if (!parsed.ok || parsed.micro <= 0)
+      throw refuse('"amount" must be a positive amount.', HTTP_STATUS.badRequest);
     credit(db, user.id, TYPE_SPOT, parsed.micro);
     addHistory(db, {
       userId: user.id,
@@ -232,7 +248,7 @@ export function controlRoutes(app: FastifyInstance, sb: SandboxContext, reset: (
       );
       db.prepare('UPDATE users SET video_status = ? WHERE id = ?').run(status, user.id);
     } else {
-      throw refuse('"kind" must be "verification" or "testimony".', 400);
+      throw refuse('"kind" must be "verification" or "testimony".', HTTP_STATUS.badRequest);
     }
     return { email: user.email, kind, status: status === 3 ? 'approved' : 'rejected' };
   });
@@ -240,12 +256,6 @@ export function controlRoutes(app: FastifyInstance, sb: SandboxContext, reset: (
   // A session without the login screen, for journeys that start signed in.
   app.post('/__sandbox/login', async (request) => {
     const user = withUser(request.body);
-    const token = newToken();
-    db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-      digest(token),
-      user.id,
-      clock.now(),
-    );
-    return { token };
+    return { token: openSession(db, user.id, clock.now()) };
   });
 }

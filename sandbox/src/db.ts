@@ -101,7 +101,26 @@ export function openDatabase(path: string): Db {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = OFF');
+  reusePreparedStatements(db);
   return db;
+}
+
+/**
+ * The routes and the order settlement prepare the same few statements thousands of times (a
+ * month of hourly payouts when the clock is moved on): compile each text once. SQLite
+ * re-prepares a statement by itself when the schema changes under it.
+ */
+function reusePreparedStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, ReturnType<typeof prepare>>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (statement === undefined) {
+      statement = prepare(source);
+      statements.set(source, statement);
+    }
+    return statement;
+  }) as typeof db.prepare;
 }
 
 export function createSchema(db: Db): void {

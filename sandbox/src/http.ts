@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxClock } from './clock';
 import type { Db } from './db';
+import type { RateLimits } from './limits';
+import { HTTP_STATUS } from './status';
 import type { UserRow } from './store';
 
 /** A refusal: `{"error": "text"}`, or `{"error": {"field": "message"}}` for a form. */
@@ -13,10 +15,14 @@ export class ApiError extends Error {
   }
 }
 
-export const refuse = (message: string, status = 422): ApiError => new ApiError(status, message);
-export const formError = (fields: Record<string, string>, status = 422): ApiError =>
-  new ApiError(status, fields);
-export const notFound = (message = 'Not found.'): ApiError => new ApiError(404, message);
+export const refuse = (message: string, status: number = HTTP_STATUS.unprocessable): ApiError =>
+  new ApiError(status, message);
+export const formError = (
+  fields: Record<string, string>,
+  status: number = HTTP_STATUS.unprocessable,
+): ApiError => new ApiError(status, fields);
+export const notFound = (message = 'Not found.'): ApiError =>
+  new ApiError(HTTP_STATUS.notFound, message);
 
 export type AuthMode = 'required' | 'optional';
 
@@ -24,6 +30,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     user: UserRow | null;
     logEntry: LoggedRequest | null;
+    memberUse: MemberUse | null;
   }
   interface FastifyContextConfig {
     auth?: AuthMode;
@@ -38,6 +45,34 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   body: unknown;
+  /**
+   * Query and body members that were sent but that the route never read ("query:page",
+   * "body:email"): a name the app and the sandbox spell differently shows up here.
+   */
+  unread: string[];
+}
+
+/** Which members of a request were sent and which the route read. */
+export interface MemberUse {
+  sent: Set<string>;
+  read: Set<string>;
+}
+
+/** `source` with every member read noted under `where:name`; other values pass through. */
+export function trackReads<T>(source: T, where: 'query' | 'body', use: MemberUse): T {
+  if (typeof source !== 'object' || source === null || Array.isArray(source)) return source;
+  for (const name of Object.keys(source)) use.sent.add(`${where}:${name}`);
+  return new Proxy(source, {
+    get(target, key, receiver) {
+      if (typeof key === 'string') use.read.add(`${where}:${key}`);
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  });
+}
+
+/** Members the app sends that no sandbox rule needs; reading them marks them as known. */
+export function acknowledge(source: unknown, ...names: string[]): void {
+  for (const name of names) member(source, name);
 }
 
 export interface Fault {
@@ -64,6 +99,8 @@ export interface ControlState {
   appVersion: unknown;
   requests: LoggedRequest[];
   nextRequestId: number;
+  /** Recent rate-limited attempts (sandbox time) by action and address or client. */
+  attempts: Map<string, number[]>;
 }
 
 /** What the route modules share. */
@@ -71,6 +108,7 @@ export interface SandboxContext {
   db: Db;
   clock: SandboxClock;
   control: ControlState;
+  limits: RateLimits;
   /** Absolute URL of a sandbox path, for pictures and links in answers. */
   url(path: string): string;
 }
@@ -94,7 +132,7 @@ export function apiRoutes(app: FastifyInstance) {
 }
 
 export function signedIn(request: FastifyRequest): UserRow {
-  if (request.user === null) throw new ApiError(401, 'Unauthenticated.');
+  if (request.user === null) throw new ApiError(HTTP_STATUS.unauthorized, 'Unauthenticated.');
   return request.user;
 }
 

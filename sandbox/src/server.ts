@@ -3,20 +3,23 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { SandboxClock } from './clock';
 import { controlRoutes, initialControl, logRequest, resetControl, takeFault } from './control';
 import { createSchema, openDatabase } from './db';
-import { ApiError, type SandboxContext } from './http';
+import { ApiError, trackReads, type MemberUse, type SandboxContext } from './http';
 import { mediaFiles } from './media';
 import { MAX_FILE_BYTES } from './multipart';
 import { accountRoutes } from './routes/account';
 import { assetRoutes } from './routes/asset';
 import { contentRoutes } from './routes/content';
 import { marketRoutes } from './routes/market';
-import { digest, sameText } from './security';
+import { sameText } from './security';
 import { seed } from './seed';
-import { settle, userById } from './store';
+import { HTTP_STATUS } from './status';
+import { DEFAULT_RATE_LIMITS, type RateLimits } from './limits';
+import { seedArbitrageShowcase } from './seed_arbitrage';
+import { sessionUser, settle } from './store';
 
 export interface SandboxOptions {
   port?: number;
@@ -31,6 +34,10 @@ export interface SandboxOptions {
   openKey?: string;
   /** Origin put into picture and link URLs; the listening URL by default. */
   publicUrl?: string;
+  /** Origins whose pages may call the API (the Expo dev server); none else gets CORS. */
+  corsOrigins?: readonly string[];
+  /** Limits on code requests, logins and password resets. */
+  rateLimits?: Partial<RateLimits>;
 }
 
 export interface RunningSandbox {
@@ -43,12 +50,46 @@ export interface RunningSandbox {
 export const REPO_ROOT = resolve(__dirname, '..', '..');
 export const CONFIG_PATH = '/orvanta_bucket_production/orvanta-config.json';
 
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081'];
+
 const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-headers': 'openkey, Authorization, Content-Type, Accept, x-platform',
   'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
   'access-control-max-age': '600',
 };
+
+/** Uploads are shown, never run: no script, no plugins, no frames, in a sandbox of their own. */
+const UPLOAD_POLICY =
+  "default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'; sandbox";
+
+/**
+ * The exported web app's policy. Script only from the app's own files; react-native-web
+ * writes its styles into <style> elements at run time, so inline styles are allowed;
+ * pictures and clips may be data: and blob: URLs (picked files, drawn codes, thumbnails);
+ * the live chat is a page of this origin in a frame. `extra` is the public origin when the
+ * sandbox is reached under another name.
+ */
+export function webPolicy(extra: readonly string[] = []): string {
+  const own = ["'self'", ...extra].join(' ');
+  return [
+    `default-src ${own}`,
+    `script-src ${own}`,
+    `style-src ${own} 'unsafe-inline'`,
+    `img-src ${own} data: blob:`,
+    `font-src ${own} data:`,
+    `media-src ${own} data: blob:`,
+    `connect-src ${own} data: blob:`,
+    `frame-src ${own}`,
+    `worker-src ${own} blob:`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/** Hashed bundle files never change under their name; everything else is checked each time. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 const SECRET_FIELDS = new Set(['password', 'confirm_password']);
 
@@ -90,10 +131,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const db = openDatabase(options.dbPath ?? join(REPO_ROOT, 'sandbox', 'data', 'sandbox.sqlite'));
   const control = initialControl();
   let origin = '';
-  const sb: SandboxContext = { db, clock, control, url: (path) => origin + path };
+  const limits = { ...DEFAULT_RATE_LIMITS, ...options.rateLimits };
+  const corsOrigins = new Set(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  const sb: SandboxContext = { db, clock, control, limits, url: (path) => origin + path };
+  /** The origins this sandbox's own pages are served from. */
+  const ownOrigins = (request: FastifyRequest) =>
+    new Set([`http://${request.headers.host ?? ''}`, new URL(origin || 'http://invalid').origin]);
   const reseed = () => {
     createSchema(db);
     seed(db, clock.now());
+    seedArbitrageShowcase(db, clock.now());
   };
   const reset = () => {
     clock.reset();
@@ -105,6 +152,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
   app.decorateRequest('user', null);
   app.decorateRequest('logEntry', null);
+  app.decorateRequest('memberUse', null);
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 12 } });
 
@@ -119,10 +167,29 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         query: { ...(request.query as Record<string, unknown>) },
         headers: loggedHeaders(request),
         body: null,
+        unread: [],
       });
     }
-    reply.headers(CORS_HEADERS);
-    if (request.method === 'OPTIONS') return reply.code(204).send();
+    const from = request.headers.origin;
+    if (isControl) {
+      // Only the sandbox's own pages and callers without a browser (tests, journeys) may steer
+      // it: any other page could otherwise reset it, read the mailbox or mint sessions.
+      const site = request.headers['sec-fetch-site'];
+      const foreign =
+        (from !== undefined && !ownOrigins(request).has(from)) ||
+        (site !== undefined && site !== 'same-origin' && site !== 'none');
+      if (foreign) {
+        return reply
+          .code(HTTP_STATUS.forbidden)
+          .send({ error: 'The control routes answer only same-origin requests.' });
+      }
+    } else {
+      reply.header('vary', 'Origin');
+      if (from !== undefined && corsOrigins.has(from)) {
+        reply.headers({ ...CORS_HEADERS, 'access-control-allow-origin': from });
+      }
+    }
+    if (request.method === 'OPTIONS') return reply.code(HTTP_STATUS.noContent).send();
     if (!isControl) {
       const fault = takeFault(control, request.method, path);
       if (fault !== undefined) {
@@ -134,18 +201,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         }
         if (fault.html === true)
           return reply
-            .code(fault.status ?? 502)
+            .code(fault.status ?? HTTP_STATUS.badGateway)
             .type('text/html; charset=utf-8')
             .send(ERROR_PAGE);
         if (fault.notJson === true)
           return reply
-            .code(fault.status ?? 500)
+            .code(fault.status ?? HTTP_STATUS.internalError)
             .type('text/plain; charset=utf-8')
             .send('Internal Server Error');
         if (fault.status !== undefined || fault.body !== undefined) {
           const body = fault.body ?? { error: 'Injected failure.' };
           return reply
-            .code(fault.status ?? 500)
+            .code(fault.status ?? HTTP_STATUS.internalError)
             .type(
               typeof body === 'string'
                 ? 'text/plain; charset=utf-8'
@@ -158,7 +225,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (path.startsWith('/api/')) {
       const key = request.headers.openkey;
       if (typeof key !== 'string' || !sameText(key, openKey)) {
-        return reply.code(403).send({ error: 'Forbidden: the client key is missing or wrong.' });
+        return reply
+          .code(HTTP_STATUS.forbidden)
+          .send({ error: 'Forbidden: the client key is missing or wrong.' });
       }
     }
     return undefined;
@@ -168,28 +237,42 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (request.logEntry !== null && request.body !== undefined && !request.isMultipart()) {
       request.logEntry.body = redactBody(request.body);
     }
+    if (request.logEntry !== null) {
+      const use: MemberUse = { sent: new Set(), read: new Set() };
+      request.memberUse = use;
+      request.query = trackReads(request.query, 'query', use);
+      if (!request.isMultipart()) request.body = trackReads(request.body, 'body', use);
+    }
     if (!request.url.startsWith('/api/')) return;
     settle(db, clock.now());
     const auth = request.routeOptions.config.auth;
     const header = request.headers.authorization ?? '';
     const match = /^Bearer\s+(\S+)$/i.exec(header);
     if (match?.[1] !== undefined) {
-      const session = db
-        .prepare<[string], { user_id: number }>('SELECT user_id FROM sessions WHERE token_hash = ?')
-        .get(digest(match[1]));
-      request.user = session === undefined ? null : (userById(db, session.user_id) ?? null);
+      request.user = sessionUser(db, match[1], clock.now()) ?? null;
     }
-    if (auth === 'required' && request.user === null) throw new ApiError(401, 'Unauthenticated.');
+    if (auth === 'required' && request.user === null)
+      throw new ApiError(HTTP_STATUS.unauthorized, 'Unauthenticated.');
+  });
+
+  // Noted before the answer goes out, so the log is complete when the client reads it.
+  app.addHook('onSend', async (request) => {
+    const use = request.memberUse;
+    if (request.logEntry !== null && use !== null) {
+      request.logEntry.unread = [...use.sent].filter((name) => !use.read.has(name)).sort();
+    }
   });
 
   app.setErrorHandler(
     (error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
       if (error instanceof ApiError) return reply.code(error.status).send({ error: error.error });
-      const status = error.statusCode ?? 500;
-      if (status === 413) return reply.code(413).send({ error: 'The request is too large.' });
-      if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
+      const status = error.statusCode ?? HTTP_STATUS.internalError;
+      if (status === HTTP_STATUS.payloadTooLarge)
+        return reply.code(status).send({ error: 'The request is too large.' });
+      if (status >= HTTP_STATUS.badRequest && status < HTTP_STATUS.internalError)
+        return reply.code(status).send({ error: error.message });
       console.error(`[sandbox] ${request.method} ${request.url} failed:`, error);
-      return reply.code(500).send({ error: 'Internal server error.' });
+      return reply.code(HTTP_STATUS.internalError).send({ error: 'Internal server error.' });
     },
   );
 
@@ -203,7 +286,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const info = control.serverInfo;
     if (info.mode === 'missing') {
       return reply
-        .code(404)
+        .code(HTTP_STATUS.notFound)
         .type('application/xml')
         .send('<?xml version="1.0"?><Error><Code>NoSuchKey</Code></Error>');
     }
@@ -214,27 +297,65 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const media = mediaFiles(join(REPO_ROOT, 'sandbox', 'media'));
   app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
     const file = media.get(request.params.name);
-    if (file === undefined) return reply.code(404).send({ error: 'Not found.' });
-    return reply.type(file.type).header('cache-control', 'public, max-age=3600').send(file.body);
+    if (file === undefined) return reply.code(HTTP_STATUS.notFound).send({ error: 'Not found.' });
+    return reply
+      .type(file.type)
+      .header('cache-control', 'public, max-age=3600')
+      .header('x-content-type-options', 'nosniff')
+      .send(file.body);
   });
   app.get<{ Params: { id: string } }>('/media/uploads/:id', async (request, reply) => {
-    // Only pictures meant to be public are served; identity documents never are.
+    // Identity documents are never served; a testimony not yet approved only to its owner.
     const row = /^\d{1,9}$/.test(request.params.id)
       ? db
-          .prepare<[number], { mime: string; body: Buffer }>(
-            "SELECT mime, body FROM uploads WHERE id = ? AND kind IN ('avatar', 'testimony')",
+          .prepare<[number], { user_id: number; kind: string; mime: string; body: Buffer }>(
+            "SELECT user_id, kind, mime, body FROM uploads WHERE id = ? AND kind IN ('avatar', 'testimony')",
           )
           .get(Number(request.params.id))
       : undefined;
-    if (row === undefined) return reply.code(404).send({ error: 'Not found.' });
-    return reply.type(row.mime).send(row.body);
+    const notFound = () => reply.code(HTTP_STATUS.notFound).send({ error: 'Not found.' });
+    if (row === undefined) return notFound();
+    if (row.kind === 'testimony') {
+      const path = `/media/uploads/${request.params.id}`;
+      const approved = db
+        .prepare('SELECT 1 FROM testimonies WHERE status_id = 3 AND (video = ? OR thumbnail = ?)')
+        .get(path, path);
+      const bearer = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
+      const viewer = bearer === undefined ? undefined : sessionUser(db, bearer, clock.now());
+      if (approved === undefined && viewer?.id !== row.user_id) return notFound();
+    }
+    return reply
+      .type(row.mime)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', UPLOAD_POLICY)
+      .header('cache-control', 'private, no-cache')
+      .send(row.body);
   });
+
+  const policy = () => {
+    const publicOrigin = new URL(origin).origin;
+    return webPolicy(publicOrigin === new URL(url).origin ? [] : [publicOrigin]);
+  };
+  let url = '';
 
   if (existsSync(webRoot)) {
     // Loaded only when there is something to serve: its dependencies are ES modules that
     // the jest runtime cannot require.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ['index.html'] });
+    const staticDir = join(webRoot, '_expo', 'static') + sep;
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: true,
+      index: ['index.html'],
+      setHeaders: (reply, file: string) => {
+        reply.header('x-content-type-options', 'nosniff');
+        if (file.startsWith(staticDir)) reply.header('cache-control', IMMUTABLE);
+        else if (file.endsWith('.html')) {
+          reply.header('cache-control', 'no-cache');
+          reply.header('content-security-policy', policy());
+        }
+      },
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
@@ -243,20 +364,32 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       (request.method === 'GET' || request.method === 'HEAD') &&
       !/^\/(api|__sandbox|media)(\/|$)/.test(path) &&
       !last.includes('.');
-    if (!isPage) return reply.code(404).send({ error: 'Not found.' });
+    if (!isPage) return reply.code(HTTP_STATUS.notFound).send({ error: 'Not found.' });
     const index = join(webRoot, 'index.html');
     if (!existsSync(index))
-      return reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
+      return reply
+        .code(HTTP_STATUS.serviceUnavailable)
+        .type('text/html; charset=utf-8')
+        .header('content-security-policy', policy())
+        .send(NOT_BUILT_PAGE);
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-cache')
+      .header('content-security-policy', policy())
       .send(readFileSync(index));
   });
 
-  await app.listen({ port: options.port ?? 8787, host });
+  try {
+    await app.listen({ port: options.port ?? 8787, host });
+  } catch (error) {
+    // A taken port must not leave the database open behind the error.
+    await app.close();
+    db.close();
+    throw error;
+  }
   const address = app.server.address() as AddressInfo;
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  const url = `http://${shownHost}:${address.port}`;
+  url = `http://${shownHost}:${address.port}`;
   origin = (options.publicUrl ?? url).replace(/\/+$/, '');
   return {
     url,

@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import { DAY, HOUR, MINUTE } from './clock';
 import { MICRO } from './money';
-import { digest, newOtpCode, sameText } from './security';
+import { digest, newOtpCode, newToken, sameText, type PasswordHash } from './security';
 
 /** The sandbox's own money rules, shared by the routes, the seed and the control API. */
 
@@ -91,6 +91,231 @@ export function userByEmail(db: Db, email: string): UserRow | undefined {
   return db
     .prepare<[string], UserRow>('SELECT * FROM users WHERE email = ? AND deleted = 0')
     .get(email.trim());
+}
+
+export interface NewUser {
+  uniqueId: string;
+  email: string;
+  fullName: string;
+  mobile: string;
+  password: PasswordHash;
+  referralCode: string;
+  /** "" leaves the interface language to the device. */
+  language?: string;
+  profilePic?: string;
+  referrerId?: number | null;
+  isException?: boolean;
+  idStatus?: number;
+  videoStatus?: number;
+  fcmToken?: string;
+  createdAt: number;
+}
+
+export function insertUser(db: Db, user: NewUser): number {
+  const result = db
+    .prepare(
+      `INSERT INTO users (unique_id, email, full_name, mobile_no, password_hash, password_salt, language_iso,
+        profile_pic, referral_code, referrer_id, is_exception, id_status, video_status, fcm_token, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      user.uniqueId,
+      user.email,
+      user.fullName,
+      user.mobile,
+      user.password.hash,
+      user.password.salt,
+      user.language ?? '',
+      user.profilePic ?? '',
+      user.referralCode,
+      user.referrerId ?? null,
+      user.isException === true ? 1 : 0,
+      user.idStatus ?? 0,
+      user.videoStatus ?? 0,
+      user.fcmToken ?? '',
+      user.createdAt,
+    );
+  return Number(result.lastInsertRowid);
+}
+
+export function setWithdrawWallet(db: Db, userId: number, address: string): void {
+  db.prepare('UPDATE users SET withdraw_wallet = ? WHERE id = ?').run(address, userId);
+}
+
+export function setPassword(db: Db, userId: number, password: PasswordHash): void {
+  db.prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?').run(
+    password.hash,
+    password.salt,
+    userId,
+  );
+}
+
+export function setFcmToken(db: Db, userId: number, token: string): void {
+  db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, userId);
+}
+
+/** Money moved into Arbitrage, the base of the earning cap. */
+export function addArbitrageIn(db: Db, userId: number, micro: number): void {
+  db.prepare('UPDATE users SET arbitrage_in = arbitrage_in + ? WHERE id = ?').run(micro, userId);
+}
+
+// Sessions: a random token, stored as its digest, that ends after SESSION_LIFETIME.
+
+export const SESSION_LIFETIME = 30 * DAY;
+
+export function openSession(db: Db, userId: number, now: number): string {
+  const token = newToken();
+  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+    digest(token),
+    userId,
+    now,
+  );
+  return token;
+}
+
+/** The user of a live session; an expired session is removed. */
+export function sessionUser(db: Db, token: string, now: number): UserRow | undefined {
+  const hash = digest(token);
+  const session = db
+    .prepare<[string], { user_id: number; created_at: number }>(
+      'SELECT user_id, created_at FROM sessions WHERE token_hash = ?',
+    )
+    .get(hash);
+  if (session === undefined) return undefined;
+  if (now - session.created_at >= SESSION_LIFETIME) {
+    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    return undefined;
+  }
+  return userById(db, session.user_id);
+}
+
+export function endSessions(db: Db, userId: number): void {
+  db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+}
+
+export function sendMail(
+  db: Db,
+  mail: {
+    email: string;
+    kind: string;
+    subject: string;
+    code: string | null;
+    body: string;
+    at: number;
+  },
+): void {
+  db.prepare(
+    'INSERT INTO mailbox (email, kind, subject, code, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(mail.email.trim().toLowerCase(), mail.kind, mail.subject, mail.code, mail.body, mail.at);
+}
+
+export type UploadKind = 'avatar' | 'testimony' | 'id-document';
+
+/** Stores an uploaded file and gives the path it is served at (documents are never served). */
+export function saveUpload(
+  db: Db,
+  upload: { userId: number; kind: UploadKind; mime: string; body: Buffer },
+): { id: number; path: string } {
+  const result = db
+    .prepare('INSERT INTO uploads (user_id, kind, mime, body) VALUES (?, ?, ?, ?)')
+    .run(upload.userId, upload.kind, upload.mime, upload.body);
+  const id = Number(result.lastInsertRowid);
+  return { id, path: `/media/uploads/${id}` };
+}
+
+export function insertTestimony(
+  db: Db,
+  testimony: { userId: number; video: string; thumbnail: string; status: number; at: number },
+): void {
+  db.prepare(
+    'INSERT INTO testimonies (user_id, video, thumbnail, status_id, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(testimony.userId, testimony.video, testimony.thumbnail, testimony.status, testimony.at);
+}
+
+export function insertOrder(
+  db: Db,
+  order: {
+    userId: number;
+    coinId: number;
+    pairId: number;
+    amount: number;
+    addOnId: number | null;
+    addOnEndAt: number | null;
+    server: number;
+    createdAt: number;
+    endAt: number;
+  },
+): number {
+  const result = db
+    .prepare(
+      `INSERT INTO orders (user_id, coin_id, pair_id, amount, add_on_id, add_on_end_at, server, created_at, bot_end_at, last_payout_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      order.userId,
+      order.coinId,
+      order.pairId,
+      order.amount,
+      order.addOnId,
+      order.addOnEndAt,
+      order.server,
+      order.createdAt,
+      order.endAt,
+      order.createdAt,
+    );
+  return Number(result.lastInsertRowid);
+}
+
+/** A lot of Arbitrage money that stays locked until `unlockAt`. */
+export function insertLot(
+  db: Db,
+  lot: { userId: number; amount: number; lockFrom: number; unlockAt: number; orderId?: number },
+): void {
+  db.prepare(
+    'INSERT INTO lots (user_id, amount, lock_from, unlock_at, order_id) VALUES (?, ?, ?, ?, ?)',
+  ).run(lot.userId, lot.amount, lot.lockFrom, lot.unlockAt, lot.orderId ?? null);
+}
+
+/** A withdrawal with its history entry; pending ones settle WITHDRAWAL_SETTLE later. */
+export function insertWithdrawal(
+  db: Db,
+  withdrawal: {
+    userId: number;
+    typeId: number;
+    amount: number;
+    fee: number;
+    gasFee: number;
+    address: string;
+    status: number;
+    earningCap: string;
+    at: number;
+  },
+): void {
+  const historyId = addHistory(db, {
+    userId: withdrawal.userId,
+    typeId: withdrawal.typeId,
+    amount: -withdrawal.amount,
+    label: 'Withdrawal',
+    status: withdrawal.status,
+    at: withdrawal.at,
+    withdrawal: true,
+  });
+  db.prepare(
+    `INSERT INTO withdrawals (user_id, type_id, amount, fee, gas_fee, address, history_id, status_id, settle_at, earning_cap, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    withdrawal.userId,
+    withdrawal.typeId,
+    withdrawal.amount,
+    withdrawal.fee,
+    withdrawal.gasFee,
+    withdrawal.address,
+    historyId,
+    withdrawal.status,
+    withdrawal.at + WITHDRAWAL_SETTLE,
+    withdrawal.earningCap,
+    withdrawal.at,
+  );
 }
 
 export function addOnById(db: Db, id: number): AddOnRow | undefined {
@@ -375,16 +600,14 @@ export function issueOtp(db: Db, email: string, now: number): string {
     digest(`${address}:${code}`),
     now + OTP_LIFETIME,
   );
-  db.prepare(
-    'INSERT INTO mailbox (email, kind, subject, code, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(
-    address,
-    'otp',
-    'Your Orvanta verification code',
+  sendMail(db, {
+    email: address,
+    kind: 'otp',
+    subject: 'Your Orvanta verification code',
     code,
-    `Your verification code is ${code}. It expires in 5 minutes.`,
-    now,
-  );
+    body: `Your verification code is ${code}. It expires in 5 minutes.`,
+    at: now,
+  });
   return code;
 }
 

@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startSandbox, type RunningSandbox } from '../src/server';
+import { SEED_ACCOUNTS } from '../src/accounts';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../src/server';
 
 export interface Answer {
   status: number;
@@ -39,7 +40,11 @@ export async function call(
       form.append(name, value);
     }
     for (const file of options.multipart.files ?? []) {
-      form.append(file.field, new Blob([new Uint8Array(file.data)], { type: file.type }), file.filename);
+      form.append(
+        file.field,
+        new Blob([new Uint8Array(file.data)], { type: file.type }),
+        file.filename,
+      );
     }
     body = form;
   }
@@ -55,12 +60,13 @@ export async function call(
 }
 
 /** A sandbox on a free port with its own database, and a client that speaks like the app. */
-export async function startTestSandbox() {
+export async function startTestSandbox(options: SandboxOptions = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-sandbox-'));
   const started = await startSandbox({
     port: 0,
     dbPath: join(dir, 'test.sqlite'),
     webRoot: join(dir, 'no-web'),
+    ...options,
   });
   const sandbox: RunningSandbox = {
     ...started,
@@ -91,10 +97,10 @@ export async function startTestSandbox() {
         call(sandbox.url, 'POST', `/api/${path}`, { headers, multipart }),
     };
   };
-  const login = async (email = 'demo@orvanta.test', password = 'Demo1234!') => {
+  const login = async (account: { email: string; password: string } = SEED_ACCOUNTS.demo) => {
     const answer = await api().post('auth/login', {
-      email,
-      password,
+      email: account.email,
+      password: account.password,
       fcm_token: '',
       platform: 'android',
     });

@@ -1,48 +1,47 @@
-import { AddOnModel } from '../../src/model/add_on_model';
-import { AdvertisementModel } from '../../src/model/advertisement_model';
-import { AnnouncementModel } from '../../src/model/announcement_model';
-import { ArbitrageOrderHistoryModel } from '../../src/model/arbitrage_order_history_model';
-import { AssetArbitrageBalanceModel } from '../../src/model/asset_arbitrage_balance_model';
-import { AssetArbitrageModel } from '../../src/model/asset_arbitrage_model';
-import { AssetBalanceModel } from '../../src/model/asset_balance_model';
-import { AssetHistoryModel } from '../../src/model/asset_history_model';
-import { CommunityVideoModel } from '../../src/model/community_video_model';
-import { CryptocurrencyExchangeDetailsModel } from '../../src/model/cryptocurrency_exchange_details_model';
-import {
-  CryptocurrencyExchangerModel,
-  CryptocurrencyExchangerPairModel,
-} from '../../src/model/cryptocurrency_exchanger_model';
-import { CryptocurrencyModel } from '../../src/model/cryptocurrency_model';
-import { EarningCapComparisonModel, EarningCapModel } from '../../src/model/earning_cap_model';
-import { Language } from '../../src/model/language';
-import { LoginResponseModel } from '../../src/model/login_response_model';
-import { NationalityModel } from '../../src/model/nationality_model';
-import { NotificationModel } from '../../src/model/notification_model';
-import { PosterModel } from '../../src/model/poster_model';
-import { ReferralInfoModel } from '../../src/model/referral_info_model';
-import { ReferralMemberModel } from '../../src/model/referral_member_model';
-import { ServerInfo } from '../../src/model/server_info';
-import { StartupInfo } from '../../src/model/startup_info/startup_info';
-import { SupportiveModel } from '../../src/model/supportive_model';
-import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
-import { TransactionNetworkModel } from '../../src/model/transaction_network_model';
-import { TransactionTokenModel } from '../../src/model/transaction_token_model';
-import { TransactionWalletModel } from '../../src/model/transaction_wallet_model';
-import { UserModel } from '../../src/model/user_model';
-import { UserVerificationModel } from '../../src/model/user_verification_model';
-import { WalletModel } from '../../src/model/wallet_model';
-import { JsonReader } from '../../src/utility/json_reader_utility';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { AppConfig } from '../../src/config';
+import { EnvironmentVariableData } from '../../src/data/variable/environment_variable_data';
+import type { NetworkModel } from '../../src/model/response/network_model';
+import type { LocalFile } from '../../src/model/response/network_multipart_file_model';
+import { ApiService } from '../../src/service/api_service';
+import { SEED_ACCOUNTS, SEED_MEMBER_EMAILS } from '../src/accounts';
+import type { LoggedRequest } from '../src/http';
+import { png } from '../src/media';
+import { CONFIG_PATH, REPO_ROOT } from '../src/server';
 import { call, startTestSandbox } from './client';
 
-// Every seeded answer goes through the app's own reader; a field that comes out empty means
-// the sandbox and the app disagree on a key, a nesting or a type.
+// The app's own API client against the running sandbox: every request goes out with the
+// app's path, query and body, and every answer is read by the app's models. A path the
+// sandbox does not serve fails on its status; a member name that the app and the sandbox
+// spell differently shows up as sent but never read; a field that comes out empty means
+// the two disagree on a key, a nesting or a type.
+
+// Files go the web way here: data: URIs read with fetch.
+jest.mock('../../src/utility/network_file_part', () =>
+  jest.requireActual('../../src/utility/network_file_part.web'),
+);
 
 type Harness = Awaited<ReturnType<typeof startTestSandbox>>;
 let h: Harness;
-let token = '';
+const tokens = { demo: '', friend: '' };
+
+const dataUri = (type: string, bytes: Buffer): LocalFile => ({
+  uri: `data:${type};base64,${bytes.toString('base64')}`,
+});
+const PICTURE = dataUri(
+  'image/png',
+  png(4, 4, () => [49, 175, 151]),
+);
+const VIDEO = dataUri(
+  'video/mp4',
+  readFileSync(join(REPO_ROOT, 'sandbox', 'media', 'testimony.mp4')),
+);
 
 beforeAll(async () => {
   h = await startTestSandbox();
+  AppConfig.productionBaseUrl = h.sandbox.url;
+  AppConfig.remoteConfigUrl = `${h.sandbox.url}${CONFIG_PATH}`;
   await h.control('POST', 'server-status', {
     server_status: '1',
     message: 'Scheduled maintenance at night.',
@@ -51,7 +50,8 @@ beforeAll(async () => {
     status_code: 1,
     url: 'https://example.com/orvanta/update',
   });
-  token = await h.login();
+  tokens.demo = await h.login();
+  tokens.friend = await h.login(SEED_ACCOUNTS.friend);
 });
 afterAll(async () => {
   await h.sandbox.close();
@@ -61,222 +61,136 @@ type Body = Record<string, unknown>;
 const result = (body: Body) => body.result;
 
 interface Row {
-  request: string;
-  read: (body: Body) => unknown;
+  name: string;
+  call: (api: ApiService) => Promise<NetworkModel<unknown>>;
+  /** Signed in as this seed account; the demo user by default. */
+  as?: keyof typeof tokens;
   /** The JSON list the models came from, to see that none was skipped. */
   list?: (body: Body) => unknown;
   /** Field paths whose empty value is what the seed means. */
   mayBeEmpty?: RegExp;
-  post?: unknown;
 }
 
-const WALLET = 'wallet';
+const demo = SEED_ACCOUNTS.demo;
 const rows: Row[] = [
+  { name: 'login', call: (api) => api.login(demo.email, demo.password, '') },
+  { name: 'getUser', call: (api) => api.getUser() },
+  { name: 'checkUserVerificationStatus', call: (api) => api.checkUserVerificationStatus() },
+  { name: 'getUserReferral', call: (api) => api.getUserReferral() },
+  { name: 'getReferralList', call: (api) => api.getReferralList(1), list: result },
+  { name: 'getLanguageList', call: (api) => api.getLanguageList(), list: result },
+  { name: 'getNationalityList', call: (api) => api.getNationalityList(), list: result },
+  { name: 'updateNotificationToken', call: (api) => api.updateNotificationToken('push-1') },
+  { name: 'updateLanguage', call: (api) => api.updateLanguage('en') },
+  { name: 'updateUserAvatar', call: (api) => api.updateUserAvatar(PICTURE) },
   {
-    request: 'POST auth/login',
-    post: { email: 'demo@orvanta.test', password: 'Demo1234!', fcm_token: '', platform: 'android' },
-    read: (body) => LoginResponseModel.fromJsonApi(body),
+    name: 'uploadVerificationId',
+    as: 'friend',
+    call: (api) =>
+      api.uploadVerificationId(new Date(1990, 3, 1), 'Friendly Receiver', PICTURE, PICTURE, 'KR'),
   },
-  { request: 'GET auth/get', read: (body) => UserModel.fromNetworkJson(body.user) },
+  { name: 'getCryptocurrencyList', call: (api) => api.getCryptocurrencyList(), list: result },
+  { name: 'getCryptocurrencyList2', call: (api) => api.getCryptocurrencyList2(), list: result },
   {
-    request: 'GET auth/get-verification-status',
-    read: (body) => UserVerificationModel.fromJsonApi(body),
-  },
-  { request: 'GET auth/get-referral-code', read: (body) => ReferralInfoModel.fromJsonApi(body) },
-  {
-    request: 'GET auth/get-referrer-list?page=1&item_per_page=30',
-    read: (body) => ReferralMemberModel.fromJsonListApi(body.result),
+    name: 'getCryptocurrencyExchangeList',
+    call: (api) => api.getCryptocurrencyExchangeList(),
     list: result,
   },
   {
-    request: 'GET auth/language/list',
-    read: (body) => Language.fromJsonListApi(body.result),
+    name: 'getCryptocurrencyExchangeList2',
+    call: (api) => api.getCryptocurrencyExchangeList2(),
     list: result,
   },
   {
-    request: 'GET nationality/list',
-    read: (body) => NationalityModel.fromJsonListApi(body.result),
-    list: result,
+    name: 'getCryptocurrencyDetails',
+    call: (api) => api.getCryptocurrencyDetails('100', '1', '1'),
   },
+  { name: 'getAddOnList', call: (api) => api.getAddOnList(), list: result },
   {
-    request: 'GET exchange-rate/get-crypto-coin-price',
-    read: (body) => CryptocurrencyModel.fromJsonListApi(body.result),
-    list: result,
-  },
-  {
-    request: 'GET exchanger-pair/crypto-coin-list',
-    read: (body) => CryptocurrencyModel.fromJsonListApi(body.result),
-    list: result,
-  },
-  {
-    request: 'GET exchanger-pair/crypto-coin-exchanger-pair-list',
-    read: (body) => CryptocurrencyExchangerModel.fromJsonListApi(body.result),
-    list: result,
-  },
-  {
-    request: 'GET exchanger-pair/list',
-    read: (body) => CryptocurrencyExchangerPairModel.fromJsonListApi(body.result),
-    list: result,
-  },
-  {
-    request:
-      'GET exchanger-pair/crypto-coin-details?exchanger_pair_id=1&crypto_coin_id=1&amount=100',
-    read: (body) => CryptocurrencyExchangeDetailsModel.fromJsonApi(body.result),
-  },
-  {
-    request: 'GET user-arbitrage-order/add-on-type-list',
-    read: (body) => AddOnModel.fromJsonListApi(body.result),
-    list: result,
-  },
-  {
-    request: 'GET user-arbitrage-order/list?item_per_page=30&is_active=1&page=1',
-    read: (body) => AssetArbitrageModel.fromJsonListApi(body.result),
+    name: 'getArbitrageOrderList',
+    call: (api) => api.getArbitrageOrderList(1),
     list: result,
     // The newest open order runs without an add-on.
     mayBeEmpty: /^\[0\]\.userArbitrageAddOn(EndAt)?$/,
   },
   {
     // The profit list: the same path without is_active, ended orders included.
-    request: 'GET user-arbitrage-order/list?item_per_page=30&page=1',
-    read: (body) => AssetArbitrageModel.fromJsonListApi(body.result),
+    name: 'getAssetArbitrageProfitList',
+    call: (api) => api.getAssetArbitrageProfitList(1),
     list: result,
     mayBeEmpty: /userArbitrageAddOn(EndAt)?$/,
   },
   {
-    request:
-      'GET user-arbitrage-order-detail/list?page=1&item_per_page=30&user_arbitrage_order_id=1',
-    read: (body) => ArbitrageOrderHistoryModel.fromJsonListApi(body.result),
+    name: 'getArbitrageOrderHistoryList',
+    call: (api) => api.getArbitrageOrderHistoryList('1', 1),
+    list: result,
+  },
+  { name: 'getAssetBalance (overview)', call: (api) => api.getAssetBalance() },
+  { name: 'getAssetBalance (arbitrage)', call: (api) => api.getAssetBalance('2') },
+  { name: 'getEarningCapDetails', call: (api) => api.getEarningCapDetails() },
+  { name: 'getEarningCapComparison', call: (api) => api.getEarningCapComparison('100') },
+  ...['spot', 'arbitrage profit'].map((type): Row => ({
+    name: `getAssetHistoryList (${type})`,
+    call: (api) => api.getAssetHistoryList(1, type),
+    list: result,
+  })),
+  {
+    name: 'getAssetHistoryList (arbitrage withdrawals)',
+    call: (api) => api.getAssetHistoryList(1, 'arbitrage', { withdrawalOnly: true }),
     list: result,
   },
   {
-    request: 'GET user-asset-balance/get',
-    read: (body) => AssetBalanceModel.fromJsonApi(body.result),
-  },
-  {
-    request: 'GET user-asset-balance/get?type_id=2',
-    read: (body) => AssetBalanceModel.fromJsonApi(body.result),
-  },
-  {
-    request: 'GET user-asset-balance/earning-cap',
-    read: (body) => EarningCapModel.fromMap(body.result),
-  },
-  {
-    request: 'GET user-asset-balance/new-earning-cap?withdrawal_amount=100',
-    read: (body) => EarningCapComparisonModel.fromMap(body.result),
-  },
-  {
-    request: 'GET user-asset-history/list?item_per_page=30&page=1&type=spot&withdrawal_only=false',
-    read: (body) => AssetHistoryModel.fromJsonListApi(body.result),
-    list: result,
-  },
-  {
-    request:
-      'GET user-asset-history/list?item_per_page=30&page=1&type=arbitrage%20profit&withdrawal_only=false',
-    read: (body) => AssetHistoryModel.fromJsonListApi(body.result),
-    list: result,
-  },
-  {
-    request:
-      'GET user-asset-history/list?item_per_page=30&page=1&type=arbitrage&withdrawal_only=true',
-    read: (body) => AssetHistoryModel.fromJsonListApi(body.result),
-    list: result,
-  },
-  {
-    request: 'GET user-arbitrage-balance/list?item_per_page=30&page=1&is_unlock=0',
-    read: (body) => AssetArbitrageBalanceModel.fromJsonListApi(body.result),
+    name: 'getAssetArbitrageBalanceList',
+    call: (api) => api.getAssetArbitrageBalanceList(1),
     list: result,
     mayBeEmpty: /userArbitrageAddOn(Id|EndAt)?$/,
   },
   {
-    request: 'POST wallet-transaction/withdraw-fee-calculation',
-    post: {
-      token_type_id: '1',
-      network_id: '1',
-      wallet_address: WALLET,
-      withdrawal_amount: '100',
-      type_id: '1',
+    name: 'getWithdrawalFee',
+    call: async (api) => {
+      const wallet = await api.getUserWithdrawalWallet();
+      return api.getWithdrawalFee('1', '1', '100', '1', wallet.result?.walletAddress ?? '');
     },
-    read: (body) => TransactionFeeModel.fromJsonApi(body.result),
+  },
+  { name: 'getDepositTokenList', call: (api) => api.getDepositTokenList(), list: result },
+  { name: 'getDepositNetworkList', call: (api) => api.getDepositNetworkList(), list: result },
+  { name: 'getUserWithdrawalWallet', call: (api) => api.getUserWithdrawalWallet() },
+  { name: 'getDepositWalletBalance', call: (api) => api.getDepositWalletBalance('1', '1') },
+  {
+    name: 'internalTransferCheck',
+    call: (api) => api.internalTransferCheck('10', SEED_ACCOUNTS.friend.email),
   },
   {
-    request: 'GET wallet-transaction/token-type',
-    read: (body) => TransactionTokenModel.fromJsonListApi(body.result),
-    list: result,
+    name: 'getUsernameByEmail',
+    call: (api) => api.getUsernameByEmail(SEED_MEMBER_EMAILS[0] ?? ''),
   },
+  { name: 'getServerInfo', call: (api) => api.getServerInfo() },
+  { name: 'getStartupInfo', call: (api) => api.getStartupInfo('1.0.0') },
+  ...['faq', 'withdrawal-tnc', 'privacy-policy', 'terms-of-use'].map((slug): Row => ({
+    name: `getSupportiveInformation (${slug})`,
+    call: (api) => api.getSupportiveInformation(slug),
+    ...(slug === 'faq' ? { list: result } : {}),
+  })),
+  { name: 'getAnnouncementList', call: (api) => api.getAnnouncementList(), list: result },
+  { name: 'getAdvertisementList', call: (api) => api.getAdvertisementList(), list: result },
+  { name: 'getPoster', call: (api) => api.getPoster() },
+  { name: 'getLiveChatLink', call: (api) => api.getLiveChatLink() },
   {
-    request: 'GET wallet-transaction/network',
-    read: (body) => TransactionNetworkModel.fromJsonListApi(body.result),
-    list: result,
-  },
-  {
-    request: 'GET user-wallet/withdraw-wallet',
-    read: (body) => WalletModel.fromJsonApi(body.result),
-  },
-  {
-    request: 'GET user-wallet/deposit-wallet?token_type_id=1&network_id=1',
-    read: (body) => TransactionWalletModel.fromJsonApi(body.result),
-  },
-  {
-    request: 'GET user/search-email?email=asha%40orvanta.test',
-    read: (body) => JsonReader.text(JsonReader.at(body, 'result', 'name')),
-  },
-  {
-    request: 'GET /orvanta_bucket_production/orvanta-config.json',
-    read: (body) => ServerInfo.fromJson(body),
-  },
-  {
-    request: 'GET app-info/startup-info?app_version=1.0.0&platform=1',
-    read: (body) => StartupInfo.fromJson(body),
-  },
-  {
-    request: 'GET supportive/get/faq',
-    read: (body) => SupportiveModel.fromJsonResult(body.result),
-    list: result,
-  },
-  {
-    request: 'GET supportive/get/withdrawal-tnc',
-    read: (body) => SupportiveModel.fromJsonResult(body.result),
-  },
-  {
-    request: 'GET supportive/get/privacy-policy',
-    read: (body) => SupportiveModel.fromJsonResult(body.result),
-  },
-  {
-    request: 'GET supportive/get/terms-of-use',
-    read: (body) => SupportiveModel.fromJsonResult(body.result),
-  },
-  {
-    request: 'GET announcement/list',
-    read: (body) => AnnouncementModel.fromJsonListApi(body.result),
-    list: result,
-  },
-  {
-    request: 'GET advertisement/list',
-    read: (body) => AdvertisementModel.fromJsonListApi(body.result),
-    list: result,
-  },
-  { request: 'GET poster/get', read: (body) => PosterModel.fromJsonApi(body.result) },
-  {
-    request: 'GET live-chat/get',
-    read: (body) => (result(body) as Body | undefined)?.live_chat_url,
-  },
-  {
-    request: 'GET video-testimony/get-approved-list?page=1&itemsPerPage=30',
-    read: (body) => CommunityVideoModel.fromJsonListApi((body.result as Body).result),
+    name: 'getCommunityVideoList',
+    call: (api) => api.getCommunityVideoList(1),
     list: (body) => (body.result as Body).result,
     // One seeded testimony has no thumbnail; the app makes its own from the video.
-    mayBeEmpty: /(^\[1\]\.thumbnail|thumbnailBytes)$/,
+    mayBeEmpty: /(^\[\d\]\.thumbnail|thumbnailBytes)$/,
   },
   {
-    request: 'GET video-testimony/get-first-video',
-    read: (body) => CommunityVideoModel.fromJsonApi(body.result),
+    name: 'getCommunityFlagshipContent',
+    call: (api) => api.getCommunityFlagshipContent(),
     mayBeEmpty: /thumbnailBytes$/,
   },
-  {
-    request: 'GET user-notification/list?page=1&itemsPerPage=30',
-    read: (body) => NotificationModel.fromJsonListApi(body.result),
-    list: result,
-  },
+  { name: 'getNotificationList', call: (api) => api.getNotificationList(1), list: result },
+  { name: 'readNotification', call: (api) => api.readNotification('2') },
+  { name: 'submitFeedback', call: (api) => api.submitFeedback([PICTURE], 'Works well.') },
+  { name: 'uploadTestimonyVideo', call: (api) => api.uploadTestimonyVideo(PICTURE, VIDEO) },
 ];
 
 /**
@@ -298,37 +212,36 @@ function emptyFields(value: unknown, path = ''): string[] {
   return [];
 }
 
-test.each(rows)('$request reads through the app model without empty fields', async (row) => {
-  const [method, target = ''] = row.request.split(' ');
-  const path = target.startsWith('/') ? target : `/api/${target}`;
-  const headers: Record<string, string> = {
-    openkey: 'zeq',
-    Accept: 'application/json',
-    Authorization: `Bearer ${token}`,
-  };
-  let post = row.post;
-  if (post !== undefined && (post as Body).wallet_address === WALLET) {
-    const wallet = await call(h.sandbox.url, 'GET', '/api/user-wallet/withdraw-wallet', {
-      headers,
-    });
-    post = {
-      ...(post as Body),
-      wallet_address: ((wallet.json as Body).result as Body).wallet_address,
-    };
-  }
-  const answer = await call(h.sandbox.url, method ?? 'GET', path, {
-    headers,
-    ...(post === undefined ? {} : { json: post }),
-  });
-  expect(answer.status).toBe(200);
-  const body = answer.json as Body;
-  const model = row.read(body);
-  expect(model).toBeDefined();
-  if (row.list !== undefined) {
-    const source = row.list(body);
-    expect(Array.isArray(source) && source.length > 0).toBe(true);
-    expect((model as unknown[]).length).toBe((source as unknown[]).length);
-  }
-  const empty = emptyFields(model).filter((field) => !(row.mayBeEmpty?.test(field) ?? false));
-  expect(empty).toEqual([]);
-});
+test.each(rows)(
+  '$name: the sandbox serves what the app sends, and the app reads it whole',
+  async (row) => {
+    await h.control('DELETE', 'requests');
+    const token = tokens[row.as ?? 'demo'];
+    const model = await row.call(new ApiService(EnvironmentVariableData.production, token));
+    expect(model.error).toBeUndefined();
+    expect(model.statusCode).toBe(200);
+
+    const sent = ((await h.control('GET', 'requests')).json as { requests: LoggedRequest[] })
+      .requests;
+    expect(sent.length).toBeGreaterThan(0);
+    for (const request of sent)
+      expect(`${request.path} ${request.unread.join(' ')}`).toBe(`${request.path} `);
+
+    if (model.result === undefined) return;
+    if (row.list !== undefined) {
+      // The same request again, as raw JSON, to count the elements the app's reader was given.
+      const last = sent[sent.length - 1]!;
+      const query = new URLSearchParams(last.query as Record<string, string>).toString();
+      const raw = await call(h.sandbox.url, 'GET', `${last.path}?${query}`, {
+        headers: { openkey: AppConfig.openKey, Authorization: `Bearer ${token}` },
+      });
+      const source = row.list(raw.json as Body);
+      expect(Array.isArray(source) && source.length > 0).toBe(true);
+      expect((model.result as unknown[]).length).toBe((source as unknown[]).length);
+    }
+    const empty = emptyFields(model.result).filter(
+      (field) => !(row.mayBeEmpty?.test(field) ?? false),
+    );
+    expect(empty).toEqual([]);
+  },
+);

@@ -1,4 +1,7 @@
+import { SEED_ACCOUNTS } from '../src/accounts';
 import { call, startTestSandbox } from './client';
+
+const { demo, friend, noWallet } = SEED_ACCOUNTS;
 
 type Harness = Awaited<ReturnType<typeof startTestSandbox>>;
 let h: Harness;
@@ -36,7 +39,7 @@ describe('access', () => {
 
   test('wrong credentials are refused and the session token then works', async () => {
     const wrong = await h.api().post('auth/login', {
-      email: 'demo@orvanta.test',
+      email: demo.email,
       password: 'nope',
       fcm_token: '',
       platform: 'android',
@@ -49,27 +52,27 @@ describe('access', () => {
     expect(Object.keys((missing.json as { error: object }).error)).toEqual(['email', 'password']);
     const token = await h.login();
     const me = await h.api(token).get('auth/get');
-    expect((me.json as { user: { email: string } }).user.email).toBe('demo@orvanta.test');
+    expect((me.json as { user: { email: string } }).user.email).toBe(demo.email);
   });
   test('account deletion reads its DELETE form fields and ends the account', async () => {
-    const token = await h.login('nowallet@orvanta.test', 'Wallet1234!');
+    const token = await h.login(noWallet);
     const api = h.api(token);
     const unconfirmed = await api.delete('auth/account-delete', {
-      password: 'Wallet1234!',
+      password: noWallet.password,
       delete_confirmation: 'delete',
     });
     expect(unconfirmed.json).toEqual({
       error: { delete_confirmation: 'Please type Delete to confirm.' },
     });
     const deleted = await api.delete('auth/account-delete', {
-      password: 'Wallet1234!',
+      password: noWallet.password,
       delete_confirmation: 'Delete',
     });
     expect(deleted.status).toBe(200);
     expect((await api.get('auth/get')).status).toBe(401);
     const again = await h.api().post('auth/login', {
-      email: 'nowallet@orvanta.test',
-      password: 'Wallet1234!',
+      email: noWallet.email,
+      password: noWallet.password,
       fcm_token: '',
       platform: 'android',
     });
@@ -98,9 +101,9 @@ describe('withdrawal', () => {
         wallet_address: 'The wallet address is not a valid TRC20 address.',
       },
     });
-    const noWallet = await h.login('nowallet@orvanta.test', 'Wallet1234!');
+    const walletless = await h.login(noWallet);
     const missing = await h
-      .api(noWallet)
+      .api(walletless)
       .post('wallet-transaction/withdraw-fee-calculation', feeBody('50', ''));
     expect((missing.json as { error: Record<string, string> }).error.wallet_address).toBe(
       'Please add a withdrawal wallet address first.',
@@ -132,8 +135,8 @@ describe('withdrawal', () => {
       current_earning_cap: {},
       new_earning_cap: {},
     });
-    expect((await api.post('auth/request-otp', { email: 'demo@orvanta.test' })).status).toBe(200);
-    const code = await h.latestCode('demo@orvanta.test');
+    expect((await api.post('auth/request-otp', { email: demo.email })).status).toBe(200);
+    const code = await h.latestCode(demo.email);
     expect(code).toMatch(/^\d{5}$/);
     const wrong = await api.post(
       'wallet-transaction/withdraw',
@@ -159,8 +162,8 @@ describe('withdrawal', () => {
   test('a one-time code expires after five minutes', async () => {
     const token = await h.login();
     const api = h.api(token);
-    await api.post('auth/request-otp', { email: 'demo@orvanta.test' });
-    const code = await h.latestCode('demo@orvanta.test');
+    await api.post('auth/request-otp', { email: demo.email });
+    const code = await h.latestCode(demo.email);
     await h.control('POST', 'clock/advance', { minutes: 5, seconds: 1 });
     const answer = await api.post('user-wallet/update-withdrawal-wallet-address', {
       address: 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8',
@@ -174,7 +177,7 @@ describe('withdrawal', () => {
 
 describe('money rules', () => {
   test('a transfer locks Spot money in Arbitrage, and a subscription opens an order from the free part', async () => {
-    const token = await h.login('friend@orvanta.test', 'Friend1234!');
+    const token = await h.login(friend);
     const api = h.api(token);
     expect((await api.post('user-asset-balance/transfer', { amount: '99' })).status).toBe(422);
     expect((await api.post('user-asset-balance/transfer', { amount: '600' })).status).toBe(200);
@@ -248,36 +251,36 @@ describe('money rules', () => {
     expect(
       (
         await api.get('wallet-transaction/check-send-to-user', {
-          email: 'friend@orvanta.test',
+          email: friend.email,
           amount: '25.5',
         })
       ).json,
     ).toEqual({
       result: true,
     });
-    expect(result(await api.get('user/search-email', { email: 'friend@orvanta.test' })).name).toBe(
+    expect(result(await api.get('user/search-email', { email: friend.email })).name).toBe(
       'Friendly Receiver',
     );
-    await api.post('auth/request-otp', { email: 'demo@orvanta.test' });
-    const code = await h.latestCode('demo@orvanta.test');
+    await api.post('auth/request-otp', { email: demo.email });
+    const code = await h.latestCode(demo.email);
     expect(
       (
         await api.post('wallet-transaction/send-to-user', {
           code,
           amount: '25.5',
-          email: 'friend@orvanta.test',
+          email: friend.email,
         })
       ).status,
     ).toBe(200);
-    const friend = h.api(await h.login('friend@orvanta.test', 'Friend1234!'));
-    expect(result(await friend.get('user-asset-balance/get', { type_id: '1' })).balance).toBe(
+    const receiver = h.api(await h.login(friend));
+    expect(result(await receiver.get('user-asset-balance/get', { type_id: '1' })).balance).toBe(
       1025.5,
     );
   });
 
   test('a deposit through the control API credits Spot', async () => {
-    await h.control('POST', 'deposit', { email: 'nowallet@orvanta.test', amount: '12.5' });
-    const api = h.api(await h.login('nowallet@orvanta.test', 'Wallet1234!'));
+    await h.control('POST', 'deposit', { email: noWallet.email, amount: '12.5' });
+    const api = h.api(await h.login(noWallet));
     expect(result(await api.get('user-asset-balance/get', { type_id: '1' })).balance).toBe(812.5);
   });
 });
@@ -286,7 +289,7 @@ describe('uploads', () => {
   const png = Buffer.from('89504e470d0a1a0a', 'hex');
 
   test('a verification upload is pending until the control API approves it', async () => {
-    const api = h.api(await h.login('friend@orvanta.test', 'Friend1234!'));
+    const api = h.api(await h.login(friend));
     const upload = await api.multipart('id-verification/create', {
       fields: { nationality_iso: 'KR', full_name: 'Friendly Receiver', birthday: '1990-04-01' },
       files: [
@@ -299,7 +302,7 @@ describe('uploads', () => {
       id_verification_status_id: 1,
       enable_id_verify_button: false,
     });
-    await h.control('POST', 'approve', { email: 'friend@orvanta.test', kind: 'verification' });
+    await h.control('POST', 'approve', { email: friend.email, kind: 'verification' });
     const user = (await api.get('auth/get')).json as { user: { level_1_verification: boolean } };
     expect(user.user.level_1_verification).toBe(true);
   });
@@ -318,14 +321,14 @@ describe('uploads', () => {
       field: 'video',
       filename: 'clip.mp4',
       type: 'video/mp4',
-      data: Buffer.alloc(64, 1),
+      data: Buffer.concat([Buffer.from('00000018667479706d703432', 'hex'), Buffer.alloc(52)]),
     };
     const sent = await api.multipart('video-testimony/create', {
       files: [video, { field: 'thumbnail', filename: 't.png', type: 'image/png', data: png }],
     });
     expect(sent.status).toBe(200);
     expect(await list()).toBe(before);
-    await h.control('POST', 'approve', { email: 'demo@orvanta.test', kind: 'testimony' });
+    await h.control('POST', 'approve', { email: demo.email, kind: 'testimony' });
     expect(await list()).toBe(before + 1);
     const huge = await api.multipart('video-testimony/create', {
       files: [{ ...video, data: Buffer.alloc(20 * 1024 * 1024 + 1) }],
@@ -374,7 +377,7 @@ describe('control', () => {
       'POST /api/auth/login',
       'GET /api/user-asset-history/list',
     ]);
-    expect(log.requests[0]?.body).toMatchObject({ email: 'demo@orvanta.test', password: '***' });
+    expect(log.requests[0]?.body).toMatchObject({ email: demo.email, password: '***' });
     expect(log.requests[1]?.query.type).toBe('arbitrage profit');
     expect(log.requests[1]?.headers.authorization).toBe('Bearer ***');
   });

@@ -4,6 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { AppEngine } from '../app_engine';
 import { ImageViewComponent } from '../component/view/image_view_component';
 import type { SvgName } from '../data/svg_data';
+import { appFontsReady, InterFont } from '../data/theme_data';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 import { RouteService } from '../service/route_service';
@@ -60,8 +61,10 @@ export class DashboardControllerRoute extends ChangeNotifier {
     ];
   }
 
-  /** Replaces the whole stack with a new dashboard on the home tab. */
-  static navigate(_context: ScreenContext): Promise<unknown> {
+  /** Replaces the whole stack with a new dashboard on the home tab, once its faces are loaded. */
+  static async navigate(context: ScreenContext): Promise<unknown> {
+    await appFontsReady([InterFont.regular, InterFont.medium]);
+    if (!context.mounted) return undefined;
     const controller = new DashboardControllerRoute(DashboardControllerRoute.createPages());
     return RouteService.pushBase(<DashboardScreenRoute controller={controller} />);
   }

@@ -1,4 +1,12 @@
-/** Strict decoders for the three character sets that answers may name. */
+/**
+ * Strict decoders for the three character sets that answers may name.
+ *
+ * Kept by hand rather than replaced by `TextDecoder`: the standard maps the labels "latin1",
+ * "iso-8859-1", "ascii" and "us-ascii" to windows-1252, which reads 0x80-0x9F as other
+ * characters and never rejects a byte above 0x7F, so two of the three would still need this
+ * code; and Hermes (React Native 0.85) is not documented to offer `TextDecoder` at all. One
+ * decoder on every platform keeps Android, iOS and the web reading an answer alike.
+ */
 
 export class CharsetDecodeError extends Error {}
 

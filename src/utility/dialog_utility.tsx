@@ -17,7 +17,6 @@ import {
   Text,
   useTheme,
 } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { colorData } from '../data/color_data';
 import type { ScreenContext } from '../provider/screen_context';
@@ -25,8 +24,24 @@ import { dialogStack, DialogScopeContext, messageBarHost } from './dialog_host';
 import { localizedText } from './localized_text';
 import { TextUtility } from './text_utility';
 
-// The date picker looks its texts up by locale and fails without a registered set.
-registerTranslation('en', en);
+// The date picker is rarely used and large: it loads (on the web as a chunk of its own) when
+// it first opens.
+let datePicker: Promise<typeof import('react-native-paper-dates')> | undefined;
+function loadDatePicker(): Promise<typeof import('react-native-paper-dates')> {
+  datePicker ??= import('react-native-paper-dates').then(
+    (module) => {
+      // The date picker looks its texts up by locale and fails without a registered set.
+      module.registerTranslation('en', module.en);
+      return module;
+    },
+    (error: unknown) => {
+      // Offline: the next open tries again.
+      datePicker = undefined;
+      throw error;
+    },
+  );
+  return datePicker;
+}
 
 const BRAND_GREEN = colorData.primary;
 
@@ -380,7 +395,14 @@ export const DialogUtility = {
   },
 
   /** The calendar picker from 1 January 1950 to 1 January 2150, starting today. */
-  showDateSelection(_context: ScreenContext): Promise<Date | undefined> {
+  async showDateSelection(_context: ScreenContext): Promise<Date | undefined> {
+    let DatePickerModal: (typeof import('react-native-paper-dates'))['DatePickerModal'];
+    try {
+      ({ DatePickerModal } = await loadDatePicker());
+    } catch {
+      // The picker could not be loaded: no date is chosen, as when it is closed.
+      return undefined;
+    }
     const today = new Date();
     return openDialog<Date | undefined>(
       (finish) => (

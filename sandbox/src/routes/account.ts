@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import {
+  acknowledge,
   apiRoutes,
   EMAIL_PATTERN,
   formError,
@@ -10,9 +11,25 @@ import {
   text,
   type SandboxContext,
 } from '../http';
-import { fileOf, isImage, readMultipart } from '../multipart';
-import { digest, hashPassword, newToken, verifyPassword } from '../security';
-import { consumeOtp, OTP_MESSAGES, issueOtp, userByEmail, type UserRow } from '../store';
+import { countAttempt } from '../limits';
+import { fileOf, isImage, readMultipart, typeOf } from '../multipart';
+import { PICTURE_TYPES } from '../sniff';
+import { hashPassword, verifyPassword } from '../security';
+import { HTTP_STATUS } from '../status';
+import {
+  consumeOtp,
+  endSessions,
+  insertUser,
+  issueOtp,
+  openSession,
+  OTP_MESSAGES,
+  saveUpload,
+  sendMail,
+  setFcmToken,
+  setPassword,
+  userByEmail,
+  userById,
+} from '../store';
 import { referralLink, userJson, verificationJson } from '../views';
 
 export const LANGUAGES = [
@@ -24,14 +41,6 @@ export const LANGUAGES = [
 ];
 
 const MOBILE_PATTERN = /^\+\d{7,15}$/;
-
-function openSession(sb: SandboxContext, user: UserRow): string {
-  const token = newToken();
-  sb.db
-    .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
-    .run(digest(token), user.id, sb.clock.now());
-  return token;
-}
 
 function checkPassword(password: string, confirm: string): Record<string, string> {
   const errors: Record<string, string> = {};
@@ -50,6 +59,8 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
   api.post('auth/login', 'optional', (request) => {
     const email = text(request.body, 'email').trim();
     const password = text(request.body, 'password');
+    acknowledge(request.body, 'platform');
+    countAttempt(sb, request, 'login', email);
     const errors: Record<string, string> = {};
     if (email === '') errors.email = 'The email field is required.';
     else if (!EMAIL_PATTERN.test(email)) errors.email = 'The email must be a valid email address.';
@@ -62,11 +73,8 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     ) {
       throw refuse('Invalid email or password.');
     }
-    db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(
-      text(request.body, 'fcm_token'),
-      user.id,
-    );
-    return { message: 'Login successful.', token: openSession(sb, user) };
+    setFcmToken(db, user.id, text(request.body, 'fcm_token'));
+    return { message: 'Login successful.', token: openSession(db, user.id, sb.clock.now()) };
   });
 
   api.post('auth/register', 'optional', (request) => {
@@ -75,6 +83,7 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const fullName = text(body, 'full_name').trim();
     const mobile = text(body, 'mobile_no').trim();
     const referral = text(body, 'referral_code').trim();
+    acknowledge(body, 'platform');
     const errors = checkPassword(text(body, 'password'), text(body, 'confirm_password'));
     if (fullName === '') errors.full_name = 'The full name field is required.';
     if (!MOBILE_PATTERN.test(mobile))
@@ -98,34 +107,26 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     if (Object.keys(errors).length > 0) throw formError(errors);
     const check = consumeOtp(db, email, text(body, 'email_otp'), sb.clock.now());
     if (check !== 'ok') throw formError({ email_otp: OTP_MESSAGES[check] });
-    const hash = hashPassword(text(body, 'password'));
     const code = randomBytes(4).toString('hex').toUpperCase();
-    const result = db
-      .prepare(
-        `INSERT INTO users (unique_id, email, full_name, mobile_no, password_hash, password_salt, referral_code,
-          referrer_id, fcm_token, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        `ORV-${code}`,
-        email,
-        fullName,
-        mobile,
-        hash.hash,
-        hash.salt,
-        code,
-        referrer?.id ?? null,
-        text(body, 'fcm_token'),
-        sb.clock.now(),
-      );
-    const user = db
-      .prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?')
-      .get(Number(result.lastInsertRowid));
-    if (user === undefined) throw refuse('The account could not be created.', 500);
-    return { message: 'Registration successful.', token: openSession(sb, user) };
+    const id = insertUser(db, {
+      uniqueId: `ORV-${code}`,
+      email,
+      fullName,
+      mobile,
+      password: hashPassword(text(body, 'password')),
+      referralCode: code,
+      referrerId: referrer?.id ?? null,
+      fcmToken: text(body, 'fcm_token'),
+      createdAt: sb.clock.now(),
+    });
+    if (userById(db, id) === undefined)
+      throw refuse('The account could not be created.', HTTP_STATUS.internalError);
+    return { message: 'Registration successful.', token: openSession(db, id, sb.clock.now()) };
   });
 
   api.post('auth/request-otp', 'optional', (request) => {
     const email = text(request.body, 'email').trim();
+    countAttempt(sb, request, 'otp', email);
     if (email === '') throw formError({ email: 'The email field is required.' });
     if (!EMAIL_PATTERN.test(email))
       throw formError({ email: 'The email must be a valid email address.' });
@@ -135,6 +136,7 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
 
   api.post('auth/reset-password', 'optional', (request) => {
     const email = text(request.body, 'email').trim();
+    countAttempt(sb, request, 'reset', email);
     if (email === '') throw formError({ email: 'The email field is required.' });
     if (!EMAIL_PATTERN.test(email))
       throw formError({ email: 'The email must be a valid email address.' });
@@ -142,23 +144,16 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     // The same answer for unknown addresses, so the endpoint does not tell who is registered.
     if (user !== undefined) {
       const temporary = `Tmp${randomBytes(5).toString('hex')}9`;
-      const hash = hashPassword(temporary);
-      db.prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?').run(
-        hash.hash,
-        hash.salt,
-        user.id,
-      );
-      db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
-      db.prepare(
-        'INSERT INTO mailbox (email, kind, subject, code, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(
-        user.email.toLowerCase(),
-        'password-reset',
-        'Your Orvanta password was reset',
-        temporary,
-        `Your temporary password is ${temporary}. Change it after you sign in.`,
-        sb.clock.now(),
-      );
+      setPassword(db, user.id, hashPassword(temporary));
+      endSessions(db, user.id);
+      sendMail(db, {
+        email: user.email,
+        kind: 'password-reset',
+        subject: 'Your Orvanta password was reset',
+        code: temporary,
+        body: `Your temporary password is ${temporary}. Change it after you sign in.`,
+        at: sb.clock.now(),
+      });
     }
     return { message: 'Password reset completed.' };
   });
@@ -195,14 +190,14 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const body = await readMultipart(request);
     const file = fileOf(body, 'file');
     if (file === undefined) throw formError({ file: 'The file field is required.' });
-    if (!isImage(file)) throw formError({ file: 'The file must be an image.' });
-    const result = db
-      .prepare('INSERT INTO uploads (user_id, kind, mime, body) VALUES (?, ?, ?, ?)')
-      .run(user.id, 'avatar', file.mime, file.data);
-    db.prepare('UPDATE users SET profile_pic = ? WHERE id = ?').run(
-      `/media/uploads/${Number(result.lastInsertRowid)}`,
-      user.id,
-    );
+    if (!isImage(file)) throw formError({ file: `The file must be a ${PICTURE_TYPES} picture.` });
+    const upload = saveUpload(db, {
+      userId: user.id,
+      kind: 'avatar',
+      mime: typeOf(file),
+      body: file.data,
+    });
+    db.prepare('UPDATE users SET profile_pic = ? WHERE id = ?').run(upload.path, user.id);
     return { message: 'Profile picture updated.' };
   });
 
@@ -217,10 +212,7 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
   });
 
   api.post('auth/update-fcm', 'required', (request) => {
-    db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(
-      text(request.body, 'fcm_token'),
-      signedIn(request).id,
-    );
+    setFcmToken(db, signedIn(request).id, text(request.body, 'fcm_token'));
     return { message: 'Token updated.' };
   });
 
@@ -239,7 +231,7 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     db.prepare(
       "UPDATE users SET deleted = 1, email = 'deleted-' || id || '@orvanta.invalid' WHERE id = ?",
     ).run(user.id);
-    db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+    endSessions(db, user.id);
     return { message: 'Account deleted.' };
   });
 
@@ -282,20 +274,18 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const front = fileOf(body, 'id_front_photo');
     const selfie = fileOf(body, 'selfie_with_id');
     if (front === undefined || !isImage(front))
-      errors.id_front_photo = 'The ID front photo must be an image.';
+      errors.id_front_photo = `The ID front photo must be a ${PICTURE_TYPES} picture.`;
     if (selfie === undefined || !isImage(selfie))
-      errors.selfie_with_id = 'The selfie with ID must be an image.';
+      errors.selfie_with_id = `The selfie with ID must be a ${PICTURE_TYPES} picture.`;
     if (Object.keys(errors).length > 0 || front === undefined || selfie === undefined)
       throw formError(errors);
     if (user.id_status === 1 || user.id_status === 3)
       throw refuse('Your identity verification is already pending or approved.');
-    const save = db.prepare('INSERT INTO uploads (user_id, kind, mime, body) VALUES (?, ?, ?, ?)');
-    const frontId = Number(
-      save.run(user.id, 'id-document', front.mime, front.data).lastInsertRowid,
-    );
-    const selfieId = Number(
-      save.run(user.id, 'id-document', selfie.mime, selfie.data).lastInsertRowid,
-    );
+    const document = (file: typeof front) =>
+      saveUpload(db, { userId: user.id, kind: 'id-document', mime: typeOf(file), body: file.data })
+        .id;
+    const frontId = document(front);
+    const selfieId = document(selfie);
     db.prepare(
       `INSERT INTO verifications (user_id, nationality_iso, full_name, birthday, front_upload_id, selfie_upload_id, status_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,

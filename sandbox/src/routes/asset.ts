@@ -14,16 +14,20 @@ import {
 } from '../http';
 import { parseAmount, plain, toNumber, type AmountParse } from '../money';
 import {
+  addArbitrageIn,
   addHistory,
   arbitrageFigures,
   balanceOf,
   consumeOtp,
   credit,
   GAS_FEE,
+  insertLot,
+  insertWithdrawal,
   levelOf,
   MINIMUM_ARBITRAGE,
   MINIMUM_WITHDRAWAL,
   OTP_MESSAGES,
+  setWithdrawWallet,
   takeFromLots,
   TRANSFER_LOCK,
   TYPE_ARBITRAGE,
@@ -32,7 +36,6 @@ import {
   userByEmail,
   withdrawableOf,
   WITHDRAWAL_LIMITS,
-  WITHDRAWAL_SETTLE,
   withdrawalFee,
   type OrderRow,
   type UserRow,
@@ -126,13 +129,13 @@ export function assetRoutes(app: FastifyInstance, sb: SandboxContext): void {
     db.transaction(() => {
       credit(db, user.id, TYPE_SPOT, -parsed.micro);
       credit(db, user.id, TYPE_ARBITRAGE, parsed.micro);
-      db.prepare('UPDATE users SET arbitrage_in = arbitrage_in + ? WHERE id = ?').run(
-        parsed.micro,
-        user.id,
-      );
-      db.prepare(
-        'INSERT INTO lots (user_id, amount, lock_from, unlock_at) VALUES (?, ?, ?, ?)',
-      ).run(user.id, parsed.micro, now, now + TRANSFER_LOCK);
+      addArbitrageIn(db, user.id, parsed.micro);
+      insertLot(db, {
+        userId: user.id,
+        amount: parsed.micro,
+        lockFrom: now,
+        unlockAt: now + TRANSFER_LOCK,
+      });
       addHistory(db, {
         userId: user.id,
         typeId: TYPE_SPOT,
@@ -303,30 +306,17 @@ export function assetRoutes(app: FastifyInstance, sb: SandboxContext): void {
     db.transaction(() => {
       credit(db, user.id, check.typeId, -check.amount);
       if (check.typeId === TYPE_ARBITRAGE) takeFromLots(db, user.id, check.amount, now);
-      const historyId = addHistory(db, {
+      insertWithdrawal(db, {
         userId: user.id,
         typeId: check.typeId,
-        amount: -check.amount,
-        label: 'Withdrawal',
+        amount: check.amount,
+        fee: check.fee,
+        gasFee: GAS_FEE,
+        address: check.address,
         status: 1,
+        earningCap: JSON.stringify(caps),
         at: now,
-        withdrawal: true,
       });
-      db.prepare(
-        `INSERT INTO withdrawals (user_id, type_id, amount, fee, gas_fee, address, history_id, status_id, settle_at, earning_cap, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?)`,
-      ).run(
-        user.id,
-        check.typeId,
-        check.amount,
-        check.fee,
-        GAS_FEE,
-        check.address,
-        historyId,
-        now + WITHDRAWAL_SETTLE,
-        JSON.stringify(caps),
-        now,
-      );
     })();
     return { message: 'Withdrawal requested.' };
   });
@@ -426,7 +416,7 @@ export function assetRoutes(app: FastifyInstance, sb: SandboxContext): void {
         throw refuse('No withdrawal wallet address is registered yet.');
       const otp = consumeOtp(db, user.email, member(request.body, 'code'), sb.clock.now());
       if (otp !== 'ok') throw refuse(OTP_MESSAGES[otp]);
-      db.prepare('UPDATE users SET withdraw_wallet = ? WHERE id = ?').run(address, user.id);
+      setWithdrawWallet(db, user.id, address);
       return {
         message:
           mode === 'add'

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import {
+  acknowledge,
   apiRoutes,
   formError,
   idOf,
@@ -9,8 +10,14 @@ import {
   text,
   type SandboxContext,
 } from '../http';
-import { fileOf, isImage, readMultipart } from '../multipart';
-import { MAXIMUM_ACTIVE_SUBSCRIPTION, WITHDRAWAL_LIMITS } from '../store';
+import { fileOf, filesMatching, isImage, isVideo, readMultipart, typeOf } from '../multipart';
+import { PICTURE_TYPES, VIDEO_TYPES } from '../sniff';
+import {
+  insertTestimony,
+  MAXIMUM_ACTIVE_SUBSCRIPTION,
+  saveUpload,
+  WITHDRAWAL_LIMITS,
+} from '../store';
 
 interface TestimonyRow {
   id: number;
@@ -23,23 +30,27 @@ export function contentRoutes(app: FastifyInstance, sb: SandboxContext): void {
   const { db, control } = sb;
   const media = (path: string) => (path === '' ? '' : sb.url(path));
 
-  api.get('app-info/startup-info', 'optional', () => ({
-    ...(control.appVersion === undefined ? {} : { app_version: control.appVersion }),
-    app_feature: [
-      { name: 'community', enabled: true },
-      { name: 'live_chat', enabled: true },
-    ],
-    system_variable: {
-      minimum_arbitrage_purchase_amount: 100,
-      minimum_withdrawal_amount: 10,
-      poster_can_hide: true,
-      maximum_active_subscription: MAXIMUM_ACTIVE_SUBSCRIPTION,
-      show_live_chat_non_referral: true,
-      level_0_withdrawal_limit: WITHDRAWAL_LIMITS[0],
-      level_1_withdrawal_limit: WITHDRAWAL_LIMITS[1],
-      level_2_withdrawal_limit: WITHDRAWAL_LIMITS[2],
-    },
-  }));
+  api.get('app-info/startup-info', 'optional', (request) => {
+    // The version gate's answer is set through the control API, whatever the app reports.
+    acknowledge(request.query, 'app_version', 'platform');
+    return {
+      ...(control.appVersion === undefined ? {} : { app_version: control.appVersion }),
+      app_feature: [
+        { name: 'community', enabled: true },
+        { name: 'live_chat', enabled: true },
+      ],
+      system_variable: {
+        minimum_arbitrage_purchase_amount: 100,
+        minimum_withdrawal_amount: 10,
+        poster_can_hide: true,
+        maximum_active_subscription: MAXIMUM_ACTIVE_SUBSCRIPTION,
+        show_live_chat_non_referral: true,
+        level_0_withdrawal_limit: WITHDRAWAL_LIMITS[0],
+        level_1_withdrawal_limit: WITHDRAWAL_LIMITS[1],
+        level_2_withdrawal_limit: WITHDRAWAL_LIMITS[2],
+      },
+    };
+  });
 
   // Some pages answer with one object, others with a list: the app reads both.
   const SINGLE_OBJECT_PAGES = new Set(['withdrawal-tnc']);
@@ -95,11 +106,9 @@ export function contentRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const body = await readMultipart(request);
     const message = (body.fields.message ?? '').trim();
     if (message === '') throw formError({ message: 'The message field is required.' });
-    const images = body.files.filter(
-      (file) => /^image_\d+$/.test(file.field) && file.data.length > 0,
-    );
+    const images = filesMatching(body, /^image_\d+$/);
     if (images.some((file) => !isImage(file)))
-      throw formError({ image: 'Every attachment must be an image.' });
+      throw formError({ image: `Every attachment must be a ${PICTURE_TYPES} picture.` });
     db.prepare(
       'INSERT INTO feedback (user_id, message, images, created_at) VALUES (?, ?, ?, ?)',
     ).run(
@@ -116,25 +125,20 @@ export function contentRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const body = await readMultipart(request);
     const video = fileOf(body, 'video');
     if (video === undefined) throw formError({ video: 'The video field is required.' });
-    if (!video.mime.startsWith('video/'))
-      throw formError({ video: 'The video must be a video file.' });
+    if (!isVideo(video)) throw formError({ video: `The video must be an ${VIDEO_TYPES} file.` });
     const thumbnail = fileOf(body, 'thumbnail');
     if (thumbnail !== undefined && !isImage(thumbnail))
-      throw formError({ thumbnail: 'The thumbnail must be an image.' });
-    const save = db.prepare('INSERT INTO uploads (user_id, kind, mime, body) VALUES (?, ?, ?, ?)');
-    const videoId = Number(save.run(user.id, 'testimony', video.mime, video.data).lastInsertRowid);
-    const thumbId =
-      thumbnail === undefined
-        ? undefined
-        : Number(save.run(user.id, 'testimony', thumbnail.mime, thumbnail.data).lastInsertRowid);
-    db.prepare(
-      'INSERT INTO testimonies (user_id, video, thumbnail, status_id, created_at) VALUES (?, ?, ?, 1, ?)',
-    ).run(
-      user.id,
-      `/media/uploads/${videoId}`,
-      thumbId === undefined ? '' : `/media/uploads/${thumbId}`,
-      sb.clock.now(),
-    );
+      throw formError({ thumbnail: `The thumbnail must be a ${PICTURE_TYPES} picture.` });
+    const save = (file: typeof video) =>
+      saveUpload(db, { userId: user.id, kind: 'testimony', mime: typeOf(file), body: file.data })
+        .path;
+    insertTestimony(db, {
+      userId: user.id,
+      video: save(video),
+      thumbnail: thumbnail === undefined ? '' : save(thumbnail),
+      status: 1,
+      at: sb.clock.now(),
+    });
     db.prepare('UPDATE users SET video_status = 1 WHERE id = ?').run(user.id);
     return { message: 'Testimony uploaded. It will appear once approved.' };
   });

@@ -29,12 +29,14 @@ import {
   credit,
   MAXIMUM_ACTIVE_SUBSCRIPTION,
   MINIMUM_ARBITRAGE,
+  insertOrder,
   ORDER_DAYS,
   TYPE_ARBITRAGE,
   type AddOnRow,
   type OrderRow,
   type UserRow,
 } from '../store';
+import { namedBestPair } from '../seed_arbitrage';
 import { addOnJson, coinJson, orderJson, pairJson } from '../views';
 
 export function marketRoutes(app: FastifyInstance, sb: SandboxContext): void {
@@ -79,10 +81,14 @@ export function marketRoutes(app: FastifyInstance, sb: SandboxContext): void {
               : top,
           undefined,
         );
+        // A pair the seed names for the coin wins over the widest one.
+        const bestPair = namedBestPair(db, coin.id) ?? (best === undefined ? '' : String(best.id));
         return {
           ...coinJson(sb, coin, now, liked.has(coin.id)),
-          exchanger_pairs: pairs.map((pair) => pairJson(sb, pair, coin, now, pair.id === best?.id)),
-          best_pair: best === undefined ? '' : String(best.id),
+          exchanger_pairs: pairs.map((pair) =>
+            pairJson(sb, pair, coin, now, String(pair.id) === bestPair),
+          ),
+          best_pair: bestPair,
         };
       }),
     };
@@ -208,24 +214,17 @@ export function marketRoutes(app: FastifyInstance, sb: SandboxContext): void {
     }
     db.transaction(() => {
       const days = addOn?.lock_days ?? ORDER_DAYS;
-      const result = db
-        .prepare(
-          `INSERT INTO orders (user_id, coin_id, pair_id, amount, add_on_id, add_on_end_at, server, created_at, bot_end_at, last_payout_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          user.id,
-          coin.id,
-          pair.id,
-          amount.micro,
-          addOn?.id ?? null,
-          addOn === undefined ? null : now + days * DAY,
-          1 + (active % 3),
-          now,
-          now + days * DAY,
-          now,
-        );
-      const orderId = Number(result.lastInsertRowid);
+      const orderId = insertOrder(db, {
+        userId: user.id,
+        coinId: coin.id,
+        pairId: pair.id,
+        amount: amount.micro,
+        addOnId: addOn?.id ?? null,
+        addOnEndAt: addOn === undefined ? null : now + days * DAY,
+        server: 1 + (active % 3),
+        createdAt: now,
+        endAt: now + days * DAY,
+      });
       db.prepare(
         'UPDATE lots SET order_id = ? WHERE id = (SELECT id FROM lots WHERE user_id = ? AND order_id IS NULL ORDER BY id LIMIT 1)',
       ).run(orderId, user.id);

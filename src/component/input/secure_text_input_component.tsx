@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { IconButtonComponent } from '../button/icon_button_component';
 import { TextInputComponent, TextInputStyle } from './text_input_component';
 import type { TextEditingController } from './text_editing_controller';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 export interface SecureTextInputComponentProps {
   controller?: TextEditingController;

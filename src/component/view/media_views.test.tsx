@@ -57,11 +57,12 @@ test('a tap toggles the video; the play icon shows while paused', async () => {
       <VideoViewComponent url="https://example.test/clip.mp4" />
     </PaperProvider>,
   );
+  // The player loads on first use.
+  expect(await screen.findByTestId('video-view-play')).toBeTruthy();
   const player = jest
     .requireMock<typeof import('../../../jest/mocks/expo_video')>('expo-video')
     .players.at(-1);
   expect(player!.source).toBe('https://example.test/clip.mp4');
-  expect(screen.getByTestId('video-view-play')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('video-view')));
   expect(player!.playing).toBe(true);
   expect(screen.queryByTestId('video-view-play')).toBeNull();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTheme } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
@@ -106,8 +106,10 @@ export function SliderViewComponent({
   const trackStyle = useAnimatedStyle(() => ({ transform: [{ translateX: translate.get() }] }));
 
   const built = [page - 1, page, page + 1].filter((index) => index >= 0);
+  // Its own gesture root: the app's root has none, so gesture-handler (and reanimated) stay
+  // out of the start until a screen with a slider loads them.
   return (
-    <View
+    <GestureHandlerRootView
       style={[styles.container, style]}
       testID={testID}
       onLayout={(event) => {
@@ -146,7 +148,7 @@ export function SliderViewComponent({
           />
         ))}
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

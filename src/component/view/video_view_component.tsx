@@ -1,7 +1,12 @@
-import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+// The player (expo-video) loads when the first video is shown, on the web as a chunk of its
+// own. Offline, the view stays empty instead of failing the screen.
+const VideoPlayerView = lazy<ComponentType<{ source: string; testID: string }>>(() =>
+  import('./video_player_view').catch(() => ({ default: () => null })),
+);
 
 /**
  * A video from a local file or a network URL (give "" with a file). Tapping toggles play and
@@ -18,68 +23,20 @@ export function VideoViewComponent({
   testID?: string;
 }) {
   const source = file !== undefined && file !== '' ? file : url !== '' ? url : undefined;
-  if (source === undefined) {
-    return (
-      <View style={styles.stack} testID={testID}>
-        <ActivityIndicator testID={`${testID}-progress`} />
-      </View>
-    );
-  }
-  // A new source is a new player; the hook releases the old one.
-  return <VideoPlayerView key={source} source={source} testID={testID} />;
-}
-
-function VideoPlayerView({ source, testID }: { source: string; testID: string }) {
-  // The hook releases the player when the view is removed.
-  const player = useVideoPlayer(source);
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
-  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
-  const { videoTrack } = useEvent(player, 'videoTrackChange', { videoTrack: player.videoTrack });
-  const initialised = status === 'readyToPlay';
-  const size = videoTrack?.size;
-  const aspectRatio =
-    size !== undefined && size.width > 0 && size.height > 0 ? size.width / size.height : 16 / 9;
-
-  return (
-    <Pressable style={styles.stack} onPress={() => toggle(player, initialised)} testID={testID}>
-      <ActivityIndicator style={styles.progress} testID={`${testID}-progress`} />
-      <View style={[styles.video, { aspectRatio }]}>
-        <VideoView
-          player={player}
-          nativeControls={false}
-          contentFit="contain"
-          style={StyleSheet.absoluteFill}
-        />
-        {initialised && !isPlaying ? (
-          <View style={styles.playOverlay} pointerEvents="none">
-            <View style={styles.playCircle} testID={`${testID}-play`}>
-              <Icon source="play" size={100} color="#9E9E9E" />
-            </View>
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+  const progress = (
+    <View style={styles.stack} testID={testID}>
+      <ActivityIndicator testID={`${testID}-progress`} />
+    </View>
   );
-}
-
-function toggle(player: VideoPlayer, initialised: boolean): void {
-  if (!initialised) return;
-  if (player.playing) player.pause();
-  else player.play();
+  if (source === undefined) return progress;
+  // A new source is a new player; the hook releases the old one.
+  return (
+    <Suspense fallback={progress}>
+      <VideoPlayerView key={source} source={source} testID={testID} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({
   stack: { width: '100%', alignItems: 'center' },
-  progress: { position: 'absolute', top: 0, alignSelf: 'center' },
-  video: { width: '100%', alignSelf: 'center' },
-  playOverlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  playCircle: { borderRadius: 1000, borderWidth: 10, borderColor: '#9E9E9E' },
 });

@@ -1,6 +1,7 @@
 import { AppEngine } from '../../app_engine';
 import { FormController } from '../../component/input/form_controller';
 import { TextEditingController } from '../../component/input/text_editing_controller';
+import { appFontsReady, ICON_FONT, InterFont } from '../../data/theme_data';
 import type { Language } from '../../model/language';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
@@ -23,9 +24,12 @@ export class AuthenticationLoginControllerRoute {
 
   constructor(readonly languages: readonly Language[]) {}
 
-  /** Loads the language list, then makes the login screen the only page. */
+  /** Loads the language list and the screen's faces, then makes the login screen the only page. */
   static async navigate(context: ScreenContext): Promise<unknown> {
-    const languages = await LanguageUtility.shared.getLanguageListOrInitialize(context);
+    const [languages] = await Promise.all([
+      LanguageUtility.shared.getLanguageListOrInitialize(context),
+      appFontsReady([InterFont.regular, InterFont.medium, ICON_FONT]),
+    ]);
     if (!context.mounted) return undefined;
     const controller = new AuthenticationLoginControllerRoute(languages);
     return RouteService.pushBase(<AuthenticationLoginScreenRoute controller={controller} />);

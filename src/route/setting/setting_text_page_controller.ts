@@ -1,3 +1,4 @@
+import { preloadHtmlView } from '../../component/view/html_view_component';
 import type { SupportiveModel } from '../../model/supportive_model';
 import type { ScreenContext } from '../../provider/screen_context';
 import { ChangeNotifier } from '../../utility/change_notifier';
@@ -10,6 +11,7 @@ export abstract class SettingTextPageController extends ChangeNotifier {
 
   initialise(context: ScreenContext): void {
     if (this.request !== undefined) return;
+    preloadHtmlView();
     this.request = this.load(context);
     this.notifyListeners();
   }

@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HttpTestServer } from '../../jest/http_test_server';
+import { createTestProviders, createTestRepository } from '../../jest/test_harness';
+import { createProviders } from '../../src/main';
+import { ProviderScope } from '../../src/provider/provider_scope';
+import { RepositoryProvider } from '../../src/provider/repository_provider';
+import { settleWithin, Timings } from '../../src/timings';
+import { dialogStack } from '../../src/utility/dialog_host';
+import { AppTemplateView } from '../../src/view/template/app_template_view';
+
+const CONFIG = 'GET /orvanta_bucket_production/orvanta-config.json';
+const STARTUP = 'GET /api/app-info/startup-info';
+const STORAGE_TEXT = "This device's storage cannot be used";
+const secureStore = () =>
+  jest.requireMock<{ setItemAsync: jest.Mock; getItemAsync: jest.Mock }>('expo-secure-store');
+
+let server: HttpTestServer;
+beforeAll(async () => {
+  server = await HttpTestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  Timings.splashPause = 0;
+  server.reset();
+  server
+    .on(CONFIG, { body: {} })
+    .on(STARTUP, { body: {} })
+    .on('GET /api/auth/language/list', { body: { result: [] } })
+    .on('GET /api/poster/get', { body: { result: null } });
+});
+afterEach(() => {
+  act(() => dialogStack.clear());
+  jest.restoreAllMocks();
+});
+
+async function start(keys: Parameters<typeof createTestRepository>[1] = {}) {
+  const repository = await createTestRepository(server.url, keys);
+  render(
+    <ProviderScope providers={createTestProviders(repository)}>
+      <AppTemplateView />
+    </ProviderScope>,
+  );
+  return repository;
+}
+
+const count = (path: string) =>
+  server.requests.filter((request) => `${request.method} ${request.path}` === path).length;
+
+test('a 401 at start restarts once: the old sequence stops, the new one runs both rounds', async () => {
+  server.on('GET /api/auth/get', { status: 401, body: { error: 'Expired' } });
+  await start({ token: 'old' });
+  fireEvent.press(await screen.findByText('OK', {}, { timeout: 4000 }));
+  expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect([count(CONFIG), count(STARTUP)]).toEqual([2, 2]);
+  expect(screen.queryAllByTestId('login-screen')).toHaveLength(1);
+});
+
+test('storage that cannot be read is told once, and the start goes on without it', async () => {
+  jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('SecurityError'));
+  secureStore().getItemAsync.mockRejectedValueOnce(new Error('SecurityError'));
+  await start({ token: 'tok' });
+  expect(await screen.findByText(new RegExp(STORAGE_TEXT), {}, { timeout: 4000 })).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+});
+
+test('full storage at login: the session goes on in memory and the user is told', async () => {
+  server
+    .on('POST /api/auth/login', { body: { token: 'fresh' } })
+    .on('GET /api/auth/get', { body: { user: { full_name: 'Demo', email: 'd@o.test' } } });
+  const repository = await start();
+  await screen.findByTestId('login-screen', {}, { timeout: 4000 });
+  secureStore().setItemAsync.mockRejectedValueOnce(new Error('QuotaExceededError'));
+  fireEvent.changeText(screen.getByTestId('login-email'), 'd@o.test');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'secret-1');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
+  expect(screen.getByText(new RegExp(STORAGE_TEXT))).toBeTruthy();
+  expect(repository.apiService.token).toBe('fresh');
+  expect(dialogStack.entries).toHaveLength(0);
+});
+
+test.each([
+  ['answers', () => Promise.resolve('push-1'), 'push-1'],
+  ['fails', () => Promise.reject(new Error('no services')), ''],
+  ['never answers', () => new Promise<string>(() => undefined), ''],
+])('a platform call that %s settles in time', async (_case, call, expected) => {
+  expect(await settleWithin(call(), 30, '')).toBe(expected);
+});
+
+test('providers whose setup fails give an empty session instead of a blank app', async () => {
+  jest.spyOn(RepositoryProvider, 'setup').mockRejectedValue(new Error('boom'));
+  const providers = await createProviders();
+  expect(providers.repository.isAuthorizeTokenEmpty).toBe(true);
+  expect(providers.repository.isGuestSession).toBe(false);
+});

@@ -1,0 +1,9 @@
+// Builds from the repo's own node_modules: nothing is installed here.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [repoRoot];
+config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
+module.exports = config;

@@ -1,0 +1,317 @@
+import { DAY, HOUR, MINUTE } from './clock';
+import type { Db } from './db';
+import { usdt } from './money';
+import { hashPassword, type PasswordHash } from './security';
+import {
+  addArbitrageIn,
+  addHistory,
+  credit,
+  insertLot,
+  insertOrder,
+  insertTestimony,
+  insertUser,
+  insertWithdrawal,
+  ORDER_DAYS,
+  setWithdrawWallet,
+  TRANSFER_LOCK,
+  TYPE_ARBITRAGE,
+  TYPE_PROFIT,
+  TYPE_REWARD,
+  TYPE_SPOT,
+} from './store';
+import { walletAddressFor } from './wallet';
+
+/**
+ * The seeded people, one row each. Amounts are USDT; times are "ago" from the clock's start.
+ * Status codes: 1 pending, 2 rejected, 3 approved (verification) or succeeded (history).
+ */
+interface AccountRow {
+  key: string;
+  email: string;
+  password: string;
+  name: string;
+  mobile: string;
+  code: string;
+  /** What the account is for, as the sandbox prints it at start. */
+  note?: string;
+  language?: string;
+  referrer?: string;
+  idStatus?: number;
+  wallet?: boolean;
+  balances?: Partial<Record<'spot' | 'arbitrage' | 'profit' | 'reward', number>>;
+  /** Lifetime totals behind the earning cap. */
+  totals?: { arbitrageIn: number; profit?: number; reward?: number };
+  orders?: readonly {
+    coin: number;
+    pair: number;
+    amount: number;
+    addOn?: number;
+    ago: number;
+    days?: number;
+    server?: number;
+  }[];
+  /** Arbitrage lots, each bound to the order at that index. */
+  lots?: readonly { amount: number; ago: number; order?: number }[];
+  history?: readonly { type: number; amount: number; label: string; status: number; ago: number }[];
+  withdrawals?: readonly { type: number; amount: number; status: number; ago: number }[];
+  /** Notifications: message id, read flag, hours ago. */
+  notifications?: readonly (readonly [message: number, read: boolean, hoursAgo: number])[];
+  /** Testimonies: thumbnail ("" for none), status, days ago. */
+  testimonies?: readonly { thumbnail: string; status: number; ago: number }[];
+}
+
+const ACCOUNTS = [
+  {
+    key: 'demo',
+    email: 'demo@orvanta.test',
+    password: 'Demo1234!',
+    name: 'Demo Trader',
+    mobile: '+60123456789',
+    code: 'DEMO2025',
+    note: 'balances in all four accounts, open orders, referrals',
+    idStatus: 3,
+    balances: { spot: 5_000, arbitrage: 3_000, profit: 80, reward: 40 },
+    totals: { arbitrageIn: 3_100, profit: 150, reward: 50 },
+    orders: [
+      { coin: 1, pair: 1, amount: 1_000, addOn: 1, ago: 2 * DAY, server: 1 },
+      { coin: 2, pair: 3, amount: 800, ago: DAY + 5 * HOUR, server: 2 },
+      { coin: 3, pair: 2, amount: 500, ago: 6 * DAY, days: 3, server: 3 },
+    ],
+    // One lot already unlocked, one still locked.
+    lots: [
+      { amount: 1_000, ago: 40 * DAY, order: 0 },
+      { amount: 2_000, ago: 10 * DAY, order: 1 },
+    ],
+    history: [
+      { type: TYPE_SPOT, amount: 2_900, label: 'Deposit', status: 3, ago: 45 * DAY },
+      { type: TYPE_SPOT, amount: -1_000, label: 'Transfer to Arbitrage', status: 3, ago: 40 * DAY },
+      { type: TYPE_SPOT, amount: 5_500, label: 'Deposit', status: 3, ago: 12 * DAY },
+      { type: TYPE_SPOT, amount: -2_000, label: 'Transfer to Arbitrage', status: 3, ago: 10 * DAY },
+      { type: TYPE_SPOT, amount: -100, label: 'Internal Transfer Out', status: 3, ago: 2 * DAY },
+      { type: TYPE_SPOT, amount: 500, label: 'Deposit', status: 1, ago: HOUR },
+      {
+        type: TYPE_ARBITRAGE,
+        amount: 1_100,
+        label: 'Transfer from Spot',
+        status: 3,
+        ago: 40 * DAY,
+      },
+      {
+        type: TYPE_ARBITRAGE,
+        amount: 2_000,
+        label: 'Transfer from Spot',
+        status: 3,
+        ago: 10 * DAY,
+      },
+    ],
+    withdrawals: [
+      { type: TYPE_SPOT, amount: 200, status: 2, ago: 5 * DAY },
+      { type: TYPE_SPOT, amount: 300, status: 3, ago: 4 * DAY },
+      { type: TYPE_ARBITRAGE, amount: 100, status: 3, ago: 15 * DAY },
+      { type: TYPE_ARBITRAGE, amount: 50, status: 2, ago: 20 * DAY },
+      { type: TYPE_PROFIT, amount: 50, status: 3, ago: 3 * DAY },
+      { type: TYPE_PROFIT, amount: 20, status: 1, ago: 30 * MINUTE },
+      { type: TYPE_REWARD, amount: 10, status: 2, ago: 6 * DAY },
+    ],
+    notifications: [
+      [1, true, 5],
+      [2, false, 4],
+      [3, false, 3],
+      [4, true, 2],
+      [5, false, 1],
+    ],
+  },
+  {
+    key: 'friend',
+    email: 'friend@orvanta.test',
+    password: 'Friend1234!',
+    name: 'Friendly Receiver',
+    mobile: '+821012345678',
+    code: 'FRIEND25',
+    note: 'receiver for transfers',
+    language: 'ko',
+    balances: { spot: 1_000 },
+    history: [
+      { type: TYPE_SPOT, amount: 900, label: 'Deposit', status: 3, ago: 3 * DAY },
+      { type: TYPE_SPOT, amount: 100, label: 'Internal Transfer In', status: 3, ago: 2 * DAY },
+    ],
+    notifications: [[1, false, 24]],
+    testimonies: [{ thumbnail: '/media/thumbnail-1.png', status: 3, ago: 3 * DAY }],
+  },
+  {
+    key: 'noWallet',
+    email: 'nowallet@orvanta.test',
+    password: 'Wallet1234!',
+    name: 'Walletless Member',
+    mobile: '+84901234567',
+    code: 'NOWALL25',
+    note: 'no withdrawal address yet',
+    wallet: false,
+    balances: { spot: 800 },
+    history: [{ type: TYPE_SPOT, amount: 800, label: 'Deposit', status: 3, ago: 2 * DAY }],
+  },
+  // The demo user's referral members; the first two trade, so the demo user earns rewards.
+  ...(
+    [
+      [
+        'asha',
+        { coin: 4, pair: 1 },
+        { thumbnail: '/media/thumbnail-1.png', status: 3, ago: 5 * DAY },
+      ],
+      ['minjun', { coin: 5, pair: 3 }, { thumbnail: '', status: 3, ago: 4 * DAY }],
+      ['linh', undefined, { thumbnail: '', status: 1, ago: DAY }],
+      ['wei', undefined, undefined],
+    ] as const
+  ).map(([name, order, testimony], index): AccountRow => ({
+    key: name,
+    email: `${name}@orvanta.test`,
+    password: `member-${name}-${index}`,
+    name: name.charAt(0).toUpperCase() + name.slice(1),
+    mobile: `+6011000000${index}`,
+    code: `MEMBER${index + 1}`,
+    referrer: 'demo',
+    ...(order === undefined
+      ? {}
+      : {
+          balances: { arbitrage: 1_500 },
+          totals: { arbitrageIn: 1_500 },
+          orders: [{ ...order, amount: 1_500, ago: DAY }],
+        }),
+    ...(testimony === undefined ? {} : { testimonies: [testimony] }),
+  })),
+] as const satisfies readonly AccountRow[];
+
+type SignIn = { readonly email: string; readonly password: string; readonly note: string };
+type SeedKey = Extract<(typeof ACCOUNTS)[number], { note: string }>['key'];
+
+/** The accounts to sign in with, by name: tests and journeys take their credentials from here. */
+export const SEED_ACCOUNTS = Object.fromEntries(
+  ACCOUNTS.flatMap((row: AccountRow) =>
+    row.note === undefined
+      ? []
+      : [[row.key, { email: row.email, password: row.password, note: row.note }]],
+  ),
+) as Record<SeedKey, SignIn>;
+
+/** The demo user's referral members (their passwords are not for signing in). */
+export const SEED_MEMBER_EMAILS: readonly string[] = ACCOUNTS.flatMap((row: AccountRow) =>
+  row.referrer === undefined ? [] : [row.email],
+);
+
+// Hashing is slow on purpose; a reset reuses the hashes made once per process.
+const hashCache = new Map<string, PasswordHash>();
+function cachedHash(password: string): PasswordHash {
+  let hash = hashCache.get(password);
+  if (hash === undefined) {
+    hash = hashPassword(password);
+    hashCache.set(password, hash);
+  }
+  return hash;
+}
+
+const BALANCE_TYPES = {
+  spot: TYPE_SPOT,
+  arbitrage: TYPE_ARBITRAGE,
+  profit: TYPE_PROFIT,
+  reward: TYPE_REWARD,
+} as const;
+
+const ADD_ON_LOCK_DAYS: Record<number, number> = { 1: 60, 2: 30 };
+
+function seedAccount(db: Db, row: AccountRow, ids: Map<string, number>, now: number): void {
+  const id = insertUser(db, {
+    uniqueId: `ORV-${row.code}`,
+    email: row.email,
+    fullName: row.name,
+    mobile: row.mobile,
+    password: cachedHash(row.password),
+    referralCode: row.code,
+    language: row.language ?? 'en',
+    profilePic: '/media/avatar.png',
+    referrerId: row.referrer === undefined ? null : (ids.get(row.referrer) ?? null),
+    idStatus: row.idStatus ?? 0,
+    createdAt: now - 60 * DAY,
+  });
+  ids.set(row.key, id);
+  if (row.wallet !== false) setWithdrawWallet(db, id, walletAddressFor(`withdraw:${row.email}`));
+  for (const [name, amount] of Object.entries(row.balances ?? {})) {
+    credit(db, id, BALANCE_TYPES[name as keyof typeof BALANCE_TYPES], usdt(amount));
+  }
+  if (row.totals !== undefined) {
+    addArbitrageIn(db, id, usdt(row.totals.arbitrageIn));
+    db.prepare('UPDATE users SET profit_total = ?, reward_total = ? WHERE id = ?').run(
+      usdt(row.totals.profit ?? 0),
+      usdt(row.totals.reward ?? 0),
+      id,
+    );
+  }
+  const orderIds = (row.orders ?? []).map((order) => {
+    const createdAt = now - order.ago;
+    const lockDays =
+      order.addOn === undefined ? ORDER_DAYS : (ADD_ON_LOCK_DAYS[order.addOn] ?? ORDER_DAYS);
+    return insertOrder(db, {
+      userId: id,
+      coinId: order.coin,
+      pairId: order.pair,
+      amount: usdt(order.amount),
+      addOnId: order.addOn ?? null,
+      addOnEndAt: order.addOn === undefined ? null : createdAt + lockDays * DAY,
+      server: order.server ?? 1,
+      createdAt,
+      endAt: createdAt + (order.days ?? lockDays) * DAY,
+    });
+  });
+  for (const lot of row.lots ?? []) {
+    insertLot(db, {
+      userId: id,
+      amount: usdt(lot.amount),
+      lockFrom: now - lot.ago,
+      unlockAt: now - lot.ago + TRANSFER_LOCK,
+      ...(lot.order === undefined ? {} : { orderId: orderIds[lot.order] }),
+    });
+  }
+  for (const entry of row.history ?? []) {
+    addHistory(db, {
+      userId: id,
+      typeId: entry.type,
+      amount: usdt(entry.amount),
+      label: entry.label,
+      status: entry.status,
+      at: now - entry.ago,
+    });
+  }
+  for (const withdrawal of row.withdrawals ?? []) {
+    insertWithdrawal(db, {
+      userId: id,
+      typeId: withdrawal.type,
+      amount: usdt(withdrawal.amount),
+      fee: usdt(1),
+      gasFee: usdt(1),
+      address: 'seed',
+      status: withdrawal.status,
+      earningCap: '{}',
+      at: now - withdrawal.ago,
+    });
+  }
+  const notify = db.prepare(
+    'INSERT INTO user_notifications (user_id, message_id, is_read, created_at) VALUES (?, ?, ?, ?)',
+  );
+  for (const [message, read, hoursAgo] of row.notifications ?? []) {
+    notify.run(id, message, read ? 1 : 0, now - hoursAgo * HOUR);
+  }
+  for (const testimony of row.testimonies ?? []) {
+    insertTestimony(db, {
+      userId: id,
+      video: '/media/testimony.mp4',
+      thumbnail: testimony.thumbnail,
+      status: testimony.status,
+      at: now - testimony.ago,
+    });
+  }
+}
+
+/** Adds the seeded people in table order (a referrer before its members). */
+export function seedAccounts(db: Db, now: number): void {
+  const ids = new Map<string, number>();
+  for (const row of ACCOUNTS) seedAccount(db, row, ids, now);
+}

@@ -1,0 +1,60 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon } from 'react-native-paper';
+
+/** The player of `VideoViewComponent`, loaded with expo-video when the first video is shown. */
+export default function VideoPlayerView({ source, testID }: { source: string; testID: string }) {
+  // The hook releases the player when the view is removed.
+  const player = useVideoPlayer(source);
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const { videoTrack } = useEvent(player, 'videoTrackChange', { videoTrack: player.videoTrack });
+  const initialised = status === 'readyToPlay';
+  const size = videoTrack?.size;
+  const aspectRatio =
+    size !== undefined && size.width > 0 && size.height > 0 ? size.width / size.height : 16 / 9;
+
+  return (
+    <Pressable style={styles.stack} onPress={() => toggle(player, initialised)} testID={testID}>
+      <ActivityIndicator style={styles.progress} testID={`${testID}-progress`} />
+      <View style={[styles.video, { aspectRatio }]}>
+        <VideoView
+          player={player}
+          nativeControls={false}
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+        />
+        {initialised && !isPlaying ? (
+          <View style={styles.playOverlay} pointerEvents="none">
+            <View style={styles.playCircle} testID={`${testID}-play`}>
+              <Icon source="play" size={100} color="#9E9E9E" />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function toggle(player: VideoPlayer, initialised: boolean): void {
+  if (!initialised) return;
+  if (player.playing) player.pause();
+  else player.play();
+}
+
+const styles = StyleSheet.create({
+  stack: { width: '100%', alignItems: 'center' },
+  progress: { position: 'absolute', top: 0, alignSelf: 'center' },
+  video: { width: '100%', alignSelf: 'center' },
+  playOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playCircle: { borderRadius: 1000, borderWidth: 10, borderColor: '#9E9E9E' },
+});

@@ -1,0 +1,104 @@
+import Slider from '@react-native-community/slider';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { IconButtonComponent } from '../../component/button/icon_button_component';
+import type { TextEditingController } from '../../component/input/text_editing_controller';
+import { colorData } from '../../data/color_data';
+import { useValueListenable, type ValueNotifier } from '../../utility/change_notifier';
+import { InputFilterUtility } from '../../utility/input_filter_utility';
+
+/** Minus, the amount as typed (whole numbers without a leading zero), plus. */
+export function ArbitrageActivityAmountField({
+  controller,
+  hint,
+  removeTooltip,
+  addTooltip,
+  onChanged,
+  onMinus,
+  onPlus,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  removeTooltip: string;
+  addTooltip: string;
+  onChanged: () => void;
+  onMinus: () => void;
+  onPlus: () => void;
+}) {
+  const text = useValueListenable(controller);
+  return (
+    <View style={styles.box}>
+      <IconButtonComponent
+        icon={<MaterialCommunityIcons name="minus" size={24} color={colorData.onSurface} />}
+        tooltip={removeTooltip}
+        onPressed={onMinus}
+        testID="arbitrage-minus"
+      />
+      <View style={styles.divider} />
+      <TextInput
+        testID="arbitrage-amount"
+        accessibilityLabel={hint}
+        value={text}
+        placeholder={hint}
+        placeholderTextColor="#BDBDBD"
+        keyboardType="decimal-pad"
+        numberOfLines={1}
+        style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
+        onChangeText={(next) => {
+          controller.setText(
+            InputFilterUtility.apply(next, InputFilterUtility.arbitrageAmountPattern),
+          );
+          onChanged();
+        }}
+      />
+      <View style={styles.divider} />
+      <IconButtonComponent
+        icon={<MaterialCommunityIcons name="plus" size={24} color={colorData.onSurface} />}
+        tooltip={addTooltip}
+        onPressed={onPlus}
+        testID="arbitrage-plus"
+      />
+    </View>
+  );
+}
+
+/** The amount slider; it follows the slider value on its own. */
+export function ArbitrageActivitySliderView({
+  value,
+  maximum,
+  onChanged,
+}: {
+  value: ValueNotifier<number>;
+  maximum: number;
+  onChanged: (value: number) => void;
+}) {
+  const current = useValueListenable(value);
+  return (
+    <Slider
+      testID="arbitrage-slider"
+      style={styles.slider}
+      minimumValue={0}
+      maximumValue={maximum}
+      value={Math.min(Math.max(current, 0), maximum)}
+      minimumTrackTintColor={colorData.primary}
+      maximumTrackTintColor="#BDBDBD"
+      thumbTintColor={colorData.primary}
+      onValueChange={onChanged}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    marginTop: 12,
+  },
+  divider: { width: 1, backgroundColor: '#D9D9D9', marginVertical: 8 },
+  input: { flex: 1, textAlign: 'center', fontSize: 16, paddingVertical: 8 },
+  webInput: { outlineStyle: 'none' } as unknown as TextStyle,
+  slider: { marginTop: 8, height: 40 },
+});

@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PaginationViewComponent } from '../../component/view/pagination_view_component';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { ArbitrageOrderHistoryModel } from '../../model/arbitrage_order_history_model';
+import { useController } from '../../provider/use_controller';
+import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { NoDataView } from './arbitrage_no_data_view';
+import type { ArbitrageOrderHistoryControllerRoute } from './arbitrage_order_history_controller_route';
+import { payoutColor, payoutWhen } from './arbitrage_order_history_rules';
+
+export function ArbitrageOrderHistoryScreenRoute({
+  controller,
+}: {
+  controller: ArbitrageOrderHistoryControllerRoute;
+}) {
+  const context = useController(controller);
+  return (
+    <ScreenTemplateView
+      testID="arbitrage-order-history-screen"
+      title={AppLocalizations.of(context).orderProfitReport}
+      body={
+        <PaginationViewComponent.list
+          testID="arbitrage-order-history-list"
+          controller={controller.paginationController}
+          pageLoader={controller.getList}
+          emptyPlaceholder={<NoDataView />}
+          itemBuilder={(_itemContext, { item, index }) => (
+            <PayoutRow payout={item} testID={`arbitrage-payout-${index}`} />
+          )}
+        />
+      }
+    />
+  );
+}
+
+function PayoutRow({ payout, testID }: { payout: ArbitrageOrderHistoryModel; testID: string }) {
+  const color = payoutColor(payout);
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.id}>{`#${payout.id}`}</Text>
+      <Text style={styles.when}>{payoutWhen(payout)}</Text>
+      <View style={styles.amount}>
+        <Text style={[styles.figure, { color }]} testID={`${testID}-amount`}>
+          {payout.payoutAmount}
+        </Text>
+        <Text style={[styles.unit, { color }]} testID={`${testID}-unit`}>
+          {'USDT'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D9D9D9',
+  },
+  id: { fontSize: 14, fontWeight: '600' },
+  when: { flex: 1, fontSize: 14, color: '#757575' },
+  amount: { flexDirection: 'row', alignItems: 'flex-start', gap: 2 },
+  figure: { fontSize: 16, fontWeight: '700' },
+  unit: { fontSize: 10 },
+});
