@@ -18,7 +18,7 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
     () =>
       controller.tabs.map((tab) => ({
         key: tab.key,
-        title: texts[tab.label],
+        title: texts[tab.key],
         testID: `tab-${tab.key}`,
       })),
     [controller.tabs, texts],
@@ -27,15 +27,13 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
 
   return (
     <View style={styles.screen} testID="dashboard-screen">
-      <View style={styles.body}>{controller.pages[controller.selectedIndex]}</View>
+      <View style={styles.body}>{controller.pages[controller.selectedTab]}</View>
       <BottomNavigation.Bar
         navigationState={{ index: controller.selectedIndex, routes }}
         onTabPress={({ route, preventDefault }) => {
           preventDefault();
-          controller.updatePage(
-            context,
-            routes.findIndex((r) => r.key === route.key),
-          );
+          const tab = controller.tabs.find((t) => t.key === route.key);
+          if (tab !== undefined) controller.updatePage(context, tab.key);
         }}
         renderIcon={({ route, focused, color }) => {
           const tab = controller.tabs.find((t) => t.key === route.key);
