@@ -228,7 +228,7 @@ describe('credentials step', () => {
     expect(await screen.findAllByText('Please fill this input field')).toHaveLength(3);
   });
 
-  test('checks the untrimmed password, then hands on trimmed texts to the profile step', async () => {
+  test('checks the trimmed password, then hands on trimmed texts to the profile step', async () => {
     await openCredentials();
     fireEvent.press(screen.getByTestId('register-agree'));
     fill(' no-at-sign ', 'abcdefg', 'ABCDEFG');
@@ -236,7 +236,13 @@ describe('credentials step', () => {
     expect(await screen.findByText(PASSWORD_TOO_SHORT)).toBeTruthy();
     expect(screen.getByText(PASSWORD_MISMATCH)).toBeTruthy();
 
+    // Seven characters and a blank would register a password that is too short.
     fill(' no-at-sign ', 'abcdefg ', 'abcdefg ');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(await screen.findByText(PASSWORD_TOO_SHORT)).toBeTruthy();
+    expect(screen.queryByTestId('register-profile-screen')).toBeNull();
+
+    fill(' no-at-sign ', ' abcdefgh ', ' abcdefgh ');
     fireEvent.press(screen.getByTestId('register-submit'));
     await findScreen('register-profile-screen');
     expect(screen.getByTestId('register-email').props.value).toBe('no-at-sign');

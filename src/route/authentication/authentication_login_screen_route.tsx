@@ -54,6 +54,7 @@ export function AuthenticationLoginScreenRoute({
               label={texts.password}
               prefix={<SvgXml xml={svgData.lock} width={24} height={24} color="#000000" />}
               validator={(text) => controller.validatePassword(context, text)}
+              onSubmitted={() => void controller.login(context)}
             />
           </FormView>
           <TextButtonComponent
