@@ -279,13 +279,9 @@ describe('credentials step', () => {
   });
 });
 
-test('profile step on screen: calling code, OTP, Proceed, then the splash screen', async () => {
-  freshClock();
-  server
-    .on(`POST ${OTP}`, { body: {} })
-    .on(`POST ${REGISTER}`, { body: { token: 'tok-new' } })
-    .on('GET /api/auth/get', { body: { user: { email: 'new@orvanta.test' } } });
-  const { repository } = await startApp(server);
+/** From the login screen through the credentials step to the profile step. */
+async function openProfile() {
+  const app = await startApp(server);
   await findScreen('login-screen');
   fireEvent.press(screen.getByTestId('login-create-account'));
   await findScreen('register-credential-screen');
@@ -295,6 +291,16 @@ test('profile step on screen: calling code, OTP, Proceed, then the splash screen
   fireEvent.changeText(screen.getByTestId('register-confirm-password'), 'password1');
   fireEvent.press(screen.getByTestId('register-submit'));
   await findScreen('register-profile-screen');
+  return app;
+}
+
+test('profile step on screen: calling code, OTP, Proceed, then the splash screen', async () => {
+  freshClock();
+  server
+    .on(`POST ${OTP}`, { body: {} })
+    .on(`POST ${REGISTER}`, { body: { token: 'tok-new' } })
+    .on('GET /api/auth/get', { body: { user: { email: 'new@orvanta.test' } } });
+  const { repository } = await openProfile();
 
   // Before a calling code the phone field only prompts.
   expect(screen.getByTestId('register-phone').props.editable).toBe(false);
@@ -333,4 +339,32 @@ test('profile step on screen: calling code, OTP, Proceed, then the splash screen
     },
   ]);
   expect(repository.isAuthorizeTokenEmpty).toBe(false);
+});
+
+test('a blank name or a malformed number is told under its field and nothing is registered', async () => {
+  freshClock();
+  server
+    .on(`POST ${OTP}`, { body: {} })
+    .on(`POST ${REGISTER}`, { status: 400, body: { error: 'Wrong code' } });
+  await openProfile();
+  fireEvent.press(screen.getByTestId('register-calling-code'));
+  fireEvent.press(await screen.findByTestId('selection-option-0'));
+  await screen.findByText('+93');
+  fireEvent.press(screen.getByTestId('register-email-action'));
+  fireEvent.changeText(await findScreen('register-otp'), '12345');
+
+  fireEvent.changeText(screen.getByTestId('register-name'), '   ');
+  fireEvent.changeText(screen.getByTestId('register-phone'), '700 123-456');
+  fireEvent.press(screen.getByTestId('register-proceed'));
+  expect(await screen.findByText('Please fill this input field')).toBeTruthy();
+  expect(screen.getByText('Please enter a valid phone number')).toBeTruthy();
+  expect(sent(server, REGISTER)).toHaveLength(0);
+
+  // What was typed stays, to be corrected.
+  expect(screen.getByTestId('register-phone').props.value).toBe('700 123-456');
+  fireEvent.changeText(screen.getByTestId('register-name'), 'Jane Doe');
+  fireEvent.changeText(screen.getByTestId('register-phone'), '700123456');
+  fireEvent.press(screen.getByTestId('register-proceed'));
+  await waitFor(() => expect(sent(server, REGISTER)).toHaveLength(1));
+  expect(screen.queryByText('Please enter a valid phone number')).toBeNull();
 });

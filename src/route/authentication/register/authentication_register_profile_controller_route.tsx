@@ -11,8 +11,9 @@ import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier'
 import { DialogUtility, ERROR_ALERT_COLORS } from '../../../utility/dialog_utility';
 import { LanguageUtility } from '../../../utility/language_utility';
 import { NotificationUtility } from '../../../utility/notification_utility';
+import { ValidatorUtility } from '../../../utility/validator_utility';
 import { AuthenticationRegisterProfileScreenRoute } from './authentication_register_profile_screen_route';
-import { canProceed, mobileNumber } from './authentication_register_profile_rules';
+import { canProceed, isPhoneNumber, mobileNumber } from './authentication_register_profile_rules';
 import { EmailOtpCooldown } from './email_otp_cooldown';
 
 /** Registration, second step: name, phone, referral code and the e-mail's one-time code. */
@@ -56,6 +57,25 @@ export class AuthenticationRegisterProfileControllerRoute extends ChangeNotifier
       phone: this.phoneController.text,
       email: this.emailController.text,
       emailOtp: this.emailOtp,
+    });
+  }
+
+  /** A name of blanks alone is no name. */
+  validateName(context: ScreenContext, text: string): string | undefined {
+    return ValidatorUtility.validInputText(context, text.trim());
+  }
+
+  /** Judged once a calling code is chosen; until then "Proceed" asks for the code first. */
+  validatePhone(context: ScreenContext, text: string): string | undefined {
+    const country =
+      this.selectedCountryIndex === undefined
+        ? undefined
+        : CountryVariableData.values[this.selectedCountryIndex];
+    return ValidatorUtility.validInputText(context, text, {
+      extraValidation: (value) =>
+        country === undefined || isPhoneNumber(country, value)
+          ? undefined
+          : AppLocalizations.of(context).invalidPhoneNumber,
     });
   }
 
@@ -116,8 +136,8 @@ export class AuthenticationRegisterProfileControllerRoute extends ChangeNotifier
       this.showRedAlert(context, texts.missingEmailOTP, texts.requestEmailOtp);
       return;
     }
-    this.formKey.validate();
-    if (!context.mounted) return;
+    // A blank name or a malformed number stops here, before anything is sent.
+    if (!this.formKey.validate() || !context.mounted) return;
     const pushToken = await NotificationUtility.getToken();
     if (!context.mounted) return;
     // Texts go as typed; the password of step 1 serves as its own confirmation.

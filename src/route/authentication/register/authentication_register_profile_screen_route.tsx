@@ -63,6 +63,7 @@ function PhoneField({ context, controller }: Part) {
       readOnly={country === undefined}
       onTap={country === undefined ? () => controller.promptMissingCallingCode(context) : undefined}
       onChanged={() => controller.inputListener()}
+      validator={(text) => controller.validatePhone(context, text)}
     />
   );
 }
@@ -156,6 +157,7 @@ export function AuthenticationRegisterProfileScreenRoute({
               hint={SAMPLE_NAME}
               keyboardType="text"
               onChanged={() => controller.inputListener()}
+              validator={(text) => controller.validateName(context, text)}
             />
             <PhoneField context={context} controller={controller} />
             <EmailArea context={context} controller={controller} />
