@@ -160,7 +160,8 @@ test('a full registration in Korean: language, credentials, calling code, e-mail
   await korea.click();
   await expect(dialog).toHaveCount(0);
   await expect(profile.getByTestId('register-calling-code')).toHaveText('+82');
-  await profile.getByTestId('register-phone').fill('1012345678');
+  // A number typed with a blank is told under its field before anything is registered.
+  await profile.getByTestId('register-phone').fill('10 1234 5678');
 
   await profile.getByTestId('register-email-action').click();
   await expect(page.getByTestId('message-bar')).toContainText(
@@ -169,6 +170,11 @@ test('a full registration in Korean: language, credentials, calling code, e-mail
   const code = await sandbox.latestCode(email);
   expect(code).toMatch(/^\d{5}$/);
   await profile.getByTestId('register-otp').fill(code);
+  await profile.getByTestId('register-proceed').click();
+  await expect(profile.getByText('올바른 전화번호를 입력해 주세요', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/register-profile-invalid-phone.png' });
+  expect(await sandbox.requests('/api/auth/register')).toEqual([]);
+  await profile.getByTestId('register-phone').fill('1012345678');
   await profile.getByTestId('register-proceed').click();
 
   const dashboard = page.getByTestId('dashboard-screen');
@@ -222,7 +228,7 @@ test('a password reset shows "<e-mail> Password reset completed." and returns to
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 });
 
-test('keyboard: typing as soon as a sign-in screen shows stays in its field, and Enter moves on to the next field without sending anything', async ({
+test('keyboard: typing as soon as the login screen shows stays in its field, Enter moves on to the password, and Enter there signs in', async ({
   page,
   sandbox,
 }) => {
@@ -233,15 +239,21 @@ test('keyboard: typing as soon as a sign-in screen shows stays in its field, and
   await page.keyboard.type(DEMO.email);
   await page.keyboard.press('Enter');
   await expect(login.getByTestId('login-password')).toBeFocused();
+  expect(await sandbox.requests('/api/auth/login')).toEqual([]);
   await page.keyboard.type(DEMO.password);
   await page.keyboard.press('Enter');
-  await expect(login.getByTestId('login-password')).not.toBeFocused();
-  await expect(login.getByTestId('login-email')).toHaveValue(DEMO.email);
-  await expect(login.getByTestId('login-password')).toHaveValue(DEMO.password);
-  // Only the button signs in.
-  expect(await sandbox.requests('/api/auth/login')).toEqual([]);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  const logins = await sandbox.requests('/api/auth/login');
+  expect(logins).toHaveLength(1);
+  expect(logins[0]?.body).toMatchObject({ email: DEMO.email });
+});
 
-  // The language selector of a screen just opened answers the first tap.
+test('keyboard: the language selector of a screen just opened answers the first tap', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const login = page.getByTestId('login-screen');
+  await expect(login).toBeVisible();
   await login.getByTestId('login-create-account').click();
   const credentials = page.getByTestId('register-credential-screen');
   await credentials.getByTestId('language-selector').click();

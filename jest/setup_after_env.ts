@@ -1,3 +1,4 @@
+import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp_cooldown';
 import { resetTimings } from '../src/timings';
 import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
 import { LanguageUtility } from '../src/utility/language_utility';
@@ -17,4 +18,5 @@ afterEach(() => {
   StartupInfoUtility.shared.reset();
   GoogleApiDetectorUtility.shared.reset();
   LanguageUtility.shared.reset();
+  EmailOtpCooldown.shared.reset();
 });

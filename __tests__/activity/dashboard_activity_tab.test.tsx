@@ -57,7 +57,7 @@ const listRequests = () => server.requests.filter((request) => request.path === 
 
 async function showDashboard() {
   const repository = await createTestRepository(server.url, { guest: true });
-  const controller = new DashboardControllerRoute(DashboardControllerRoute.createPages());
+  const controller = new DashboardControllerRoute();
   render(
     <SafeAreaProvider
       initialMetrics={{

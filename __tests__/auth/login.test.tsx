@@ -60,10 +60,10 @@ test("the service's field messages go under their fields without an alert, and c
   expect(screen.getByText('Too weak')).toBeTruthy();
   expect(screen.queryByText('x')).toBeNull();
   expect(screen.queryByText('OK')).toBeNull();
-  // Sent exactly as typed.
+  // The e-mail goes as typed, the password trimmed as registration stored it.
   expect(bodyOf(server, LOGIN)[0]).toEqual({
     email: ' demo@orvanta.test ',
-    password: 'secret pw ',
+    password: 'secret pw',
     fcm_token: '',
     platform: 'android',
   });
@@ -72,6 +72,20 @@ test("the service's field messages go under their fields without an alert, and c
   expect(await screen.findByText('Wrong password')).toBeTruthy();
   expect(screen.queryByText('Unknown e-mail')).toBeNull();
   expect(screen.queryByText('Too weak')).toBeNull();
+});
+
+test('Enter in the password field submits the form; blanks alone are no password', async () => {
+  server.on('POST /api/auth/login', { status: 400, body: { error: 'Wrong credentials' } });
+  await openLogin();
+  type('demo@orvanta.test', '   ');
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  expect(await screen.findByText('Please fill this input field')).toBeTruthy();
+  expect(sent(server, LOGIN)).toHaveLength(0);
+
+  fireEvent.changeText(screen.getByTestId('login-password'), 'secret123');
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  expect(await screen.findByText('Wrong credentials')).toBeTruthy();
+  expect(bodyOf(server, LOGIN).map((body) => body.password)).toEqual(['secret123']);
 });
 
 test('a refusal without field messages shows the red error alert and keeps the screen', async () => {

@@ -12,10 +12,9 @@ import {
   PASSWORD_MISMATCH,
   PASSWORD_TOO_SHORT,
 } from '../../src/route/authentication/register/authentication_register_credential_controller_route';
-import {
-  AuthenticationRegisterProfileControllerRoute as Profile,
-  mobileNumber,
-} from '../../src/route/authentication/register/authentication_register_profile_controller_route';
+import { AuthenticationRegisterProfileControllerRoute as Profile } from '../../src/route/authentication/register/authentication_register_profile_controller_route';
+import { mobileNumber } from '../../src/route/authentication/register/authentication_register_profile_rules';
+import { Clock } from '../../src/timings';
 import { messageBarHost } from '../../src/utility/dialog_host';
 import { DialogUtility } from '../../src/utility/dialog_utility';
 import {
@@ -44,16 +43,13 @@ beforeEach(() => {
 afterEach(() => {
   cleanUpDialogs();
   jest.restoreAllMocks();
-  Profile.now = () => new Date();
 });
 
-// Each test runs on its own stretch of the clock, far from the others, since the cooldown
-// outlives every screen.
-let epoch = Date.UTC(2030, 0, 1);
+// The cooldown outlives every screen; the jest setup puts it and the clock back after each test.
 function freshClock() {
-  epoch += 3_600_000;
+  const epoch = Date.UTC(2030, 0, 1);
   let now = epoch;
-  Profile.now = () => new Date(now);
+  Clock.now = () => new Date(now);
   return { at: (offsetMs: number) => (now = epoch + offsetMs) };
 }
 
@@ -61,7 +57,6 @@ async function profileController(email = 'new@orvanta.test') {
   const repository = await createTestRepository(server.url);
   const context = createTestContext(createTestProviders(repository));
   const controller = new Profile(email, 'password1');
-  controller.initialise();
   return { controller, context, repository };
 }
 
@@ -105,7 +100,7 @@ describe('e-mail OTP cooldown', () => {
     await controller.requestEmailOtp(context);
     expect(shown).toHaveBeenLastCalledWith(context, expected);
     expect(sent(server, OTP)).toHaveLength(expected.startsWith(WAIT) ? 1 : 2);
-    expect(controller.otpRequested.value).toBe(true);
+    expect(controller.otpRequested).toBe(true);
   });
 
   test('sends the trimmed e-mail', async () => {
@@ -129,7 +124,7 @@ describe('e-mail OTP cooldown', () => {
     await controller.requestEmailOtp(context);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(shown).not.toHaveBeenCalled();
-    expect(controller.otpRequested.value).toBe(true);
+    expect(controller.otpRequested).toBe(true);
     await controller.requestEmailOtp(context);
     expect(sent(server, OTP)).toHaveLength(2);
     expect(shown).toHaveBeenLastCalledWith(context, 'Email OTP sent. Please check your email');
@@ -189,7 +184,7 @@ describe('"Proceed"', () => {
     async (country, code, title, message) => {
       const alert = jest.spyOn(DialogUtility, 'showAlert').mockResolvedValue(true);
       const { controller, context } = await profileController();
-      controller.selectedCountry.value = country;
+      controller.selectedCountryIndex = country;
       controller.emailOtp = code;
       await controller.proceed(context);
       expect(alert).toHaveBeenCalledWith(context, {
@@ -233,7 +228,7 @@ describe('credentials step', () => {
     expect(await screen.findAllByText('Please fill this input field')).toHaveLength(3);
   });
 
-  test('checks the untrimmed password, then hands on trimmed texts to the profile step', async () => {
+  test('checks the trimmed password, then hands on trimmed texts to the profile step', async () => {
     await openCredentials();
     fireEvent.press(screen.getByTestId('register-agree'));
     fill(' no-at-sign ', 'abcdefg', 'ABCDEFG');
@@ -241,7 +236,13 @@ describe('credentials step', () => {
     expect(await screen.findByText(PASSWORD_TOO_SHORT)).toBeTruthy();
     expect(screen.getByText(PASSWORD_MISMATCH)).toBeTruthy();
 
+    // Seven characters and a blank would register a password that is too short.
     fill(' no-at-sign ', 'abcdefg ', 'abcdefg ');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(await screen.findByText(PASSWORD_TOO_SHORT)).toBeTruthy();
+    expect(screen.queryByTestId('register-profile-screen')).toBeNull();
+
+    fill(' no-at-sign ', ' abcdefgh ', ' abcdefgh ');
     fireEvent.press(screen.getByTestId('register-submit'));
     await findScreen('register-profile-screen');
     expect(screen.getByTestId('register-email').props.value).toBe('no-at-sign');
@@ -278,13 +279,9 @@ describe('credentials step', () => {
   });
 });
 
-test('profile step on screen: calling code, OTP, Proceed, then the splash screen', async () => {
-  freshClock();
-  server
-    .on(`POST ${OTP}`, { body: {} })
-    .on(`POST ${REGISTER}`, { body: { token: 'tok-new' } })
-    .on('GET /api/auth/get', { body: { user: { email: 'new@orvanta.test' } } });
-  const { repository } = await startApp(server);
+/** From the login screen through the credentials step to the profile step. */
+async function openProfile() {
+  const app = await startApp(server);
   await findScreen('login-screen');
   fireEvent.press(screen.getByTestId('login-create-account'));
   await findScreen('register-credential-screen');
@@ -294,6 +291,16 @@ test('profile step on screen: calling code, OTP, Proceed, then the splash screen
   fireEvent.changeText(screen.getByTestId('register-confirm-password'), 'password1');
   fireEvent.press(screen.getByTestId('register-submit'));
   await findScreen('register-profile-screen');
+  return app;
+}
+
+test('profile step on screen: calling code, OTP, Proceed, then the splash screen', async () => {
+  freshClock();
+  server
+    .on(`POST ${OTP}`, { body: {} })
+    .on(`POST ${REGISTER}`, { body: { token: 'tok-new' } })
+    .on('GET /api/auth/get', { body: { user: { email: 'new@orvanta.test' } } });
+  const { repository } = await openProfile();
 
   // Before a calling code the phone field only prompts.
   expect(screen.getByTestId('register-phone').props.editable).toBe(false);
@@ -332,4 +339,32 @@ test('profile step on screen: calling code, OTP, Proceed, then the splash screen
     },
   ]);
   expect(repository.isAuthorizeTokenEmpty).toBe(false);
+});
+
+test('a blank name or a malformed number is told under its field and nothing is registered', async () => {
+  freshClock();
+  server
+    .on(`POST ${OTP}`, { body: {} })
+    .on(`POST ${REGISTER}`, { status: 400, body: { error: 'Wrong code' } });
+  await openProfile();
+  fireEvent.press(screen.getByTestId('register-calling-code'));
+  fireEvent.press(await screen.findByTestId('selection-option-0'));
+  await screen.findByText('+93');
+  fireEvent.press(screen.getByTestId('register-email-action'));
+  fireEvent.changeText(await findScreen('register-otp'), '12345');
+
+  fireEvent.changeText(screen.getByTestId('register-name'), '   ');
+  fireEvent.changeText(screen.getByTestId('register-phone'), '700 123-456');
+  fireEvent.press(screen.getByTestId('register-proceed'));
+  expect(await screen.findByText('Please fill this input field')).toBeTruthy();
+  expect(screen.getByText('Please enter a valid phone number')).toBeTruthy();
+  expect(sent(server, REGISTER)).toHaveLength(0);
+
+  // What was typed stays, to be corrected.
+  expect(screen.getByTestId('register-phone').props.value).toBe('700 123-456');
+  fireEvent.changeText(screen.getByTestId('register-name'), 'Jane Doe');
+  fireEvent.changeText(screen.getByTestId('register-phone'), '700123456');
+  fireEvent.press(screen.getByTestId('register-proceed'));
+  await waitFor(() => expect(sent(server, REGISTER)).toHaveLength(1));
+  expect(screen.queryByText('Please enter a valid phone number')).toBeNull();
 });

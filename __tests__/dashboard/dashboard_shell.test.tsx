@@ -52,7 +52,7 @@ async function showDashboard(options: { signIn?: boolean } = {}) {
   );
   const providers = createTestProviders(repository);
   if (options.signIn) await signedIn(repository, providers);
-  const controller = new DashboardControllerRoute(DashboardControllerRoute.createPages());
+  const controller = new DashboardControllerRoute();
   const view = render(
     <SafeAreaProvider
       initialMetrics={{
@@ -105,31 +105,39 @@ describe('tabs and the asset guard', () => {
     expect(await screen.findByText('Login Required')).toBeTruthy();
     expect(screen.getByText('Do you wish to login now?')).toBeTruthy();
     expect(screen.getByText('Yes, login')).toBeTruthy();
-    expect(controller.selectedIndex).toBe(2);
+    expect(controller.selectedTab).toBe('community');
     expect(screen.getByTestId('dashboard-community-page')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-asset-page')).toBeNull();
   });
 
   test('a signed-in user opens all five tabs, the asset tab without a prompt', async () => {
     const { controller } = await showDashboard({ signIn: true });
-    for (const [index, key] of TABS.entries()) {
+    for (const key of TABS) {
       await tapTab(key);
       expect([
-        controller.selectedIndex,
+        controller.selectedTab,
         screen.getByTestId(`dashboard-${key}-page`) !== null,
-      ]).toEqual([index, true]);
+      ]).toEqual([key, true]);
     }
     expect(screen.queryByText('Login Required')).toBeNull();
   });
 
-  test('each tab keeps its controller while the dashboard lives', async () => {
-    const { controller } = await showDashboard();
-    const before = controller.pages.map((page) => page.props.controller);
+  test("a tab's controller outlives its page and is disposed with the dashboard", async () => {
+    const { controller, view } = await showDashboard();
     await tapTab('profile');
-    expect(screen.getByTestId('dashboard-profile-page')).toBeTruthy();
     await tapTab('home');
-    const after = controller.pages.map((page) => page.props.controller);
-    expect(after.every((page, index) => page === before[index])).toBe(true);
+    // A disposed notifier takes no listeners: the home page could no longer redraw.
+    expect(controller.home.hasListeners).toBe(true);
+    const tabs = [
+      controller.home,
+      controller.activity,
+      controller.community,
+      controller.asset,
+      controller.profile,
+    ];
+    const disposals = tabs.map((tab) => jest.spyOn(tab, 'dispose'));
+    view.unmount();
+    expect(disposals.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
   });
 });
 
@@ -166,7 +174,7 @@ describe('the poster', () => {
   test('initialise does not wait for the poster to be closed', async () => {
     server.on(POSTER, { body: { result: { image: 'https://example.test/poster.png' } } });
     const repository = await createTestRepository(server.url, { guest: true });
-    const controller = new DashboardControllerRoute(DashboardControllerRoute.createPages());
+    const controller = new DashboardControllerRoute();
     await controller.initialise(createTestContext(createTestProviders(repository)));
     expect(dialogStack.entries).toHaveLength(1);
     controller.dispose();
@@ -176,7 +184,7 @@ describe('the poster', () => {
     server.on(POSTER, { body: { result: { image: 'x' } }, delayMs: 200 });
     const repository = await createTestRepository(server.url, { guest: true });
     const context = createTestContext(createTestProviders(repository));
-    const controller = new DashboardControllerRoute(DashboardControllerRoute.createPages());
+    const controller = new DashboardControllerRoute();
     const done = controller.initialise(context);
     context.state.mounted = false;
     await done;
@@ -190,10 +198,10 @@ test('the home refresh timer starts once, ticks on any tab, and stops with the d
   const refresh = jest.spyOn(DashboardHomeControllerRoute.prototype, 'refresh');
   const repository = await createTestRepository(server.url, { guest: true });
   const context = createTestContext(createTestProviders(repository));
-  const controller = new DashboardControllerRoute(DashboardControllerRoute.createPages());
+  const controller = new DashboardControllerRoute();
   await controller.initialise(context);
   await controller.initialise(context);
-  controller.updatePage(context, 4);
+  controller.updatePage(context, 'profile');
   await new Promise((resolve) => setTimeout(resolve, 150));
   const ticks = refresh.mock.calls.length;
   // One timer: two would give about twice as many ticks.

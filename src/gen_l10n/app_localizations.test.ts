@@ -75,7 +75,9 @@ test.each(sets.map((set) => [set.localeName, set] as const))(
   '%s has a text for every key, and every value-taking text shows its value',
   (_locale, set) => {
     const entries = Object.entries(set) as [string, string | ((value: LocalizedValue) => string)][];
-    expect(entries).toHaveLength(258);
+    // The 254 keyed texts, the locale name, and the app's own storageUnavailable,
+    // invalidPhoneNumber, otpDigitsOnly and refresh.
+    expect(entries).toHaveLength(259);
     for (const [key, text] of entries) {
       if (typeof text === 'function') {
         for (const value of ['12.5 USDT', 30]) {

@@ -109,6 +109,8 @@ export interface AppLocalizations {
   readonly inputFundAmountTransfer: string;
   readonly inputPassworDeleteAccRequest: string;
   readonly insertAmount: string;
+  /** Under a phone number that is not digits alone, or too short or long to be one. */
+  readonly invalidPhoneNumber: string;
   readonly internalTransfer: string;
   readonly internalTransferAmount: string;
   readonly internalTransferTo: string;

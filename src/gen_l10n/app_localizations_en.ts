@@ -101,6 +101,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   inputFundAmountTransfer: 'Please input the amount of funds you wish to transfer',
   inputPassworDeleteAccRequest: 'Please input your password to delete your account',
   insertAmount: 'Insert Amount',
+  invalidPhoneNumber: 'Please enter a valid phone number',
   internalTransfer: 'Internal Transfer',
   internalTransferAmount: 'Internal Transfer Amount',
   internalTransferTo: 'Internal Transfer To',

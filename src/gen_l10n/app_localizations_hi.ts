@@ -104,6 +104,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   inputFundAmountTransfer: 'कृपया वह राशि दर्ज करें जिसे आप ट्रांसफर करना चाहते हैं',
   inputPassworDeleteAccRequest: 'अपना खाता हटाने के लिए कृपया अपना पासवर्ड दर्ज करें',
   insertAmount: 'राशि दर्ज करें',
+  invalidPhoneNumber: 'कृपया एक मान्य फ़ोन नंबर दर्ज करें',
   internalTransfer: 'आंतरिक ट्रांसफर',
   internalTransferAmount: 'आंतरिक ट्रांसफर राशि',
   internalTransferTo: 'आंतरिक ट्रांसफर प्राप्तकर्ता',

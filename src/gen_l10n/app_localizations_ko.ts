@@ -104,6 +104,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   inputFundAmountTransfer: '이체할 금액을 입력하세요',
   inputPassworDeleteAccRequest: '계정을 삭제하려면 비밀번호를 입력하세요',
   insertAmount: '금액 입력',
+  invalidPhoneNumber: '올바른 전화번호를 입력해 주세요',
   internalTransfer: '내부 이체',
   internalTransferAmount: '내부 이체 금액',
   internalTransferTo: '내부 이체 받는 사람',

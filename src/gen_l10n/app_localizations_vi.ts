@@ -105,6 +105,7 @@ export const AppLocalizationsVi: AppLocalizations = {
   inputFundAmountTransfer: 'Vui lòng nhập số tiền bạn muốn chuyển',
   inputPassworDeleteAccRequest: 'Vui lòng nhập mật khẩu để xóa tài khoản',
   insertAmount: 'Nhập số tiền',
+  invalidPhoneNumber: 'Vui lòng nhập số điện thoại hợp lệ',
   internalTransfer: 'Chuyển nội bộ',
   internalTransferAmount: 'Số tiền chuyển nội bộ',
   internalTransferTo: 'Chuyển nội bộ đến',

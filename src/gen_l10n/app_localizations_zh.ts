@@ -102,6 +102,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   inputFundAmountTransfer: '请输入您要转账的金额',
   inputPassworDeleteAccRequest: '请输入密码以删除您的账户',
   insertAmount: '输入金额',
+  invalidPhoneNumber: '请输入有效的电话号码',
   internalTransfer: '内部转账',
   internalTransferAmount: '内部转账金额',
   internalTransferTo: '内部转账至',

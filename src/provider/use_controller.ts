@@ -30,7 +30,8 @@ const noSubscription = () => () => undefined;
  * screen when the controller notifies, starts it once shown and disposes it when gone.
  */
 export function useController(
-  controller: ScreenController,
+  // `object &` lets a controller with neither step (it only holds values) take the hook too.
+  controller: object & ScreenController,
   { owned = true }: UseControllerOptions = {},
 ): ScreenContext {
   const context = useScreenContext();

@@ -16,56 +16,59 @@ import { DashboardAssetControllerRoute } from './dashboard/dashboard_asset_contr
 import { DashboardCommunityControllerRoute } from './dashboard/dashboard_community_controller_route';
 import { DashboardHomeControllerRoute } from './dashboard/dashboard_home_controller_route';
 import { DashboardProfileControllerRoute } from './dashboard/dashboard_profile_controller_route';
+import { DashboardActivityScreenRoute } from './dashboard/dashboard_activity_screen_route';
+import { DashboardAssetScreenRoute } from './dashboard/dashboard_asset_screen_route';
+import { DashboardCommunityScreenRoute } from './dashboard/dashboard_community_screen_route';
+import { DashboardHomeScreenRoute } from './dashboard/dashboard_home_screen_route';
+import { DashboardProfileScreenRoute } from './dashboard/dashboard_profile_screen_route';
 import { DashboardScreenRoute } from './dashboard_screen_route';
 
-/** The five tabs in bar order: label key and icon. */
-export const DASHBOARD_TABS: readonly {
-  key: string;
-  label: 'home' | 'activity' | 'community' | 'asset' | 'profile';
-  icon: SvgName;
-}[] = [
-  { key: 'home', label: 'home', icon: 'home' },
-  { key: 'activity', label: 'activity', icon: 'activity' },
-  { key: 'community', label: 'community', icon: 'community' },
-  { key: 'asset', label: 'asset', icon: 'wallet' },
-  { key: 'profile', label: 'profile', icon: 'person' },
+/** The tabs, by key; each key is also its label's text key. */
+export type DashboardTab = 'home' | 'activity' | 'community' | 'asset' | 'profile';
+
+/** The five tabs in bar order, with their icons. */
+export const DASHBOARD_TABS: readonly { key: DashboardTab; icon: SvgName }[] = [
+  { key: 'home', icon: 'home' },
+  { key: 'activity', icon: 'activity' },
+  { key: 'community', icon: 'community' },
+  { key: 'asset', icon: 'wallet' },
+  { key: 'profile', icon: 'person' },
 ];
 
-/** Index of the asset tab, the one tab a guest may not open. */
-export const ASSET_TAB_INDEX = 3;
-
-type TabPage = ReactElement<{ controller: { dispose?: () => void } }>;
-
 /**
- * The dashboard: five tab pages made once, the selected tab, the home refresh timer and the
- * poster shown each time a dashboard starts.
+ * The dashboard: five tab controllers made once with it (so every tab keeps its state while
+ * the dashboard lives), the selected tab, the home refresh timer and the poster shown each
+ * time a dashboard starts.
  */
 export class DashboardControllerRoute extends ChangeNotifier {
   readonly tabs = DASHBOARD_TABS;
-  selectedIndex = 0;
+  readonly home = new DashboardHomeControllerRoute();
+  readonly activity = new DashboardActivityControllerRoute();
+  readonly community = new DashboardCommunityControllerRoute();
+  readonly asset = new DashboardAssetControllerRoute();
+  readonly profile = new DashboardProfileControllerRoute();
+  /** Each tab's page, bound to its controller; only the selected one is drawn. */
+  readonly pages: Readonly<Record<DashboardTab, ReactElement>> = {
+    home: <DashboardHomeScreenRoute controller={this.home} />,
+    activity: <DashboardActivityScreenRoute controller={this.activity} />,
+    community: <DashboardCommunityScreenRoute controller={this.community} />,
+    asset: <DashboardAssetScreenRoute controller={this.asset} />,
+    profile: <DashboardProfileScreenRoute controller={this.profile} />,
+  };
+  selectedTab: DashboardTab = 'home';
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private isDisposed = false;
 
-  constructor(readonly pages: readonly TabPage[]) {
-    super();
-  }
-
-  /** The five pages, each with its own new controller. */
-  static createPages(): TabPage[] {
-    return [
-      DashboardHomeControllerRoute.screen(),
-      DashboardActivityControllerRoute.screen(),
-      DashboardCommunityControllerRoute.screen(),
-      DashboardAssetControllerRoute.screen(),
-      DashboardProfileControllerRoute.screen(),
-    ];
+  /** The selected tab's place in the bar. */
+  get selectedIndex(): number {
+    return this.tabs.findIndex((tab) => tab.key === this.selectedTab);
   }
 
   /** Replaces the whole stack with a new dashboard on the home tab, once its faces are loaded. */
   static async navigate(context: ScreenContext): Promise<unknown> {
     await appFontsReady([InterFont.regular, InterFont.medium]);
     if (!context.mounted) return undefined;
-    const controller = new DashboardControllerRoute(DashboardControllerRoute.createPages());
+    const controller = new DashboardControllerRoute();
     return RouteService.pushBase(<DashboardScreenRoute controller={controller} />);
   }
 
@@ -85,20 +88,19 @@ export class DashboardControllerRoute extends ChangeNotifier {
   }
 
   /** True when the tab may be shown (and it is then selected); a guest may not open the asset tab. */
-  updatePage(context: ScreenContext, index: number): boolean {
-    if (index === ASSET_TAB_INDEX && AppEngine.isNotLogin(context)) {
+  updatePage(context: ScreenContext, tab: DashboardTab): boolean {
+    if (tab === 'asset' && AppEngine.isNotLogin(context)) {
       void AppEngine.promptLoginWhenRequired(context);
       return false;
     }
-    this.selectedIndex = index;
+    this.selectedTab = tab;
     this.notifyListeners();
     return true;
   }
 
   /** Drops the home tab's cached lists; it fetches again when it is next built. */
   refreshHome(): void {
-    const home = this.pages[0]?.props.controller;
-    if (home instanceof DashboardHomeControllerRoute) home.refresh();
+    this.home.refresh();
   }
 
   get hasRefreshTimer(): boolean {
@@ -110,7 +112,9 @@ export class DashboardControllerRoute extends ChangeNotifier {
     this.isDisposed = true;
     if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
     this.refreshTimer = undefined;
-    for (const page of this.pages) page.props.controller.dispose?.();
+    for (const tab of [this.home, this.activity, this.community, this.asset, this.profile]) {
+      tab.dispose();
+    }
     super.dispose();
   }
 }

@@ -1,33 +1,24 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { SvgViewComponent } from '../component/view/svg_view_component';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { ResourceProvider } from '../provider/resource_provider';
-import { useScreenContext } from '../provider/screen_context';
-import { useListenable } from '../utility/change_notifier';
+import { useController } from '../provider/use_controller';
 import type { DashboardControllerRoute } from './dashboard_controller_route';
 
 export function DashboardScreenRoute({ controller }: { controller: DashboardControllerRoute }) {
-  const context = useScreenContext();
-  useListenable(controller);
+  // Starts the refresh timer and asks for the poster once shown; stops the timer when gone.
+  const context = useController(controller);
   const resource = ResourceProvider.of(context);
   const texts = AppLocalizations.of(context);
-
-  useEffect(() => {
-    // After the first frame, as the poster and the refresh timer expect.
-    const frame = requestAnimationFrame(() => void controller.initialise(context));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, context]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const routes = useMemo(
     () =>
       controller.tabs.map((tab) => ({
         key: tab.key,
-        title: texts[tab.label],
+        title: texts[tab.key],
         testID: `tab-${tab.key}`,
       })),
     [controller.tabs, texts],
@@ -36,15 +27,13 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
 
   return (
     <View style={styles.screen} testID="dashboard-screen">
-      <View style={styles.body}>{controller.pages[controller.selectedIndex]}</View>
+      <View style={styles.body}>{controller.pages[controller.selectedTab]}</View>
       <BottomNavigation.Bar
         navigationState={{ index: controller.selectedIndex, routes }}
         onTabPress={({ route, preventDefault }) => {
           preventDefault();
-          controller.updatePage(
-            context,
-            routes.findIndex((r) => r.key === route.key),
-          );
+          const tab = controller.tabs.find((t) => t.key === route.key);
+          if (tab !== undefined) controller.updatePage(context, tab.key);
         }}
         renderIcon={({ route, focused, color }) => {
           const tab = controller.tabs.find((t) => t.key === route.key);

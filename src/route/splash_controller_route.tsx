@@ -18,9 +18,14 @@ import { SplashScreenRoute } from './splash_screen_route';
  * Each step runs only while the splash screen that started it is still shown.
  */
 export class SplashControllerRoute {
+  /** A new splash screen with its own sequence: the root view's first page and every restart. */
+  static screen() {
+    return <SplashScreenRoute controller={new SplashControllerRoute()} />;
+  }
+
   /** Replaces the whole stack with a new splash screen. */
   static navigate(): Promise<unknown> {
-    return RouteService.pushBase(<SplashScreenRoute controller={new SplashControllerRoute()} />);
+    return RouteService.pushBase(SplashControllerRoute.screen());
   }
 
   async initialise(context: ScreenContext): Promise<void> {

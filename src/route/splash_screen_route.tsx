@@ -1,21 +1,15 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ResourceProvider } from '../provider/resource_provider';
-import { useScreenContext } from '../provider/screen_context';
+import { useController } from '../provider/use_controller';
 import { ScreenTemplateView } from '../view/template/screen_template_view';
 import type { SplashControllerRoute } from './splash_controller_route';
 
 export function SplashScreenRoute({ controller }: { controller: SplashControllerRoute }) {
-  const context = useScreenContext();
+  // The start sequence begins once the splash screen is shown.
+  const context = useController(controller);
   const resources = ResourceProvider.of(context);
-
-  useEffect(() => {
-    // After the first frame, as the start sequence expects.
-    const frame = requestAnimationFrame(() => void controller.initialise(context));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, context]);
 
   return (
     <ScreenTemplateView

@@ -10,6 +10,8 @@ export interface SecureTextInputComponentProps {
   label?: string;
   prefix?: ReactNode;
   validator?: (text: string) => string | undefined;
+  /** Enter in the field runs the form's main action; the keyboard then shows "done". */
+  onSubmitted?: () => void;
   style?: TextInputStyle;
   testID?: string;
 }
@@ -36,7 +38,8 @@ export function SecureTextInputComponent(props: SecureTextInputComponentProps) {
       style={style}
       obscureText={!shown}
       keyboardType="text"
-      textInputAction="next"
+      textInputAction={props.onSubmitted !== undefined ? 'done' : 'next'}
+      onSubmitted={props.onSubmitted}
       fitSuffix={style !== TextInputStyle.line}
       testID={props.testID}
       suffix={

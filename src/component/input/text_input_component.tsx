@@ -39,6 +39,8 @@ export interface TextInputComponentProps {
   fitSuffix?: boolean;
   onTap?: () => void;
   onChanged?: (text: string) => void;
+  /** The keyboard's submit action (Enter), for the last field of a form: runs its main action. */
+  onSubmitted?: () => void;
   validator?: (text: string) => string | undefined;
   textCapitalization?: TextCapitalization;
   textInputAction?: ReturnKeyTypeOptions;
@@ -112,6 +114,11 @@ export function TextInputComponent(props: TextInputComponentProps) {
           },
         }
       : {};
+  const onSubmitted = props.onSubmitted;
+  const keyboardAction =
+    onSubmitted !== undefined && !multiline
+      ? { submitBehavior: 'blurAndSubmit' as const, onSubmitEditing: () => onSubmitted() }
+      : nextField;
   const filter = useMemo(
     () =>
       allowPattern !== undefined && allowPattern !== '' ? new RegExp(allowPattern) : undefined,
@@ -148,7 +155,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
       numberOfLines={multiline ? Math.max(minLines, 1) : undefined}
       autoCapitalize={props.textCapitalization ?? 'none'}
       returnKeyType={returnKeyType}
-      {...nextField}
+      {...keyboardAction}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onPress={readOnly ? undefined : onTap}

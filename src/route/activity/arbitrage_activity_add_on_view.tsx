@@ -7,6 +7,7 @@ import { colorData } from '../../data/color_data';
 import { svgData } from '../../data/svg_data';
 import type { AddOnModel } from '../../model/add_on_model';
 import { useValueListenable, type ValueNotifier } from '../../utility/change_notifier';
+import { bulletText } from '../../view/item/figure_text';
 import { ArbitragePictureView } from '../../view/item/arbitrage_picture_view';
 
 /** The add-on rows; they follow the ticks on their own. */
@@ -63,7 +64,9 @@ export function ArbitrageActivityAddOnRows({
                 />
               </View>
               {addOn.descriptionLines.map((line, lineIndex) => (
-                <Text key={lineIndex} style={styles.line}>{`• ${line}`}</Text>
+                <Text key={lineIndex} style={styles.line}>
+                  {bulletText(line)}
+                </Text>
               ))}
             </View>
           </PlatformViewComponent>
@@ -95,7 +98,9 @@ export function ArbitrageActivityAddOnInfoView({
         <ArbitragePictureView uri={addOn.icon} svg width={48} height={48} />
       ) : null}
       {addOn.descriptionLines.map((line, index) => (
-        <Text key={index} style={styles.centred}>{`• ${line}`}</Text>
+        <Text key={index} style={styles.centred}>
+          {bulletText(line)}
+        </Text>
       ))}
     </View>
   );

@@ -10,6 +10,14 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useController } from '../../provider/use_controller';
 import { FormatUtility } from '../../utility/format_utility';
 import { ArbitrageOrderItemView } from '../../view/item/arbitrage_order_item_view';
+import {
+  bulletText,
+  dollarText,
+  labelledText,
+  namedText,
+  percentText,
+  usdtText,
+} from '../../view/item/figure_text';
 import { ArbitragePictureView } from '../../view/item/arbitrage_picture_view';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import { ArbitrageActivityAddOnRows } from './arbitrage_activity_add_on_view';
@@ -102,7 +110,7 @@ export function ArbitrageActivityScreenRoute({
                 />
               </View>
               <Text style={styles.pnl} testID="arbitrage-pnl">
-                {`${texts.todaysPNL}: ${(details?.todayPnl ?? 0).toFixed(2)}%`}
+                {labelledText(texts.todaysPNL, percentText(details?.todayPnl ?? 0, 2))}
               </Text>
               <View style={styles.logos}>
                 {logo(pair.exchanger1Icon, 'arbitrage-logo-1')}
@@ -114,16 +122,26 @@ export function ArbitrageActivityScreenRoute({
                   style={[styles.price, { color: TONE_COLORS[tones[0]] }]}
                   testID="arbitrage-price-1"
                 >
-                  {`$${FormatUtility.amount(details?.exchanger1Price ?? 0, { decimalPlace: 4, displacement: 1 })}`}
+                  {dollarText(
+                    FormatUtility.amount(details?.exchanger1Price ?? 0, {
+                      decimalPlace: 4,
+                      displacement: 1,
+                    }),
+                  )}
                 </Text>
                 <Text style={styles.price} testID="arbitrage-difference">
-                  {`${(details?.percentageDifference ?? 0).toFixed(4)}%`}
+                  {percentText(details?.percentageDifference ?? 0, 4)}
                 </Text>
                 <Text
                   style={[styles.price, { color: TONE_COLORS[tones[1]] }]}
                   testID="arbitrage-price-2"
                 >
-                  {`$${FormatUtility.amount(details?.exchanger2Price ?? 0, { decimalPlace: 4, displacement: 1 })}`}
+                  {dollarText(
+                    FormatUtility.amount(details?.exchanger2Price ?? 0, {
+                      decimalPlace: 4,
+                      displacement: 1,
+                    }),
+                  )}
                 </Text>
               </View>
             </PlatformViewComponent>
@@ -155,28 +173,40 @@ export function ArbitrageActivityScreenRoute({
               <View style={styles.apart}>
                 <Text style={styles.small}>{String(0)}</Text>
                 <Text style={styles.small} testID="arbitrage-slider-maximum">
-                  {`${balance.toFixed(2)} USDT`}
+                  {usdtText(balance.toFixed(2))}
                 </Text>
               </View>
               <View style={styles.apart}>
                 <Text style={styles.small} testID="arbitrage-available">
-                  {`${texts.available}: ${FormatUtility.amount(details?.availableUsdtBalance ?? 0)} USDT`}
+                  {labelledText(
+                    texts.available,
+                    usdtText(FormatUtility.amount(details?.availableUsdtBalance ?? 0)),
+                  )}
                 </Text>
                 <Text style={styles.small}>
-                  {`${details?.exchanger1Name ?? ''} ${FormatUtility.amount(details?.exchanger1UsdtPrice ?? 0)} USDT`}
+                  {namedText(
+                    details?.exchanger1Name ?? '',
+                    usdtText(FormatUtility.amount(details?.exchanger1UsdtPrice ?? 0)),
+                  )}
                 </Text>
               </View>
               <View style={styles.apart}>
                 <Text style={styles.small} testID="arbitrage-volume">
-                  {`${texts.tradingVolume}: ${FormatUtility.amount(details?.tradingVolume ?? 0)} USDT`}
+                  {labelledText(
+                    texts.tradingVolume,
+                    usdtText(FormatUtility.amount(details?.tradingVolume ?? 0)),
+                  )}
                 </Text>
                 <Text style={styles.small}>
-                  {`${details?.exchanger2Name ?? ''} ${FormatUtility.amount(details?.exchanger2UsdtPrice ?? 0)} USDT`}
+                  {namedText(
+                    details?.exchanger2Name ?? '',
+                    usdtText(FormatUtility.amount(details?.exchanger2UsdtPrice ?? 0)),
+                  )}
                 </Text>
               </View>
               {maximumPositions !== undefined ? (
                 <Text style={styles.maximum} testID="arbitrage-maximum-positions">
-                  {`• ${texts.maximumOpenPosition(maximumPositions)}`}
+                  {bulletText(texts.maximumOpenPosition(maximumPositions))}
                 </Text>
               ) : null}
             </PlatformViewComponent>

@@ -9,6 +9,11 @@ export const NO_DATA_TEXT = 'No Data';
 export const PAYOUT_LOSS_COLOR = colorData.payoutLoss;
 export const PAYOUT_GAIN_COLOR = colorData.payoutGain;
 
+/** A payout's number as shown: #12. */
+export function payoutNumber(payout: ArbitrageOrderHistoryModel): string {
+  return `#${payout.id}`;
+}
+
 /** A payout whose text holds "-" is a loss. */
 export function payoutColor(payout: ArbitrageOrderHistoryModel): string {
   return payout.isLoss ? PAYOUT_LOSS_COLOR : PAYOUT_GAIN_COLOR;

@@ -7,7 +7,7 @@ import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import { NoDataView } from './arbitrage_no_data_view';
 import type { ArbitrageOrderHistoryControllerRoute } from './arbitrage_order_history_controller_route';
-import { payoutColor, payoutWhen } from './arbitrage_order_history_rules';
+import { payoutColor, payoutNumber, payoutWhen } from './arbitrage_order_history_rules';
 import { colorData } from '../../data/color_data';
 
 export function ArbitrageOrderHistoryScreenRoute({
@@ -39,7 +39,7 @@ function PayoutRow({ payout, testID }: { payout: ArbitrageOrderHistoryModel; tes
   const color = payoutColor(payout);
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.id}>{`#${payout.id}`}</Text>
+      <Text style={styles.id}>{payoutNumber(payout)}</Text>
       <Text style={styles.when}>{payoutWhen(payout)}</Text>
       <View style={styles.amount}>
         <Text style={[styles.figure, { color }]} testID={`${testID}-amount`}>

@@ -10,6 +10,7 @@ import { LanguageUtility } from '../../utility/language_utility';
 import { NotificationUtility } from '../../utility/notification_utility';
 import { ValidatorUtility } from '../../utility/validator_utility';
 import { AuthenticationLoginScreenRoute } from './authentication_login_screen_route';
+import { trimPassword } from './authentication_password_rules';
 import { AuthenticationRegisterCredentialControllerRoute } from './register/authentication_register_credential_controller_route';
 import { AuthenticationResetControllerRoute } from './authentication_reset_controller_route';
 
@@ -41,8 +42,9 @@ export class AuthenticationLoginControllerRoute {
     });
   }
 
+  /** Judges the password that will be sent: one of blanks alone is missing. */
   validatePassword(context: ScreenContext, text: string): string | undefined {
-    return ValidatorUtility.validInputText(context, text, {
+    return ValidatorUtility.validInputText(context, trimPassword(text), {
       extraValidation: () => this.passwordError,
     });
   }
@@ -53,11 +55,11 @@ export class AuthenticationLoginControllerRoute {
     if (!this.formKey.validate()) return;
     const pushToken = await NotificationUtility.getToken();
     if (!context.mounted) return;
-    // Sent exactly as typed.
+    // The password goes trimmed, as registration stores it; the e-mail goes as typed.
     const success = await RepositoryProvider.of(context).login(
       context,
       this.emailController.text,
-      this.passwordController.text,
+      trimPassword(this.passwordController.text),
       pushToken,
       (emailError, passwordError) => {
         this.emailError = emailError;

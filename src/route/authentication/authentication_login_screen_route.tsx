@@ -1,5 +1,4 @@
 import { SvgXml } from 'react-native-svg';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,7 +8,7 @@ import { SecureTextInputComponent } from '../../component/input/secure_text_inpu
 import { TextInputComponent, TextInputStyle } from '../../component/input/text_input_component';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
-import { useScreenContext } from '../../provider/screen_context';
+import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import { AuthenticationLanguageSelectorView } from './authentication_language_selector_view';
 import type { AuthenticationLoginControllerRoute } from './authentication_login_controller_route';
@@ -21,10 +20,9 @@ export function AuthenticationLoginScreenRoute({
 }: {
   controller: AuthenticationLoginControllerRoute;
 }) {
-  const context = useScreenContext();
+  const context = useController(controller);
   const texts = AppLocalizations.of(context);
   const { svgData, colorData } = ResourceProvider.of(context);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   return (
     <ScreenTemplateView
@@ -56,6 +54,7 @@ export function AuthenticationLoginScreenRoute({
               label={texts.password}
               prefix={<SvgXml xml={svgData.lock} width={24} height={24} color={colorData.ink} />}
               validator={(text) => controller.validatePassword(context, text)}
+              onSubmitted={() => void controller.login(context)}
             />
           </FormView>
           <TextButtonComponent

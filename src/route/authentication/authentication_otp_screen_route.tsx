@@ -5,7 +5,7 @@ import { TextButtonComponent, TextButtonStyle } from '../../component/button/tex
 import { PintInputComponent } from '../../component/input/pin_input_component';
 import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useScreenContext } from '../../provider/screen_context';
+import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { AuthenticationOtpControllerRoute } from './authentication_otp_controller_route';
 
@@ -14,7 +14,7 @@ export function AuthenticationOtpScreenRoute({
 }: {
   controller: AuthenticationOtpControllerRoute;
 }) {
-  const context = useScreenContext();
+  const context = useController(controller);
   const texts = AppLocalizations.of(context);
   return (
     <ScreenTemplateView

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextButtonComponent } from '../../component/button/text_button_component';
 import { TextInputComponent, TextInputStyle } from '../../component/input/text_input_component';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useScreenContext } from '../../provider/screen_context';
+import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { AuthenticationResetControllerRoute } from './authentication_reset_controller_route';
 
@@ -13,9 +12,8 @@ export function AuthenticationResetScreenRoute({
 }: {
   controller: AuthenticationResetControllerRoute;
 }) {
-  const context = useScreenContext();
+  const context = useController(controller);
   const texts = AppLocalizations.of(context);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   return (
     <ScreenTemplateView

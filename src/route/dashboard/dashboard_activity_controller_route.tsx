@@ -8,7 +8,6 @@ import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { ChangeNotifier } from '../../utility/change_notifier';
 import { ArbitrageActivityControllerRoute } from '../activity/arbitrage_activity_controller_route';
-import { DashboardActivityScreenRoute } from './dashboard_activity_screen_route';
 import { bestPair } from './dashboard_activity_rules';
 
 /**
@@ -19,11 +18,6 @@ export class DashboardActivityControllerRoute extends ChangeNotifier {
   /** The coins with their pairs; asked for once per dashboard, a failure included. */
   exchangerListRequest: Promise<CryptocurrencyExchangerModel[]> | undefined = undefined;
   private readonly expanded = new Map<string, boolean>();
-
-  /** A new controller and a new page bound to it. */
-  static screen() {
-    return <DashboardActivityScreenRoute controller={new DashboardActivityControllerRoute()} />;
-  }
 
   /** Runs each time the tab is shown; only the first asks the service. */
   initialise(context: ScreenContext): void {

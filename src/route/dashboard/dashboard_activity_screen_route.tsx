@@ -25,6 +25,7 @@ export function DashboardActivityScreenRoute({
 }: {
   controller: DashboardActivityControllerRoute;
 }) {
+  // The dashboard owns the tab's controller: it outlives this page while another tab is shown.
   const context = useController(controller, { owned: false });
   const list = useFuture(controller.exchangerListRequest);
   const signedIn = controller.isSignedIn(context);

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useScreenContext } from '../../provider/screen_context';
-import { useListenable } from '../../utility/change_notifier';
+import { useController } from '../../provider/use_controller';
 import type { DashboardCommunityControllerRoute } from './dashboard_community_controller_route';
 
 export function DashboardCommunityScreenRoute({
@@ -11,8 +10,8 @@ export function DashboardCommunityScreenRoute({
 }: {
   controller: DashboardCommunityControllerRoute;
 }) {
-  const context = useScreenContext();
-  useListenable(controller);
+  // The dashboard owns the tab's controller: it outlives this page while another tab is shown.
+  const context = useController(controller, { owned: false });
   return (
     <View style={styles.page} testID="dashboard-community-page">
       <Text variant="titleLarge">{AppLocalizations.of(context).community}</Text>

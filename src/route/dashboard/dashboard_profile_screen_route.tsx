@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useScreenContext } from '../../provider/screen_context';
-import { useListenable } from '../../utility/change_notifier';
+import { useController } from '../../provider/use_controller';
 import type { DashboardProfileControllerRoute } from './dashboard_profile_controller_route';
 
 export function DashboardProfileScreenRoute({
@@ -11,8 +10,8 @@ export function DashboardProfileScreenRoute({
 }: {
   controller: DashboardProfileControllerRoute;
 }) {
-  const context = useScreenContext();
-  useListenable(controller);
+  // The dashboard owns the tab's controller: it outlives this page while another tab is shown.
+  const context = useController(controller, { owned: false });
   return (
     <View style={styles.page} testID="dashboard-profile-page">
       <Text variant="titleLarge">{AppLocalizations.of(context).profile}</Text>

@@ -1,5 +1,5 @@
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useScreenContext } from '../../provider/screen_context';
+import { useController } from '../../provider/use_controller';
 import type { SettingPrivacyControllerRoute } from './setting_privacy_controller_route';
 import { SettingTextPageView } from './setting_text_page_view';
 
@@ -8,10 +8,9 @@ export function SettingPrivacyScreenRoute({
 }: {
   controller: SettingPrivacyControllerRoute;
 }) {
-  const context = useScreenContext();
+  const context = useController(controller);
   return (
     <SettingTextPageView
-      context={context}
       controller={controller}
       title={AppLocalizations.of(context).privacyPolicy}
       testID="privacy-screen"

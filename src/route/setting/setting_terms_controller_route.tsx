@@ -3,7 +3,7 @@ import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
 import { SettingTermsScreenRoute } from './setting_terms_screen_route';
-import { SettingTextPageController } from './setting_text_page_view';
+import { SettingTextPageController } from './setting_text_page_controller';
 
 /** The terms of service page. Open to guests. */
 export class SettingTermsControllerRoute extends SettingTextPageController {

@@ -9,6 +9,7 @@ import type { ScreenContext } from '../../provider/screen_context';
 import { FormatUtility } from '../../utility/format_utility';
 import { ArbitragePictureView } from './arbitrage_picture_view';
 import { endsOnText, isLossValue } from './arbitrage_item_rules';
+import { percentText, usdtText } from './figure_text';
 
 /**
  * One arbitrage order with its returns. The returned amount and the APY both take the colour
@@ -70,19 +71,19 @@ export function ArbitrageOrderItemView({
             style={[styles.value, { color: returnColor }]}
             testID={testID ? `${testID}-apy` : undefined}
           >
-            {`${order.apy.toFixed(2)}%`}
+            {percentText(order.apy, 2)}
           </Text>
         </View>
         <View style={[styles.wide, styles.end]}>
           <Text style={styles.label}>{texts.totalAmount}</Text>
-          <Text style={styles.value}>{`${order.amount.toFixed(0)} USDT`}</Text>
+          <Text style={styles.value}>{usdtText(order.amount.toFixed(0))}</Text>
         </View>
       </View>
       <Divider style={styles.divider} />
       <View style={styles.row}>
         <View style={{ flex: 10 }}>
           <Text style={styles.label}>{texts.maxGains}</Text>
-          <Text style={styles.value}>{`${order.maxGain.toFixed(2)}%`}</Text>
+          <Text style={styles.value}>{percentText(order.maxGain, 2)}</Text>
         </View>
         <View style={[{ flex: 9 }, styles.centre]}>
           <Text style={styles.label}>{texts.server}</Text>

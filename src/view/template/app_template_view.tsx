@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +8,6 @@ import { appNavigationTheme, appTheme } from '../../data/theme_data';
 import { useProviders } from '../../provider/provider_scope';
 import { LanguageContext } from '../../provider/screen_context';
 import { SplashControllerRoute } from '../../route/splash_controller_route';
-import { SplashScreenRoute } from '../../route/splash_screen_route';
 import { RouteService, RouteStack } from '../../service/route_service';
 import { useListenable } from '../../utility/change_notifier';
 import { DialogHost } from '../../utility/dialog_host';
@@ -18,6 +17,8 @@ export function AppTemplateView() {
   const { resource, repository } = useProviders();
   useListenable(resource);
   useListenable(repository);
+  // The navigator takes its first page once; a redraw (a new language) must not build another.
+  const splash = useMemo(() => SplashControllerRoute.screen(), []);
 
   useEffect(() => {
     const subscription = Appearance.addChangeListener(({ colorScheme }) =>
@@ -37,7 +38,7 @@ export function AppTemplateView() {
             theme={appNavigationTheme}
             documentTitle={{ formatter: () => 'Orvanta' }}
           >
-            <RouteStack initialScreen={<SplashScreenRoute controller={new SplashControllerRoute()} />} />
+            <RouteStack initialScreen={splash} />
           </NavigationContainer>
           <DialogHost />
         </LanguageContext.Provider>

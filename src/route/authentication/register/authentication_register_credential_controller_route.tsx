@@ -6,12 +6,12 @@ import { RouteService } from '../../../service/route_service';
 import { ValueNotifier } from '../../../utility/change_notifier';
 import { LanguageUtility } from '../../../utility/language_utility';
 import { ValidatorUtility } from '../../../utility/validator_utility';
+import { isPasswordLongEnough, trimPassword } from '../authentication_password_rules';
 import { SettingPrivacyControllerRoute } from '../../setting/setting_privacy_controller_route';
 import { SettingTermsControllerRoute } from '../../setting/setting_terms_controller_route';
 import { AuthenticationRegisterCredentialScreenRoute } from './authentication_register_credential_screen_route';
 import { AuthenticationRegisterProfileControllerRoute } from './authentication_register_profile_controller_route';
 
-export const PASSWORD_MIN_LENGTH = 8;
 // Fixed English texts of this step.
 export const PASSWORD_TOO_SHORT = 'Password must have at least 8 characters';
 export const PASSWORD_MISMATCH = 'Confirm Password does not match Password';
@@ -44,11 +44,10 @@ export class AuthenticationRegisterCredentialControllerRoute {
     return ValidatorUtility.validInputText(context, text);
   }
 
-  /** Counts the text as typed, blanks included. */
+  /** Counts the password that will be sent: trimmed, characters as the user sees them. */
   validatePassword(context: ScreenContext, text: string): string | undefined {
     return ValidatorUtility.validInputText(context, text, {
-      extraValidation: (value) =>
-        value.length < PASSWORD_MIN_LENGTH ? PASSWORD_TOO_SHORT : undefined,
+      extraValidation: (value) => (isPasswordLongEnough(value) ? undefined : PASSWORD_TOO_SHORT),
     });
   }
 
@@ -71,7 +70,7 @@ export class AuthenticationRegisterCredentialControllerRoute {
     return AuthenticationRegisterProfileControllerRoute.navigate(
       context,
       this.emailController.text.trim(),
-      this.passwordController.text.trim(),
+      trimPassword(this.passwordController.text),
     );
   }
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
@@ -9,7 +8,8 @@ import { SecureTextInputComponent } from '../../../component/input/secure_text_i
 import { TextInputComponent, TextInputStyle } from '../../../component/input/text_input_component';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../../provider/resource_provider';
-import { useScreenContext, type ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../provider/screen_context';
+import { useController } from '../../../provider/use_controller';
 import { useValueListenable } from '../../../utility/change_notifier';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';
 import { AuthenticationLanguageSelectorView } from '../authentication_language_selector_view';
@@ -19,38 +19,8 @@ import type { AuthenticationRegisterCredentialControllerRoute } from './authenti
 
 type Controller = AuthenticationRegisterCredentialControllerRoute;
 
-function AgreementRow({ context, controller }: { context: ScreenContext; controller: Controller }) {
-  const agreed = useValueListenable(controller.agreed);
-  const texts = AppLocalizations.of(context);
-  return (
-    <View style={styles.agreement}>
-      <RadioButton.Android
-        testID="register-agree"
-        value="agreed"
-        status={agreed ? 'checked' : 'unchecked'}
-        onPress={() => controller.agreeConditions()}
-      />
-      <View style={styles.agreementText}>
-        <Text>{texts.iAgreeToThe} </Text>
-        <TextButtonComponent
-          testID="register-terms"
-          text={texts.termsOfService}
-          variant="link"
-          onPressed={() => void controller.viewTermsOfService(context)}
-        />
-        <Text> {texts.and} </Text>
-        <TextButtonComponent
-          testID="register-privacy"
-          text={texts.privacyPolicy}
-          variant="link"
-          onPressed={() => void controller.viewPrivacyPolicy(context)}
-        />
-      </View>
-    </View>
-  );
-}
-
-function CreateAccountButton({
+/** The agreement and the button it unlocks: the one part that follows `agreed`. */
+function AgreementView({
   context,
   controller,
 }: {
@@ -58,15 +28,42 @@ function CreateAccountButton({
   controller: Controller;
 }) {
   const agreed = useValueListenable(controller.agreed);
+  const texts = AppLocalizations.of(context);
   return (
-    <TextButtonComponent
-      testID="register-submit"
-      text={AppLocalizations.of(context).createAccount}
-      variant="main"
-      enabled={agreed}
-      margin={styles.submit}
-      onPressed={() => void controller.createAccountPressed(context)}
-    />
+    <View>
+      <View style={styles.agreement}>
+        <RadioButton.Android
+          testID="register-agree"
+          value="agreed"
+          status={agreed ? 'checked' : 'unchecked'}
+          onPress={() => controller.agreeConditions()}
+        />
+        <View style={styles.agreementText}>
+          <Text>{texts.iAgreeToThe} </Text>
+          <TextButtonComponent
+            testID="register-terms"
+            text={texts.termsOfService}
+            variant="link"
+            onPressed={() => void controller.viewTermsOfService(context)}
+          />
+          <Text> {texts.and} </Text>
+          <TextButtonComponent
+            testID="register-privacy"
+            text={texts.privacyPolicy}
+            variant="link"
+            onPressed={() => void controller.viewPrivacyPolicy(context)}
+          />
+        </View>
+      </View>
+      <TextButtonComponent
+        testID="register-submit"
+        text={texts.createAccount}
+        variant="main"
+        enabled={agreed}
+        margin={styles.submit}
+        onPressed={() => void controller.createAccountPressed(context)}
+      />
+    </View>
   );
 }
 
@@ -75,10 +72,9 @@ export function AuthenticationRegisterCredentialScreenRoute({
 }: {
   controller: Controller;
 }) {
-  const context = useScreenContext();
+  const context = useController(controller);
   const texts = AppLocalizations.of(context);
   const { svgData, colorData } = ResourceProvider.of(context);
-  useEffect(() => () => controller.dispose(), [controller]);
   const icon = (xml: string) => <SvgXml xml={xml} width={24} height={24} color={colorData.ink} />;
 
   return (
@@ -123,8 +119,7 @@ export function AuthenticationRegisterCredentialScreenRoute({
               validator={(text) => controller.validateConfirmPassword(context, text)}
             />
           </FormView>
-          <AgreementRow context={context} controller={controller} />
-          <CreateAccountButton context={context} controller={controller} />
+          <AgreementView context={context} controller={controller} />
         </ScrollView>
       }
     />

@@ -7,46 +7,31 @@ import type { Language } from '../../../model/language';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { RouteService } from '../../../service/route_service';
-import { ValueNotifier } from '../../../utility/change_notifier';
+import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { LanguageUtility } from '../../../utility/language_utility';
 import { NotificationUtility } from '../../../utility/notification_utility';
+import { ValidatorUtility } from '../../../utility/validator_utility';
 import { AuthenticationRegisterProfileScreenRoute } from './authentication_register_profile_screen_route';
-
-export const EMAIL_OTP_COOLDOWN_MS = 60_000;
-const NO_COOLDOWN = () => new Date(2000, 0, 1, 0, 0, 0);
-
-// The earliest moment another code may be requested; shared by every registration screen for
-// the life of the process, so leaving and reopening the screen does not skip the wait.
-let emailOtpRequestTimestamp = NO_COOLDOWN();
-
-/** Whole seconds from `now` until `until`, truncated toward zero (negative once passed). */
-export function remainingSeconds(now: Date, until: Date): number {
-  return Math.trunc((until.getTime() - now.getTime()) / 1000);
-}
-
-/** "+" and the calling code directly followed by the number, with nothing between. */
-export function mobileNumber(country: CountryVariableData, phone: string): string {
-  return `+${country.callingCode}${phone}`;
-}
+import { canProceed, isPhoneNumber, mobileNumber } from './authentication_register_profile_rules';
+import { EmailOtpCooldown } from './email_otp_cooldown';
 
 /** Registration, second step: name, phone, referral code and the e-mail's one-time code. */
-export class AuthenticationRegisterProfileControllerRoute {
-  /** The clock of the cooldown; tests move it. */
-  static now: () => Date = () => new Date();
-
+export class AuthenticationRegisterProfileControllerRoute extends ChangeNotifier {
   readonly formKey = new FormController();
   readonly nameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   readonly referralController = new TextEditingController();
-  readonly emailController = new TextEditingController();
+  /** Read-only here: the e-mail of the first step, in the field from the first draw on. */
+  readonly emailController: TextEditingController;
+  /** Followed by the "Proceed" button alone, which changes with every keystroke. */
   readonly canProceed = new ValueNotifier(false);
-  /** Never returns to false on the same screen. */
-  readonly otpRequested = new ValueNotifier(false);
-  readonly selectedCountry = new ValueNotifier<number | undefined>(undefined);
   readonly countryLabels: readonly string[] = CountryVariableData.values.map(
     (country) => country.label,
   );
+  /** Never returns to false on the same screen. */
+  otpRequested = false;
+  selectedCountryIndex: number | undefined = undefined;
   /** The last complete code; deleting digits afterwards keeps it. */
   emailOtp = '';
 
@@ -54,7 +39,10 @@ export class AuthenticationRegisterProfileControllerRoute {
     readonly email: string,
     readonly password: string,
     readonly languages: readonly Language[] = [],
-  ) {}
+  ) {
+    super();
+    this.emailController = new TextEditingController(email);
+  }
 
   static async navigate(context: ScreenContext, email: string, password: string): Promise<unknown> {
     const languages = await LanguageUtility.shared.getLanguageListOrInitialize(context);
@@ -63,21 +51,32 @@ export class AuthenticationRegisterProfileControllerRoute {
     return RouteService.push(<AuthenticationRegisterProfileScreenRoute controller={controller} />);
   }
 
-  get selectedCountryIndex(): number | undefined {
-    return this.selectedCountry.value;
-  }
-
-  initialise(): void {
-    this.emailController.text = this.email;
-  }
-
-  /** "Proceed" needs the name, phone, e-mail and a complete code, untrimmed. */
   inputListener(): void {
-    this.canProceed.value =
-      this.nameController.text !== '' &&
-      this.phoneController.text !== '' &&
-      this.emailController.text !== '' &&
-      this.emailOtp !== '';
+    this.canProceed.value = canProceed({
+      name: this.nameController.text,
+      phone: this.phoneController.text,
+      email: this.emailController.text,
+      emailOtp: this.emailOtp,
+    });
+  }
+
+  /** A name of blanks alone is no name. */
+  validateName(context: ScreenContext, text: string): string | undefined {
+    return ValidatorUtility.validInputText(context, text.trim());
+  }
+
+  /** Judged once a calling code is chosen; until then "Proceed" asks for the code first. */
+  validatePhone(context: ScreenContext, text: string): string | undefined {
+    const country =
+      this.selectedCountryIndex === undefined
+        ? undefined
+        : CountryVariableData.values[this.selectedCountryIndex];
+    return ValidatorUtility.validInputText(context, text, {
+      extraValidation: (value) =>
+        country === undefined || isPhoneNumber(country, value)
+          ? undefined
+          : AppLocalizations.of(context).invalidPhoneNumber,
+    });
   }
 
   updateEmailOtp(code: string): void {
@@ -97,27 +96,29 @@ export class AuthenticationRegisterProfileControllerRoute {
       AppLocalizations.of(context).selectCallingCode,
       { initialSelection: this.selectedCountryIndex },
     );
-    if (index !== undefined && CountryVariableData.values[index] !== undefined) {
-      this.selectedCountry.value = index;
-    }
+    if (index === undefined || CountryVariableData.values[index] === undefined) return;
+    this.selectedCountryIndex = index;
+    this.notifyListeners();
   }
 
   async requestEmailOtp(context: ScreenContext): Promise<void> {
-    const now = AuthenticationRegisterProfileControllerRoute.now();
-    const remaining = remainingSeconds(now, emailOtpRequestTimestamp);
+    const cooldown = EmailOtpCooldown.shared;
+    const remaining = cooldown.remaining();
     const texts = AppLocalizations.of(context);
     if (remaining >= 1) {
       void DialogUtility.showMessage(context, `${texts.waitRequestOTP} (${remaining} s)`);
       return;
     }
-    emailOtpRequestTimestamp = new Date(now.getTime() + EMAIL_OTP_COOLDOWN_MS);
+    cooldown.start();
     const sent = await RepositoryProvider.of(context).requestEmailOtp(
       context,
       this.emailController.text.trim(),
     );
-    // A failed request must not hold the user back.
-    if (!sent) emailOtpRequestTimestamp = NO_COOLDOWN();
-    this.otpRequested.value = true;
+    if (!sent) cooldown.clear();
+    if (!this.otpRequested) {
+      this.otpRequested = true;
+      this.notifyListeners();
+    }
     if (sent && context.mounted) void DialogUtility.showMessage(context, texts.checkEmailOtp);
   }
 
@@ -135,8 +136,8 @@ export class AuthenticationRegisterProfileControllerRoute {
       this.showRedAlert(context, texts.missingEmailOTP, texts.requestEmailOtp);
       return;
     }
-    this.formKey.validate();
-    if (!context.mounted) return;
+    // A blank name or a malformed number stops here, before anything is sent.
+    if (!this.formKey.validate() || !context.mounted) return;
     const pushToken = await NotificationUtility.getToken();
     if (!context.mounted) return;
     // Texts go as typed; the password of step 1 serves as its own confirmation.
@@ -161,10 +162,8 @@ export class AuthenticationRegisterProfileControllerRoute {
     void DialogUtility.showError(context, title, message);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.canProceed.dispose();
-    this.otpRequested.dispose();
-    this.selectedCountry.dispose();
     for (const controller of [
       this.nameController,
       this.phoneController,
@@ -174,5 +173,6 @@ export class AuthenticationRegisterProfileControllerRoute {
       controller.dispose();
     }
     this.formKey.dispose();
+    super.dispose();
   }
 }

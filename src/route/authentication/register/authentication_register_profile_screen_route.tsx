@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -15,7 +14,8 @@ import { TextInputComponent, TextInputStyle } from '../../../component/input/tex
 import { colorData } from '../../../data/color_data';
 import { CountryVariableData } from '../../../data/variable/country_variable_data';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useScreenContext, type ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../provider/screen_context';
+import { useController } from '../../../provider/use_controller';
 import { useValueListenable } from '../../../utility/change_notifier';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';
 import { AuthenticationLanguageSelectorView } from '../authentication_language_selector_view';
@@ -30,9 +30,8 @@ interface Part {
 const SAMPLE_NAME = 'John Doe';
 const SAMPLE_EMAIL = 'john.doe@example.com';
 
-/** Redrawn by itself when a calling code is chosen. */
 function PhoneField({ context, controller }: Part) {
-  const selected = useValueListenable(controller.selectedCountry);
+  const selected = controller.selectedCountryIndex;
   const texts = AppLocalizations.of(context);
   const country = selected === undefined ? undefined : CountryVariableData.values[selected];
   const openDialog = () => void controller.showCountryOptionList(context);
@@ -64,15 +63,14 @@ function PhoneField({ context, controller }: Part) {
       readOnly={country === undefined}
       onTap={country === undefined ? () => controller.promptMissingCallingCode(context) : undefined}
       onChanged={() => controller.inputListener()}
+      validator={(text) => controller.validatePhone(context, text)}
     />
   );
 }
 
-/** Redrawn by itself after the first code request. */
 function EmailArea({ context, controller }: Part) {
-  const requested = useValueListenable(controller.otpRequested);
   const texts = AppLocalizations.of(context);
-  if (!requested) {
+  if (!controller.otpRequested) {
     return (
       <ActionTextInputComponent
         testID="register-email"
@@ -132,11 +130,8 @@ export function AuthenticationRegisterProfileScreenRoute({
 }: {
   controller: Controller;
 }) {
-  const context = useScreenContext();
+  const context = useController(controller);
   const texts = AppLocalizations.of(context);
-  // Before the first draw, so the e-mail field starts filled.
-  useState(() => controller.initialise());
-  useEffect(() => () => controller.dispose(), [controller]);
 
   return (
     <ScreenTemplateView
@@ -161,6 +156,7 @@ export function AuthenticationRegisterProfileScreenRoute({
               hint={SAMPLE_NAME}
               keyboardType="text"
               onChanged={() => controller.inputListener()}
+              validator={(text) => controller.validateName(context, text)}
             />
             <PhoneField context={context} controller={controller} />
             <EmailArea context={context} controller={controller} />
