@@ -67,6 +67,8 @@ interface Target {
   /** The typed values that must survive, by field test id. */
   kept: Record<string, string>;
   screen: string;
+  /** A page that opens before it loads: it stays, empty, and leads back to `screen`. */
+  page?: string;
 }
 
 const NEW_EMAIL = 'fault.case@orvanta.test';
@@ -143,15 +145,17 @@ const TARGETS: Target[] = [
     send: (page) => page.getByTestId('register-privacy').click(),
     kept: { 'register-email': NEW_EMAIL },
     screen: 'register-credential-screen',
+    page: 'privacy-screen',
   },
 ];
 
-async function closeMessage(page: Page, kind: Kind): Promise<void> {
+async function closeMessage(page: Page, kind: Kind, shot?: string): Promise<void> {
   const dialog = page.getByTestId('dialog');
   await expect(dialog.getByText(kind.title, { exact: true })).toBeVisible();
   if (kind.message !== undefined) await expect(dialog).toContainText(kind.message);
   // An HTML page is told as its text, never as its markup.
   await expect(dialog).not.toContainText('<');
+  if (shot !== undefined) await page.screenshot({ path: `test-results/screenshots/${shot}.png` });
   await dialog.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
@@ -174,7 +178,11 @@ for (const target of TARGETS) {
           .toBeGreaterThan(0);
         await page.clock.fastForward('02:00');
       }
-      await closeMessage(page, kind);
+      await closeMessage(page, kind, `fault-${target.path.split('/')[3] ?? 'page'}-${key}`);
+      if (target.page !== undefined) {
+        await expect(page.getByTestId(target.page)).toBeVisible();
+        await page.getByTestId(target.page).getByTestId('screen-back').click();
+      }
       await expect(page.getByTestId(target.screen)).toBeVisible();
       for (const [field, value] of Object.entries(target.kept)) {
         await expect(page.getByTestId(field)).toHaveValue(value);

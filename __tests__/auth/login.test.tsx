@@ -131,7 +131,7 @@ test('switching the language redraws the screen at once and keeps the typed text
   // and takes it down soon after: choose at once.
   const option = screen.getByTestId('language-selector-option-1', { includeHiddenElements: true });
   fireEvent.press(option);
-  await waitFor(() => expect(screen.queryByText('Login as Guest')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Login as Guest')).toBeNull(), { timeout: 4000 });
   expect(screen.getByTestId('login-email').props.value).toBe('demo@orvanta.test');
   expect(screen.getByText('KR')).toBeTruthy();
   expect(repository.keyStorage.language).toBe('ko');

@@ -259,6 +259,11 @@ test.each([
     'line 1 https\nline 2 https\nline 3 https\nline 4 https\nline 5 https …',
   ],
   ['a plain text stays as it is', 'see https://x.test', 'see https://x.test'],
+  [
+    'a heading that repeats the title shows once',
+    '<title>502 Bad Gateway</title><h1>502 Bad Gateway</h1><p>Try later https</p>',
+    '502 Bad Gateway\nTry later https',
+  ],
 ])('an error page is shown as its text: %s', (_name, html, text) => {
   expect(pageText(html)).toBe(text);
 });

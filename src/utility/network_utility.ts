@@ -200,6 +200,8 @@ export function pageText(html: string): string {
     .split('\n')
     .map((line) => line.replace(/\s+/g, ' ').trim())
     .filter((line) => line !== '')
+    // A page's title and its heading are usually the same words.
+    .filter((line, index, all) => index === 0 || line !== all[index - 1])
     .map((line) =>
       line.length > PAGE_LINE_LENGTH ? `${line.slice(0, PAGE_LINE_LENGTH - 1)}…` : line,
     );
