@@ -68,7 +68,7 @@ export function AssetLinkRow({
 }
 
 export const assetPageStyles = StyleSheet.create({
-  block: { paddingHorizontal: 24 },
+  block: { paddingHorizontal: 24, paddingTop: 8 },
   linkText: { fontSize: 14, color: colorData.onSurface },
 });
 

@@ -4,18 +4,24 @@ import type { ScreenContext } from '../../provider/screen_context';
 import { delay, Timings } from '../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
 import { AssetActionsRoute, type AssetActions } from '../asset/asset_actions';
-import { newBalanceSlot, type AssetAccountPage, type BalanceSlot } from '../asset/asset_page_bindings';
+import {
+  newBalanceSlot,
+  type AssetAccountPage,
+  type BalanceSlot,
+} from '../asset/asset_page_bindings';
 import { AssetArbitrageAccountControllerRoute } from '../asset/arbitrage/asset_arbitrage_account_controller_route';
 import { AssetOverviewControllerRoute } from '../asset/overview/asset_overview_controller_route';
 import { AssetArbitrageProfitControllerRoute } from '../asset/profit/asset_arbitrage_profit_controller_route';
 import { AssetAffiliateRewardControllerRoute } from '../asset/reward/asset_affiliate_reward_controller_route';
 import { AssetSpotControllerRoute } from '../asset/spot/asset_spot_controller_route';
 import { DashboardAssetScreenRoute } from './dashboard_asset_screen_route';
-import { ASSET_PAGE_COUNT, AssetPage, withdrawalTypeCode } from './dashboard_asset_rules';
-
-/** How far the green header folds: from its full 180 down to the 56 of its top row. */
-export const ASSET_HEADER_EXPANDED = 180;
-export const ASSET_HEADER_COLLAPSED = 56;
+import {
+  ASSET_HEADER_COLLAPSED,
+  ASSET_HEADER_EXPANDED,
+  ASSET_PAGE_COUNT,
+  AssetPage,
+  withdrawalTypeCode,
+} from './dashboard_asset_rules';
 
 type AccountPage = AssetAccountPage<unknown>;
 

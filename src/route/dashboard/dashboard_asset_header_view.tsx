@@ -18,7 +18,7 @@ import { subtitleValueText, type AssetHeaderContent } from './dashboard_asset_ru
 const FADE = FadeIn.duration(250);
 
 /** The green panel above the pages: the balance of the page's account and its actions. */
-export function _HeaderComponent({
+export function HeaderComponent({
   context,
   content,
   pendingBalance,
@@ -105,7 +105,6 @@ export function _HeaderComponent({
                 foregroundColor={colorData.onSurface}
                 shape={8}
                 height={36}
-                padding={{ horizontal: 10, vertical: 0 }}
                 textStyle={styles.buttonLabel}
                 icon={<HeaderIcon context={context} name={button.icon} />}
                 onPressed={button.onPress}

@@ -14,6 +14,10 @@ export enum AssetPage {
 
 export const ASSET_PAGE_COUNT = 5;
 
+/** How far the green header folds: from its full 180 down to the 56 of its top row. */
+export const ASSET_HEADER_EXPANDED = 180;
+export const ASSET_HEADER_COLLAPSED = 56;
+
 type TextKey = 'overview' | 'spot' | 'arbitrage' | 'arbitrageProfit' | 'affiliateReward';
 
 /** The tab labels, in page order. */

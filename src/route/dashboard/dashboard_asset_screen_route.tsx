@@ -5,9 +5,9 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useController } from '../../provider/use_controller';
-import { ASSET_HEADER_EXPANDED, type DashboardAssetControllerRoute } from './dashboard_asset_controller_route';
-import { _HeaderComponent } from './dashboard_asset_header_view';
-import { ASSET_TAB_LABELS, headerContent } from './dashboard_asset_rules';
+import type { DashboardAssetControllerRoute } from './dashboard_asset_controller_route';
+import { HeaderComponent } from './dashboard_asset_header_view';
+import { ASSET_HEADER_EXPANDED, ASSET_TAB_LABELS, headerContent } from './dashboard_asset_rules';
 
 export function DashboardAssetScreenRoute({
   controller,
@@ -32,9 +32,15 @@ export function DashboardAssetScreenRoute({
         lazy
         commonOptions={{
           label: ({ route, focused, color }) => (
-            <Text style={[styles.label, { color }, focused ? styles.selected : null]}>
-              {route.title}
-            </Text>
+            // The bold copy, unseen, keeps the tab as wide as its label is when selected.
+            <View>
+              <Text style={[styles.label, styles.selected, styles.hidden]}>{route.title}</Text>
+              <Text
+                style={[styles.label, styles.shown, { color }, focused ? styles.selected : null]}
+              >
+                {route.title}
+              </Text>
+            </View>
           ),
         }}
         renderLazyPlaceholder={() => <View />}
@@ -55,7 +61,7 @@ export function DashboardAssetScreenRoute({
                 inactiveColor={colorData.onPrimary}
               />
             </View>
-            <_HeaderComponent
+            <HeaderComponent
               context={context}
               content={headerContent(controller.index)}
               pendingBalance={controller.headerBalanceRequest}
@@ -81,4 +87,6 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: colorData.onPrimary },
   label: { fontSize: 16 },
   selected: { fontWeight: '700' },
+  hidden: { opacity: 0 },
+  shown: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
 });

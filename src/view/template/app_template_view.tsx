@@ -37,7 +37,9 @@ export function AppTemplateView() {
             theme={appNavigationTheme}
             documentTitle={{ formatter: () => 'Orvanta' }}
           >
-            <RouteStack initialScreen={<SplashScreenRoute controller={new SplashControllerRoute()} />} />
+            <RouteStack
+              initialScreen={<SplashScreenRoute controller={new SplashControllerRoute()} />}
+            />
           </NavigationContainer>
           <DialogHost />
         </LanguageContext.Provider>

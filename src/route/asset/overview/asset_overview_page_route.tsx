@@ -75,7 +75,7 @@ export function AssetOverviewPageRoute({ controller }: { controller: AssetOvervi
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 24, flexGrow: 1 },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   grow: { flex: 1 },
   name: { color: colorData.primary, fontSize: 14, fontWeight: '600' },
