@@ -1,7 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -20,6 +19,7 @@ import {
   type PaginationViewController,
   type PaginationViewModel,
 } from './pagination_view_controller';
+import { RefreshControl } from './refresh_control';
 import type { ScrollController } from './scroll_controller';
 
 export enum PaginationViewStyle {
