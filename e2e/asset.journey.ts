@@ -14,8 +14,12 @@ const HISTORY = '/api/user-asset-history/list';
 // The sandbox clock's start: the countdowns of the locked balances are counted from it.
 const SANDBOX_NOW = new Date('2025-06-02T08:00:00Z');
 
-async function openAssets(page: Page, sandbox: SandboxControl): Promise<void> {
-  await page.clock.setFixedTime(SANDBOX_NOW);
+async function openAssets(
+  page: Page,
+  sandbox: SandboxControl,
+  { sandboxTime = true } = {},
+): Promise<void> {
+  if (sandboxTime) await page.clock.setFixedTime(SANDBOX_NOW);
   await storeSession(page, await sandbox.token(SEED_ACCOUNTS.assets.email));
   await page.goto('/');
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
@@ -128,7 +132,7 @@ test('the five pages show the sandbox figures, one balance request each however 
 });
 
 test('Overview tiles and swipes switch the pages', async ({ page, sandbox }) => {
-  await openAssets(page, sandbox);
+  await openAssets(page, sandbox, { sandboxTime: false });
   await page.getByTestId('asset-overview-affiliate-reward').click();
   await expect(header(page).getByTestId('asset-header-title')).toHaveText('Affiliate Reward');
   await swipe(page, 'right');
@@ -146,7 +150,7 @@ test('pull-to-refresh asks for the balance and the first page again; the Spot hi
   page,
   sandbox,
 }) => {
-  await openAssets(page, sandbox);
+  await openAssets(page, sandbox, { sandboxTime: false });
   await showTab(page, 'spot');
   await expect(page.getByTestId('asset-spot-history-0')).toBeVisible();
   await page.waitForTimeout(400);
@@ -161,10 +165,11 @@ test('pull-to-refresh asks for the balance and the first page again; the Spot hi
 
   // 35 entries now: the end of the first page asks for the second, which is the last.
   const list = page.getByTestId('asset-spot-list');
-  await page.getByTestId('asset-spot-history-29').scrollIntoViewIfNeeded();
   await list.hover();
-  await page.mouse.wheel(0, 4000);
-  await expect(page.getByTestId('asset-spot-history-34')).toBeAttached();
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByTestId('asset-spot-history-34')).toBeAttached({ timeout: 500 });
+  }).toPass();
   await expect
     .poll(async () => (await sandbox.requests(HISTORY)).map((request) => request.query.page))
     .toEqual(['1', '2']);

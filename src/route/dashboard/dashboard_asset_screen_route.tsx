@@ -1,4 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -30,6 +37,7 @@ export function DashboardAssetScreenRoute({
         onIndexChange={(index) => controller.selectTab(index)}
         initialLayout={{ width }}
         lazy
+        pagerStyle={WEB_PAGER}
         commonOptions={{
           label: ({ route, focused, color }) => (
             // The bold copy, unseen, keeps the tab as wide as its label is when selected.
@@ -78,6 +86,10 @@ export function DashboardAssetScreenRoute({
     </View>
   );
 }
+
+// A browser would take a sideways swipe for its own back and forward: the pager keeps it.
+const WEB_PAGER =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorData.surface },
