@@ -19,7 +19,11 @@ async function openAssets(
   sandbox: SandboxControl,
   { sandboxTime = true } = {},
 ): Promise<void> {
-  if (sandboxTime) await page.clock.setFixedTime(SANDBOX_NOW);
+  if (sandboxTime) {
+    // The sandbox's time, flowing: the pager's animations need a clock that moves.
+    await page.clock.install({ time: SANDBOX_NOW });
+    await page.clock.resume();
+  }
   await storeSession(page, await sandbox.token(SEED_ACCOUNTS.assets.email));
   await page.goto('/');
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
@@ -252,7 +256,8 @@ test('a failed balance shows the error alert and zeros until pulled again', asyn
     status: 500,
     body: { error: 'Balances are down' },
   });
-  await page.clock.setFixedTime(SANDBOX_NOW);
+  await page.clock.install({ time: SANDBOX_NOW });
+  await page.clock.resume();
   await storeSession(page, await sandbox.token(SEED_ACCOUNTS.assets.email));
   await page.goto('/');
   await closePoster(page);

@@ -13,7 +13,11 @@ import { ResourceProvider } from '../../provider/resource_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { useFuture, useValueListenable, type ValueNotifier } from '../../utility/change_notifier';
 import { FormatUtility } from '../../utility/format_utility';
-import { subtitleValueText, type AssetHeaderContent } from './dashboard_asset_rules';
+import {
+  ASSET_HEADER_COLLAPSED,
+  subtitleValueText,
+  type AssetHeaderContent,
+} from './dashboard_asset_rules';
 
 const FADE = FadeIn.duration(250);
 
@@ -75,44 +79,49 @@ export function HeaderComponent({
           <View style={styles.topSpace} />
         )}
       </View>
-      {balance.done ? (
-        <Animated.View entering={FADE} style={styles.amountRow}>
-          <Text style={styles.amount} testID="asset-header-amount">
-            {FormatUtility.amount(model?.totalBalance)}
+      {/* Folding away, the figures fade rather than being cut through. */}
+      <View
+        style={{ opacity: Math.max(0, 1 - folded / (expandedHeight - ASSET_HEADER_COLLAPSED)) }}
+      >
+        {balance.done ? (
+          <Animated.View entering={FADE} style={styles.amountRow}>
+            <Text style={styles.amount} testID="asset-header-amount">
+              {FormatUtility.amount(model?.totalBalance)}
+            </Text>
+            <Text style={styles.unit}>{'USD'}</Text>
+          </Animated.View>
+        ) : (
+          <Animated.View entering={FADE} style={styles.amountRow}>
+            <ActivityIndicator color={colorData.onPrimary} testID="asset-header-progress" />
+          </Animated.View>
+        )}
+        <Text style={styles.subtitle}>
+          {`${texts[content.subtitle] as string}: `}
+          <Text style={styles.bold} testID="asset-header-subtitle-value">
+            {subtitleValueText(content, balance.done, model)}
           </Text>
-          <Text style={styles.unit}>{'USD'}</Text>
-        </Animated.View>
-      ) : (
-        <Animated.View entering={FADE} style={styles.amountRow}>
-          <ActivityIndicator color={colorData.onPrimary} testID="asset-header-progress" />
-        </Animated.View>
-      )}
-      <Text style={styles.subtitle}>
-        {`${texts[content.subtitle] as string}: `}
-        <Text style={styles.bold} testID="asset-header-subtitle-value">
-          {subtitleValueText(content, balance.done, model)}
         </Text>
-      </Text>
-      {buttons.length > 0 ? (
-        <View style={styles.buttons}>
-          {buttons.map((button) => (
-            <View key={button.key} style={shared ? styles.sharedButton : styles.ownButton}>
-              <TextButtonComponent
-                testID={`asset-header-${button.key}`}
-                text={button.text}
-                style={TextButtonStyle.elevated}
-                backgroundColor={colorData.onPrimary}
-                foregroundColor={colorData.onSurface}
-                shape={8}
-                height={36}
-                textStyle={styles.buttonLabel}
-                icon={<HeaderIcon context={context} name={button.icon} />}
-                onPressed={button.onPress}
-              />
-            </View>
-          ))}
-        </View>
-      ) : null}
+        {buttons.length > 0 ? (
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <View key={button.key} style={shared ? styles.sharedButton : styles.ownButton}>
+                <TextButtonComponent
+                  testID={`asset-header-${button.key}`}
+                  text={button.text}
+                  style={TextButtonStyle.elevated}
+                  backgroundColor={colorData.onPrimary}
+                  foregroundColor={colorData.onSurface}
+                  shape={8}
+                  height={36}
+                  textStyle={styles.buttonLabel}
+                  icon={<HeaderIcon context={context} name={button.icon} />}
+                  onPressed={button.onPress}
+                />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
