@@ -1,6 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const ICON_BARREL = {
+  name: '@expo/vector-icons',
+  message:
+    'Import one icon family (@expo/vector-icons/MaterialCommunityIcons): the barrel pulls every family into the start.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,6 +26,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL] }] },
   },
   {
     // Colours come from the palette roles in src/data; a hex literal elsewhere bypasses them.
@@ -61,6 +71,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // This block replaces the one above for screens, so it repeats the icon rule.
+          paths: [ICON_BARREL],
           patterns: [
             {
               group: [

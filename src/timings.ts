@@ -26,6 +26,8 @@ const DEFAULT_TIMINGS = {
   withdrawalFeeTick: 500,
   /** The asset tab's wait before it asks for the balances. */
   assetBalanceWait: 250,
+  /** How long an account page waits, once shown, before it reloads a list marked for reload. */
+  assetListReloadPause: 500,
   /** The longest the start waits for the push token before going on without one. */
   pushTokenLimit: 5000,
   /** The longest a JSON request may take, answer included, before it fails as a time-out. */

@@ -50,8 +50,10 @@ interface AccountRow {
     days?: number;
     server?: number;
   }[];
-  /** Arbitrage lots, each bound to the order at that index. */
-  lots?: readonly { amount: number; ago: number; order?: number }[];
+  /** Arbitrage lots, each bound to the order at that index; undated ones are listed without dates. */
+  lots?: readonly { amount: number; ago: number; order?: number; undated?: boolean }[];
+  /** The earning-cap figures leave out `withdrawal_counter`. */
+  hidesMonthlyCounter?: boolean;
   history?: readonly { type: number; amount: number; label: string; status: number; ago: number }[];
   withdrawals?: readonly { type: number; amount: number; status: number; ago: number }[];
   /** Notifications: message id, read flag, hours ago. */
@@ -150,6 +152,50 @@ const ACCOUNTS = [
     balances: { spot: 800 },
     history: [{ type: TYPE_SPOT, amount: 800, label: 'Deposit', status: 3, ago: 2 * DAY }],
   },
+  {
+    key: 'assets',
+    email: 'assets@orvanta.test',
+    password: 'Assets1234!',
+    name: 'Asset Keeper',
+    mobile: '+60198765432',
+    code: 'ASSETS25',
+    note: 'Asset tab: 34 Spot entries (one of status 7), locks ending in 5 h, 36 h, 73 h and one undated, no monthly counter',
+    idStatus: 3,
+    hidesMonthlyCounter: true,
+    balances: { spot: 2_450.75, arbitrage: 4_000, profit: 126.4, reward: 32.5 },
+    totals: { arbitrageIn: 4_000, profit: 180, reward: 45 },
+    orders: [
+      { coin: 1, pair: 1, amount: 1_500, addOn: 2, ago: 3 * DAY, server: 2 },
+      { coin: 2, pair: 2, amount: 700, ago: 8 * DAY, days: 5, server: 1 },
+    ],
+    // Unlocking 5, 36 and 73 hours after the clock's start, and one sent without dates.
+    lots: [
+      { amount: 500, ago: TRANSFER_LOCK - 5 * HOUR, order: 0 },
+      { amount: 600, ago: TRANSFER_LOCK - 36 * HOUR, order: 1 },
+      { amount: 700, ago: TRANSFER_LOCK - 73 * HOUR },
+      { amount: 400, ago: 2 * DAY, undated: true },
+    ],
+    history: [
+      // More than a page of Spot entries, every status, and one the app knows no label for.
+      ...Array.from({ length: 33 }, (_, index) => ({
+        type: TYPE_SPOT,
+        amount: index % 2 === 0 ? 100 + index : -(20 + index),
+        label: index % 2 === 0 ? 'Deposit' : 'Internal Transfer Out',
+        status: [3, 3, 1, 2][index % 4] as number,
+        ago: (index + 2) * 6 * HOUR,
+      })),
+      { type: TYPE_SPOT, amount: 12.5, label: 'Adjustment', status: 7, ago: 3 * HOUR },
+      { type: TYPE_REWARD, amount: 2.5, label: 'Referral Reward', status: 3, ago: 4 * HOUR },
+      { type: TYPE_REWARD, amount: 30, label: 'Referral Reward', status: 3, ago: 3 * DAY },
+    ],
+    withdrawals: [
+      { type: TYPE_ARBITRAGE, amount: 150, status: 3, ago: 20 * DAY },
+      { type: TYPE_ARBITRAGE, amount: 80, status: 2, ago: 12 * DAY },
+      { type: TYPE_PROFIT, amount: 25, status: 3, ago: 6 * DAY },
+      { type: TYPE_PROFIT, amount: 15, status: 2, ago: 4 * DAY },
+      { type: TYPE_PROFIT, amount: 10, status: 1, ago: 20 * MINUTE },
+    ],
+  },
   // The demo user's referral members; the first two trade, so the demo user earns rewards.
   ...(
     [
@@ -233,6 +279,9 @@ function seedAccount(db: Db, row: AccountRow, ids: Map<string, number>, now: num
     createdAt: now - 60 * DAY,
   });
   ids.set(row.key, id);
+  if (row.hidesMonthlyCounter === true) {
+    db.prepare('UPDATE users SET hides_monthly_counter = 1 WHERE id = ?').run(id);
+  }
   if (row.wallet !== false) setWithdrawWallet(db, id, walletAddressFor(`withdraw:${row.email}`));
   for (const [name, amount] of Object.entries(row.balances ?? {})) {
     credit(db, id, BALANCE_TYPES[name as keyof typeof BALANCE_TYPES], usdt(amount));
@@ -268,6 +317,7 @@ function seedAccount(db: Db, row: AccountRow, ids: Map<string, number>, now: num
       lockFrom: now - lot.ago,
       unlockAt: now - lot.ago + TRANSFER_LOCK,
       ...(lot.order === undefined ? {} : { orderId: orderIds[lot.order] }),
+      ...(lot.undated === true ? { undated: true } : {}),
     });
   }
   for (const entry of row.history ?? []) {

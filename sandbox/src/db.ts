@@ -25,6 +25,7 @@ CREATE TABLE users (
   arbitrage_in INTEGER NOT NULL DEFAULT 0,
   profit_total INTEGER NOT NULL DEFAULT 0,
   reward_total INTEGER NOT NULL DEFAULT 0,
+  hides_monthly_counter INTEGER NOT NULL DEFAULT 0,
   deleted INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL
 );
@@ -40,7 +41,7 @@ CREATE TABLE mailbox (
 CREATE TABLE balances (user_id INTEGER NOT NULL, type_id INTEGER NOT NULL, amount INTEGER NOT NULL, PRIMARY KEY (user_id, type_id));
 CREATE TABLE lots (
   id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, amount INTEGER NOT NULL, lock_from INTEGER NOT NULL,
-  unlock_at INTEGER NOT NULL, order_id INTEGER
+  unlock_at INTEGER NOT NULL, order_id INTEGER, undated INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE coins (
   id INTEGER PRIMARY KEY, name TEXT NOT NULL, symbol TEXT NOT NULL, base_price REAL NOT NULL, phase REAL NOT NULL

@@ -51,6 +51,8 @@ export interface UserRow {
   arbitrage_in: number;
   profit_total: number;
   reward_total: number;
+  /** An account whose earning-cap figures carry no `withdrawal_counter`. */
+  hides_monthly_counter: number;
   deleted: number;
   created_at: number;
 }
@@ -269,11 +271,26 @@ export function insertOrder(
 /** A lot of Arbitrage money that stays locked until `unlockAt`. */
 export function insertLot(
   db: Db,
-  lot: { userId: number; amount: number; lockFrom: number; unlockAt: number; orderId?: number },
+  lot: {
+    userId: number;
+    amount: number;
+    lockFrom: number;
+    unlockAt: number;
+    orderId?: number;
+    /** The list sends the lot without its dates (it still locks as dated). */
+    undated?: boolean;
+  },
 ): void {
   db.prepare(
-    'INSERT INTO lots (user_id, amount, lock_from, unlock_at, order_id) VALUES (?, ?, ?, ?, ?)',
-  ).run(lot.userId, lot.amount, lot.lockFrom, lot.unlockAt, lot.orderId ?? null);
+    'INSERT INTO lots (user_id, amount, lock_from, unlock_at, order_id, undated) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(
+    lot.userId,
+    lot.amount,
+    lot.lockFrom,
+    lot.unlockAt,
+    lot.orderId ?? null,
+    lot.undated === true ? 1 : 0,
+  );
 }
 
 /** A withdrawal with its history entry; pending ones settle WITHDRAWAL_SETTLE later. */
@@ -494,6 +511,8 @@ export interface ArbitrageFigures {
   totalEarning: number;
   earningCap: number;
   hasActiveWithdrawal: boolean;
+  /** Whether the earning-cap figures send `withdrawal_counter`. */
+  showsMonthlyCounter: boolean;
 }
 
 function monthStart(now: number): number {
@@ -554,6 +573,7 @@ export function arbitrageFigures(db: Db, user: UserRow, now: number, minus = 0):
     totalEarning: user.profit_total + user.reward_total,
     earningCap: EARNING_CAP_FACTOR * user.arbitrage_in,
     hasActiveWithdrawal: active !== undefined,
+    showsMonthlyCounter: user.hides_monthly_counter !== 1,
   };
 }
 

@@ -248,7 +248,7 @@ export function earningCapJson(figures: ArbitrageFigures) {
     total_affiliate_profit_withdrawn: toText(figures.rewardWithdrawn),
     withdrawal_balance: toText(figures.free),
     withdrawable_amount: toText(figures.withdrawable),
-    withdrawal_counter: toText(figures.monthlyCounter),
+    ...(figures.showsMonthlyCounter ? { withdrawal_counter: toText(figures.monthlyCounter) } : {}),
     withdrawable_amount_month: toText(figures.monthlyRemaining),
     percentage_eligible_withdraw: percent(figures.eligible, figures.balance),
     percentage_withdrawable: percent(figures.withdrawable, figures.balance),

@@ -36,6 +36,7 @@ export const ColorArgb = {
   mediaControl: 0xff9e9e9e,
   payoutLoss: 0xfff44336,
   payoutGain: 0xff4caf50,
+  pending: 0xfff57c00,
 } as const;
 
 export type ColorRole = keyof typeof ColorArgb;
@@ -96,6 +97,8 @@ export class ColorData implements Readonly<Record<ColorRole, string>> {
   /** A payout's amount by its sign: the toolkit's standard red and green, not the brand's. */
   readonly payoutLoss = argbToHex(ColorArgb.payoutLoss);
   readonly payoutGain = argbToHex(ColorArgb.payoutGain);
+  /** Orange: a pending status. */
+  readonly pending = argbToHex(ColorArgb.pending);
 }
 
 export const colorData = new ColorData();

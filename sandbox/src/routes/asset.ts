@@ -233,9 +233,10 @@ export function assetRoutes(app: FastifyInstance, sb: SandboxContext): void {
           lock_from: number;
           unlock_at: number;
           order_id: number | null;
+          undated: number;
         }
       >(
-        `SELECT id, amount, lock_from, unlock_at, order_id FROM lots WHERE user_id = ? ${filter} ORDER BY lock_from DESC, id DESC LIMIT ? OFFSET ?`,
+        `SELECT id, amount, lock_from, unlock_at, order_id, undated FROM lots WHERE user_id = ? ${filter} ORDER BY lock_from DESC, id DESC LIMIT ? OFFSET ?`,
       )
       .all(user.id, now, size, offset);
     return {
@@ -247,8 +248,8 @@ export function assetRoutes(app: FastifyInstance, sb: SandboxContext): void {
         return {
           id: row.id,
           amount: toNumber(row.amount),
-          withdraw_lock_from: new Date(row.lock_from).toISOString(),
-          withdraw_unlock_at: new Date(row.unlock_at).toISOString(),
+          withdraw_lock_from: row.undated === 1 ? null : new Date(row.lock_from).toISOString(),
+          withdraw_unlock_at: row.undated === 1 ? null : new Date(row.unlock_at).toISOString(),
           withdrawable_until: new Date(row.unlock_at + 30 * DAY).toISOString(),
           UserArbitrageOrder: order === undefined ? null : userArbitrageOrderJson(sb, db, order),
         };

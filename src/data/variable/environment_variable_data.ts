@@ -1,8 +1,14 @@
 import { AppConfig } from '../../config';
 
 export class EnvironmentVariableData {
-  static readonly production = new EnvironmentVariableData('Prod', () => AppConfig.productionBaseUrl);
-  static readonly development = new EnvironmentVariableData('Dev', () => AppConfig.developmentBaseUrl);
+  static readonly production = new EnvironmentVariableData(
+    'Prod',
+    () => AppConfig.productionBaseUrl,
+  );
+  static readonly development = new EnvironmentVariableData(
+    'Dev',
+    () => AppConfig.developmentBaseUrl,
+  );
   static readonly values: readonly EnvironmentVariableData[] = [
     EnvironmentVariableData.production,
     EnvironmentVariableData.development,
@@ -19,6 +25,9 @@ export class EnvironmentVariableData {
 
   /** The member whose code equals `code`; production for anything else. */
   static fromCode(code: string | undefined): EnvironmentVariableData {
-    return EnvironmentVariableData.values.find((member) => member.code === code) ?? EnvironmentVariableData.production;
+    return (
+      EnvironmentVariableData.values.find((member) => member.code === code) ??
+      EnvironmentVariableData.production
+    );
   }
 }

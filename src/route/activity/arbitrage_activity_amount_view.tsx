@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { IconButtonComponent } from '../../component/button/icon_button_component';

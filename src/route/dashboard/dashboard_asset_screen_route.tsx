@@ -1,9 +1,20 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView } from 'react-native-tab-view';
 
+import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useController } from '../../provider/use_controller';
 import type { DashboardAssetControllerRoute } from './dashboard_asset_controller_route';
+import { HeaderComponent } from './dashboard_asset_header_view';
+import { ASSET_HEADER_EXPANDED, ASSET_TAB_LABELS, headerContent } from './dashboard_asset_rules';
 
 export function DashboardAssetScreenRoute({
   controller,
@@ -12,13 +23,83 @@ export function DashboardAssetScreenRoute({
 }) {
   // The dashboard owns the tab's controller: it outlives this page while another tab is shown.
   const context = useController(controller, { owned: false });
+  const texts = AppLocalizations.of(context);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const routes = ASSET_TAB_LABELS.map((label) => ({
+    key: label,
+    title: texts[label],
+    testID: `asset-tab-${label}`,
+  }));
   return (
     <View style={styles.page} testID="dashboard-asset-page">
-      <Text variant="titleLarge">{AppLocalizations.of(context).asset}</Text>
+      <TabView
+        navigationState={{ index: controller.index, routes }}
+        onIndexChange={(index) => controller.selectTab(index)}
+        initialLayout={{ width }}
+        lazy
+        pagerStyle={WEB_PAGER}
+        commonOptions={{
+          label: ({ route, focused, color }) => (
+            // The bold copy, unseen, keeps the tab as wide as its label is when selected.
+            <View>
+              <Text style={[styles.label, styles.selected, styles.hidden]}>{route.title}</Text>
+              <Text
+                style={[styles.label, styles.shown, { color }, focused ? styles.selected : null]}
+              >
+                {route.title}
+              </Text>
+            </View>
+          ),
+        }}
+        renderLazyPlaceholder={() => <View />}
+        renderScene={({ route }) =>
+          controller.pageList[ASSET_TAB_LABELS.indexOf(route.key as never)] ?? null
+        }
+        renderTabBar={(props) => (
+          <View>
+            <View style={[styles.strip, { paddingTop: insets.top }]}>
+              <TabBar
+                {...props}
+                scrollEnabled
+                testID="asset-tab-bar"
+                style={styles.tabBar}
+                tabStyle={styles.tab}
+                indicatorStyle={styles.indicator}
+                activeColor={colorData.onPrimary}
+                inactiveColor={colorData.onPrimary}
+              />
+            </View>
+            <HeaderComponent
+              context={context}
+              content={headerContent(controller.index)}
+              pendingBalance={controller.headerBalanceRequest}
+              collapse={controller.headerCollapse}
+              expandedHeight={ASSET_HEADER_EXPANDED}
+              onDeposit={() => void controller.deposit(context)}
+              onWithdraw={() => void controller.withdraw(context)}
+              onTransfer={() => void controller.transfer(context)}
+              onInternalTransfer={() => void controller.internalTransfer(context)}
+            />
+          </View>
+        )}
+      />
     </View>
   );
 }
 
+// A browser would take a sideways swipe for its own back and forward: the pager keeps it.
+const WEB_PAGER =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : undefined;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colorData.surface },
+  strip: { backgroundColor: colorData.primary },
+  tabBar: { backgroundColor: colorData.primary, elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', paddingHorizontal: 16 },
+  indicator: { backgroundColor: colorData.onPrimary },
+  label: { fontSize: 16 },
+  selected: { fontWeight: '700' },
+  hidden: { opacity: 0 },
+  shown: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
 });

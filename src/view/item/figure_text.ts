@@ -32,3 +32,16 @@ export function bulletText(line: string): string {
 export function namedText(name: string, value: string): string {
   return `${name} ${value}`;
 }
+
+/** The currency of balances shown in dollars. */
+export const USD = 'USD';
+
+/** A note marked with an asterisk: *Upon confirmation… */
+export function noteText(line: string): string {
+  return `*${line}`;
+}
+
+/** A localized label that leads into its value: "Available: ". */
+export function labelLeadText(label: string): string {
+  return `${label}: `;
+}

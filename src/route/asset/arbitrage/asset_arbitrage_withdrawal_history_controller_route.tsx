@@ -1,0 +1,25 @@
+import { PaginationViewController } from '../../../component/view/pagination_view_controller';
+import type { AssetHistoryModel } from '../../../model/asset_history_model';
+import { RepositoryProvider } from '../../../provider/repository_provider';
+import type { ScreenContext } from '../../../provider/screen_context';
+import { RouteService } from '../../../service/route_service';
+import { AssetArbitrageWithdrawalHistoryWithdrawalRoute } from './asset_arbitrage_withdrawal_history_screen_route';
+
+/** The withdrawals from the Arbitrage account, page by page. */
+export class AssetArbitrageWithdrawalHistoryControllerRoute {
+  constructor(readonly paginationController: PaginationViewController<AssetHistoryModel>) {}
+
+  static navigate(_context: ScreenContext): Promise<unknown> {
+    const controller = new AssetArbitrageWithdrawalHistoryControllerRoute(
+      new PaginationViewController(),
+    );
+    return RouteService.push(<AssetArbitrageWithdrawalHistoryWithdrawalRoute controller={controller} />);
+  }
+
+  readonly getList = (context: ScreenContext, page: number): Promise<AssetHistoryModel[]> =>
+    RepositoryProvider.of(context).getAssetArbitrageWithdrawalHistoryList(context, page);
+
+  dispose(): void {
+    this.paginationController.dispose();
+  }
+}

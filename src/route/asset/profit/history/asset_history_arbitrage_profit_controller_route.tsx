@@ -1,0 +1,25 @@
+import { PaginationViewController } from '../../../../component/view/pagination_view_controller';
+import type { AssetHistoryModel } from '../../../../model/asset_history_model';
+import { RepositoryProvider } from '../../../../provider/repository_provider';
+import type { ScreenContext } from '../../../../provider/screen_context';
+import { RouteService } from '../../../../service/route_service';
+import { AssetHistoryArbitrageProfitScreenRoute } from './asset_history_arbitrage_profit_screen_route';
+
+/** The movements of the Arbitrage Profit account, page by page. */
+export class AssetHistoryArbitrageProfitControllerRoute {
+  constructor(readonly paginationController: PaginationViewController<AssetHistoryModel>) {}
+
+  static navigate(_context: ScreenContext): Promise<unknown> {
+    const controller = new AssetHistoryArbitrageProfitControllerRoute(
+      new PaginationViewController(),
+    );
+    return RouteService.push(<AssetHistoryArbitrageProfitScreenRoute controller={controller} />);
+  }
+
+  readonly getList = (context: ScreenContext, page: number): Promise<AssetHistoryModel[]> =>
+    RepositoryProvider.of(context).getAssetHistoryArbitrageProfitList(context, page);
+
+  dispose(): void {
+    this.paginationController.dispose();
+  }
+}

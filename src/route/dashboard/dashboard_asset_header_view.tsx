@@ -1,0 +1,173 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
+import { SvgViewComponent } from '../../component/view/svg_view_component';
+import { colorData } from '../../data/color_data';
+import type { SvgName } from '../../data/svg_data';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { AssetBalanceModel } from '../../model/asset_balance_model';
+import { ResourceProvider } from '../../provider/resource_provider';
+import type { ScreenContext } from '../../provider/screen_context';
+import { useFuture, useValueListenable, type ValueNotifier } from '../../utility/change_notifier';
+import { FormatUtility } from '../../utility/format_utility';
+import {
+  ASSET_HEADER_COLLAPSED,
+  subtitleValueText,
+  type AssetHeaderContent,
+} from './dashboard_asset_rules';
+import { labelLeadText, USD } from '../../view/item/figure_text';
+
+const FADE = FadeIn.duration(250);
+
+/** The green panel above the pages: the balance of the page's account and its actions. */
+export function HeaderComponent({
+  context,
+  content,
+  pendingBalance,
+  collapse,
+  expandedHeight,
+  onDeposit,
+  onWithdraw,
+  onTransfer,
+  onInternalTransfer,
+}: {
+  context: ScreenContext;
+  content: AssetHeaderContent;
+  pendingBalance: Promise<AssetBalanceModel | undefined> | undefined;
+  collapse: ValueNotifier<number>;
+  expandedHeight: number;
+  onDeposit: () => void;
+  onWithdraw: () => void;
+  onTransfer: () => void;
+  onInternalTransfer: () => void;
+}) {
+  const texts = AppLocalizations.of(context);
+  const balance = useFuture(pendingBalance);
+  const folded = useValueListenable(collapse);
+  const model = balance.done ? balance.value : undefined;
+  const buttons: { key: string; icon: SvgName; text: string; onPress: () => void }[] = [];
+  if (content.showDeposit)
+    buttons.push({ key: 'deposit', icon: 'walletDown', text: texts.deposit, onPress: onDeposit });
+  if (content.showWithdraw)
+    buttons.push({ key: 'withdraw', icon: 'walletUp', text: texts.withdraw, onPress: onWithdraw });
+  if (content.showTransfer)
+    buttons.push({ key: 'transfer', icon: 'transfer', text: texts.transfer, onPress: onTransfer });
+  const shared = buttons.length >= 3;
+  return (
+    <View
+      style={[styles.panel, { height: expandedHeight - folded }]}
+      testID="asset-header"
+      accessibilityState={{ busy: !balance.done }}
+    >
+      <View style={styles.top}>
+        <Text style={styles.title} testID="asset-header-title">
+          {texts[content.title] as string}
+        </Text>
+        {content.showInternalTransfer ? (
+          <Pressable
+            style={styles.chip}
+            onPress={onInternalTransfer}
+            accessibilityRole="button"
+            testID="asset-header-internal-transfer"
+          >
+            <Text style={styles.chipText}>{texts.internalTransfer}</Text>
+            <MaterialCommunityIcons name="chevron-right" size={16} color={colorData.onPrimary} />
+          </Pressable>
+        ) : (
+          <View style={styles.topSpace} />
+        )}
+      </View>
+      {/* Folding away, the figures fade rather than being cut through. */}
+      <View
+        style={{ opacity: Math.max(0, 1 - folded / (expandedHeight - ASSET_HEADER_COLLAPSED)) }}
+      >
+        {balance.done ? (
+          <Animated.View entering={FADE} style={styles.amountRow}>
+            <Text style={styles.amount} testID="asset-header-amount">
+              {FormatUtility.amount(model?.totalBalance)}
+            </Text>
+            <Text style={styles.unit}>{USD}</Text>
+          </Animated.View>
+        ) : (
+          <Animated.View entering={FADE} style={styles.amountRow}>
+            <ActivityIndicator color={colorData.onPrimary} testID="asset-header-progress" />
+          </Animated.View>
+        )}
+        <Text style={styles.subtitle}>
+          {labelLeadText(texts[content.subtitle] as string)}
+          <Text style={styles.bold} testID="asset-header-subtitle-value">
+            {subtitleValueText(content, balance.done, model)}
+          </Text>
+        </Text>
+        {buttons.length > 0 ? (
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <View key={button.key} style={shared ? styles.sharedButton : styles.ownButton}>
+                <TextButtonComponent
+                  testID={`asset-header-${button.key}`}
+                  text={button.text}
+                  style={TextButtonStyle.elevated}
+                  backgroundColor={colorData.onPrimary}
+                  foregroundColor={colorData.onSurface}
+                  shape={8}
+                  height={36}
+                  textStyle={styles.buttonLabel}
+                  icon={<HeaderIcon context={context} name={button.icon} />}
+                  onPressed={button.onPress}
+                />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function HeaderIcon({ context, name }: { context: ScreenContext; name: SvgName }) {
+  return (
+    <SvgViewComponent
+      xml={ResourceProvider.of(context).svgData[name]}
+      width={18}
+      height={18}
+      color={colorData.onSurface}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colorData.primary,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    overflow: 'hidden',
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: colorData.onPrimary, fontSize: 12, fontWeight: '600' },
+  topSpace: { height: 32 },
+  chip: {
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colorData.onPrimary,
+    borderRadius: 16,
+    paddingLeft: 12,
+    paddingRight: 6,
+  },
+  chipText: { color: colorData.onPrimary, fontSize: 12, fontWeight: '600' },
+  amountRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, minHeight: 48 },
+  amount: { color: colorData.onPrimary, fontSize: 36 },
+  unit: { color: colorData.onPrimary, fontSize: 18 },
+  subtitle: { color: colorData.onPrimary, fontSize: 12, marginTop: 2 },
+  bold: { fontWeight: '700' },
+  buttons: { flexDirection: 'row', marginTop: 12 },
+  sharedButton: { flex: 1, alignItems: 'center' },
+  ownButton: { marginRight: 8 },
+  buttonLabel: { fontSize: 12, fontWeight: '600', color: colorData.onSurface },
+});
