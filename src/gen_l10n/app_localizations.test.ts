@@ -75,7 +75,7 @@ test.each(sets.map((set) => [set.localeName, set] as const))(
   '%s has a text for every key, and every value-taking text shows its value',
   (_locale, set) => {
     const entries = Object.entries(set) as [string, string | ((value: LocalizedValue) => string)][];
-    expect(entries).toHaveLength(256);
+    expect(entries).toHaveLength(257);
     for (const [key, text] of entries) {
       if (typeof text === 'function') {
         for (const value of ['12.5 USDT', 30]) {
