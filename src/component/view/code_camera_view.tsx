@@ -22,7 +22,12 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
  * The device camera, reading QR codes from the whole preview. Permission prompts and camera
  * errors are the camera facility's own.
  */
-export function CodeCameraView({ scanning, torch, onDetection, onTorchAvailable }: CodeCameraViewProps) {
+export function CodeCameraView({
+  scanning,
+  torch,
+  onDetection,
+  onTorchAvailable,
+}: CodeCameraViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
   useEffect(() => {
     if (permission !== null && !permission.granted && permission.canAskAgain) {

@@ -1,7 +1,7 @@
 import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { Asset } from 'expo-asset';
 import { detect } from 'expo-camera/build/web/WebBarcodeScanner';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colorData } from '../../data/color_data';
@@ -145,14 +145,22 @@ export function CodeCameraView({
       </View>
     );
   }
-  return createElement('video', {
-    ref: video,
-    autoPlay: true,
-    muted: true,
-    playsInline: true,
-    'data-testid': 'code-camera',
-    style: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
-  });
+  return (
+    <video
+      ref={video}
+      autoPlay
+      muted
+      playsInline
+      data-testid="code-camera"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+      }}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,11 +8,7 @@ import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { CodeScannerControllerRoute } from './code_scanner_controller_route';
 
-export function CodeScannerScreenRoute({
-  controller,
-}: {
-  controller: CodeScannerControllerRoute;
-}) {
+export function CodeScannerScreenRoute({ controller }: { controller: CodeScannerControllerRoute }) {
   const context = useController(controller);
   const texts = AppLocalizations.of(context);
   const { width } = useWindowDimensions();
@@ -44,7 +40,10 @@ export function CodeScannerScreenRoute({
           />
           {/* Only a guide: codes are read from the whole picture. */}
           <View pointerEvents="none" style={styles.centre}>
-            <View style={[styles.frame, { width: side, height: side }]} testID="code-scanner-frame" />
+            <View
+              style={[styles.frame, { width: side, height: side }]}
+              testID="code-scanner-frame"
+            />
           </View>
         </View>
       }
