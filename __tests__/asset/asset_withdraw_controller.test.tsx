@@ -274,7 +274,10 @@ describe('Withdraw', () => {
     );
     await controller.getAvailableWithdrawalAmount(context);
     controller.amountInputController.text = '100';
-    const pressed = controller.withdrawAmount(context);
+    let pressed: Promise<void> = Promise.resolve();
+    act(() => {
+      pressed = controller.withdrawAmount(context);
+    });
     await waitFor(() =>
       expect(server.requests.some((request) => [CAP, OTP].includes(request.path))).toBe(true),
     );
@@ -283,9 +286,11 @@ describe('Withdraw', () => {
       expect(new URLSearchParams(server.requests.find((r) => r.path === CAP)?.query).get('withdrawal_amount')).toBe('100');
       // Leaving the preview without Confirm sends nothing.
       await screen.findByTestId('withdraw-earning-cap-preview');
-      act(() => dialogStack.clear());
     }
-    await pressed;
+    await act(async () => {
+      dialogStack.clear();
+      await pressed;
+    });
     expect(server.requests.filter((request) => request.path === WITHDRAW)).toHaveLength(0);
     controller.dispose();
   });
@@ -315,10 +320,15 @@ describe('Withdraw', () => {
         <DialogHost />
       </PaperProvider>,
     );
-    const changed = controller.updateWithdrawalType(context, 1);
+    let changed: Promise<void> = Promise.resolve();
+    act(() => {
+      changed = controller.updateWithdrawalType(context, 1);
+    });
     await screen.findByText('Withdrawal Terms');
-    fireEvent.press(screen.getByTestId('dialog-close'));
-    await changed;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-close'));
+      await changed;
+    });
     expect(controller.selectedPosition).toBe(2);
     expect(controller.confirmedWithdrawalTypePosition).toBe(2);
     await idle();
@@ -332,7 +342,7 @@ describe('the whole withdrawal on the code screen', () => {
     forgetLanguages();
     scriptStart(server);
   });
-  afterEach(() => cleanUpDialogs());
+  afterEach(() => act(() => cleanUpDialogs()));
 
   test('sends the figures the panel showed; a wrong code keeps the screen, a right one closes with true', async () => {
     const app = await startApp(server);
@@ -353,9 +363,11 @@ describe('the whole withdrawal on the code screen', () => {
           : { body: { message: 'ok' } },
       );
     let result: boolean | undefined;
-    void (async () => {
-      result = await AssetWithdrawControllerRoute.navigate(app.context, '1');
-    })();
+    act(() => {
+      void (async () => {
+        result = await AssetWithdrawControllerRoute.navigate(app.context, '1');
+      })();
+    });
     await findScreen('withdraw-screen');
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
     await waitFor(() => expect(feeRequests()).toHaveLength(1), { timeout: 4000 });
@@ -370,6 +382,7 @@ describe('the whole withdrawal on the code screen', () => {
     fireEvent.changeText(screen.getByTestId('otp-code'), '2222');
     fireEvent.changeText(screen.getByTestId('otp-code'), '22222');
     await waitFor(() => expect(result).toBe(true), { timeout: 4000 });
+
     const sent = server.requests.filter((request) => request.path === WITHDRAW).map((request) => JSON.parse(request.text));
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual({
