@@ -247,6 +247,7 @@ describe('Withdraw', () => {
     server.on(`GET ${BALANCE}`, {
       body: { result: { withdrawable_amount: 300, has_active_withdrawal: true } },
     });
+    fakeClock();
     const detach = messageBarHost.attach();
     const { controller, context } = await setUp(1);
     await controller.getAvailableWithdrawalAmount(context);
@@ -256,6 +257,8 @@ describe('Withdraw', () => {
       'You currently have an active arbitrage withdrawal, please wait for it to finish processing before withdrawing again.',
     );
     expect(server.requests.filter((request) => [CAP, OTP].includes(request.path))).toHaveLength(0);
+    // The message stays up for its five seconds.
+    await jest.advanceTimersByTimeAsync(5000);
     detach();
     controller.dispose();
   });
@@ -398,5 +401,7 @@ describe('the whole withdrawal on the code screen', () => {
     });
     expect(feeRequests()).toHaveLength(1);
     expect(messageBarHost.current?.text).toBe('Amount successfully withdrawn!');
+    // The message bars' own waits end before the file does.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1600)));
   }, 20_000);
 });
