@@ -37,6 +37,8 @@ interface AccountRow {
   language?: string;
   referrer?: string;
   idStatus?: number;
+  /** Arbitrage withdrawals without the monthly limit, the terms or the earning-cap preview. */
+  isException?: boolean;
   wallet?: boolean;
   balances?: Partial<Record<'spot' | 'arbitrage' | 'profit' | 'reward', number>>;
   /** Lifetime totals behind the earning cap. */
@@ -196,6 +198,32 @@ const ACCOUNTS = [
       { type: TYPE_PROFIT, amount: 10, status: 1, ago: 20 * MINUTE },
     ],
   },
+  {
+    key: 'exception',
+    email: 'exception@orvanta.test',
+    password: 'Except1234!',
+    name: 'Exception Member',
+    mobile: '+60123450001',
+    code: 'EXCEPT25',
+    note: 'is_exception: Arbitrage withdrawals without terms or earning-cap preview',
+    isException: true,
+    balances: { spot: 600, arbitrage: 2_000 },
+    totals: { arbitrageIn: 2_000 },
+    lots: [{ amount: 2_000, ago: 40 * DAY }],
+  },
+  {
+    key: 'activeWithdrawal',
+    email: 'pending@orvanta.test',
+    password: 'Pending1234!',
+    name: 'Pending Member',
+    mobile: '+60123450002',
+    code: 'PENDING25',
+    note: 'an Arbitrage withdrawal still being processed (has_active_withdrawal)',
+    balances: { arbitrage: 1_500 },
+    totals: { arbitrageIn: 1_600 },
+    lots: [{ amount: 1_600, ago: 40 * DAY }],
+    withdrawals: [{ type: TYPE_ARBITRAGE, amount: 100, status: 1, ago: 10 * MINUTE }],
+  },
   // The demo user's referral members; the first two trade, so the demo user earns rewards.
   ...(
     [
@@ -276,6 +304,7 @@ function seedAccount(db: Db, row: AccountRow, ids: Map<string, number>, now: num
     profilePic: '/media/avatar.png',
     referrerId: row.referrer === undefined ? null : (ids.get(row.referrer) ?? null),
     idStatus: row.idStatus ?? 0,
+    isException: row.isException ?? false,
     createdAt: now - 60 * DAY,
   });
   ids.set(row.key, id);

@@ -66,14 +66,15 @@ const UPLOAD_POLICY =
  * The exported web app's policy. Script only from the app's own files; react-native-web
  * writes its styles into <style> elements at run time, so inline styles are allowed;
  * pictures and clips may be data: and blob: URLs (picked files, drawn codes, thumbnails);
- * the live chat is a page of this origin in a frame. `extra` is the public origin when the
- * sandbox is reached under another name.
+ * the live chat is a page of this origin in a frame; WebAssembly from the app's own files may
+ * be compiled (the web code scanner's decoder), no other script text. `extra` is the public
+ * origin when the sandbox is reached under another name.
  */
 export function webPolicy(extra: readonly string[] = []): string {
   const own = ["'self'", ...extra].join(' ');
   return [
     `default-src ${own}`,
-    `script-src ${own}`,
+    `script-src ${own} 'wasm-unsafe-eval'`,
     `style-src ${own} 'unsafe-inline'`,
     `img-src ${own} data: blob:`,
     `font-src ${own} data:`,

@@ -120,7 +120,7 @@ test('the web app goes out with its content policy; hashed bundle files are cach
   onReady = async () => undefined;
   for (const page of ['/', '/dashboard']) {
     expect(seen[page]?.cache).toBe('no-cache');
-    expect(seen[page]?.policy).toContain("script-src 'self';");
+    expect(seen[page]?.policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
     expect(seen[page]?.policy).toContain("object-src 'none'");
   }
   expect(seen['/_expo/static/js/index-0a1b2c.js']?.cache).toBe(

@@ -75,9 +75,8 @@ test.each(sets.map((set) => [set.localeName, set] as const))(
   '%s has a text for every key, and every value-taking text shows its value',
   (_locale, set) => {
     const entries = Object.entries(set) as [string, string | ((value: LocalizedValue) => string)][];
-    // The 254 keyed texts, the locale name, and the app's own storageUnavailable,
-    // invalidPhoneNumber, otpDigitsOnly and refresh.
-    expect(entries).toHaveLength(259);
+    // Every language has the English set's keys, no more and no fewer.
+    expect(entries.map(([key]) => key).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
     for (const [key, text] of entries) {
       if (typeof text === 'function') {
         for (const value of ['12.5 USDT', 30]) {

@@ -50,6 +50,8 @@ export interface AppLocalizations {
   readonly botEnd: string;
   readonly botReturned: string;
   readonly camera: string;
+  /** The code scanner where the browser or device offers no camera. */
+  readonly cameraUnavailable: string;
   readonly cancel: string;
   readonly changeLanguage: string;
   readonly changeWithdrawalAddress: string;

@@ -39,6 +39,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   botEnd: 'Bot End',
   botReturned: 'Bot Returned USDT',
   camera: 'Camera',
+  cameraUnavailable: 'No camera is available here, so no code can be scanned.',
   cancel: 'Cancel',
   changeLanguage: 'Change Language',
   changeWithdrawalAddress: 'Change Withdrawal Address',

@@ -39,6 +39,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   botEnd: 'बॉट समाप्ति',
   botReturned: 'बॉट रिटर्न USDT',
   camera: 'कैमरा',
+  cameraUnavailable: 'यहाँ कोई कैमरा उपलब्ध नहीं है, इसलिए कोई कोड स्कैन नहीं किया जा सकता।',
   cancel: 'रद्द करें',
   changeLanguage: 'भाषा बदलें',
   changeWithdrawalAddress: 'निकासी पता बदलें',

@@ -39,6 +39,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   botEnd: '봇 종료',
   botReturned: '봇 수익 USDT',
   camera: '카메라',
+  cameraUnavailable: '사용할 수 있는 카메라가 없어 코드를 스캔할 수 없습니다.',
   cancel: '취소',
   changeLanguage: '언어 변경',
   changeWithdrawalAddress: '출금 주소 변경',

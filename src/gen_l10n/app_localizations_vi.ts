@@ -40,6 +40,7 @@ export const AppLocalizationsVi: AppLocalizations = {
   botEnd: 'Kết thúc bot',
   botReturned: 'Lợi nhuận bot USDT',
   camera: 'Máy ảnh',
+  cameraUnavailable: 'Không có máy ảnh nào khả dụng nên không thể quét mã.',
   cancel: 'Hủy',
   changeLanguage: 'Đổi ngôn ngữ',
   changeWithdrawalAddress: 'Đổi địa chỉ rút tiền',

@@ -39,6 +39,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   botEnd: '机器人结束时间',
   botReturned: '机器人收益（USDT）',
   camera: '相机',
+  cameraUnavailable: '此处没有可用的相机，无法扫描二维码。',
   cancel: '取消',
   changeLanguage: '切换语言',
   changeWithdrawalAddress: '更改提现地址',

@@ -1,9 +1,10 @@
 import type { ScreenContext } from '../../provider/screen_context';
+import { AssetWithdrawControllerRoute } from './actions/asset_fund_withdraw_controller_route';
 
 /**
  * The header's ways out of the Asset tab. Each resolves true only when its flow succeeded, so
  * that the tab reloads. The screens behind them come later: until then each opens nothing and
- * reports false, and the flow that fills one in changes only its body here.
+ * reports false, and the flow that fills one in changes only its body here. Withdraw is built.
  */
 export interface AssetActions {
   openDeposit(context: ScreenContext): Promise<boolean>;
@@ -15,8 +16,7 @@ export interface AssetActions {
 export const AssetActionsRoute: AssetActions = {
   // Not built yet: the deposit screen (wallet address per token and network).
   openDeposit: async () => false,
-  // Not built yet: `AssetWithdrawControllerRoute.navigate(context, typeCode)`.
-  openWithdraw: async () => false,
+  openWithdraw: (context, typeCode) => AssetWithdrawControllerRoute.navigate(context, typeCode),
   // Not built yet: the Spot to Arbitrage transfer.
   openTransfer: async () => false,
   // Not built yet: the transfer to another user by e-mail.

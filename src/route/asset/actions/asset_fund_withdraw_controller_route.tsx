@@ -1,0 +1,485 @@
+import { Keyboard } from 'react-native';
+
+import { FormController } from '../../../component/input/form_controller';
+import { TextEditingController } from '../../../component/input/text_editing_controller';
+import { WithdrawalTypeVariableData } from '../../../data/variable/withdrawal_type_variable_data';
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import type { AssetBalanceModel } from '../../../model/asset_balance_model';
+import type { EarningCapComparisonModel } from '../../../model/earning_cap_model';
+import type { SupportiveModel } from '../../../model/supportive_model';
+import type { TransactionFeeModel } from '../../../model/transaction_fee_model';
+import type { TransactionNetworkModel } from '../../../model/transaction_network_model';
+import type { TransactionTokenModel } from '../../../model/transaction_token_model';
+import type { WalletModel } from '../../../model/wallet_model';
+import { RepositoryProvider } from '../../../provider/repository_provider';
+import type { ScreenContext } from '../../../provider/screen_context';
+import { isBoolean, RouteService } from '../../../service/route_service';
+import { Timings } from '../../../timings';
+import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
+import { DialogUtility } from '../../../utility/dialog_utility';
+import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
+import { UserWalletControllerRoute } from '../../user/user_wallet_controller_route';
+import { AssetArbitrageWithdrawalDetailsControllerRoute } from '../arbitrage/asset_arbitrage_withdrawal_details_controller_route';
+import { AssetFundWithdrawTermsView } from './asset_fund_withdraw_terms_view';
+import {
+  ARBITRAGE_POSITION,
+  arbitrageRulesApply,
+  needsFreshFee,
+  plainNumberText,
+  withdrawalPositionOf,
+  type FeeSelection,
+} from './asset_fund_withdraw_rules';
+import { AssetWithdrawScreenRoute } from './asset_fund_withdraw_screen_route';
+
+/** No fee update is waiting. */
+const IDLE = -1;
+/** Ticks between the last keystroke and the fee request. */
+const TYPING_TICKS = 3;
+/** How long the active-withdrawal message stays up. */
+const ACTIVE_WITHDRAWAL_MESSAGE = 5000;
+/** Fixed English texts of the terms dialog when the page has none. */
+const TERMS_TITLE_FALLBACK = 'Terms & Condition';
+const TERMS_CONTENT_FALLBACK = 'Details';
+
+export interface AssetWithdrawSetup {
+  readonly position: number;
+  readonly networks: readonly TransactionNetworkModel[];
+  readonly tokens: readonly TransactionTokenModel[];
+  readonly wallet: WalletModel;
+  readonly terms: SupportiveModel | undefined;
+}
+
+/** The earning-cap preview before an Arbitrage withdrawal: true only for Confirm. */
+export function openArbitrageWithdrawalDetails(
+  context: ScreenContext,
+  comparison: EarningCapComparisonModel,
+): Promise<boolean> {
+  return AssetArbitrageWithdrawalDetailsControllerRoute.navigate(context, comparison);
+}
+
+/**
+ * The withdrawal from one of the four accounts to the registered address. The service prices
+ * it (fees, amount to receive) and judges every limit; the screen sends back exactly the
+ * figures it showed, confirmed by an e-mailed code.
+ */
+export class AssetWithdrawControllerRoute extends ChangeNotifier {
+  readonly tokenList: readonly TransactionTokenModel[];
+  readonly networkList: readonly TransactionNetworkModel[];
+  readonly withdrawalWallet: WalletModel;
+  withdrawalTnc: SupportiveModel | undefined;
+  confirmedWithdrawalTypePosition: number;
+  readonly selectedWithdrawalTypePositionNotifier: ValueNotifier<number>;
+  readonly selectedTokenPositionNotifier: ValueNotifier<number | undefined>;
+  selectedNetworkPosition: number | undefined;
+  readonly withdrawalFeeNotifier = new ValueNotifier<TransactionFeeModel | undefined>(undefined);
+  readonly addressInputController = new TextEditingController();
+  readonly amountInputController = new TextEditingController();
+  readonly withdrawalTypeMap = new Map<string, string>();
+  readonly formKey = new FormController();
+  feeDebounceCounter = IDLE;
+  skipPendingFeeUpdate = false;
+  amountErrorText: string | undefined;
+  addressErrorText: string | undefined;
+  selectedAccountBalance: AssetBalanceModel | undefined;
+  /** The selected account's withdrawable amount as the screen shows it, while it loads. */
+  availableWithdrawalAmount: Promise<string> | undefined;
+
+  /** What the fee model in the notifier was calculated for. */
+  private feeSelection: FeeSelection | undefined;
+  /** Counts fee requests, so that only the newest answer is kept. */
+  private feeRequests = 0;
+  private withdrawing = false;
+  private sending = false;
+  private closed = false;
+  private readonly pendingWaits = new Set<() => void>();
+
+  constructor(setup: AssetWithdrawSetup) {
+    super();
+    this.confirmedWithdrawalTypePosition = setup.position;
+    this.networkList = setup.networks;
+    this.tokenList = setup.tokens;
+    this.withdrawalWallet = setup.wallet;
+    this.withdrawalTnc = setup.terms;
+    this.selectedWithdrawalTypePositionNotifier = new ValueNotifier(setup.position);
+    this.selectedTokenPositionNotifier = new ValueNotifier<number | undefined>(
+      setup.tokens.length > 0 ? 0 : undefined,
+    );
+    this.selectedNetworkPosition = setup.networks.length > 0 ? 0 : undefined;
+    this.addressInputController.text = setup.wallet.walletAddress;
+  }
+
+  /** True when a withdrawal was made. */
+  static async navigate(context: ScreenContext, typeCode: string): Promise<boolean> {
+    const repository = RepositoryProvider.of(context);
+    const loading = DialogUtility.showLoading(context);
+    const gone = () => {
+      if (context.mounted) return false;
+      loading.close();
+      return true;
+    };
+    const wallet = await repository.getUserWithdrawalWallet(context);
+    if (gone()) return false;
+    if (wallet === undefined || wallet.walletAddress === '') {
+      loading.close();
+      const texts = AppLocalizations.of(context);
+      await DialogUtility.showAlert(context, {
+        title: texts.withdrawalWalletMissing,
+        message: texts.setupWithdrawalAddressWarning,
+      });
+      if (context.mounted) await UserWalletControllerRoute.navigate(context);
+      return false;
+    }
+    const tokens = await repository.getDepositTokenList(context);
+    if (gone()) return false;
+    const networks = await repository.getDepositNetworkList(context);
+    if (gone()) return false;
+    const position = withdrawalPositionOf(typeCode);
+    let terms: SupportiveModel | undefined;
+    if (position === ARBITRAGE_POSITION && arbitrageRulesApply(repository.user)) {
+      terms = await repository.getWithdrawalTnc(context);
+      if (gone()) return false;
+    }
+    loading.close();
+    const controller = new AssetWithdrawControllerRoute({
+      position,
+      networks,
+      tokens,
+      wallet,
+      terms,
+    });
+    const result = await RouteService.push(
+      <AssetWithdrawScreenRoute controller={controller} />,
+      isBoolean,
+    );
+    return result === true;
+  }
+
+  /** After the first frame: the terms for the Arbitrage account, else the screen closes. */
+  async initialise(context: ScreenContext): Promise<void> {
+    this.selectedWithdrawalTypePositionNotifier.value = this.confirmedWithdrawalTypePosition;
+    this._refreshAvailable(context);
+    if (!this._arbitrageRulesApply(context, this.confirmedWithdrawalTypePosition)) return;
+    const agreed = await this.showTncDialog(context);
+    if (agreed || this.closed) return;
+    this.selectedWithdrawalTypePositionNotifier.value = this.confirmedWithdrawalTypePosition;
+    if (context.mounted) context.pop();
+  }
+
+  get selectedPosition(): number {
+    return this.selectedWithdrawalTypePositionNotifier.value;
+  }
+
+  /** True only when the user pressed Agree. */
+  async showTncDialog(context: ScreenContext): Promise<boolean> {
+    if (this.withdrawalTnc === undefined) {
+      const loading = DialogUtility.showLoading(context);
+      this.withdrawalTnc = await RepositoryProvider.of(context).getWithdrawalTnc(context);
+      loading.close();
+    }
+    if (!context.mounted || this.closed) return false;
+    const terms = this.withdrawalTnc;
+    const title = terms !== undefined && terms.title !== '' ? terms.title : TERMS_TITLE_FALLBACK;
+    const content =
+      terms !== undefined && terms.content !== '' ? terms.content : TERMS_CONTENT_FALLBACK;
+    return DialogUtility.showAlert(context, {
+      title,
+      showCloseButton: true,
+      child: <AssetFundWithdrawTermsView html={content} />,
+      textAlign: 'center',
+      actionsAlignment: 'center',
+      positiveAction: AppLocalizations.of(context).agree,
+    });
+  }
+
+  /** The four account names in position order. */
+  getWithdrawalTypeList(context: ScreenContext): string[] {
+    if (this.withdrawalTypeMap.size === 0) {
+      const texts = AppLocalizations.of(context);
+      const names = [texts.spot, texts.arbitrage, texts.arbitrageProfit, texts.affiliateReward];
+      WithdrawalTypeVariableData.values.forEach((member, index) =>
+        this.withdrawalTypeMap.set(member.code, names[index] ?? ''),
+      );
+    }
+    return [...this.withdrawalTypeMap.values()];
+  }
+
+  /** The type code of the selected position. */
+  typeCodeOf(context: ScreenContext, position = this.selectedPosition): string {
+    this.getWithdrawalTypeList(context);
+    return [...this.withdrawalTypeMap.keys()][position] ?? '';
+  }
+
+  /** The selected account's withdrawable amount as text ("0.0" without a balance). */
+  async getAvailableWithdrawalAmount(context: ScreenContext): Promise<string> {
+    const position = this.selectedPosition;
+    const balance = await this._fetchBalance(context, this.typeCodeOf(context, position));
+    if (balance === null) return '0.0';
+    // An answer for an account that is no longer selected must not stand for the new one.
+    if (position === this.selectedPosition) this.selectedAccountBalance = balance;
+    return balance === undefined ? '0.0' : plainNumberText(balance.withdrawableAmount);
+  }
+
+  /**
+   * Every edit of the amount, and every change of the selection (`immediate`). One loop per
+   * screen counts the ticks down; a later call only sets the counter again.
+   */
+  updateInputAmount(context: ScreenContext, immediate = false): void {
+    const running = this.feeDebounceCounter;
+    this.feeDebounceCounter = immediate ? 0 : TYPING_TICKS;
+    if (running !== IDLE) return;
+    void this._countDown(context);
+  }
+
+  private async _countDown(context: ScreenContext): Promise<void> {
+    while (this.feeDebounceCounter > 0) {
+      if (!(await this.wait(Timings.withdrawalFeeTick))) return;
+      this.feeDebounceCounter -= 1;
+    }
+    if (this.skipPendingFeeUpdate) {
+      this.skipPendingFeeUpdate = false;
+    } else if (context.mounted && !this.closed) {
+      void this._updateWithdrawalFee(context, false);
+    }
+    this.feeDebounceCounter = IDLE;
+  }
+
+  /** Asks the service for the fees of the amount shown; only the newest answer is kept. */
+  async _updateWithdrawalFee(context: ScreenContext, markPending = true): Promise<void> {
+    if (this.closed) return;
+    if (markPending && this.feeDebounceCounter !== IDLE) this.skipPendingFeeUpdate = true;
+    if (this.amountInputController.text === '') this.amountInputController.text = '0';
+    this.amountErrorText = undefined;
+    this.addressErrorText = undefined;
+    this.formKey.validate();
+    const request = ++this.feeRequests;
+    const selection = this._selection(context);
+    const fee = await RepositoryProvider.of(context).getWithdrawalFee(
+      context,
+      (amountMessage, addressMessage) => {
+        if (this.closed || request !== this.feeRequests) return;
+        this.amountErrorText = amountMessage;
+        this.addressErrorText = addressMessage;
+        this.formKey.validate();
+      },
+      selection.networkId,
+      selection.tokenId,
+      this.amountInputController.text.trim(),
+      selection.typeCode,
+      selection.address,
+    );
+    if (this.closed || request !== this.feeRequests) return;
+    this.feeSelection = selection;
+    this.withdrawalFeeNotifier.value = fee;
+  }
+
+  /** "ALL": the whole withdrawable amount of the selected account, priced at once. */
+  async setWithdrawalAll(context: ScreenContext): Promise<void> {
+    Keyboard.dismiss();
+    const position = this.selectedPosition;
+    const loading = DialogUtility.showLoading(context);
+    const balance = await this._fetchBalance(context, this.typeCodeOf(context, position));
+    loading.close();
+    if (!context.mounted || this.closed || balance === null) return;
+    if (position === this.selectedPosition) this.selectedAccountBalance = balance;
+    this.amountInputController.text =
+      balance === undefined ? '0' : plainNumberText(balance.withdrawableAmount);
+    await this._updateWithdrawalFee(context, false);
+  }
+
+  async updateWithdrawalType(context: ScreenContext, position: number): Promise<void> {
+    if (position === this.selectedPosition) return;
+    this.selectedWithdrawalTypePositionNotifier.value = position;
+    this.notifyListeners();
+    if (this._arbitrageRulesApply(context, position)) {
+      const agreed = await this.showTncDialog(context);
+      if (this.closed) return;
+      if (!agreed) {
+        this.selectedWithdrawalTypePositionNotifier.value = this.confirmedWithdrawalTypePosition;
+        this.notifyListeners();
+        return;
+      }
+    }
+    this.confirmedWithdrawalTypePosition = position;
+    if (context.mounted) {
+      this._refreshAvailable(context);
+      this.updateInputAmount(context, true);
+    }
+    this.notifyListeners();
+  }
+
+  updateToken(context: ScreenContext, position: number): void {
+    if (position === this.selectedTokenPositionNotifier.value) return;
+    this.selectedTokenPositionNotifier.value = position;
+    this.updateInputAmount(context, true);
+    this.notifyListeners();
+  }
+
+  updateNetwork(context: ScreenContext, position: number): void {
+    if (position === this.selectedNetworkPosition) return;
+    this.selectedNetworkPosition = position;
+    this.updateInputAmount(context, true);
+    this.notifyListeners();
+  }
+
+  validateAmount = (): string | undefined => this.amountErrorText;
+
+  validateAddress = (): string | undefined => this.addressErrorText;
+
+  /**
+   * "Withdraw". Money moves once: while one press is being handled (its fee, its preview, its
+   * code screen), further presses send nothing.
+   */
+  async withdrawAmount(context: ScreenContext): Promise<void> {
+    if (this.withdrawing) return;
+    this.withdrawing = true;
+    try {
+      await this._withdrawAmount(context);
+    } finally {
+      this.withdrawing = false;
+    }
+  }
+
+  get isWithdrawing(): boolean {
+    return this.withdrawing;
+  }
+
+  private async _withdrawAmount(context: ScreenContext): Promise<void> {
+    if (
+      needsFreshFee(
+        this.withdrawalFeeNotifier.value,
+        this.feeSelection,
+        this.amountInputController.text,
+        this._selection(context),
+      )
+    ) {
+      await this._updateWithdrawalFee(context);
+    }
+    // What is confirmed below is what is sent: this model, this account.
+    const fee = this.withdrawalFeeNotifier.value;
+    const typeCode = this.feeSelection?.typeCode ?? this.typeCodeOf(context);
+    if (fee === undefined || !context.mounted || this.closed) return;
+    let comparison: EarningCapComparisonModel | undefined;
+    if (this.selectedPosition === ARBITRAGE_POSITION) {
+      const balance = this.selectedAccountBalance;
+      if (balance === undefined) return;
+      if (balance.hasActiveWithdrawal) {
+        void DialogUtility.showMessage(
+          context,
+          AppLocalizations.of(context).existingActiveWithdrawalError,
+          { duration: ACTIVE_WITHDRAWAL_MESSAGE },
+        );
+        return;
+      }
+      if (this._arbitrageRulesApply(context, ARBITRAGE_POSITION)) {
+        comparison = await RepositoryProvider.of(context).getEarningCapComparison(
+          context,
+          fee.withdrawalAmountText === '' ? '0' : fee.withdrawalAmountText,
+        );
+        if (comparison === undefined || !context.mounted || this.closed) return;
+        const confirmed = await openArbitrageWithdrawalDetails(context, comparison);
+        if (!confirmed) return;
+      }
+    }
+    if (!context.mounted || this.closed) return;
+    const done = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
+      this._send(otpContext, code, fee, typeCode, comparison),
+    );
+    if (!done || !context.mounted || this.closed) return;
+    void DialogUtility.showMessage(context, AppLocalizations.of(context).amountWithdrawalSuccess);
+    context.pop(true);
+  }
+
+  /** One request per entered code: a code completed again while one is checked sends nothing. */
+  private async _send(
+    context: ScreenContext,
+    code: string,
+    fee: TransactionFeeModel,
+    typeCode: string,
+    comparison: EarningCapComparisonModel | undefined,
+  ): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      return await RepositoryProvider.of(context).withdrawWallet(context, {
+        code,
+        fee,
+        typeId: typeCode,
+        currentEarningCap: comparison?.current,
+        newEarningCap: comparison?.new,
+      });
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private _arbitrageRulesApply(context: ScreenContext, position: number): boolean {
+    return (
+      position === ARBITRAGE_POSITION && arbitrageRulesApply(RepositoryProvider.of(context).user)
+    );
+  }
+
+  private _selection(context: ScreenContext): FeeSelection {
+    const network = this.networkList[this.selectedNetworkPosition ?? 0];
+    const token = this.tokenList[this.selectedTokenPositionNotifier.value ?? 0];
+    return {
+      typeCode: this.typeCodeOf(context),
+      tokenId: token?.id ?? '',
+      networkId: network?.id ?? '',
+      address: this.addressInputController.text.trim(),
+    };
+  }
+
+  private _refreshAvailable(context: ScreenContext): void {
+    this.availableWithdrawalAmount = this.getAvailableWithdrawalAmount(context);
+    this.notifyListeners();
+  }
+
+  /** The balance of the account with `code`; null for a code that names no account. */
+  private _fetchBalance(
+    context: ScreenContext,
+    code: string,
+  ): Promise<AssetBalanceModel | undefined | null> {
+    const repository = RepositoryProvider.of(context);
+    switch (code) {
+      case WithdrawalTypeVariableData.spot.code:
+        return repository.getAssetBalanceSpot(context);
+      case WithdrawalTypeVariableData.arbitrage.code:
+        return repository.getAssetBalanceArbitrage(context);
+      case WithdrawalTypeVariableData.arbitrageProfit.code:
+        return repository.getAssetBalanceArbitrageProfit(context);
+      case WithdrawalTypeVariableData.affiliateReward.code:
+        return repository.getAssetBalanceAffiliateReward(context);
+      default:
+        return Promise.resolve(null);
+    }
+  }
+
+  /** Resolves true after `ms`, or false at once when the screen goes first. */
+  private wait(ms: number): Promise<boolean> {
+    if (this.closed) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const stop = () => {
+        clearTimeout(timer);
+        this.pendingWaits.delete(stop);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        this.pendingWaits.delete(stop);
+        resolve(true);
+      }, ms);
+      this.pendingWaits.add(stop);
+    });
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    for (const stop of [...this.pendingWaits]) stop();
+    this.addressInputController.dispose();
+    this.amountInputController.dispose();
+    this.withdrawalFeeNotifier.dispose();
+    this.selectedTokenPositionNotifier.dispose();
+    this.selectedWithdrawalTypePositionNotifier.dispose();
+    this.formKey.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,15 @@
+import { ChangeNotifier } from '../../utility/change_notifier';
+import { RouteService } from '../../service/route_service';
+import { CodePreviewScreenRoute } from './code_preview_screen_route';
+
+/** The sharing poster with the QR code of a link on it. */
+export class CodePreviewControllerRoute extends ChangeNotifier {
+  constructor(readonly link: string) {
+    super();
+  }
+
+  static async navigate(link: string): Promise<void> {
+    const controller = new CodePreviewControllerRoute(link);
+    await RouteService.push(<CodePreviewScreenRoute controller={controller} />);
+  }
+}

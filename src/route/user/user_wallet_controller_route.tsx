@@ -1,0 +1,114 @@
+import { Keyboard } from 'react-native';
+
+import { TextEditingController } from '../../component/input/text_editing_controller';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { WalletModel } from '../../model/wallet_model';
+import { RepositoryProvider } from '../../provider/repository_provider';
+import type { ScreenContext } from '../../provider/screen_context';
+import { RouteService } from '../../service/route_service';
+import { ChangeNotifier } from '../../utility/change_notifier';
+import { DialogUtility } from '../../utility/dialog_utility';
+import { TextUtility } from '../../utility/text_utility';
+import { AuthenticationOtpControllerRoute } from '../authentication/authentication_otp_controller_route';
+import { CodeScannerControllerRoute } from '../code/code_scanner_controller_route';
+import { UserWalletScreenRoute } from './user_wallet_screen_route';
+
+/**
+ * The withdrawal address: registered the first time (add mode, no wallet record) and replaced
+ * later (change mode), each confirmed with an e-mailed code. The service judges the address.
+ */
+export class UserWalletControllerRoute extends ChangeNotifier {
+  readonly newAddressInputController = new TextEditingController();
+  readonly changeAddressInputController = new TextEditingController();
+  private current: TextEditingController | undefined;
+  private saving = false;
+  private sending = false;
+  private closed = false;
+
+  constructor(readonly withdrawalWallet: WalletModel | undefined) {
+    super();
+  }
+
+  /** Fetches the wallet (a failure shows the alert and opens add mode) and opens the screen. */
+  static async navigate(context: ScreenContext): Promise<void> {
+    const wallet = await RepositoryProvider.of(context).getUserWithdrawalWallet(context);
+    if (!context.mounted) return;
+    const controller = new UserWalletControllerRoute(wallet);
+    void RouteService.push(<UserWalletScreenRoute controller={controller} />);
+  }
+
+  /** A record with an empty address still counts as present. */
+  get isAddMode(): boolean {
+    return this.withdrawalWallet === undefined;
+  }
+
+  get currentAddressInputController(): TextEditingController {
+    this.current ??= new TextEditingController(this.withdrawalWallet?.walletAddress ?? '');
+    return this.current;
+  }
+
+  /** The field that paste, scan and save work on. */
+  get activeInputController(): TextEditingController {
+    return this.isAddMode ? this.newAddressInputController : this.changeAddressInputController;
+  }
+
+  /** An empty clipboard empties the field. */
+  async pasteAddress(): Promise<void> {
+    Keyboard.dismiss();
+    const text = await TextUtility.getClipboardText();
+    if (!this.closed) this.activeInputController.text = text;
+  }
+
+  /** A cancelled scan leaves the field as it was. */
+  async scanAddress(): Promise<void> {
+    Keyboard.dismiss();
+    const text = await CodeScannerControllerRoute.navigate();
+    if (text !== '' && !this.closed) this.activeInputController.text = text;
+  }
+
+  /** "Save": one confirmation at a time; the typed address stays until it is accepted. */
+  async saveWallet(context: ScreenContext): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const adding = this.isAddMode;
+      const saved = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
+        this.submit(otpContext, adding, code),
+      );
+      if (!saved || !context.mounted || this.closed) return;
+      const texts = AppLocalizations.of(context);
+      void DialogUtility.showMessage(
+        context,
+        adding
+          ? texts.withdrawalAddressRegisteredSuccessfully
+          : texts.withdrawalAddressUpdatedSuccessfully,
+      );
+      context.pop();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** One request per entered code: a code completed again while one is checked sends nothing. */
+  private async submit(context: ScreenContext, adding: boolean, code: string): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      const repository = RepositoryProvider.of(context);
+      const address = this.activeInputController.text.trim();
+      return adding
+        ? await repository.addUserWithdrawalWallet(context, address, code)
+        : await repository.updateUserWithdrawalWallet(context, address, code);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    this.newAddressInputController.dispose();
+    this.changeAddressInputController.dispose();
+    this.current?.dispose();
+    super.dispose();
+  }
+}
