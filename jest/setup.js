@@ -32,3 +32,11 @@ jest.mock('react-native-safe-area-context', () =>
 
 // expo-video has no player under jest: a stand-in that keeps the play state.
 jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
+
+// No messaging client, Play services or local notifications under jest: recording stand-ins.
+jest.mock('@react-native-firebase/app', () => jest.requireActual('./mocks/push').firebaseApp);
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual('./mocks/push').firebaseMessaging,
+);
+jest.mock('expo-notifications', () => jest.requireActual('./mocks/push').expoNotifications);
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));

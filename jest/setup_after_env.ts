@@ -1,7 +1,9 @@
 import { resetTimings } from '../src/timings';
 import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
 import { LanguageUtility } from '../src/utility/language_utility';
+import { NotificationUtility } from '../src/utility/notification_utility';
 import { StartupInfoUtility } from '../src/utility/startup_info_utility';
+import { pushMock } from './mocks/push';
 
 declare global {
   var __nodeHttp: Record<string, unknown> | undefined;
@@ -17,4 +19,6 @@ afterEach(() => {
   StartupInfoUtility.shared.reset();
   GoogleApiDetectorUtility.shared.reset();
   LanguageUtility.shared.reset();
+  NotificationUtility.reset();
+  pushMock.reset();
 });
