@@ -5,10 +5,8 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-permissions', () =>
-  require('react-native-permissions/dist/commonjs/extras/mock').default ??
-  require('react-native-permissions/dist/commonjs/extras/mock'),
-);
+// The package's own mock, through its exported subpath (the dist path is not exported).
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 
 // An in-memory keystore stands in for the device's secure storage.

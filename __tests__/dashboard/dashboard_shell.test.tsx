@@ -31,6 +31,11 @@ beforeEach(() => {
   Timings.splashPause = 0;
   server.reset();
   server.on(POSTER, { body: { result: null } });
+  // The home tab asks for its three lists whenever it is shown.
+  server
+    .on('GET /api/advertisement/list', { body: { result: [] } })
+    .on('GET /api/announcement/list', { body: { result: [] } })
+    .on('GET /api/exchange-rate/get-crypto-coin-price', { body: { result: [] } });
 });
 afterEach(() => {
   act(() => dialogStack.clear());
