@@ -24,7 +24,10 @@ beforeEach(() => {
     .on(CONFIG, { body: {} })
     .on('GET /api/app-info/startup-info', { body: {} })
     .on('GET /api/auth/language/list', { body: { result: [] } })
-    .on('GET /api/poster/get', { body: { result: null } });
+    .on('GET /api/poster/get', { body: { result: null } })
+    .on('GET /api/advertisement/list', { body: { result: [] } })
+    .on('GET /api/announcement/list', { body: { result: [] } })
+    .on('GET /api/exchange-rate/get-crypto-coin-price', { body: { result: [] } });
   GoogleApiDetectorUtility.shared.isAvailable = true;
 });
 afterEach(() => {
@@ -100,7 +103,13 @@ test('an account language that changes the interface does not start the sequence
   expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(repository.language).toBe('ko');
-  expect(paths().filter((path) => path !== 'GET /api/poster/get')).toEqual([
+  const dashboardPaths = new Set([
+    'GET /api/poster/get',
+    'GET /api/advertisement/list',
+    'GET /api/announcement/list',
+    'GET /api/exchange-rate/get-crypto-coin-price',
+  ]);
+  expect(paths().filter((path) => !dashboardPaths.has(path))).toEqual([
     CONFIG,
     'GET /api/app-info/startup-info',
     'GET /api/auth/get',

@@ -6,7 +6,8 @@ type Handler = (message: unknown) => unknown;
 
 export const pushMock = {
   playServicesStatus: 0 as number | Error,
-  token: 'push-token' as string | null | Error | (() => Promise<string>),
+  // No token unless a test gives one: the start then registers nothing, as before push existed.
+  token: '' as string | null | Error | (() => Promise<string>),
   onMessage: [] as Handler[],
   onNotificationOpenedApp: [] as Handler[],
   topics: [] as string[],
@@ -17,7 +18,7 @@ export const pushMock = {
   handler: undefined as unknown,
   reset(): void {
     this.playServicesStatus = 0;
-    this.token = 'push-token';
+    this.token = '';
     this.onMessage = [];
     this.onNotificationOpenedApp = [];
     this.topics = [];

@@ -13,10 +13,11 @@ function seedMarket(db: Db): void {
   coin.run(4, 'Ripple', 'xrp', 0.5214, 2.9);
   coin.run(5, 'Dogecoin', 'doge', 0.1236, 3.7);
   coin.run(6, 'Cardano', 'ada', 0.4518, 4.4);
-  // Pegged at exactly 1000, the edge between the price table's two and four decimals.
+  // Pegged at exactly 1000 (the edge between the price table's two and four decimals), with a
+  // small fixed fall.
   db.prepare(
-    'INSERT INTO coins (id, name, symbol, base_price, phase, steady) VALUES (?, ?, ?, ?, ?, 1)',
-  ).run(7, 'Vault Gold', 'vgld', 1_000, 0);
+    'INSERT INTO coins (id, name, symbol, base_price, phase, pegged_change) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(7, 'Vault Gold', 'vgld', 1_000, 0, -0.1234);
   const exchanger = db.prepare(
     'INSERT INTO exchangers (id, key, name, usdt_price) VALUES (?, ?, ?, ?)',
   );
