@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { answerHomeTab } from '../../jest/home_tab';
 import type { HttpTestServer } from '../../jest/http_test_server';
 import {
   createTestContext,
@@ -23,6 +24,7 @@ export function scriptStart(server: HttpTestServer, languages: unknown[] = LANGU
     .on('GET /orvanta_bucket_production/orvanta-config.json', { body: {} })
     .on('GET /api/app-info/startup-info', { body: {} })
     .on('GET /api/auth/language/list', { body: { result: languages } });
+  answerHomeTab(server);
 }
 
 /** Forgets the language list the shared instance cached in an earlier test. */

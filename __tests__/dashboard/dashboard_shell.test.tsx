@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { answerHomeTab } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import {
   createTestContext,
@@ -32,10 +33,7 @@ beforeEach(() => {
   server.reset();
   server.on(POSTER, { body: { result: null } });
   // The home tab asks for its three lists whenever it is shown.
-  server
-    .on('GET /api/advertisement/list', { body: { result: [] } })
-    .on('GET /api/announcement/list', { body: { result: [] } })
-    .on('GET /api/exchange-rate/get-crypto-coin-price', { body: { result: [] } });
+  answerHomeTab(server);
 });
 afterEach(() => {
   act(() => dialogStack.clear());
