@@ -78,7 +78,10 @@ export const expoNotifications = {
     pushMock.permissionRequests += 1;
     return { granted: true, status: 'granted' };
   },
-  setNotificationChannelAsync: async (id: string, channel: { name: string; importance: unknown }) => {
+  setNotificationChannelAsync: async (
+    id: string,
+    channel: { name: string; importance: unknown },
+  ) => {
     pushMock.channels.push({ id, ...channel });
     return { id, ...channel };
   },

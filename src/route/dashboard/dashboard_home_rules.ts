@@ -21,7 +21,9 @@ export function favouriteDialogTexts(texts: AppLocalizations, isFavourite: boole
 }
 
 /** Where a tap on an advertisement leads: its link, or nowhere (the "no action" message). */
-export function advertisementLink(advertisement: AdvertisementModel | undefined): string | undefined {
+export function advertisementLink(
+  advertisement: AdvertisementModel | undefined,
+): string | undefined {
   const link = advertisement?.urlLink.trim() ?? '';
   return link === '' ? undefined : link;
 }

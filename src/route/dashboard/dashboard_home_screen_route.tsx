@@ -51,7 +51,12 @@ export function DashboardHomeScreenRoute({
           tooltip={texts.notification}
           color={colors.error}
           icon={(tint) => (
-            <SvgViewComponent xml={resource.svgData.notification} width={40} height={40} color={tint} />
+            <SvgViewComponent
+              xml={resource.svgData.notification}
+              width={40}
+              height={40}
+              color={tint}
+            />
           )}
           onPressed={() => controller.viewNotification()}
         />,

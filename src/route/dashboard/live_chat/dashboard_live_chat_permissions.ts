@@ -24,6 +24,8 @@ export const LIVE_CHAT_PERMISSIONS: readonly Permission[] =
 /** Starts every request at once and waits for none: the chat opens whatever the answers. */
 export function requestLiveChatPermissions(): void {
   for (const permission of LIVE_CHAT_PERMISSIONS) {
-    request(permission).catch((error: unknown) => DeveloperLog.failure('live chat permission', error));
+    request(permission).catch((error: unknown) =>
+      DeveloperLog.failure('live chat permission', error),
+    );
   }
 }

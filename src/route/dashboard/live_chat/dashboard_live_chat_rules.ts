@@ -18,7 +18,9 @@ export function originOf(url: string): string {
   const host = hostPort[1] ?? '';
   const port = hostPort[2] ?? '';
   if (host === '') return '';
-  return port === '' || port === DEFAULT_PORTS[scheme] ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
+  return port === '' || port === DEFAULT_PORTS[scheme]
+    ? `${scheme}://${host}`
+    : `${scheme}://${host}:${port}`;
 }
 
 /** Whether `url` belongs to the chat's origin; never for a chat without a usable URL. */
