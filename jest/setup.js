@@ -5,10 +5,8 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-permissions', () =>
-  require('react-native-permissions/dist/commonjs/extras/mock').default ??
-  require('react-native-permissions/dist/commonjs/extras/mock'),
-);
+// The package's own mock, through its exported subpath (the dist path is not exported).
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 
 // An in-memory keystore stands in for the device's secure storage.
@@ -32,3 +30,11 @@ jest.mock('react-native-safe-area-context', () =>
 
 // expo-video has no player under jest: a stand-in that keeps the play state.
 jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
+
+// No messaging client, Play services or local notifications under jest: recording stand-ins.
+jest.mock('@react-native-firebase/app', () => jest.requireActual('./mocks/push').firebaseApp);
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual('./mocks/push').firebaseMessaging,
+);
+jest.mock('expo-notifications', () => jest.requireActual('./mocks/push').expoNotifications);
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));

@@ -2,7 +2,9 @@ import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp
 import { resetTimings } from '../src/timings';
 import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
 import { LanguageUtility } from '../src/utility/language_utility';
+import { NotificationUtility } from '../src/utility/notification_utility';
 import { StartupInfoUtility } from '../src/utility/startup_info_utility';
+import { pushMock } from './mocks/push';
 
 declare global {
   var __nodeHttp: Record<string, unknown> | undefined;
@@ -19,4 +21,6 @@ afterEach(() => {
   GoogleApiDetectorUtility.shared.reset();
   LanguageUtility.shared.reset();
   EmailOtpCooldown.shared.reset();
+  NotificationUtility.reset();
+  pushMock.reset();
 });

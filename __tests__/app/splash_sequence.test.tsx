@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { answerHomeTab, findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
 import { ProviderScope } from '../../src/provider/provider_scope';
@@ -25,6 +26,7 @@ beforeEach(() => {
     .on('GET /api/app-info/startup-info', { body: {} })
     .on('GET /api/auth/language/list', { body: { result: [] } })
     .on('GET /api/poster/get', { body: { result: null } });
+  answerHomeTab(server);
   GoogleApiDetectorUtility.shared.isAvailable = true;
 });
 afterEach(() => {
@@ -46,7 +48,7 @@ const paths = () => server.requests.map((request) => `${request.method} ${reques
 
 test('a guest goes to the dashboard without checking the token', async () => {
   await start({ guest: true, token: 'tok' });
-  expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await findDashboard()).toBeTruthy();
   expect(paths()).not.toContain('GET /api/auth/get');
 });
 
@@ -59,7 +61,7 @@ test('a token with a good user registers the push token, then opens the dashboar
   jest.spyOn(NotificationUtility, 'getToken').mockResolvedValue('push-1');
   server.on('GET /api/auth/get', { body: USER }).on('POST /api/auth/update-fcm', { body: {} });
   await start({ token: 'tok' });
-  expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await findDashboard()).toBeTruthy();
   const registration = server.requests.find((request) => request.path === '/api/auth/update-fcm');
   expect(JSON.parse(registration?.text ?? '{}')).toEqual({ fcm_token: 'push-1' });
   expect(registration?.headers.authorization).toBe('Bearer tok');
@@ -70,7 +72,7 @@ test('without push services the token is never asked for', async () => {
   GoogleApiDetectorUtility.shared.isAvailable = false;
   server.on('GET /api/auth/get', { body: USER });
   await start({ token: 'tok' });
-  expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await findDashboard()).toBeTruthy();
   expect(getToken).not.toHaveBeenCalled();
 });
 
@@ -97,10 +99,16 @@ test('an account language that changes the interface does not start the sequence
     .on('GET /api/auth/get', { body: { user: { ...USER.user, language_iso: 'ko' } } })
     .on('POST /api/auth/update-fcm', { body: {}, delayMs: 300 });
   const { repository } = await start({ token: 'tok', language: 'en' });
-  expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await findDashboard()).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(repository.language).toBe('ko');
-  expect(paths().filter((path) => path !== 'GET /api/poster/get')).toEqual([
+  const dashboardPaths = new Set([
+    'GET /api/poster/get',
+    'GET /api/advertisement/list',
+    'GET /api/announcement/list',
+    'GET /api/exchange-rate/get-crypto-coin-price',
+  ]);
+  expect(paths().filter((path) => !dashboardPaths.has(path))).toEqual([
     CONFIG,
     'GET /api/app-info/startup-info',
     'GET /api/auth/get',

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { answerHomeTab, findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
 import { createProviders } from '../../src/main';
@@ -29,6 +30,7 @@ beforeEach(() => {
     .on(STARTUP, { body: {} })
     .on('GET /api/auth/language/list', { body: { result: [] } })
     .on('GET /api/poster/get', { body: { result: null } });
+  answerHomeTab(server);
 });
 afterEach(() => {
   act(() => dialogStack.clear());
@@ -77,7 +79,7 @@ test('full storage at login: the session goes on in memory and the user is told'
   fireEvent.changeText(screen.getByTestId('login-email'), 'd@o.test');
   fireEvent.changeText(screen.getByTestId('login-password'), 'secret-1');
   fireEvent.press(screen.getByTestId('login-submit'));
-  expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await findDashboard()).toBeTruthy();
   expect(screen.getByText(new RegExp(STORAGE_TEXT))).toBeTruthy();
   expect(repository.apiService.token).toBe('fresh');
   expect(dialogStack.entries).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { answerHomeTab } from '../../jest/home_tab';
 import type { HttpTestServer } from '../../jest/http_test_server';
 import {
   closeDialogs,
@@ -28,6 +29,7 @@ export function scriptStart(server: HttpTestServer, languages: unknown[] = LANGU
     .on('GET /api/app-info/startup-info', { body: {} })
     .on('GET /api/auth/language/list', { body: { result: languages } })
     .on('GET /api/poster/get', { body: { result: null } });
+  answerHomeTab(server);
 }
 
 /** Forgets the language list the shared instance cached in an earlier test. */

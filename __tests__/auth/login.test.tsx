@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import {
   bodyOf,
@@ -110,7 +111,7 @@ test('a good login stores the token and restarts through the splash screen', asy
   const { repository } = await openLogin();
   type('demo@orvanta.test', 'secret123');
   fireEvent.press(screen.getByTestId('login-submit'));
-  await findScreen('dashboard-screen');
+  await findDashboard();
   expect(repository.isAuthorizeTokenEmpty).toBe(false);
   expect(sent(server, '/api/auth/get')[0]?.headers.authorization).toBe('Bearer tok-1');
 });
@@ -118,7 +119,7 @@ test('a good login stores the token and restarts through the splash screen', asy
 test('guest entry stores the guest flag and opens the dashboard without a user', async () => {
   const { repository } = await openLogin();
   fireEvent.press(screen.getByTestId('login-guest'));
-  await findScreen('dashboard-screen');
+  await findDashboard();
   expect(repository.isGuestSession).toBe(true);
   expect(sent(server, '/api/auth/get')).toHaveLength(0);
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import {
   createTestContext,
@@ -324,7 +325,7 @@ test('profile step on screen: calling code, OTP, Proceed, then the splash screen
   fireEvent.changeText(screen.getByTestId('register-otp'), '1234');
   fireEvent.press(screen.getByTestId('register-proceed'));
 
-  await findScreen('dashboard-screen');
+  await findDashboard();
   expect(bodyOf(server, REGISTER)).toEqual([
     {
       password: 'password1',

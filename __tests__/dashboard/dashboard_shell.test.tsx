@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { answerHomeTab } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import {
   createTestContext,
@@ -31,6 +32,8 @@ beforeEach(() => {
   Timings.splashPause = 0;
   server.reset();
   server.on(POSTER, { body: { result: null } });
+  // The home tab asks for its three lists whenever it is shown.
+  answerHomeTab(server);
 });
 afterEach(() => {
   act(() => dialogStack.clear());

@@ -60,6 +60,8 @@ interface AccountRow {
   withdrawals?: readonly { type: number; amount: number; status: number; ago: number }[];
   /** Notifications: message id, read flag, hours ago. */
   notifications?: readonly (readonly [message: number, read: boolean, hoursAgo: number])[];
+  /** Favourite coins by id. */
+  favourites?: readonly number[];
   /** Testimonies: thumbnail ("" for none), status, days ago. */
   testimonies?: readonly { thumbnail: string; status: number; ago: number }[];
 }
@@ -124,6 +126,7 @@ const ACCOUNTS = [
       [4, true, 2],
       [5, false, 1],
     ],
+    favourites: [1, 4],
   },
   {
     key: 'friend',
@@ -378,6 +381,8 @@ function seedAccount(db: Db, row: AccountRow, ids: Map<string, number>, now: num
   for (const [message, read, hoursAgo] of row.notifications ?? []) {
     notify.run(id, message, read ? 1 : 0, now - hoursAgo * HOUR);
   }
+  const favourite = db.prepare('INSERT INTO favourites (user_id, coin_id) VALUES (?, ?)');
+  for (const coin of row.favourites ?? []) favourite.run(id, coin);
   for (const testimony of row.testimonies ?? []) {
     insertTestimony(db, {
       userId: id,

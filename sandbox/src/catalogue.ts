@@ -13,6 +13,11 @@ function seedMarket(db: Db): void {
   coin.run(4, 'Ripple', 'xrp', 0.5214, 2.9);
   coin.run(5, 'Dogecoin', 'doge', 0.1236, 3.7);
   coin.run(6, 'Cardano', 'ada', 0.4518, 4.4);
+  // Pegged at exactly 1000 (the edge between the price table's two and four decimals), with a
+  // small fixed fall.
+  db.prepare(
+    'INSERT INTO coins (id, name, symbol, base_price, phase, pegged_change) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(7, 'Vault Gold', 'vgld', 1_000, 0, -0.1234);
   const exchanger = db.prepare(
     'INSERT INTO exchangers (id, key, name, usdt_price) VALUES (?, ?, ?, ?)',
   );
@@ -35,6 +40,7 @@ function seedMarket(db: Db): void {
     [4, [1, 4]],
     [5, [3]],
     [6, [2, 3]],
+    [7, [1, 2]],
   ] as const) {
     for (const pairId of pairs) link.run(coinId, pairId);
   }
@@ -126,6 +132,8 @@ function seedContent(db: Db): void {
   const advertisement = db.prepare('INSERT INTO advertisements (url_link, image) VALUES (?, ?)');
   advertisement.run('https://example.com/orvanta/turbo-bot', '/media/advertisement-1.png');
   advertisement.run('https://example.com/orvanta/referral', '/media/advertisement-2.png');
+  // An advertisement without a link: a tap on it says there is no action.
+  advertisement.run('', '/media/advertisement-3.png');
 
   const page = db.prepare('INSERT INTO pages (slug, title, content) VALUES (?, ?, ?)');
   page.run(

@@ -44,7 +44,8 @@ CREATE TABLE lots (
   unlock_at INTEGER NOT NULL, order_id INTEGER, undated INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE coins (
-  id INTEGER PRIMARY KEY, name TEXT NOT NULL, symbol TEXT NOT NULL, base_price REAL NOT NULL, phase REAL NOT NULL
+  id INTEGER PRIMARY KEY, name TEXT NOT NULL, symbol TEXT NOT NULL, base_price REAL NOT NULL, phase REAL NOT NULL,
+  pegged_change REAL
 );
 CREATE TABLE exchangers (id INTEGER PRIMARY KEY, key TEXT NOT NULL, name TEXT NOT NULL, usdt_price REAL NOT NULL);
 CREATE TABLE pairs (id INTEGER PRIMARY KEY, exchanger_1_id INTEGER NOT NULL, exchanger_2_id INTEGER NOT NULL, spread REAL NOT NULL);

@@ -10,6 +10,8 @@ export interface CoinRow {
   symbol: string;
   base_price: number;
   phase: number;
+  /** Set for a coin pegged at its base price: its fixed day change, in percent. */
+  pegged_change?: number | null;
 }
 
 export interface PairRow {
@@ -37,6 +39,7 @@ function priceDigits(price: number): number {
 }
 
 export function coinPrice(coin: CoinRow, ms: number): number {
+  if (typeof coin.pegged_change === 'number') return coin.base_price;
   const t = ms / 1000;
   const swing = 0.03 * Math.sin((TAU * t) / (3 * 86_400) + coin.phase);
   const ripple = 0.008 * Math.sin((TAU * t) / 3_600 + 2 * coin.phase);
@@ -45,6 +48,7 @@ export function coinPrice(coin: CoinRow, ms: number): number {
 }
 
 export function coinChange(coin: CoinRow, ms: number): number {
+  if (typeof coin.pegged_change === 'number') return coin.pegged_change;
   const before = coinPrice(coin, ms - 86_400_000);
   return round(((coinPrice(coin, ms) - before) / before) * 100, 2);
 }
@@ -69,14 +73,14 @@ export function usdtPrice(base: number, exchangerId: number, ms: number): number
 
 export function allCoins(db: Db): CoinRow[] {
   return db
-    .prepare<[], CoinRow>('SELECT id, name, symbol, base_price, phase FROM coins ORDER BY id')
+    .prepare<[], CoinRow>('SELECT id, name, symbol, base_price, phase, pegged_change FROM coins ORDER BY id')
     .all();
 }
 
 export function findCoin(db: Db, id: number): CoinRow | undefined {
   return db
     .prepare<[number], CoinRow>(
-      'SELECT id, name, symbol, base_price, phase FROM coins WHERE id = ?',
+      'SELECT id, name, symbol, base_price, phase, pegged_change FROM coins WHERE id = ?',
     )
     .get(id);
 }

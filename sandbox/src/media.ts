@@ -106,6 +106,7 @@ export const COIN_COLOURS: Record<string, string> = {
   xrp: '#23292F',
   doge: '#C2A633',
   ada: '#0033AD',
+  vgld: '#B8860B',
   usdt: '#26A17B',
 };
 
@@ -116,10 +117,40 @@ export const EXCHANGER_ICONS: Record<string, [string, string]> = {
   polaris: ['PT', '#16A085'],
 };
 
+/** Asks for the microphone on load and shows the answer (data-state: granted or refused). */
+const MICROPHONE_PROBE = `<p id="microphone" data-state="asking">Microphone: asking</p>
+<script>
+(function () {
+  var out = document.getElementById('microphone');
+  function show(state, text) { out.dataset.state = state; out.textContent = 'Microphone: ' + text; }
+  if (!navigator.mediaDevices || !navigator.mediaDevices.getUserMedia) return show('refused', 'unavailable');
+  navigator.mediaDevices.getUserMedia({ audio: true }).then(
+    function (stream) { stream.getTracks().forEach(function (track) { track.stop(); }); show('granted', 'granted'); },
+    function (error) { show('refused', 'refused (' + error.name + ')'); }
+  );
+})();
+</script>`;
+
+/**
+ * The support desk: asks for the microphone, and embeds a widget from another origin (the
+ * same server under its other loopback name) that asks too, without being handed the permission.
+ */
 const LIVE_CHAT_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Live chat</title>
 <meta name="viewport" content="width=device-width,initial-scale=1"></head>
 <body style="font-family:sans-serif;margin:24px"><h1>Live chat</h1>
-<p>You are connected to the sandbox support desk. An agent will be with you shortly.</p></body></html>`;
+<p>You are connected to the sandbox support desk. An agent will be with you shortly.</p>
+${MICROPHONE_PROBE}
+<iframe id="widget" title="widget" style="width:100%;height:120px;border:1px solid #ccc"></iframe>
+<script>
+(function () {
+  var other = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  document.getElementById('widget').src =
+    location.protocol + '//' + other + (location.port ? ':' + location.port : '') + '/media/live-chat-widget.html';
+})();
+</script></body></html>`;
+
+const LIVE_CHAT_WIDGET = `<!doctype html><html><head><meta charset="utf-8"><title>Chat widget</title></head>
+<body style="font-family:sans-serif;margin:8px"><p>Voice widget</p>${MICROPHONE_PROBE}</body></html>`;
 
 function build(mediaDir: string): Map<string, MediaFile> {
   const files = new Map<string, MediaFile>();
@@ -128,6 +159,7 @@ function build(mediaDir: string): Map<string, MediaFile> {
   files.set('announcement-2.png', pngFile(banner(320, 160, '#2D9CDB', '#31AF97')));
   files.set('advertisement-1.png', pngFile(banner(360, 150, '#EB5757', '#F2994A')));
   files.set('advertisement-2.png', pngFile(banner(360, 150, '#9B51E0', '#2D9CDB')));
+  files.set('advertisement-3.png', pngFile(banner(360, 150, '#27AE60', '#F2C94C')));
   files.set('thumbnail-1.png', pngFile(banner(180, 320, '#0B3D35', '#31AF97')));
   files.set('avatar.png', pngFile(banner(96, 96, '#31AF97', '#FFFFFF')));
   for (const [symbol, colour] of Object.entries(COIN_COLOURS)) {
@@ -141,6 +173,10 @@ function build(mediaDir: string): Map<string, MediaFile> {
   files.set('live-chat.html', {
     type: 'text/html; charset=utf-8',
     body: Buffer.from(LIVE_CHAT_PAGE),
+  });
+  files.set('live-chat-widget.html', {
+    type: 'text/html; charset=utf-8',
+    body: Buffer.from(LIVE_CHAT_WIDGET),
   });
   files.set('testimony.mp4', {
     type: 'video/mp4',

@@ -172,7 +172,13 @@ const rows: Row[] = [
     ...(slug === 'faq' ? { list: result } : {}),
   })),
   { name: 'getAnnouncementList', call: (api) => api.getAnnouncementList(), list: result },
-  { name: 'getAdvertisementList', call: (api) => api.getAdvertisementList(), list: result },
+  {
+    name: 'getAdvertisementList',
+    call: (api) => api.getAdvertisementList(),
+    list: result,
+    // One advertisement has no link on purpose.
+    mayBeEmpty: /^\[\d+\]\.urlLink$/,
+  },
   { name: 'getPoster', call: (api) => api.getPoster() },
   { name: 'getLiveChatLink', call: (api) => api.getLiveChatLink() },
   {

@@ -19,6 +19,10 @@ export const ColorArgb = {
   background: 0xfffffbfe,
   onSurface: 0xff1c1b1f,
   onBackground: 0xff1c1b1f,
+  // Home tab and notification list.
+  notificationRead: 0xffeeeeee,
+  notificationUnread: 0xffcaf4ec,
+  panelGrey: 0xfff5f5f5,
   lightGrey: 0xffd0d0d0,
   darkGrey: 0xff757575,
   dividerGrey: 0xffd9d9d9,
@@ -70,6 +74,11 @@ export class ColorData implements Readonly<Record<ColorRole, string>> {
   readonly background = argbToHex(ColorArgb.background);
   readonly onSurface = argbToHex(ColorArgb.onSurface);
   readonly onBackground = argbToHex(ColorArgb.onBackground);
+  /** Notification cards: grey once read, mint while unread. */
+  readonly notificationRead = argbToHex(ColorArgb.notificationRead);
+  readonly notificationUnread = argbToHex(ColorArgb.notificationUnread);
+  /** The home tab's price table box and its thick divider. */
+  readonly panelGrey = argbToHex(ColorArgb.panelGrey);
   /** Disabled button fills and faint texts. */
   readonly lightGrey = argbToHex(ColorArgb.lightGrey);
   /** Grey labels, and the label of a disabled main button. */

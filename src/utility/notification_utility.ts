@@ -1,16 +1,90 @@
-import { settleWithin, Timings } from '../timings';
+import { getApp } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  subscribeToTopic,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import {
+  AndroidImportance,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
-/** The platform's push token; none until the messaging service is configured for a build. */
-async function readToken(): Promise<string> {
-  return '';
+import { settleWithin, Timings } from '../timings';
+import { DeveloperLog } from './developer_log';
+import { GoogleApiDetectorUtility } from './google_api_detector_utility';
+import {
+  foregroundNotification,
+  NOTIFICATION_CHANNEL,
+  NOTIFICATION_TOPIC,
+  type ForegroundMessage,
+} from './notification_rules';
+
+let subscribed = false;
+
+/** Shows a message that arrived while the app is in front as a system notification. */
+async function showForegroundMessage(message: ForegroundMessage): Promise<void> {
+  const shown = foregroundNotification(message);
+  if (shown === undefined) return;
+  try {
+    // Creating the channel again is harmless; it makes it exist on first use.
+    await setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
+      name: NOTIFICATION_CHANNEL.name,
+      importance: AndroidImportance.DEFAULT,
+    });
+    await scheduleNotificationAsync({
+      identifier: String(shown.id),
+      content: { title: shown.title, body: shown.body },
+      trigger: { channelId: NOTIFICATION_CHANNEL.id },
+    });
+  } catch (error) {
+    DeveloperLog.failure('foreground notification', error);
+  }
 }
 
-/**
- * Push messaging. Until the messaging service is configured for a build, there is no
- * token to register, and the start sequence skips the registration.
- */
+async function readToken(): Promise<string> {
+  if (!GoogleApiDetectorUtility.shared.isAvailable) return '';
+  const messaging = getMessaging(getApp());
+  // Asked for, not waited on: the token does not depend on the answer.
+  requestPermission(messaging).catch(() => undefined);
+  const token = await getToken(messaging);
+  return typeof token === 'string' ? token : '';
+}
+
+/** Push messaging on the device's messaging client. */
 export const NotificationUtility = {
-  async initialise(): Promise<void> {},
+  /** Once at start: topic, notification permission and the foreground message handler. */
+  async initialise(): Promise<void> {
+    if (!GoogleApiDetectorUtility.shared.isAvailable || subscribed) return;
+    subscribed = true;
+    const messaging = getMessaging(getApp());
+    // A tap on a notification only brings the app to the front, wherever it was.
+    onNotificationOpenedApp(messaging, () => undefined);
+    setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+    subscribeToTopic(messaging, NOTIFICATION_TOPIC).catch((error: unknown) =>
+      DeveloperLog.failure('push topic', error),
+    );
+    // A refusal changes nothing: messages are still handled, the system just does not show them.
+    await requestPermissionsAsync().catch((error: unknown) =>
+      DeveloperLog.failure('notification permission', error),
+    );
+    onMessage(messaging, (message: RemoteMessage) =>
+      showForegroundMessage(message as ForegroundMessage),
+    );
+  },
 
   /** "" on any failure, and "" when the platform does not answer in time. */
   getToken(): Promise<string> {
@@ -19,5 +93,10 @@ export const NotificationUtility = {
       Timings.pushTokenLimit,
       '',
     );
+  },
+
+  /** Back to the state of a fresh process (tests). */
+  reset(): void {
+    subscribed = false;
   },
 };

@@ -1,9 +1,130 @@
+import { AppEngine } from '../../app_engine';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { AdvertisementModel } from '../../model/advertisement_model';
+import type { AnnouncementModel } from '../../model/announcement_model';
+import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
+import { RepositoryProvider } from '../../provider/repository_provider';
+import type { ScreenContext } from '../../provider/screen_context';
 import { ChangeNotifier } from '../../utility/change_notifier';
+import { DialogUtility } from '../../utility/dialog_utility';
+import { TextUtility } from '../../utility/text_utility';
+import { AppAnnouncementControllerRoute } from '../app/app_announcement_controller_route';
+import { UserNotificationControllerRoute } from '../user/user_notification_controller_route';
+import { advertisementLink, favouriteDialogTexts } from './dashboard_home_rules';
+import { DashboardHomeScreenRoute } from './dashboard_home_screen_route';
+import {
+  DashboardLiveChatControllerRoute,
+  LIVE_CHAT_TITLE,
+} from './live_chat/dashboard_live_chat_controller_route';
 
-/** The home tab's state; created once with the dashboard and kept while it lives. */
+/**
+ * The home tab's state; created once with the dashboard and kept while it lives. Its three
+ * lists are cached requests, started when the page is drawn while shown and dropped by
+ * `refresh()`, so a hidden page never asks for anything.
+ */
 export class DashboardHomeControllerRoute extends ChangeNotifier {
+  advertisementsRequest: Promise<AdvertisementModel[]> | undefined = undefined;
+  announcementsRequest: Promise<AnnouncementModel[]> | undefined = undefined;
+  cryptocurrencyRequest: Promise<CryptocurrencyModel[]> | undefined = undefined;
+  // One favourite toggle at a time: a second tap while one runs would undo the first.
+  private toggling = false;
+  private openingChat = false;
+  /** What the chat button says to a screen reader. */
+  readonly liveChatLabel = LIVE_CHAT_TITLE;
+
+  /** A new controller and a new page bound to it. */
+  static screen() {
+    return <DashboardHomeScreenRoute controller={new DashboardHomeControllerRoute()} />;
+  }
+
+  getAdvertisementList(context: ScreenContext): Promise<AdvertisementModel[]> {
+    this.advertisementsRequest ??= RepositoryProvider.of(context).getAdvertisementList(context);
+    return this.advertisementsRequest;
+  }
+
+  getAnnouncementList(context: ScreenContext): Promise<AnnouncementModel[]> {
+    this.announcementsRequest ??= RepositoryProvider.of(context).getAnnouncementList(context);
+    return this.announcementsRequest;
+  }
+
+  getCryptocurrencyList(context: ScreenContext): Promise<CryptocurrencyModel[]> {
+    this.cryptocurrencyRequest ??= RepositoryProvider.of(context).getCryptocurrencyList(context);
+    return this.cryptocurrencyRequest;
+  }
+
+  /** The page asks for its lists as it draws; only a shown page starts the missing ones. */
+  requestLists(context: ScreenContext, shown: boolean): void {
+    if (!shown) return;
+    void this.getAdvertisementList(context);
+    void this.getAnnouncementList(context);
+    void this.getCryptocurrencyList(context);
+  }
+
   /** Drops the cached home requests and redraws the page; the dashboard calls it every 30 s. */
   refresh(): void {
+    this.advertisementsRequest = undefined;
+    this.announcementsRequest = undefined;
+    this.cryptocurrencyRequest = undefined;
     this.notifyListeners();
+  }
+
+  /** The favourite toggle: guests are asked to log in; a confirmed success reloads the prices. */
+  async onTapCryptocurrency(context: ScreenContext, coin: CryptocurrencyModel): Promise<void> {
+    if (AppEngine.isNotLogin(context)) {
+      await AppEngine.promptLoginWhenRequired(context);
+      return;
+    }
+    if (this.toggling) return;
+    this.toggling = true;
+    try {
+      const wasFavourite = coin.isFavourite;
+      const texts = favouriteDialogTexts(AppLocalizations.of(context), wasFavourite);
+      const confirmed = await DialogUtility.showConfirmation(context, texts.message, texts.title, {
+        positiveAction: texts.positiveAction,
+        negativeAction: texts.negativeAction,
+      });
+      if (!confirmed || !context.mounted) return;
+      const done = await RepositoryProvider.of(context).addArbitrageFavourite(
+        context,
+        coin.cryptoCoinId,
+      );
+      if (!done || !context.mounted) return;
+      void DialogUtility.showMessage(context, texts.done);
+      this.cryptocurrencyRequest = undefined;
+      this.notifyListeners();
+    } finally {
+      this.toggling = false;
+    }
+  }
+
+  onTapAnnouncement(announcement: AnnouncementModel | undefined): void {
+    if (announcement === undefined) return;
+    void AppAnnouncementControllerRoute.navigate(announcement);
+  }
+
+  onTapAdvertisement(context: ScreenContext, advertisement: AdvertisementModel | undefined): void {
+    const link = advertisementLink(advertisement);
+    if (link !== undefined) {
+      TextUtility.openUrl(link);
+      return;
+    }
+    void DialogUtility.showMessage(context, AppLocalizations.of(context).noActionAdvertisement);
+  }
+
+  viewNotification(): void {
+    void UserNotificationControllerRoute.navigate();
+  }
+
+  /** Open to everybody; a failed link request still opens the (then blank) chat page. */
+  async viewLiveChat(context: ScreenContext): Promise<void> {
+    if (this.openingChat) return;
+    this.openingChat = true;
+    try {
+      const link = await RepositoryProvider.of(context).getLiveChatLink(context);
+      if (!context.mounted) return;
+      void DashboardLiveChatControllerRoute.navigate(link);
+    } finally {
+      this.openingChat = false;
+    }
   }
 }

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { request } from 'react-native-permissions';
+import { Platform, StyleSheet } from 'react-native';
+
+import { HttpTestServer } from '../../jest/http_test_server';
+import { createTestProviders, createTestRepository } from '../../jest/test_harness';
+import { colorData } from '../../src/data/color_data';
+import { ProviderScope } from '../../src/provider/provider_scope';
+import { DashboardLiveChatControllerRoute } from '../../src/route/dashboard/live_chat/dashboard_live_chat_controller_route';
+import { DashboardLiveChatScreenRoute } from '../../src/route/dashboard/live_chat/dashboard_live_chat_screen_route';
+import { UserNotificationControllerRoute } from '../../src/route/user/user_notification_controller_route';
+import { UserNotificationScreenRoute } from '../../src/route/user/user_notification_screen_route';
+import { RouteService } from '../../src/service/route_service';
+import { dialogStack, DialogHost } from '../../src/utility/dialog_host';
+import { TextUtility } from '../../src/utility/text_utility';
+
+const LIST = 'GET /api/user-notification/list';
+const READ = 'POST /api/user-notification/read';
+
+let server: HttpTestServer;
+beforeAll(async () => {
+  server = await HttpTestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  server.on(LIST, {
+    body: {
+      result: [
+        {
+          id: 11,
+          is_read: 0,
+          NotificationMessage: { id: 2, title: 'Deposit received', content: '5500 USDT' },
+        },
+        { id: 12, is_read: 1, NotificationMessage: { id: 1, title: 'Welcome', content: 'Ready' } },
+      ],
+    },
+  });
+});
+afterEach(() => {
+  act(() => dialogStack.clear());
+  jest.restoreAllMocks();
+});
+
+const count = (route: string) =>
+  server.requests.filter((r) => `${r.method} ${r.path}` === route).length;
+
+async function show(element: React.ReactElement) {
+  const repository = await createTestRepository(server.url, { token: 'tok' });
+  render(
+    <ProviderScope providers={createTestProviders(repository)}>
+      <PaperProvider>
+        {element}
+        <DialogHost />
+      </PaperProvider>
+    </ProviderScope>,
+  );
+}
+
+const fill = (index: number) =>
+  StyleSheet.flatten(screen.getByTestId(`notification-card-${index}`).props.style).backgroundColor;
+
+async function showList() {
+  await show(<UserNotificationScreenRoute controller={new UserNotificationControllerRoute()} />);
+  await screen.findByText('Deposit received', {}, { timeout: 4000 });
+}
+
+describe('the notification list', () => {
+  test('unread cards are mint, read ones grey; a tap greys the card with one request, no reload', async () => {
+    server.on(READ, { body: { message: 'ok' } });
+    await showList();
+    expect([fill(0), fill(1)]).toEqual([colorData.notificationUnread, colorData.notificationRead]);
+    await act(async () => fireEvent.press(screen.getByTestId('notification-card-0')));
+    await waitFor(() => expect(fill(0)).toBe(colorData.notificationRead));
+    const reads = server.requests.filter((r) => r.path === '/api/user-notification/read');
+    expect(reads.map((r) => JSON.parse(r.text))).toEqual([{ notification_id: '2' }]);
+    expect(count(LIST)).toBe(1);
+  });
+
+  test('a read card sends the request again and stays grey', async () => {
+    server.on(READ, { body: { message: 'ok' } });
+    await showList();
+    await act(async () => fireEvent.press(screen.getByTestId('notification-card-1')));
+    await waitFor(() => expect(count(READ)).toBe(1));
+    // Let the answer land and the list redraw.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([fill(1), count(LIST)]).toEqual([colorData.notificationRead, 1]);
+  });
+
+  test('a failed read shows the error and the card keeps its colour', async () => {
+    server.on(READ, { status: 404, body: { error: 'Gone' } });
+    await showList();
+    await act(async () => fireEvent.press(screen.getByTestId('notification-card-0')));
+    expect(await screen.findByText('Gone')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fill(0)).toBe(colorData.notificationUnread);
+  });
+});
+
+describe('the live chat', () => {
+  test('navigate starts the five permission requests in order, waits for none, and opens the page', async () => {
+    const asked = request as jest.Mock;
+    asked.mockClear();
+    asked.mockImplementation(() => new Promise(() => undefined));
+    const push = jest.spyOn(RouteService, 'push').mockResolvedValue(undefined);
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    await DashboardLiveChatControllerRoute.navigate('https://chat.test/');
+    os.restore();
+    expect(asked.mock.calls.map(([permission]) => permission)).toEqual([
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ]);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['', false],
+    ['javascript:alert(document.cookie)', false],
+    ['https://chat.test/room', true],
+  ])('the URL %j loads in the browser view: %s', async (url, loads) => {
+    await show(
+      <DashboardLiveChatScreenRoute controller={new DashboardLiveChatControllerRoute(url)} />,
+    );
+    expect(screen.getByText('Live Chat')).toBeTruthy();
+    expect(screen.queryByTestId('live-chat-browser') !== null).toBe(loads);
+  });
+
+  test('the chat keeps its own pages; another origin opens outside the app', async () => {
+    const open = jest.spyOn(TextUtility, 'openUrl').mockImplementation(() => undefined);
+    await show(
+      <DashboardLiveChatScreenRoute
+        controller={new DashboardLiveChatControllerRoute('https://chat.test/room')}
+      />,
+    );
+    const browser = screen.getByTestId('live-chat-browser');
+    expect(browser.props.source).toEqual({ uri: 'https://chat.test/room' });
+    expect(browser.props.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+    const decide = browser.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide({ url: 'https://chat.test/next', isTopFrame: true })).toBe(true);
+    expect(decide({ url: 'https://evil.test/', isTopFrame: true })).toBe(false);
+    expect(open).toHaveBeenCalledWith('https://evil.test/');
+  });
+});

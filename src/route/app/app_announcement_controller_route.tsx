@@ -1,0 +1,17 @@
+import type { AnnouncementModel } from '../../model/announcement_model';
+import { RouteService } from '../../service/route_service';
+import { ChangeNotifier } from '../../utility/change_notifier';
+import { AppAnnouncementScreenRoute } from './app_announcement_screen_route';
+
+/** One announcement in full: picture, title and HTML content. */
+export class AppAnnouncementControllerRoute extends ChangeNotifier {
+  constructor(readonly announcement: AnnouncementModel) {
+    super();
+  }
+
+  static navigate(announcement: AnnouncementModel): Promise<unknown> {
+    return RouteService.push(
+      <AppAnnouncementScreenRoute controller={new AppAnnouncementControllerRoute(announcement)} />,
+    );
+  }
+}
