@@ -24,6 +24,8 @@ const DEFAULT_TIMINGS = {
   assetBalanceWait: 250,
   /** The longest the start waits for the push token before going on without one. */
   pushTokenLimit: 5000,
+  /** The longest a video thumbnail may take before the video counts as having none. */
+  thumbnailLimit: 15_000,
 };
 
 export type TimingSet = { -readonly [K in keyof typeof DEFAULT_TIMINGS]: number };

@@ -22,6 +22,8 @@ export const ColorArgb = {
   lightGrey: 0xffd0d0d0,
   darkGrey: 0xff757575,
   dividerGrey: 0xffd9d9d9,
+  cardGrey: 0xffeeeeee,
+  hintGrey: 0xffa6a6a6,
 } as const;
 
 export type ColorRole = keyof typeof ColorArgb;
@@ -60,6 +62,10 @@ export class ColorData implements Readonly<Record<ColorRole, string>> {
   /** Grey labels, and the label of a disabled main button. */
   readonly darkGrey = argbToHex(ColorArgb.darkGrey);
   readonly dividerGrey = argbToHex(ColorArgb.dividerGrey);
+  /** Light card fills, such as the community upload card. */
+  readonly cardGrey = argbToHex(ColorArgb.cardGrey);
+  /** Small hint texts under a title. */
+  readonly hintGrey = argbToHex(ColorArgb.hintGrey);
 }
 
 export const colorData = new ColorData();

@@ -1,5 +1,6 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
@@ -32,6 +33,8 @@ export function VideoViewComponent({
 function VideoPlayerView({ source, testID }: { source: string; testID: string }) {
   // The hook releases the player when the view is removed.
   const player = useVideoPlayer(source);
+  // Stopped first: a browser's video element may play on for a moment after it is removed.
+  useEffect(() => () => player.pause(), [player]);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const { videoTrack } = useEvent(player, 'videoTrackChange', { videoTrack: player.videoTrack });

@@ -127,7 +127,7 @@ export const contentRepository = {
   uploadTestimonyVideo(
     this: RepositoryProvider,
     context: ScreenContext,
-    thumbnail: LocalFile,
+    thumbnail: LocalFile | undefined,
     video: LocalFile,
   ): Promise<boolean> {
     return this._operate(context, {
