@@ -32,3 +32,7 @@ jest.mock('react-native-safe-area-context', () =>
 
 // expo-video has no player under jest: a stand-in that keeps the play state.
 jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
+
+// No system picker or thumbnail maker under jest: scripted stand-ins.
+jest.mock('expo-image-picker', () => jest.requireActual('./mocks/expo_image_picker'));
+jest.mock('expo-video-thumbnails', () => jest.requireActual('./mocks/expo_video_thumbnails'));
