@@ -77,7 +77,7 @@ function BannerView({ context, controller }: Part) {
         controller={controller}
         video={video}
         tag={tag}
-        onPress={() => void controller.openVideo(context, video, tag)}
+        onOpen={() => void controller.openVideo(context, video, tag)}
       />
     </View>
   );
@@ -125,7 +125,7 @@ function GridCell({
           controller={controller}
           video={video}
           tag={tag}
-          onPress={() => void controller.openVideo(context, video, tag)}
+          onOpen={() => void controller.openVideo(context, video, tag)}
         />
       </View>
     </View>

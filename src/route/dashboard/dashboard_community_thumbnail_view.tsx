@@ -20,7 +20,7 @@ export function DashboardCommunityThumbnailView({
   controller,
   video,
   tag,
-  onPress,
+  onOpen,
   waitingStyle,
 }: {
   context: ScreenContext;
@@ -28,7 +28,7 @@ export function DashboardCommunityThumbnailView({
   video: CommunityVideoModel;
   /** The shared-element tag, also the view's test id. */
   tag: string;
-  onPress: () => void;
+  onOpen: () => void;
   /** The box of the progress and missing states (the banner's is 2:1). */
   waitingStyle?: StyleProp<ViewStyle>;
 }) {
@@ -45,7 +45,7 @@ export function DashboardCommunityThumbnailView({
 
   if (uri !== undefined) {
     return (
-      <Pressable style={styles.fill} onPress={onPress} testID={tag} nativeID={tag}>
+      <Pressable style={styles.fill} onPress={onOpen} testID={tag} nativeID={tag}>
         <ImageViewComponent source={uri} testID={`${tag}-picture`} />
       </Pressable>
     );
