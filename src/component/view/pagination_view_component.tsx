@@ -20,6 +20,7 @@ import {
   type PaginationViewController,
   type PaginationViewModel,
 } from './pagination_view_controller';
+import { PullToRefreshView } from './pull_to_refresh_view';
 import type { ScrollController } from './scroll_controller';
 
 export enum PaginationViewStyle {
@@ -64,6 +65,8 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
   useListenable(controller);
   const [refreshing, setRefreshing] = useState(false);
   const listRef = useRef<FlashListRef<unknown>>(null);
+  const offset = useRef(0);
+  const isAtTop = useCallback(() => offset.current <= 0, []);
 
   useEffect(() => {
     const detach = controller.attach({
@@ -91,6 +94,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      offset.current = contentOffset.y;
       scrollController?.updateOffset(contentOffset.y);
       if (isAtLoadMoreEdge(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
         void controller.getDataList();
@@ -110,8 +114,18 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
     }
   }, [context, controller, onRefresh]);
 
-  const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+  const startRefresh = useCallback(() => void refresh(), [refresh]);
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={startRefresh} />;
+  // Browsers get their pull gesture from this frame; phones from the refresh control.
+  const pullable = (list: ReactNode) => (
+    <PullToRefreshView
+      refreshing={refreshing}
+      onRefresh={startRefresh}
+      isAtTop={isAtTop}
+      testID={testID}
+    >
+      {list}
+    </PullToRefreshView>
   );
   const footer = controller.hasMore ? (
     <View style={styles.progress} testID={`${testID}-progress`}>
@@ -122,7 +136,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
   );
 
   if (controller.isListEmpty && !controller.hasMore && props.emptyPlaceholder !== undefined) {
-    return (
+    return pullable(
       <ScrollView
         testID={testID}
         contentContainerStyle={[styles.placeholder, props.padding]}
@@ -130,13 +144,13 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
         alwaysBounceVertical
       >
         {props.emptyPlaceholder}
-      </ScrollView>
+      </ScrollView>,
     );
   }
 
   if (props.style === PaginationViewStyle.grid) {
     const rows = gridRows(controller.items, props.columns);
-    return (
+    return pullable(
       <FlashList
         testID={testID}
         ref={listRef as React.Ref<FlashListRef<(typeof rows)[number]>>}
@@ -162,11 +176,11 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
         refreshControl={refreshControl}
         alwaysBounceVertical
         contentContainerStyle={[styles.gridPadding, props.padding]}
-      />
+      />,
     );
   }
 
-  return (
+  return pullable(
     <FlashList
       testID={testID}
       ref={listRef as React.Ref<FlashListRef<T>>}
@@ -180,7 +194,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
       refreshControl={refreshControl}
       alwaysBounceVertical
       contentContainerStyle={props.padding}
-    />
+    />,
   );
 }
 
