@@ -51,7 +51,9 @@ function VideoPlayerView({ source, testID }: { source: string; testID: string })
           player={player}
           nativeControls={false}
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
+          // Sized outright: in a browser the style lands on the video element itself, which
+          // offsets alone do not stretch.
+          style={styles.fill}
         />
         {initialised && !isPlaying ? (
           <View style={styles.playOverlay} pointerEvents="none">
@@ -75,6 +77,7 @@ const styles = StyleSheet.create({
   stack: { width: '100%', alignItems: 'center' },
   progress: { position: 'absolute', top: 0, alignSelf: 'center' },
   video: { width: '100%', alignSelf: 'center' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   playOverlay: {
     position: 'absolute',
     top: 0,

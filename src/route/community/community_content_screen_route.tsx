@@ -21,15 +21,16 @@ export function CommunityContentScreenRoute({
       title={AppLocalizations.of(context).video}
       body={
         <ScrollView contentContainerStyle={styles.content}>
-          {thumbnail !== undefined ? (
-            <View style={styles.thumbnail} testID={controller.tag} nativeID={controller.tag}>
-              <ImageViewComponent
-                source={typeof thumbnail === 'string' ? thumbnail : pictureDataUri(thumbnail)}
-              />
-            </View>
-          ) : null}
-          {/* The player lies over the thumbnail, which shows until the first frame is drawn. */}
-          <View style={styles.player}>
+          <View style={styles.stack}>
+            {thumbnail !== undefined ? (
+              <View style={styles.thumbnail} testID={controller.tag} nativeID={controller.tag}>
+                <ImageViewComponent
+                  source={typeof thumbnail === 'string' ? thumbnail : pictureDataUri(thumbnail)}
+                  contentFit="contain"
+                />
+              </View>
+            ) : null}
+            {/* The player lies over the thumbnail, in the same box, until its picture shows. */}
             <VideoViewComponent url={controller.video.video} testID="community-video" />
           </View>
         </ScrollView>
@@ -40,6 +41,6 @@ export function CommunityContentScreenRoute({
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  thumbnail: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 159 / 89 },
-  player: { width: '100%' },
+  stack: { width: '100%' },
+  thumbnail: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   banner: {
     aspectRatio: BANNER_ASPECT,
-    marginHorizontal: 24,
+    marginHorizontal: 28,
     marginTop: 8,
     marginBottom: 12,
     borderRadius: 10,
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   upload: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 24,
+    marginHorizontal: 28,
     marginBottom: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
   uploadText: { flex: 1, fontWeight: '700', marginRight: 12 },
   uploadButtonLabel: { fontSize: 12, fontWeight: '600' },
   grid: { flex: 1 },
+  // With the grid's own 24, the cells line up with the banner.
   cellSpace: { padding: 4 },
   cell: { aspectRatio: CELL_ASPECT, borderRadius: 8, overflow: 'hidden' },
 });
