@@ -108,6 +108,12 @@ test('the upload screen takes a file from the file input, shows it, and uploads 
   await expect(page.getByTestId('community-upload-video')).toBeVisible();
   await expect(page.getByTestId('community-upload-video-play')).toBeVisible();
   await shoot(page, 'community-upload-chosen');
+  // A tap on the player plays it; the badge over it offers the choice again.
+  await page.getByTestId('community-upload-change').click();
+  await expect(page.getByText('Select Video', { exact: true })).toBeVisible();
+  await page.mouse.click(20, 20);
+  await expect(page.getByText('Select Video', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('community-upload-video')).toBeVisible();
 
   await page.getByTestId('community-upload-submit').click();
   await expect(

@@ -120,13 +120,21 @@ test('a refused upload alerts with the service message and keeps the video for a
   expect(uploads()).toHaveLength(2);
 });
 
-test('a cancelled choice keeps the video chosen before', async () => {
+test('a cancelled choice keeps the video chosen before; another choice replaces it', async () => {
   const { controller } = await showUpload();
   await chooseClip();
-  fireEvent.press(screen.getByTestId('community-upload-card'));
+  // Over the player, whose taps play and pause, the badge chooses again.
+  fireEvent.press(screen.getByTestId('community-upload-change'));
   fireEvent.press(await screen.findByText('Gallery'));
   await waitFor(() => expect(picker.launches).toHaveLength(2));
   expect(controller.selectedVideo?.uri).toBe(CLIP);
+
+  picker.willPick('data:video/mp4;base64,AAAAGGZ0eXBxdCAg');
+  fireEvent.press(screen.getByTestId('community-upload-change'));
+  fireEvent.press(await screen.findByText('Gallery'));
+  await waitFor(() =>
+    expect(controller.selectedVideo?.uri).toBe('data:video/mp4;base64,AAAAGGZ0eXBxdCAg'),
+  );
 });
 
 describe('MediaService', () => {

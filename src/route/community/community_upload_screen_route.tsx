@@ -100,6 +100,14 @@ function _CardItem({
           <View style={{ maxHeight: maxPlayerHeight }}>
             <VideoViewComponent file={file.uri} url="" testID="community-upload-video" />
           </View>
+          {/* The player takes the taps on itself (play and pause); the badge still chooses again. */}
+          <Pressable
+            style={[styles.badge, { backgroundColor: colors.primary }]}
+            onPress={onTap}
+            testID="community-upload-change"
+          >
+            <Text style={[styles.badgeText, { color: colors.onPrimary }]}>{badge}</Text>
+          </Pressable>
         </Pressable>
       </View>
     );
