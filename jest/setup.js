@@ -38,3 +38,6 @@ jest.mock('@react-native-firebase/messaging', () =>
 );
 jest.mock('expo-notifications', () => jest.requireActual('./mocks/push').expoNotifications);
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));
+// No system picker or thumbnail maker under jest: scripted stand-ins.
+jest.mock('expo-image-picker', () => jest.requireActual('./mocks/expo_image_picker'));
+jest.mock('expo-video-thumbnails', () => jest.requireActual('./mocks/expo_video_thumbnails'));

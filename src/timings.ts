@@ -34,6 +34,8 @@ const DEFAULT_TIMINGS = {
   requestLimit: 30_000,
   /** The same for an upload (multipart files). */
   uploadLimit: 120_000,
+  /** The longest a video thumbnail may take before the video counts as having none. */
+  thumbnailLimit: 15_000,
 };
 
 export type TimingSet = { -readonly [K in keyof typeof DEFAULT_TIMINGS]: number };

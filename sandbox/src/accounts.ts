@@ -256,6 +256,21 @@ const ACCOUNTS = [
         }),
     ...(testimony === undefined ? {} : { testimonies: [testimony] }),
   })),
+  // Enough approved testimonies for a second page of the community grid (30 a page): a third
+  // of them without a thumbnail, so the app makes one from the clip.
+  {
+    key: 'storyteller',
+    email: 'storyteller@orvanta.test',
+    password: 'storyteller-not-for-sign-in',
+    name: 'Community Storyteller',
+    mobile: '+6011000009',
+    code: 'STORY30',
+    testimonies: Array.from({ length: 30 }, (_, index) => ({
+      thumbnail: index % 3 === 2 ? '' : `/media/thumbnail-${(index % 3) + 2}.png`,
+      status: 3,
+      ago: (index + 1) * HOUR,
+    })),
+  },
 ] as const satisfies readonly AccountRow[];
 
 type SignIn = { readonly email: string; readonly password: string; readonly note: string };

@@ -161,6 +161,8 @@ function build(mediaDir: string): Map<string, MediaFile> {
   files.set('advertisement-2.png', pngFile(banner(360, 150, '#9B51E0', '#2D9CDB')));
   files.set('advertisement-3.png', pngFile(banner(360, 150, '#27AE60', '#F2C94C')));
   files.set('thumbnail-1.png', pngFile(banner(180, 320, '#0B3D35', '#31AF97')));
+  files.set('thumbnail-2.png', pngFile(banner(320, 180, '#2D9CDB', '#0B3D35')));
+  files.set('thumbnail-3.png', pngFile(banner(320, 180, '#F2994A', '#31AF97')));
   files.set('avatar.png', pngFile(banner(96, 96, '#31AF97', '#FFFFFF')));
   for (const [symbol, colour] of Object.entries(COIN_COLOURS)) {
     files.set(`coin-${symbol}.svg`, svg(roundIcon(symbol.toUpperCase(), colour)));

@@ -186,7 +186,7 @@ const rows: Row[] = [
     call: (api) => api.getCommunityVideoList(1),
     list: (body) => (body.result as Body).result,
     // One seeded testimony has no thumbnail; the app makes its own from the video.
-    mayBeEmpty: /(^\[\d\]\.thumbnail|thumbnailBytes)$/,
+    mayBeEmpty: /(^\[\d+\]\.thumbnail|thumbnailBytes)$/,
   },
   {
     name: 'getCommunityFlagshipContent',

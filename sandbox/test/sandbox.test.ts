@@ -313,9 +313,9 @@ describe('uploads', () => {
       (
         (await api.get('video-testimony/get-approved-list', { page: '1', itemsPerPage: '30' }))
           .json as {
-          result: { result: unknown[] };
+          result: { total: number };
         }
-      ).result.result.length;
+      ).result.total;
     const before = await list();
     const video = {
       field: 'video',

@@ -41,6 +41,7 @@ export const ColorArgb = {
   payoutLoss: 0xfff44336,
   payoutGain: 0xff4caf50,
   pending: 0xfff57c00,
+  captionGrey: 0xffa6a6a6,
 } as const;
 
 export type ColorRole = keyof typeof ColorArgb;
@@ -108,6 +109,8 @@ export class ColorData implements Readonly<Record<ColorRole, string>> {
   readonly payoutGain = argbToHex(ColorArgb.payoutGain);
   /** Orange: a pending status. */
   readonly pending = argbToHex(ColorArgb.pending);
+  /** Small hint texts under a title. */
+  readonly captionGrey = argbToHex(ColorArgb.captionGrey);
 }
 
 export const colorData = new ColorData();

@@ -1,5 +1,6 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
@@ -10,6 +11,8 @@ export default function VideoPlayerView({ source, testID }: { source: string; te
   const theme = useAppTheme();
   // The hook releases the player when the view is removed.
   const player = useVideoPlayer(source);
+  // Stopped first: a browser's video element may play on for a moment after it is removed.
+  useEffect(() => () => player.pause(), [player]);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const { videoTrack } = useEvent(player, 'videoTrackChange', { videoTrack: player.videoTrack });
@@ -26,7 +29,9 @@ export default function VideoPlayerView({ source, testID }: { source: string; te
           player={player}
           nativeControls={false}
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
+          // Sized outright: in a browser the style lands on the video element itself, which
+          // offsets alone do not stretch.
+          style={styles.fill}
         />
         {initialised && !isPlaying ? (
           <View style={styles.playOverlay} pointerEvents="none">
@@ -53,6 +58,7 @@ const styles = StyleSheet.create({
   stack: { width: '100%', alignItems: 'center' },
   progress: { position: 'absolute', top: 0, alignSelf: 'center' },
   video: { width: '100%', alignSelf: 'center' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   playOverlay: {
     position: 'absolute',
     top: 0,

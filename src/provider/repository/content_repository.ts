@@ -106,7 +106,7 @@ export const contentRepository = {
   uploadTestimonyVideo(
     this: RepositoryProvider,
     context: ScreenContext,
-    thumbnail: LocalFile,
+    thumbnail: LocalFile | undefined,
     video: LocalFile,
   ): Promise<boolean> {
     return this._operate(context, {

@@ -107,9 +107,10 @@ export const contentApi = {
     );
   },
 
+  /** Without a thumbnail file the `thumbnail` part goes out empty. */
   uploadTestimonyVideo(
     this: ApiServiceCore,
-    thumbnail: LocalFile,
+    thumbnail: LocalFile | undefined,
     video: LocalFile,
   ): Promise<NetworkModel> {
     return this._toModel(

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
+import { createTestContext } from '../../jest/test_harness';
+import { CommunityUploadControllerRoute } from '../../src/route/community/community_upload_controller_route';
+import { CommunityUploadScreenRoute } from '../../src/route/community/community_upload_screen_route';
+import { MediaService } from '../../src/service/media_service';
+import { dialogStack } from '../../src/utility/dialog_host';
+import { picker, providersFor, renderPage, thumbnails } from './community_harness';
+
+// Node's FormData takes bytes, not React Native's file descriptions: send them as a browser does.
+jest.mock('../../src/utility/network_file_part', () =>
+  jest.requireActual('../../src/utility/network_file_part.web'),
+);
+
+const CREATE = 'POST /api/video-testimony/create';
+const STATUS = 'GET /api/auth/get-verification-status';
+const CLIP = 'data:video/mp4;base64,AAAAGGZ0eXBtcDQy';
+const FRAME = 'data:image/png;base64,iVBORw0KGgo=';
+
+let server: HttpTestServer;
+beforeAll(async () => {
+  server = await HttpTestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  picker.reset();
+  thumbnails.reset();
+  server.on(STATUS, { body: { video_verification_status: 'Pending' } });
+});
+afterEach(() => {
+  act(() => dialogStack.clear());
+});
+
+async function showUpload() {
+  const providers = await providersFor(server, { signIn: true });
+  const controller = new CommunityUploadControllerRoute();
+  const page = renderPage(providers, <CommunityUploadScreenRoute controller={controller} />);
+  return { controller, ...page };
+}
+
+/** Taps the card and picks the clip from the gallery. */
+async function chooseClip(uri = CLIP) {
+  picker.willPick(uri);
+  fireEvent.press(screen.getByTestId('community-upload-card'));
+  fireEvent.press(await screen.findByText('Gallery'));
+  expect(await screen.findByTestId('community-upload-video')).toBeTruthy();
+}
+
+const uploads = () =>
+  server.requests.filter((request) => request.path === '/api/video-testimony/create');
+
+test('"Upload" before a video is chosen does nothing; the card shows the hint and badge', async () => {
+  await showUpload();
+  expect(
+    screen.getByText('Supports JPG, JPEG and PNG format. File size must be between 10KB and 5MB'),
+  ).toBeTruthy();
+  expect(screen.getAllByText('Upload')).toHaveLength(2);
+  await act(async () => fireEvent.press(screen.getByTestId('community-upload-submit')));
+  expect([server.requests.length, dialogStack.entries.length, thumbnails.calls.length]).toEqual([
+    0, 0, 0,
+  ]);
+});
+
+test('the chosen video plays in the card and is sent as `video` then `thumbnail`; success closes with true', async () => {
+  thumbnails.pictures.set(CLIP, FRAME);
+  server.on(CREATE, { body: { message: 'ok' } });
+  const { pop } = await showUpload();
+  await chooseClip();
+  expect(picker.launches.map((launch) => [launch.source, launch.options])).toEqual([
+    ['library', { mediaTypes: ['videos'] }],
+  ]);
+
+  // Pressed twice: one upload.
+  fireEvent.press(screen.getByTestId('community-upload-submit'));
+  fireEvent.press(screen.getByTestId('community-upload-submit'));
+  await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+  expect(await screen.findByText('Success, Video Testimony upload completed!')).toBeTruthy();
+
+  expect(uploads()).toHaveLength(1);
+  const parts = parseMultipart(uploads()[0]!).map(({ name, contentType, data }) => [
+    name,
+    contentType,
+    data.length > 0,
+  ]);
+  expect(parts).toEqual([
+    ['video', 'video/mp4', true],
+    ['thumbnail', 'image/png', true],
+  ]);
+  expect(thumbnails.calls.map((call) => [call.source, call.options])).toEqual([
+    [CLIP, { time: 0, quality: 0.25 }],
+  ]);
+});
+
+test('without a thumbnail the `thumbnail` part goes out empty', async () => {
+  server.on(CREATE, { body: {} });
+  const { pop } = await showUpload();
+  await chooseClip();
+  fireEvent.press(screen.getByTestId('community-upload-submit'));
+  await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+  const parts = parseMultipart(uploads()[0]!).map(({ name, data }) => [name, data.length]);
+  expect(parts[1]).toEqual(['thumbnail', 0]);
+});
+
+test('a refused upload alerts with the service message and keeps the video for another try', async () => {
+  server.on(CREATE, { status: 413, body: { error: 'The file is too large (at most 20 MB).' } });
+  const { controller, pop } = await showUpload();
+  await chooseClip();
+  fireEvent.press(screen.getByTestId('community-upload-submit'));
+  expect(await screen.findByText('The file is too large (at most 20 MB).')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(() => expect(controller.uploading).toBe(false));
+  expect([pop.mock.calls.length, controller.selectedVideo?.uri]).toEqual([0, CLIP]);
+  expect(screen.getByTestId('community-upload-video')).toBeTruthy();
+
+  server.on(CREATE, { body: {} });
+  fireEvent.press(screen.getByTestId('community-upload-submit'));
+  await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+  expect(uploads()).toHaveLength(2);
+});
+
+test('a cancelled choice keeps the video chosen before; another choice replaces it', async () => {
+  const { controller } = await showUpload();
+  await chooseClip();
+  // Over the player, whose taps play and pause, the badge chooses again.
+  fireEvent.press(screen.getByTestId('community-upload-change'));
+  fireEvent.press(await screen.findByText('Gallery'));
+  await waitFor(() => expect(picker.launches).toHaveLength(2));
+  expect(controller.selectedVideo?.uri).toBe(CLIP);
+
+  picker.willPick('data:video/mp4;base64,AAAAGGZ0eXBxdCAg');
+  fireEvent.press(screen.getByTestId('community-upload-change'));
+  fireEvent.press(await screen.findByText('Gallery'));
+  await waitFor(() =>
+    expect(controller.selectedVideo?.uri).toBe('data:video/mp4;base64,AAAAGGZ0eXBxdCAg'),
+  );
+});
+
+describe('MediaService', () => {
+  test.each([
+    [
+      'Camera',
+      'selectImage',
+      'camera',
+      { mediaTypes: ['images'], quality: 0.5, exif: true, cameraType: 'back' },
+    ],
+    ['Gallery', 'selectImage', 'library', { mediaTypes: ['images'], quality: 0.5, exif: true }],
+    ['Camera', 'selectVideo', 'camera', { mediaTypes: ['videos'], cameraType: 'back' }],
+    ['Gallery', 'selectVideo', 'library', { mediaTypes: ['videos'] }],
+  ] as const)('"%s" in %s opens the %s picker', async (option, operation, source, options) => {
+    const providers = await providersFor(server);
+    renderPage(providers, <></>);
+    picker.willPick('file:///picked');
+    let chosen: Promise<unknown> = Promise.resolve();
+    act(() => {
+      chosen = MediaService[operation](createTestContext(providers));
+    });
+    const title = operation === 'selectImage' ? 'Select Image' : 'Select Video';
+    expect(await screen.findByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByText(option));
+    expect(await chosen).toEqual({ uri: 'file:///picked' });
+    expect(picker.launches).toEqual([{ source, options }]);
+  });
+
+  test('a dialog closed without a choice, a cancelled picker or a refused camera give none', async () => {
+    const providers = await providersFor(server);
+    renderPage(providers, <></>);
+    const context = createTestContext(providers);
+
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = MediaService.selectImage(context);
+    });
+    await screen.findByText('Select Image');
+    act(() => dialogStack.clear());
+    expect(await closed).toBeUndefined();
+
+    expect(await MediaService.getGalleryVideo()).toBeUndefined();
+    picker.cameraGranted = false;
+    picker.willPick('file:///never');
+    expect(await MediaService.getCameraImage()).toBeUndefined();
+    expect(picker.launches.map((launch) => launch.source)).toEqual(['library']);
+  });
+
+  test('no thumbnail is asked for an empty path or address', async () => {
+    expect(await MediaService.getVideoThumbnailFile('')).toBeUndefined();
+    expect(await MediaService.getVideoThumbnail('')).toBeUndefined();
+    expect(thumbnails.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,32 @@
+import type { CommunityVideoModel } from '../../model/community_video_model';
+import type { ScreenContext } from '../../provider/screen_context';
+import { RouteService } from '../../service/route_service';
+import { ChangeNotifier } from '../../utility/change_notifier';
+import { CommunityContentScreenRoute } from './community_content_screen_route';
+
+/** One testimony, played on a screen of its own. */
+export class CommunityContentControllerRoute extends ChangeNotifier {
+  constructor(
+    readonly video: CommunityVideoModel,
+    /** The shared-element tag of the thumbnail it was opened from. */
+    readonly tag: string,
+  ) {
+    super();
+  }
+
+  static navigate(
+    _context: ScreenContext,
+    video: CommunityVideoModel,
+    tag: string,
+  ): Promise<unknown> {
+    return RouteService.push(
+      <CommunityContentScreenRoute controller={new CommunityContentControllerRoute(video, tag)} />,
+    );
+  }
+
+  /** The thumbnail under the player: the one made from the video, else the service's. */
+  get thumbnailPicture(): Uint8Array | string | undefined {
+    if (this.video.thumbnailBytes !== undefined) return this.video.thumbnailBytes;
+    return this.video.thumbnail === '' ? undefined : this.video.thumbnail;
+  }
+}

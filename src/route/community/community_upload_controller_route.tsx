@@ -1,0 +1,61 @@
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { LocalFile } from '../../model/response/network_multipart_file_model';
+import { RepositoryProvider } from '../../provider/repository_provider';
+import type { ScreenContext } from '../../provider/screen_context';
+import { MediaService } from '../../service/media_service';
+import { isBoolean, RouteService } from '../../service/route_service';
+import { ChangeNotifier } from '../../utility/change_notifier';
+import { DialogUtility } from '../../utility/dialog_utility';
+import { CommunityUploadScreenRoute } from './community_upload_screen_route';
+
+/** Uploading one's own video testimony, with a thumbnail made from it. */
+export class CommunityUploadControllerRoute extends ChangeNotifier {
+  /** The chosen video; kept after a failed upload so the user can try again. */
+  selectedVideo: LocalFile | undefined = undefined;
+  /** An upload is under way: further presses send nothing. */
+  uploading = false;
+
+  /** Opens a new upload screen; true once a testimony was uploaded. */
+  static navigate(_context: ScreenContext): Promise<boolean | undefined> {
+    return RouteService.push(
+      <CommunityUploadScreenRoute controller={new CommunityUploadControllerRoute()} />,
+      isBoolean,
+    );
+  }
+
+  get canUpload(): boolean {
+    return this.selectedVideo !== undefined && !this.uploading;
+  }
+
+  /** "Camera" or "Gallery"; a cancelled choice changes nothing. */
+  async selectVideoFile(context: ScreenContext): Promise<void> {
+    const file = await MediaService.selectVideo(context);
+    if (file === undefined || !context.mounted) return;
+    this.selectedVideo = file;
+    this.notifyListeners();
+  }
+
+  /** Sends the video with its thumbnail (an empty part when none could be made). */
+  async upload(context: ScreenContext): Promise<void> {
+    const video = this.selectedVideo;
+    if (video === undefined || this.uploading) return;
+    this.uploading = true;
+    this.notifyListeners();
+    try {
+      const thumbnail = await MediaService.getVideoThumbnailFile(video.uri);
+      if (!context.mounted) return;
+      const uploaded = await RepositoryProvider.of(context).uploadTestimonyVideo(
+        context,
+        thumbnail,
+        video,
+      );
+      if (!uploaded || !context.mounted) return;
+      // The bar outlives this screen, which closes at once.
+      void DialogUtility.showMessage(context, AppLocalizations.of(context).testimonyUploadSuccess);
+      context.pop(true);
+    } finally {
+      this.uploading = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,122 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { AppLocalizations } from '../gen_l10n/app_localizations';
+import type { LocalFile } from '../model/response/network_multipart_file_model';
+import type { ScreenContext } from '../provider/screen_context';
+import { DialogUtility } from '../utility/dialog_utility';
+import { readVideoFrame, writeVideoFrameFile } from './video_frame';
+
+/** Photos are re-encoded by the picker at half quality. */
+const PHOTO_QUALITY = 0.5;
+/** Thumbnails are small previews, not copies of the video's picture. */
+const THUMBNAIL_QUALITY = 0.25;
+
+const CAMERA_OPTION = 0;
+const GALLERY_OPTION = 1;
+
+/** The first picked asset as a file; none when cancelled or when the picker failed. */
+async function pick(
+  launch: () => Promise<ImagePicker.ImagePickerResult>,
+): Promise<LocalFile | undefined> {
+  try {
+    const result = await launch();
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset === undefined || asset.uri === '' ? undefined : { uri: asset.uri };
+  } catch {
+    // A refused permission or a file the picker cannot read: nothing was chosen.
+    return undefined;
+  }
+}
+
+async function cameraAllowed(): Promise<boolean> {
+  try {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    return permission.granted;
+  } catch {
+    return false;
+  }
+}
+
+async function choose(
+  context: ScreenContext,
+  title: string,
+  camera: () => Promise<LocalFile | undefined>,
+  gallery: () => Promise<LocalFile | undefined>,
+): Promise<LocalFile | undefined> {
+  const texts = AppLocalizations.of(context);
+  const option = await DialogUtility.showSelection(context, [texts.camera, texts.gallery], title);
+  if (option === CAMERA_OPTION) return camera();
+  if (option === GALLERY_OPTION) return gallery();
+  return undefined;
+}
+
+/** Pictures and videos from the camera or the gallery, and thumbnails of videos. */
+export const MediaService = {
+  /** "Camera" or "Gallery", then the picture; none when the dialog is left or the picker cancelled. */
+  selectImage(context: ScreenContext): Promise<LocalFile | undefined> {
+    return choose(
+      context,
+      AppLocalizations.of(context).selectImage,
+      MediaService.getCameraImage,
+      MediaService.getGalleryImage,
+    );
+  },
+
+  async getCameraImage(): Promise<LocalFile | undefined> {
+    if (!(await cameraAllowed())) return undefined;
+    return pick(() =>
+      ImagePicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        quality: PHOTO_QUALITY,
+        exif: true,
+        cameraType: ImagePicker.CameraType.back,
+      }),
+    );
+  },
+
+  getGalleryImage(): Promise<LocalFile | undefined> {
+    return pick(() =>
+      ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: PHOTO_QUALITY,
+        exif: true,
+      }),
+    );
+  },
+
+  selectVideo(context: ScreenContext): Promise<LocalFile | undefined> {
+    return choose(
+      context,
+      AppLocalizations.of(context).selectVideo,
+      MediaService.getCameraVideo,
+      MediaService.getGalleryVideo,
+    );
+  },
+
+  /** No length limit: the recording ends when the user stops it. */
+  async getCameraVideo(): Promise<LocalFile | undefined> {
+    if (!(await cameraAllowed())) return undefined;
+    return pick(() =>
+      ImagePicker.launchCameraAsync({
+        mediaTypes: ['videos'],
+        cameraType: ImagePicker.CameraType.back,
+      }),
+    );
+  },
+
+  getGalleryVideo(): Promise<LocalFile | undefined> {
+    return pick(() => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] }));
+  },
+
+  /** The first frame of a local video as a temporary picture file; none when it cannot be made. */
+  async getVideoThumbnailFile(path: string): Promise<LocalFile | undefined> {
+    if (path === '') return undefined;
+    return writeVideoFrameFile(path, THUMBNAIL_QUALITY);
+  },
+
+  /** The first frame of a video given by URL, as picture bytes; none when it cannot be made. */
+  async getVideoThumbnail(url: string): Promise<Uint8Array | undefined> {
+    if (url === '') return undefined;
+    return readVideoFrame(url, THUMBNAIL_QUALITY);
+  },
+};
