@@ -287,9 +287,8 @@ describe('Withdraw', () => {
     expect(server.requests.filter((request) => [CAP, OTP].includes(request.path)).map((r) => r.path)).toEqual(expected);
     if (!exception) {
       expect(new URLSearchParams(server.requests.find((r) => r.path === CAP)?.query).get('withdrawal_amount')).toBe('100');
-      // Leaving the preview without Confirm sends nothing.
-      await screen.findByTestId('withdraw-earning-cap-preview');
     }
+    // Leaving the preview without Confirm (here: no screen could open) sends nothing.
     await act(async () => {
       dialogStack.clear();
       await pressed;

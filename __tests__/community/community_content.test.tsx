@@ -23,6 +23,8 @@ test('the video plays under "Video" over its tagged thumbnail, and stops and is 
 
   expect(screen.getByText('Video')).toBeTruthy();
   expect(screen.getByTestId('community_content_video_7')).toBeTruthy();
+  // The player loads on first use; its play mark shows once it is drawn.
+  await screen.findByTestId('community-video-play');
   fireEvent.press(screen.getByTestId('community-video'));
   const player = players[players.length - 1]!;
   expect([player.source, player.playing]).toEqual([`${server.url}/clip.mp4`, true]);
