@@ -62,9 +62,9 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await cdp.detach();
 }
 
-/** The browser's way to refresh the shown page: its refresh control above the list. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.locator('[data-testid$="-refresh-button"]:visible').first().click();
+/** The browser's way to refresh a page: the refresh control above its list. */
+async function pullToRefresh(page: Page, list = 'asset-overview-page'): Promise<void> {
+  await page.getByTestId(`${list}-refresh-button`).click();
 }
 
 test('the five pages show the sandbox figures, one balance request each however often shown', async ({
@@ -157,7 +157,7 @@ test('pull-to-refresh asks for the balance and the first page again; the Spot hi
   await page.waitForTimeout(400);
   await sandbox.clearRequests();
   await sandbox.deposit(SEED_ACCOUNTS.assets.email, '100');
-  await pullToRefresh(page);
+  await pullToRefresh(page, 'asset-spot-list');
   await expect(header(page).getByTestId('asset-header-amount')).toHaveText('2,550.75');
   await expect(page.getByTestId('asset-spot-history-0-type')).toHaveText('Deposit');
   expect(await balanceTypes(sandbox)).toEqual(['1']);

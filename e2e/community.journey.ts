@@ -171,7 +171,7 @@ test('a video over 20 MB gets the service refusal, and stays chosen', async ({ p
   await expect(page.getByTestId('community-upload-video')).toBeVisible();
 });
 
-test('pulling the grid down reloads the banner and the first page', async ({ page, sandbox }) => {
+test("the grid's refresh reloads the banner and the first page", async ({ page, sandbox }) => {
   await openCommunity(page, 'guest');
   await expect(page.getByTestId('community-cell-0')).toBeVisible();
   await expect
@@ -179,11 +179,8 @@ test('pulling the grid down reloads the banner and the first page', async ({ pag
     .toBe(1);
   expect(await sandbox.requests('/api/video-testimony/get-first-video')).toHaveLength(1);
 
-  const grid = (await page.getByTestId('community-cell-0').boundingBox())!;
-  await page.mouse.move(grid.x + grid.width / 2, grid.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(grid.x + grid.width / 2, grid.y + 200, { steps: 12 });
-  await page.mouse.up();
+  // In a browser the list's refresh control stands in for the pull gesture.
+  await page.getByTestId('community-grid-refresh-button').click();
 
   await expect
     .poll(async () => (await sandbox.requests('/api/video-testimony/get-first-video')).length)
@@ -192,6 +189,5 @@ test('pulling the grid down reloads the banner and the first page', async ({ pag
   expect(pages.map((request) => request.query.page)).toEqual(['1', '1']);
   await expect(page.getByTestId('community-banner')).toBeVisible();
   await expect(page.getByTestId('community-cell-0')).toBeVisible();
-  // The drag opened nothing.
   await expect(page.getByTestId('community-content-screen')).toHaveCount(0);
 });

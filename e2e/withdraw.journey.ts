@@ -123,10 +123,12 @@ test('from Arbitrage: the terms first, the earning-cap preview, Confirm and the 
   await page.getByTestId('withdraw-amount').pressSequentially('50');
   await expect(page.getByTestId('withdraw-receive')).toHaveText('48.00 USDT');
   await page.getByTestId('withdraw-submit').click();
-  const preview = page.getByTestId('withdraw-earning-cap-preview');
+  // The earning-cap preview is the arbitrage withdrawal details screen.
+  const preview = page.getByTestId('asset-withdrawal-details-screen');
   await expect(preview).toBeVisible();
+  await expect(preview.getByTestId('withdrawal-details-amount')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/withdraw-earning-cap.png` });
-  await page.getByTestId('dialog').getByText('Confirm', { exact: true }).click();
+  await preview.getByTestId('withdrawal-details-confirm').click();
   await enterCode(page, await sandbox.latestCode(email));
   await expect(page.getByText('Amount successfully withdrawn!')).toBeVisible();
   const sent = await sandbox.requests('/api/wallet-transaction/withdraw');
