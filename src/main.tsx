@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { colorData } from './data/color_data';
+import { imageData } from './data/image_data';
 import { loadAppFonts } from './data/theme_data';
 import { AppLocalizations } from './gen_l10n/app_localizations';
 import { ProviderScope, type AppProviders } from './provider/provider_scope';
@@ -11,6 +12,8 @@ import { ResourceProvider } from './provider/resource_provider';
 import { createScreenContext } from './provider/screen_context';
 import { SettingProvider } from './provider/setting_provider';
 import { SplashControllerRoute } from './route/splash_controller_route';
+import { SplashLookView } from './route/splash_screen_route';
+import { Clock, SplashMoment } from './timings';
 import { DeveloperLog } from './utility/developer_log';
 import { DialogUtility } from './utility/dialog_utility';
 import { GoogleApiDetectorUtility } from './utility/google_api_detector_utility';
@@ -69,11 +72,17 @@ export function connectSession(providers: AppProviders): void {
 function Root() {
   const [providers, setProviders] = useState<AppProviders>();
   useEffect(() => {
+    // The splash look is on screen from here: the first splash pause counts from now.
+    SplashMoment.shownAt = Clock.now().getTime();
     void createProviders().then(setProviders);
   }, []);
   // The splash shows no text: it draws at once, and the screens after it wait for their fonts.
   if (providers === undefined) {
-    return <View style={{ flex: 1, backgroundColor: colorData.primary }} />;
+    return (
+      <View style={{ flex: 1, backgroundColor: colorData.primary }}>
+        <SplashLookView image={imageData.appIcon} />
+      </View>
+    );
   }
   return (
     <ProviderScope providers={providers}>

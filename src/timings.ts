@@ -45,9 +45,25 @@ export const Timings: TimingSet = { ...DEFAULT_TIMINGS };
 /** The clock that cooldowns read; tests set it. */
 export const Clock = { now: (): Date => new Date() };
 
+/**
+ * When the app first showed its splash look, before the providers were ready. The first
+ * splash pause counts from then, so the start does not wait for the same second twice.
+ */
+export const SplashMoment = {
+  shownAt: undefined as number | undefined,
+
+  /** The time already spent showing the splash look, once; later starts get nothing. */
+  takeElapsed(): number {
+    const shownAt = this.shownAt;
+    this.shownAt = undefined;
+    return shownAt === undefined ? 0 : Math.max(0, Clock.now().getTime() - shownAt);
+  },
+};
+
 export function resetTimings(): void {
   Object.assign(Timings, DEFAULT_TIMINGS);
   Clock.now = () => new Date();
+  SplashMoment.shownAt = undefined;
 }
 
 /** Resolves after `ms`. */

@@ -7,7 +7,7 @@ import { createTestProviders, createTestRepository } from '../../jest/test_harne
 import { createProviders } from '../../src/main';
 import { ProviderScope } from '../../src/provider/provider_scope';
 import { RepositoryProvider } from '../../src/provider/repository_provider';
-import { settleWithin, Timings } from '../../src/timings';
+import { Clock, settleWithin, SplashMoment, Timings } from '../../src/timings';
 import { dialogStack } from '../../src/utility/dialog_host';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
 
@@ -98,4 +98,11 @@ test('providers whose setup fails give an empty session instead of a blank app',
   const providers = await createProviders();
   expect(providers.repository.isAuthorizeTokenEmpty).toBe(true);
   expect(providers.repository.isGuestSession).toBe(false);
+});
+
+test('the first splash pause counts the time the splash look was already shown; later ones do not', () => {
+  Clock.now = () => new Date(10_000);
+  SplashMoment.shownAt = 9_700;
+  expect(SplashMoment.takeElapsed()).toBe(300);
+  expect(SplashMoment.takeElapsed()).toBe(0);
 });

@@ -2,7 +2,7 @@ import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 import { RouteService } from '../service/route_service';
-import { delay, Timings } from '../timings';
+import { delay, SplashMoment, Timings } from '../timings';
 import { DialogUtility } from '../utility/dialog_utility';
 import { GoogleApiDetectorUtility } from '../utility/google_api_detector_utility';
 import { InfoUtility } from '../utility/info_utility';
@@ -30,7 +30,7 @@ export class SplashControllerRoute {
 
   async initialise(context: ScreenContext): Promise<void> {
     const repository = RepositoryProvider.of(context);
-    await delay(Timings.splashPause);
+    await delay(Math.max(0, Timings.splashPause - SplashMoment.takeElapsed()));
     await repository.refreshEnvironmentData();
     if (!context.mounted) return;
     await this.tellStorageFailure(context);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ResourceProvider } from '../provider/resource_provider';
 import { useController } from '../provider/use_controller';
@@ -17,12 +17,17 @@ export function SplashScreenRoute({ controller }: { controller: SplashController
       backgroundColor={resources.colorData.primary}
       showAppBar
       transparentAppBar
-      body={
-        <View style={styles.body}>
-          <Image source={resources.imageData.appIcon} style={styles.icon} contentFit="cover" />
-        </View>
-      }
+      body={<SplashLookView image={resources.imageData.appIcon} />}
     />
+  );
+}
+
+/** The splash's picture; the entry point draws it too while the providers are made. */
+export function SplashLookView({ image }: { image: ImageSourcePropType }) {
+  return (
+    <View style={styles.body}>
+      <Image source={image} style={styles.icon} contentFit="cover" />
+    </View>
   );
 }
 
