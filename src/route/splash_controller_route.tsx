@@ -3,14 +3,39 @@ import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 import { RouteService } from '../service/route_service';
 import { delay, SplashMoment, Timings } from '../timings';
+import { DeveloperLog } from '../utility/developer_log';
 import { DialogUtility } from '../utility/dialog_utility';
 import { GoogleApiDetectorUtility } from '../utility/google_api_detector_utility';
 import { InfoUtility } from '../utility/info_utility';
+import { NETWORK_ERROR, NETWORK_ERROR_TITLE } from '../utility/network_utility';
 import { NotificationUtility } from '../utility/notification_utility';
 import { StartupInfoUtility } from '../utility/startup_info_utility';
 import { AuthenticationLoginControllerRoute } from './authentication/authentication_login_controller_route';
-import { DashboardControllerRoute } from './dashboard_controller_route';
 import { SplashScreenRoute } from './splash_screen_route';
+
+type DashboardModule = typeof import('./dashboard_controller_route');
+
+function loadDashboard(): Promise<DashboardModule | undefined> {
+  return import('./dashboard_controller_route').catch((error: unknown) => {
+    DeveloperLog.failure('dashboard load', error);
+    return undefined;
+  });
+}
+
+/** A dashboard that could not be loaded (offline on the web) is told; the user may start again. */
+async function openDashboard(
+  context: ScreenContext,
+  pending: Promise<DashboardModule | undefined>,
+): Promise<void> {
+  const module = (await pending) ?? (await loadDashboard());
+  if (!context.mounted) return;
+  if (module === undefined) {
+    await DialogUtility.showError(context, NETWORK_ERROR_TITLE, NETWORK_ERROR);
+    if (context.mounted) RepositoryProvider.of(context).restart();
+    return;
+  }
+  void module.DashboardControllerRoute.navigate(context);
+}
 
 /**
  * The start sequence: server status, startup information with the version gate, then the
@@ -30,6 +55,9 @@ export class SplashControllerRoute {
 
   async initialise(context: ScreenContext): Promise<void> {
     const repository = RepositoryProvider.of(context);
+    // The dashboard and its tabs are most of the app: they load (on the web as chunks of their
+    // own) during the pause, so the login screen never waits for them.
+    const dashboard = loadDashboard();
     await delay(Math.max(0, Timings.splashPause - SplashMoment.takeElapsed()));
     await repository.refreshEnvironmentData();
     if (!context.mounted) return;
@@ -52,7 +80,7 @@ export class SplashControllerRoute {
     if (!context.mounted) return;
 
     if (repository.isGuestSession) {
-      void DashboardControllerRoute.navigate(context);
+      void openDashboard(context, dashboard);
       return;
     }
     if (repository.isAuthorizeTokenEmpty) {
@@ -69,7 +97,7 @@ export class SplashControllerRoute {
       const token = await NotificationUtility.getToken();
       if (token !== '' && context.mounted) await repository.updateNotificationToken(context, token);
     }
-    if (context.mounted) void DashboardControllerRoute.navigate(context);
+    if (context.mounted) void openDashboard(context, dashboard);
   }
 
   /** Stored values that could not be read at start are told once; the app goes on without them. */

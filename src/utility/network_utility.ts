@@ -40,7 +40,9 @@ export class NetworkModelUtility {
   }
 }
 
-const NETWORK_ERROR = 'Could not connect to server. Please check your internet connection.';
+/** The transport's fixed words for a request that could not reach the service. */
+export const NETWORK_ERROR_TITLE = 'Network Error';
+export const NETWORK_ERROR = 'Could not connect to server. Please check your internet connection.';
 const TIMEOUT_ERROR = 'Connection timed out. Please try again later.';
 
 const networkFailure = () =>
@@ -48,7 +50,7 @@ const networkFailure = () =>
     999,
     '',
     undefined,
-    new NetworkErrorModelUtility('Network Error', NETWORK_ERROR),
+    new NetworkErrorModelUtility(NETWORK_ERROR_TITLE, NETWORK_ERROR),
   );
 const timeoutFailure = () =>
   new NetworkModelUtility(
