@@ -90,3 +90,38 @@ export function settleWithin<T>(promise: Promise<T>, ms: number, fallback: T): P
     );
   });
 }
+
+/**
+ * The waits of one screen: each resolves true after its time, or false at once when the
+ * screen closes, so that no loop goes on (and no request goes out) after the screen has gone.
+ */
+export class ScreenWaits {
+  private closed = false;
+  private readonly pending = new Set<() => void>();
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  wait(ms: number): Promise<boolean> {
+    if (this.closed) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const stop = () => {
+        clearTimeout(timer);
+        this.pending.delete(stop);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        this.pending.delete(stop);
+        resolve(true);
+      }, ms);
+      this.pending.add(stop);
+    });
+  }
+
+  /** Ends every running wait with false; later waits end at once. */
+  close(): void {
+    this.closed = true;
+    for (const stop of [...this.pending]) stop();
+  }
+}

@@ -9,7 +9,7 @@ import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
-import { Timings } from '../../timings';
+import { ScreenWaits, Timings } from '../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { StartupInfoUtility } from '../../utility/startup_info_utility';
@@ -68,8 +68,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
   openOrders: AssetArbitrageModel[];
 
   private subscribing = false;
-  private closed = false;
-  private readonly pendingWaits = new Set<() => void>();
+  private readonly waits = new ScreenWaits();
 
   constructor(setup: ArbitrageActivitySetup) {
     super();
@@ -304,24 +303,15 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
 
   /** Resolves true after `ms`, or false at once when the screen goes first. */
   private wait(ms: number): Promise<boolean> {
-    if (this.closed) return Promise.resolve(false);
-    return new Promise((resolve) => {
-      const stop = () => {
-        clearTimeout(timer);
-        this.pendingWaits.delete(stop);
-        resolve(false);
-      };
-      const timer = setTimeout(() => {
-        this.pendingWaits.delete(stop);
-        resolve(true);
-      }, ms);
-      this.pendingWaits.add(stop);
-    });
+    return this.waits.wait(ms);
+  }
+
+  private get closed(): boolean {
+    return this.waits.isClosed;
   }
 
   override dispose(): void {
-    this.closed = true;
-    for (const stop of [...this.pendingWaits]) stop();
+    this.waits.close();
     this.amountController.dispose();
     this.sliderValue.dispose();
     this.addOns.dispose();

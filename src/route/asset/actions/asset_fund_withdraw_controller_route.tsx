@@ -14,7 +14,7 @@ import type { WalletModel } from '../../../model/wallet_model';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { isBoolean, RouteService } from '../../../service/route_service';
-import { Timings } from '../../../timings';
+import { ScreenWaits, Timings } from '../../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
@@ -90,8 +90,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
   private feeRequests = 0;
   private withdrawing = false;
   private sending = false;
-  private closed = false;
-  private readonly pendingWaits = new Set<() => void>();
+  private readonly waits = new ScreenWaits();
 
   constructor(setup: AssetWithdrawSetup) {
     super();
@@ -456,24 +455,15 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
 
   /** Resolves true after `ms`, or false at once when the screen goes first. */
   private wait(ms: number): Promise<boolean> {
-    if (this.closed) return Promise.resolve(false);
-    return new Promise((resolve) => {
-      const stop = () => {
-        clearTimeout(timer);
-        this.pendingWaits.delete(stop);
-        resolve(false);
-      };
-      const timer = setTimeout(() => {
-        this.pendingWaits.delete(stop);
-        resolve(true);
-      }, ms);
-      this.pendingWaits.add(stop);
-    });
+    return this.waits.wait(ms);
+  }
+
+  private get closed(): boolean {
+    return this.waits.isClosed;
   }
 
   override dispose(): void {
-    this.closed = true;
-    for (const stop of [...this.pendingWaits]) stop();
+    this.waits.close();
     this.addressInputController.dispose();
     this.amountInputController.dispose();
     this.withdrawalFeeNotifier.dispose();
