@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closePoster, expect, storeSession, test } from './fixtures';
+import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
 
 const SHOTS = 'test-results/screenshots';
 const DETAILS = '/api/exchanger-pair/crypto-coin-details';
@@ -175,7 +175,7 @@ test('"View All" pages past 30 open orders, and an order opens its profit report
   page,
   sandbox,
 }) => {
-  await openActivity(page, 'orders', await sandbox.token('orders@orvanta.test'));
+  await openActivity(page, 'orders', await sandbox.token(SEED_ACCOUNTS.orders.email));
   await page.getByTestId('activity-coin-1-header').click();
   await page.getByTestId('activity-coin-1-pair-1').click();
   await expect(page.getByTestId('arbitrage-activity-screen')).toBeVisible();

@@ -1,4 +1,5 @@
 import { DAY, HOUR, MINUTE } from './clock';
+import { COIN_PAIRS } from './catalogue';
 import type { Db } from './db';
 import { usdt } from './money';
 import { hashPassword, type PasswordHash } from './security';
@@ -35,6 +36,8 @@ interface AccountRow {
   /** What the account is for, as the sandbox prints it at start. */
   note?: string;
   language?: string;
+  /** Days since the account was made (60 if not given). */
+  joinedDaysAgo?: number;
   referrer?: string;
   idStatus?: number;
   /** Arbitrage withdrawals without the monthly limit, the terms or the earning-cap preview. */
@@ -271,6 +274,26 @@ const ACCOUNTS = [
       ago: (index + 1) * HOUR,
     })),
   },
+  {
+    key: 'orders',
+    email: 'orders@orvanta.test',
+    password: 'Orders1234!',
+    name: 'Busy Trader',
+    mobile: '+6598765432',
+    code: 'ORDERS25',
+    note: '45 open orders (the open order history pages)',
+    joinedDaysAgo: 90,
+    balances: { arbitrage: 5_000 },
+    totals: { arbitrageIn: 5_000 },
+    // One order of 100 an hour over every coin's pairs in turn: the newest has just started,
+    // the oldest has paid 45 times.
+    orders: Array.from({ length: 45 }, (_, index) => ({
+      ...(COIN_PAIRS[index % COIN_PAIRS.length] ?? { coin: 1, pair: 1 }),
+      amount: 100,
+      ago: (index + 1) * HOUR,
+      server: 1 + (index % 3),
+    })),
+  },
 ] as const satisfies readonly AccountRow[];
 
 type SignIn = { readonly email: string; readonly password: string; readonly note: string };
@@ -323,7 +346,7 @@ function seedAccount(db: Db, row: AccountRow, ids: Map<string, number>, now: num
     referrerId: row.referrer === undefined ? null : (ids.get(row.referrer) ?? null),
     idStatus: row.idStatus ?? 0,
     isException: row.isException ?? false,
-    createdAt: now - 60 * DAY,
+    createdAt: now - (row.joinedDaysAgo ?? 60) * DAY,
   });
   ids.set(row.key, id);
   if (row.hidesMonthlyCounter === true) {

@@ -3,6 +3,28 @@ import { usdt } from './money';
 
 /** What every user sees alike: the market, the add-ons and the content pages. */
 
+/** Which coin trades on which pair, by coin then pair. */
+export const COIN_PAIRS: readonly { coin: number; pair: number }[] = (
+  [
+    [1, [1, 2, 3]],
+    [2, [1, 3, 4]],
+    [3, [2, 4]],
+    [4, [1, 4]],
+    [5, [3]],
+    [6, [2, 3]],
+    [7, [1, 2]],
+  ] as const
+).flatMap(([coin, pairs]) => pairs.map((pair) => ({ coin, pair })));
+
+/**
+ * The `best_pair` the service names for a coin, in place of the widest pair: Bitcoin's is its
+ * third pair, Cardano's is no pair of its own (the app must cope with either).
+ */
+const NAMED_BEST_PAIRS: readonly (readonly [coin: number, bestPair: string])[] = [
+  [1, '3'],
+  [6, '7'],
+];
+
 function seedMarket(db: Db): void {
   const coin = db.prepare(
     'INSERT INTO coins (id, name, symbol, base_price, phase) VALUES (?, ?, ?, ?, ?)',
@@ -31,19 +53,12 @@ function seedMarket(db: Db): void {
   pair.run(1, 1, 2, 0.42);
   pair.run(2, 1, 3, 0.31);
   pair.run(3, 2, 4, 0.55);
-  pair.run(4, 3, 4, 0.27);
+  // Harbor X - Polaris Trade trades at a loss, so the activity tab shows a negative difference.
+  pair.run(4, 3, 4, -0.27);
   const link = db.prepare('INSERT INTO coin_pairs (coin_id, pair_id) VALUES (?, ?)');
-  for (const [coinId, pairs] of [
-    [1, [1, 2, 3]],
-    [2, [1, 3, 4]],
-    [3, [2, 4]],
-    [4, [1, 4]],
-    [5, [3]],
-    [6, [2, 3]],
-    [7, [1, 2]],
-  ] as const) {
-    for (const pairId of pairs) link.run(coinId, pairId);
-  }
+  for (const { coin, pair: pairId } of COIN_PAIRS) link.run(coin, pairId);
+  const named = db.prepare('INSERT INTO coin_best_pairs (coin_id, best_pair) VALUES (?, ?)');
+  for (const [coinId, bestPair] of NAMED_BEST_PAIRS) named.run(coinId, bestPair);
   const addOn = db.prepare(
     `INSERT INTO add_ons (id, key, name, minimum_amount, transaction_fee, lock_days, boost, no_loss, description)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,

@@ -47,6 +47,8 @@ CREATE TABLE coins (
   id INTEGER PRIMARY KEY, name TEXT NOT NULL, symbol TEXT NOT NULL, base_price REAL NOT NULL, phase REAL NOT NULL,
   pegged_change REAL
 );
+-- The pair the service names as a coin's best, in place of its widest one.
+CREATE TABLE coin_best_pairs (coin_id INTEGER PRIMARY KEY, best_pair TEXT NOT NULL);
 CREATE TABLE exchangers (id INTEGER PRIMARY KEY, key TEXT NOT NULL, name TEXT NOT NULL, usdt_price REAL NOT NULL);
 CREATE TABLE pairs (id INTEGER PRIMARY KEY, exchanger_1_id INTEGER NOT NULL, exchanger_2_id INTEGER NOT NULL, spread REAL NOT NULL);
 CREATE TABLE coin_pairs (coin_id INTEGER NOT NULL, pair_id INTEGER NOT NULL, PRIMARY KEY (coin_id, pair_id));

@@ -1,6 +1,5 @@
 import { resolve } from 'node:path';
 import { SEED_ACCOUNTS } from './accounts';
-import { BUSY_ACCOUNT } from './seed_arbitrage';
 import { REPO_ROOT, startSandbox, type RunningSandbox, type SandboxOptions } from './server';
 
 export { startSandbox, type RunningSandbox, type SandboxOptions };
@@ -94,7 +93,7 @@ async function run(): Promise<void> {
     `  API:      ${sandbox.url}/api/`,
     `  control:  ${sandbox.url}/__sandbox/ (see sandbox/README.md)`,
     'Accounts:',
-    ...[...Object.values(SEED_ACCOUNTS), BUSY_ACCOUNT].map(
+    ...Object.values(SEED_ACCOUNTS).map(
       (account) => `  ${account.email.padEnd(24)} ${account.password.padEnd(12)} ${account.note}`,
     ),
   ];

@@ -18,7 +18,6 @@ import { sameText } from './security';
 import { seed } from './seed';
 import { HTTP_STATUS } from './status';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './limits';
-import { seedArbitrageShowcase } from './seed_arbitrage';
 import { sessionUser, settle } from './store';
 
 export interface SandboxOptions {
@@ -141,7 +140,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const reseed = () => {
     createSchema(db);
     seed(db, clock.now());
-    seedArbitrageShowcase(db, clock.now());
   };
   const reset = () => {
     clock.reset();

@@ -339,6 +339,15 @@ export function addOnById(db: Db, id: number): AddOnRow | undefined {
   return db.prepare<[number], AddOnRow>('SELECT * FROM add_ons WHERE id = ?').get(id);
 }
 
+/** The `best_pair` the catalogue names for a coin, if any. */
+export function namedBestPair(db: Db, coinId: number): string | undefined {
+  return db
+    .prepare<[number], { best_pair: string }>(
+      'SELECT best_pair FROM coin_best_pairs WHERE coin_id = ?',
+    )
+    .get(coinId)?.best_pair;
+}
+
 export function balanceOf(db: Db, userId: number, typeId: number): number {
   const row = db
     .prepare<[number, number], { amount: number }>(

@@ -1,4 +1,4 @@
-import { BUSY_ACCOUNT } from '../src/seed_arbitrage';
+import { SEED_ACCOUNTS } from '../src/accounts';
 import { startTestSandbox } from './client';
 
 type Harness = Awaited<ReturnType<typeof startTestSandbox>>;
@@ -37,7 +37,7 @@ test('the coins show every path of the activity tab', async () => {
 });
 
 test('the busy account pages its 45 open orders 30 and 15, and cannot open another', async () => {
-  const api = h.api(await h.login(BUSY_ACCOUNT));
+  const api = h.api(await h.login(SEED_ACCOUNTS.orders));
   const page = (number: number) =>
     api.get('user-arbitrage-order/list', {
       item_per_page: '30',

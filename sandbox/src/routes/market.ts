@@ -31,12 +31,12 @@ import {
   MINIMUM_ARBITRAGE,
   insertOrder,
   ORDER_DAYS,
+  namedBestPair,
   TYPE_ARBITRAGE,
   type AddOnRow,
   type OrderRow,
   type UserRow,
 } from '../store';
-import { namedBestPair } from '../seed_arbitrage';
 import { addOnJson, coinJson, orderJson, pairJson } from '../views';
 
 export function marketRoutes(app: FastifyInstance, sb: SandboxContext): void {
@@ -81,7 +81,7 @@ export function marketRoutes(app: FastifyInstance, sb: SandboxContext): void {
               : top,
           undefined,
         );
-        // A pair the seed names for the coin wins over the widest one.
+        // A pair the catalogue names for the coin wins over the widest one.
         const bestPair = namedBestPair(db, coin.id) ?? (best === undefined ? '' : String(best.id));
         return {
           ...coinJson(sb, coin, now, liked.has(coin.id)),
