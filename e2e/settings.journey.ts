@@ -114,6 +114,9 @@ test('feedback with two pictures reaches the sandbox with both files and the tri
   await expect(screen.getByText('Please fill the form below', { exact: true })).toBeVisible();
   await expect(screen.getByTestId('feedback-email')).toHaveValue(SEED_ACCOUNTS.demo.email);
   await expect(screen.getByTestId('feedback-email')).not.toBeEditable();
+  // The picture icon is an outline: its frame is drawn, not filled.
+  const frame = screen.getByTestId('feedback-upload-icon').locator('rect').first();
+  expect(await frame.evaluate((node) => getComputedStyle(node).fill)).toBe('none');
   await shoot(page, 'settings-feedback-empty');
 
   // Nothing typed: told, nothing sent.

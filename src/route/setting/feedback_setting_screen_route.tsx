@@ -58,7 +58,15 @@ export function SettingFeedbackScreenRoute({
               testID="feedback-upload"
               hint={texts.uploadImage}
               readOnly
-              prefix={<SvgViewComponent xml={svgData.image} width={24} height={24} />}
+              prefix={
+                <SvgViewComponent
+                  xml={svgData.image}
+                  width={24}
+                  height={24}
+                  color={colors.darkGrey}
+                  testID="feedback-upload-icon"
+                />
+              }
               actionText={texts.upload}
               onAction={() => controller.uploadImage(context)}
             />
