@@ -7,13 +7,17 @@ const html = `
   <p><a href="/terms">Relative</a></p>
   <p><a href="faq#top">Sibling</a></p>
   <p><a href="java&#9;script:alert(1)">Tabbed script</a></p>
-  <p><a href="intent://x#Intent;end">Intent</a></p>`;
+  <p><a href="intent://x#Intent;end">Intent</a></p>
+  <p><a href="tel:+15550100">Phone</a></p>
+  <p><a href="mailto:support@orvanta.test">Mail</a></p>`;
 
 test.each([
   ['Relative', 'https://service.test/terms'],
   ['Sibling', 'https://service.test/api/content/faq#top'],
   ['Tabbed script', undefined],
   ['Intent', undefined],
+  ['Phone', undefined],
+  ['Mail', 'mailto:support@orvanta.test'],
 ])('a tap on %s opens %j', async (text, opened) => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   render(

@@ -25,6 +25,15 @@ export function preloadHtmlView(): void {
   loadRenderer().catch(() => undefined);
 }
 
+// Service HTML may lead to web pages and e-mail only; the shared link check also lets a phone
+// number through, which a page of text has no reason to dial.
+const HTML_LINK = /^(https?|mailto):/i;
+
+function openHtmlLink(href: string | undefined): void {
+  const target = TextUtility.openableUrl(href);
+  if (target !== undefined && HTML_LINK.test(target)) TextUtility.openUrl(target);
+}
+
 /** Where relative links resolve when the caller names no address: the page the web app is. */
 function defaultBaseUrl(): string | undefined {
   if (Platform.OS !== 'web') return undefined;
@@ -33,8 +42,8 @@ function defaultBaseUrl(): string | undefined {
 }
 
 /**
- * Service HTML with the renderer's default look; only links react, and open outside the app
- * through the link check. Relative links resolve against `baseUrl`, the page's own address.
+ * Service HTML with the renderer's default look; only web and e-mail links react, and open outside
+ * the app through the link check. Relative links resolve against `baseUrl`, the page's own address.
  */
 export const HtmlViewComponent = memo(function HtmlViewComponent({
   html,
@@ -52,7 +61,7 @@ export const HtmlViewComponent = memo(function HtmlViewComponent({
   const renderersProps = useMemo(
     () => ({
       a: {
-        onPress: (_event: unknown, href: string | undefined) => TextUtility.openUrl(href ?? ''),
+        onPress: (_event: unknown, href: string | undefined) => openHtmlLink(href),
       },
     }),
     [],

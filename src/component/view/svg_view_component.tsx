@@ -14,6 +14,8 @@ export function tintSvgXml(xml: string, color: string): string {
     .replace(/\b(fill|stroke)\s*:\s*(?!none\b)[^;"']+/gi, (_m, attr: string) => `${attr}:${color}`);
 }
 
+const ROOT_FILL = /<svg\b[^>]*\sfill\s*=/i;
+
 type SvgViewProps =
   | { xml: string; width?: number; height?: number; color?: string; testID?: string }
   | { uri: string; width?: number; height?: number; testID?: string };
@@ -26,6 +28,9 @@ export const SvgViewComponent = memo(function SvgViewComponent(props: SvgViewPro
     () => (xml === undefined ? undefined : color === undefined ? xml : tintSvgXml(xml, color)),
     [xml, color],
   );
+  // An outline icon declares fill="none" on its root; a fill override there, even an undefined
+  // one, would paint its shapes solid.
+  const rootFill = useMemo(() => xml !== undefined && ROOT_FILL.test(xml), [xml]);
   const width = props.width ?? '100%';
   const height = props.height ?? '100%';
   if ('uri' in props) {
@@ -37,7 +42,7 @@ export const SvgViewComponent = memo(function SvgViewComponent(props: SvgViewPro
       width={width}
       height={height}
       color={color}
-      fill={color}
+      {...(rootFill ? {} : { fill: color })}
       preserveAspectRatio="xMidYMid meet"
       testID={props.testID}
     />

@@ -14,7 +14,7 @@ export class SettingPrivacyControllerRoute extends SettingTextPageController {
   }
 
   getPrivacyPolicy(context: ScreenContext): Promise<SupportiveModel | undefined> {
-    return RepositoryProvider.of(context).getPrivacyPolicy(context);
+    return this.cached(() => RepositoryProvider.of(context).getPrivacyPolicy(context));
   }
 
   protected load(context: ScreenContext): Promise<SupportiveModel | undefined> {

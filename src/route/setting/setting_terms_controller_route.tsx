@@ -14,7 +14,7 @@ export class SettingTermsControllerRoute extends SettingTextPageController {
   }
 
   getServiceTerms(context: ScreenContext): Promise<SupportiveModel | undefined> {
-    return RepositoryProvider.of(context).getServiceTerms(context);
+    return this.cached(() => RepositoryProvider.of(context).getServiceTerms(context));
   }
 
   protected load(context: ScreenContext): Promise<SupportiveModel | undefined> {

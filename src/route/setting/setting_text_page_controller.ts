@@ -3,16 +3,27 @@ import type { SupportiveModel } from '../../model/supportive_model';
 import type { ScreenContext } from '../../provider/screen_context';
 import { ChangeNotifier } from '../../utility/change_notifier';
 
-/** A text page's cached request, started once the page is shown. */
+/** A text page's request, made once per opening of the page, once it is shown. */
 export abstract class SettingTextPageController extends ChangeNotifier {
+  /** None until the page is first shown. */
   request: Promise<SupportiveModel | undefined> | undefined = undefined;
 
+  /** The page's own getter, which goes through `cached`. */
   protected abstract load(context: ScreenContext): Promise<SupportiveModel | undefined>;
 
+  /** The cached request; the first call starts it. */
+  protected cached(
+    start: () => Promise<SupportiveModel | undefined>,
+  ): Promise<SupportiveModel | undefined> {
+    if (this.request === undefined) {
+      preloadHtmlView();
+      this.request = start();
+      this.notifyListeners();
+    }
+    return this.request;
+  }
+
   initialise(context: ScreenContext): void {
-    if (this.request !== undefined) return;
-    preloadHtmlView();
-    this.request = this.load(context);
-    this.notifyListeners();
+    void this.load(context);
   }
 }

@@ -1,0 +1,83 @@
+import { TextEditingController } from '../../component/input/text_editing_controller';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { LocalFile } from '../../model/response/network_multipart_file_model';
+import { RepositoryProvider } from '../../provider/repository_provider';
+import type { ScreenContext } from '../../provider/screen_context';
+import { MediaService } from '../../service/media_service';
+import { isBoolean, RouteService } from '../../service/route_service';
+import { ChangeNotifier } from '../../utility/change_notifier';
+import { DialogUtility } from '../../utility/dialog_utility';
+import { SettingFeedbackScreenRoute } from './feedback_setting_screen_route';
+import { canAddPicture, isMessageMissing, messageToSend } from './feedback_setting_rules';
+
+/** The support and feedback form. Open to guests; the name and e-mail are shown, not sent. */
+export class SettingFeedbackControllerRoute extends ChangeNotifier {
+  readonly nameController: TextEditingController;
+  readonly emailController: TextEditingController;
+  readonly messageController = new TextEditingController();
+  /** The chosen pictures, in the order they go out; a new list on every change. */
+  pictures: readonly LocalFile[] = [];
+  // One submission at a time: a second press while the first runs sends nothing.
+  private sending = false;
+
+  constructor(name: string, email: string) {
+    super();
+    this.nameController = new TextEditingController(name);
+    this.emailController = new TextEditingController(email);
+  }
+
+  /** True once the feedback was sent. */
+  static navigate(context: ScreenContext): Promise<boolean | undefined> {
+    const user = RepositoryProvider.of(context).user;
+    const controller = new SettingFeedbackControllerRoute(user?.fullName ?? '', user?.email ?? '');
+    return RouteService.push(<SettingFeedbackScreenRoute controller={controller} />, isBoolean);
+  }
+
+  async uploadImage(context: ScreenContext): Promise<void> {
+    if (!canAddPicture(this.pictures.length)) {
+      void DialogUtility.showMessage(context, AppLocalizations.of(context).maxImageWarning);
+      return;
+    }
+    const file = await MediaService.selectImage(context);
+    if (file === undefined || !context.mounted) return;
+    // Checked again: the count may have changed while the picker was open.
+    if (!canAddPicture(this.pictures.length)) return;
+    this.pictures = [...this.pictures, file];
+    this.notifyListeners();
+  }
+
+  removeImage(file: LocalFile): void {
+    this.pictures = this.pictures.filter((picture) => picture !== file);
+    this.notifyListeners();
+  }
+
+  async submit(context: ScreenContext): Promise<void> {
+    if (this.sending) return;
+    const message = this.messageController.value;
+    if (isMessageMissing(message)) {
+      void DialogUtility.showMessage(context, AppLocalizations.of(context).messageInputRequest);
+      return;
+    }
+    this.sending = true;
+    try {
+      const sent = await RepositoryProvider.of(context).submitFeedback(
+        context,
+        this.pictures,
+        messageToSend(message),
+      );
+      if (!sent || !context.mounted) return;
+      // The bar outlives this screen, which closes at once.
+      void DialogUtility.showMessage(context, AppLocalizations.of(context).feedbackSuccess);
+      context.pop(true);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  override dispose(): void {
+    this.nameController.dispose();
+    this.emailController.dispose();
+    this.messageController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,62 @@
+import { PaginationViewController } from '../../component/view/pagination_view_controller';
+import type { Language } from '../../model/language';
+import type { ScreenContext } from '../../provider/screen_context';
+import { RouteService } from '../../service/route_service';
+import { ValueNotifier } from '../../utility/change_notifier';
+import { DialogUtility } from '../../utility/dialog_utility';
+import { LanguageUtility } from '../../utility/language_utility';
+import { SettingLanguageScreenRoute } from './language_setting_screen_route';
+import { canSaveLanguage, languageCode, languagePage } from './language_setting_rules';
+
+// The same English text in every language.
+const LANGUAGE_UPDATED = 'Language Updated';
+
+/** Choosing the interface language. Open to guests. */
+export class SettingLanguageControllerRoute {
+  /** Followed by the rows' check marks and the Save button, not by the whole screen. */
+  readonly chosenLanguage: ValueNotifier<string>;
+  readonly paginationController = new PaginationViewController<Language>();
+  // One save at a time: a second press while the first runs sends nothing.
+  private saving = false;
+
+  constructor(readonly initialLanguage: string) {
+    this.chosenLanguage = new ValueNotifier(initialLanguage);
+  }
+
+  static navigate(context: ScreenContext): Promise<unknown> {
+    const initial = LanguageUtility.shared.getSelectedLanguageOrInitialize(context);
+    const controller = new SettingLanguageControllerRoute(initial);
+    return RouteService.push(<SettingLanguageScreenRoute controller={controller} />);
+  }
+
+  readonly getList = async (context: ScreenContext, page: number): Promise<readonly Language[]> =>
+    languagePage(await LanguageUtility.shared.getLanguageListOrInitialize(context), page);
+
+  get canSave(): boolean {
+    return canSaveLanguage(this.initialLanguage, this.chosenLanguage.value);
+  }
+
+  choose(language: Language): void {
+    this.chosenLanguage.value = languageCode(language);
+  }
+
+  /** A guest's choice stays on the device; a user's goes to the account. */
+  async updateLanguage(context: ScreenContext): Promise<void> {
+    if (!this.canSave || this.saving) return;
+    this.saving = true;
+    try {
+      const saved = await LanguageUtility.shared.saveLanguage(context, this.chosenLanguage.value);
+      if (!saved || !context.mounted) return;
+      // The bar outlives this screen, which closes at once.
+      void DialogUtility.showMessage(context, LANGUAGE_UPDATED);
+      context.pop(true);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  dispose(): void {
+    this.paginationController.dispose();
+    this.chosenLanguage.dispose();
+  }
+}
