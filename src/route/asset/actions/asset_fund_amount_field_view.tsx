@@ -36,7 +36,7 @@ export function AssetFundAmountFieldView({
       allowPattern={AMOUNT_PATTERN}
       keyboardType="number"
       textInputAction="done"
-      fitSuffix
+      fitSuffix={false}
       suffix={
         <View style={styles.suffix}>
           <Text style={styles.unit}>{USDT}</Text>
@@ -54,7 +54,7 @@ export function AssetFundAmountFieldView({
 }
 
 const styles = StyleSheet.create({
-  suffix: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  suffix: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 8 },
   unit: { fontSize: 14 },
   divider: { width: 1, height: 24, backgroundColor: colorData.dividerGrey },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
 import { TextInputStyle } from '../../../component/input/input_decoration';
@@ -12,6 +12,8 @@ import { ScreenTemplateView } from '../../../view/template/screen_template_view'
 import type { AssetFundDepositControllerRoute } from './asset_fund_deposit_controller_route';
 
 const CODE_SIZE = 200;
+// An address is one long word: on the web it must break anywhere to leave room for the button.
+const WEB_BREAK = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : null;
 
 export function AssetFundDepositScreenRoute({
   controller,
@@ -60,7 +62,7 @@ export function AssetFundDepositScreenRoute({
           </View>
           <Text style={styles.warning}>{texts.depositUsdtAddressWarning}</Text>
           <View style={styles.addressRow}>
-            <Text style={styles.address} testID="deposit-address" selectable>
+            <Text style={[styles.address, WEB_BREAK]} testID="deposit-address" selectable>
               {address}
             </Text>
             <TextButtonComponent
@@ -70,6 +72,7 @@ export function AssetFundDepositScreenRoute({
               shape={6}
               textStyle={styles.copyText}
               padding={{ horizontal: 8, vertical: 0 }}
+              margin={styles.copy}
               onPressed={() => void controller.copyAddress(context)}
             />
           </View>
@@ -87,8 +90,9 @@ const styles = StyleSheet.create({
   code: { width: CODE_SIZE, height: CODE_SIZE },
   warning: { fontSize: 12, textAlign: 'center' },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  address: { flex: 1, fontSize: 14 },
+  address: { flex: 1, minWidth: 0, fontSize: 14 },
   copyText: { fontSize: 12, fontWeight: '600' },
+  copy: { flexShrink: 0 },
   divider: { height: 1, backgroundColor: colorData.dividerGrey, marginVertical: 4 },
   notes: { fontSize: 12, color: colorData.darkGrey, lineHeight: 18 },
 });
