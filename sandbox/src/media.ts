@@ -108,6 +108,7 @@ export const COIN_COLOURS: Record<string, string> = {
   ada: '#0033AD',
   vgld: '#B8860B',
   usdt: '#26A17B',
+  usdc: '#2775CA',
 };
 
 export const EXCHANGER_ICONS: Record<string, [string, string]> = {

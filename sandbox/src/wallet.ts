@@ -10,3 +10,8 @@ export function walletAddressFor(seed: string): string {
   for (let i = 0; i < 33; i += 1) address += BASE58[(bytes[i % bytes.length] ?? 0) % BASE58.length];
   return address;
 }
+
+/** A stable Ethereum-style address for a seed: "0x" and 40 hexadecimal digits. */
+export function ethereumAddressFor(seed: string): string {
+  return `0x${createHash('sha256').update(seed).digest('hex').slice(0, 40)}`;
+}

@@ -276,6 +276,70 @@ describe('money rules', () => {
     expect(result(await receiver.get('user-asset-balance/get', { type_id: '1' })).balance).toBe(
       1025.5,
     );
+    const spotHistory = async (client: typeof api) =>
+      (
+        (
+          await client.get('user-asset-history/list', {
+            item_per_page: '30',
+            page: '1',
+            type: 'spot',
+            withdrawal_only: 'false',
+          })
+        ).json as { result: { amount: number; type_localized: string }[] }
+      ).result[0];
+    expect(await spotHistory(api)).toMatchObject({
+      amount: -25.5,
+      type_localized: 'Internal Transfer Out',
+    });
+    expect(await spotHistory(receiver)).toMatchObject({
+      amount: 25.5,
+      type_localized: 'Internal Transfer In',
+    });
+  });
+
+  test.each([
+    ['the own e-mail', demo.email, '10', 'You cannot transfer to yourself.'],
+    [
+      'more than the withdrawable Spot balance',
+      friend.email,
+      '5000.01',
+      'Insufficient Spot balance. Available: 5000 USDT.',
+    ],
+  ])('the transfer check refuses %s', async (_name, email, amount, error) => {
+    const api = h.api(await h.login());
+    const answer = await api.get('wallet-transaction/check-send-to-user', { email, amount });
+    expect(answer.status).toBe(422);
+    expect(answer.json).toEqual({ error });
+  });
+
+  test('every token and network pair has its own deposit address', async () => {
+    const api = h.api(await h.login());
+    const tokens = (await api.get('wallet-transaction/token-type')).json as {
+      result: { id: number }[];
+    };
+    const networks = (await api.get('wallet-transaction/network')).json as {
+      result: { id: number }[];
+    };
+    expect(tokens.result).toHaveLength(2);
+    expect(networks.result).toHaveLength(2);
+    const addresses = new Set<unknown>();
+    for (const token of tokens.result) {
+      for (const network of networks.result) {
+        const wallet = result(
+          await api.get('user-wallet/deposit-wallet', {
+            token_type_id: String(token.id),
+            network_id: String(network.id),
+          }),
+        );
+        addresses.add(wallet.wallet_address);
+      }
+    }
+    expect(addresses.size).toBe(4);
+    const missing = await api.get('user-wallet/deposit-wallet', {
+      token_type_id: '1',
+      network_id: '',
+    });
+    expect(missing.json).toEqual({ error: 'The selected network is invalid.' });
   });
 
   test('a deposit through the control API credits Spot', async () => {

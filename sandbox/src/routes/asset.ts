@@ -41,10 +41,22 @@ import {
   type UserRow,
 } from '../store';
 import { balanceJson, earningCapJson, userArbitrageOrderJson } from '../views';
-import { TRC20_ADDRESS, walletAddressFor } from '../wallet';
+import { ethereumAddressFor, TRC20_ADDRESS, walletAddressFor } from '../wallet';
 
-export const TOKENS = [{ id: 1, name: 'USDT', icon: '/media/coin-usdt.svg' }];
-export const NETWORKS = [{ id: 1, name: 'TRC20 (Tron)' }];
+export const TOKENS = [
+  { id: 1, name: 'USDT', icon: '/media/coin-usdt.svg' },
+  { id: 2, name: 'USDC', icon: '/media/coin-usdc.svg' },
+];
+export const NETWORKS = [
+  { id: 1, name: 'TRC20 (Tron)' },
+  { id: 2, name: 'ERC20 (Ethereum)' },
+];
+
+/** The user's deposit address for one token on one network: a different one per pair. */
+export function depositAddressFor(uniqueId: string, tokenId: number, networkId: number): string {
+  const seed = `deposit:${uniqueId}:${tokenId}:${networkId}`;
+  return networkId === 2 ? ethereumAddressFor(seed) : walletAddressFor(seed);
+}
 
 function amountProblem(parsed: AmountParse, what: string): string | undefined {
   if (parsed.ok) return parsed.micro > 0 ? undefined : `The ${what} must be greater than 0.`;
@@ -70,11 +82,14 @@ export function assetRoutes(app: FastifyInstance, sb: SandboxContext): void {
     return typeId;
   };
 
-  const tokenAndNetwork = (source: unknown): void => {
-    if (!TOKENS.some((token) => token.id === idOf(source, 'token_type_id')))
+  const tokenAndNetwork = (source: unknown): { tokenId: number; networkId: number } => {
+    const tokenId = idOf(source, 'token_type_id');
+    const networkId = idOf(source, 'network_id');
+    if (tokenId === undefined || !TOKENS.some((token) => token.id === tokenId))
       throw refuse('The selected token is invalid.');
-    if (!NETWORKS.some((network) => network.id === idOf(source, 'network_id')))
+    if (networkId === undefined || !NETWORKS.some((network) => network.id === networkId))
       throw refuse('The selected network is invalid.');
+    return { tokenId, networkId };
   };
 
   /** The checks shared by the fee calculation and the withdrawal, as field messages. */
@@ -342,7 +357,7 @@ export function assetRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const problem = amountProblem(parsed, 'amount');
     if (problem !== undefined || !parsed.ok)
       throw refuse(problem ?? 'The amount must be a number.');
-    const spot = balanceOf(db, user.id, TYPE_SPOT);
+    const spot = withdrawableOf(db, user, TYPE_SPOT, sb.clock.now());
     if (parsed.micro > spot)
       throw refuse(`Insufficient Spot balance. Available: ${plain(spot)} USDT.`);
     return parsed.micro;
@@ -398,9 +413,9 @@ export function assetRoutes(app: FastifyInstance, sb: SandboxContext): void {
 
   api.get('user-wallet/deposit-wallet', 'required', (request) => {
     const user = signedIn(request);
-    tokenAndNetwork(request.query);
+    const { tokenId, networkId } = tokenAndNetwork(request.query);
     return {
-      result: { id: user.id, wallet_address: walletAddressFor(`deposit:${user.unique_id}`) },
+      result: { id: user.id, wallet_address: depositAddressFor(user.unique_id, tokenId, networkId) },
     };
   });
 

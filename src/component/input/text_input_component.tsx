@@ -39,6 +39,8 @@ export interface TextInputComponentProps {
   fitSuffix?: boolean;
   onTap?: () => void;
   onChanged?: (text: string) => void;
+  /** The field lost the focus (the user moved on), not on every keystroke. */
+  onFocusLost?: () => void;
   /** The keyboard's submit action (Enter), for the last field of a form: runs its main action. */
   onSubmitted?: () => void;
   validator?: (text: string) => string | undefined;
@@ -157,7 +159,10 @@ export function TextInputComponent(props: TextInputComponentProps) {
       returnKeyType={returnKeyType}
       {...keyboardAction}
       onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onBlur={() => {
+        setFocused(false);
+        props.onFocusLost?.();
+      }}
       onPress={readOnly ? undefined : onTap}
       pointerEvents={readOnly ? 'none' : 'auto'}
       style={[

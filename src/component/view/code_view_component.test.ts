@@ -46,3 +46,7 @@ test('there are twenty symbologies, QR Code at position 17, and only it is drawn
     CodeViewType.qrCode,
   ]);
 });
+
+test('empty text draws nothing instead of failing', () => {
+  expect(codeSvg('', CodeViewType.qrCode)).toBe('');
+});

@@ -78,7 +78,8 @@ const MARGIN = 12;
  * units. Only QR Code has a generator in this app; other symbologies give "" (nothing drawn).
  */
 export function codeSvg(text: string, type: CodeViewType): string {
-  if (!type.rawCode.drawn) return '';
+  // The generator refuses empty text; an empty code is the blank white field.
+  if (!type.rawCode.drawn || text === '') return '';
   const symbol = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const { size } = symbol.modules;
   let path = '';

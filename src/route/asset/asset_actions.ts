@@ -1,10 +1,12 @@
 import type { ScreenContext } from '../../provider/screen_context';
+import { AssetFundDepositControllerRoute } from './actions/asset_fund_deposit_controller_route';
+import { AssetFundTransferControllerRoute } from './actions/asset_fund_transfer_controller_route';
 import { AssetWithdrawControllerRoute } from './actions/asset_fund_withdraw_controller_route';
+import { AssetFundInternalTransferControllerRoute } from './spot/asset_fund_internal_transfer_controller_route';
 
 /**
  * The header's ways out of the Asset tab. Each resolves true only when its flow succeeded, so
- * that the tab reloads. The screens behind them come later: until then each opens nothing and
- * reports false, and the flow that fills one in changes only its body here. Withdraw is built.
+ * that the tab reloads. Deposit moves no money and reports false: nothing needs reloading.
  */
 export interface AssetActions {
   openDeposit(context: ScreenContext): Promise<boolean>;
@@ -14,11 +16,11 @@ export interface AssetActions {
 }
 
 export const AssetActionsRoute: AssetActions = {
-  // Not built yet: the deposit screen (wallet address per token and network).
-  openDeposit: async () => false,
+  openDeposit: async (context) => {
+    await AssetFundDepositControllerRoute.navigate(context);
+    return false;
+  },
   openWithdraw: (context, typeCode) => AssetWithdrawControllerRoute.navigate(context, typeCode),
-  // Not built yet: the Spot to Arbitrage transfer.
-  openTransfer: async () => false,
-  // Not built yet: the transfer to another user by e-mail.
-  openInternalTransfer: async () => false,
+  openTransfer: (context) => AssetFundTransferControllerRoute.navigate(context),
+  openInternalTransfer: (context) => AssetFundInternalTransferControllerRoute.navigate(context),
 };

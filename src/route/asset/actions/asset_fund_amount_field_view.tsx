@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
+import { TextInputStyle } from '../../../component/input/input_decoration';
+import type { TextEditingController } from '../../../component/input/text_editing_controller';
+import { TextInputComponent } from '../../../component/input/text_input_component';
+import { colorData } from '../../../data/color_data';
+
+/** What an amount field lets through (the app's amount pattern). */
+export const AMOUNT_PATTERN = '^[-,+]?\\d*(\\.\\d*)?';
+const USDT = 'USDT';
+
+/** A transfer's amount field: the typed text, then "USDT" and "ALL". */
+export function AssetFundAmountFieldView({
+  controller,
+  label,
+  hint,
+  allText,
+  onAll,
+  testID,
+}: {
+  controller: TextEditingController;
+  label?: string;
+  hint: string;
+  allText: string;
+  onAll: () => void;
+  testID: string;
+}) {
+  return (
+    <TextInputComponent
+      testID={testID}
+      controller={controller}
+      label={label}
+      hint={hint}
+      style={TextInputStyle.outline}
+      allowPattern={AMOUNT_PATTERN}
+      keyboardType="number"
+      textInputAction="done"
+      fitSuffix={false}
+      suffix={
+        <View style={styles.suffix}>
+          <Text style={styles.unit}>{USDT}</Text>
+          <View style={styles.divider} />
+          <TextButtonComponent
+            testID={`${testID}-all`}
+            text={allText}
+            style={TextButtonStyle.none}
+            onPressed={onAll}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  suffix: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 8 },
+  unit: { fontSize: 14 },
+  divider: { width: 1, height: 24, backgroundColor: colorData.dividerGrey },
+});

@@ -1,0 +1,105 @@
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import type { TransactionNetworkModel } from '../../../model/transaction_network_model';
+import type { TransactionTokenModel } from '../../../model/transaction_token_model';
+import type { TransactionWalletModel } from '../../../model/transaction_wallet_model';
+import { RepositoryProvider } from '../../../provider/repository_provider';
+import type { ScreenContext } from '../../../provider/screen_context';
+import { RouteService } from '../../../service/route_service';
+import { ChangeNotifier } from '../../../utility/change_notifier';
+import { DialogUtility } from '../../../utility/dialog_utility';
+import { TextUtility } from '../../../utility/text_utility';
+import { changesSelection, depositIds, initialPosition } from './asset_fund_deposit_rules';
+import { AssetFundDepositScreenRoute } from './asset_fund_deposit_screen_route';
+
+/** The user's deposit address for the chosen token and network, as text and QR code. */
+export class AssetFundDepositControllerRoute extends ChangeNotifier {
+  depositWallet: TransactionWalletModel | undefined;
+  selectedTokenPosition: number | undefined;
+  selectedNetworkPosition: number | undefined;
+
+  /** Counts address requests, so that only the newest answer is shown. */
+  private requests = 0;
+  private closed = false;
+
+  constructor(
+    readonly networkList: readonly TransactionNetworkModel[],
+    readonly tokenList: readonly TransactionTokenModel[],
+    depositWallet: TransactionWalletModel | undefined,
+  ) {
+    super();
+    this.depositWallet = depositWallet;
+    this.selectedTokenPosition = initialPosition(tokenList);
+    this.selectedNetworkPosition = initialPosition(networkList);
+  }
+
+  static async navigate(context: ScreenContext): Promise<void> {
+    const repository = RepositoryProvider.of(context);
+    const loading = DialogUtility.showLoading(context);
+    const gone = () => {
+      if (context.mounted) return false;
+      loading.close();
+      return true;
+    };
+    const tokens = await repository.getDepositTokenList(context);
+    if (gone()) return;
+    const networks = await repository.getDepositNetworkList(context);
+    if (gone()) return;
+    const ids = depositIds(networks, tokens, initialPosition(networks), initialPosition(tokens));
+    const wallet = await repository.getDepositWalletBalance(context, ids.networkId, ids.tokenId);
+    if (gone()) return;
+    loading.close();
+    const controller = new AssetFundDepositControllerRoute(networks, tokens, wallet);
+    await RouteService.push(<AssetFundDepositScreenRoute controller={controller} />);
+  }
+
+  get walletAddress(): string {
+    return this.depositWallet?.walletAddress ?? '';
+  }
+
+  updateToken(context: ScreenContext, position: number): Promise<void> {
+    if (!changesSelection(this.selectedTokenPosition, position)) return Promise.resolve();
+    this.selectedTokenPosition = position;
+    this.notifyListeners();
+    return this._updateDeposit(context);
+  }
+
+  updateNetwork(context: ScreenContext, position: number): Promise<void> {
+    if (!changesSelection(this.selectedNetworkPosition, position)) return Promise.resolve();
+    this.selectedNetworkPosition = position;
+    this.notifyListeners();
+    return this._updateDeposit(context);
+  }
+
+  private async _updateDeposit(context: ScreenContext): Promise<void> {
+    const request = ++this.requests;
+    const loading = DialogUtility.showLoading(context);
+    const ids = depositIds(
+      this.networkList,
+      this.tokenList,
+      this.selectedNetworkPosition,
+      this.selectedTokenPosition,
+    );
+    const wallet = await RepositoryProvider.of(context).getDepositWalletBalance(
+      context,
+      ids.networkId,
+      ids.tokenId,
+    );
+    loading.close();
+    // An older answer must not stand for the pair chosen since.
+    if (this.closed || request !== this.requests) return;
+    this.depositWallet = wallet;
+    this.notifyListeners();
+  }
+
+  /** Confirms only what reached the clipboard. */
+  async copyAddress(context: ScreenContext): Promise<void> {
+    const copied = await TextUtility.copyToClipboard(this.walletAddress);
+    if (!copied || !context.mounted) return;
+    void DialogUtility.showMessage(context, AppLocalizations.of(context).walletAddressCopied);
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    super.dispose();
+  }
+}

@@ -1,0 +1,87 @@
+import { Keyboard } from 'react-native';
+
+import { TextEditingController } from '../../../component/input/text_editing_controller';
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { RepositoryProvider } from '../../../provider/repository_provider';
+import type { ScreenContext } from '../../../provider/screen_context';
+import { isBoolean, RouteService } from '../../../service/route_service';
+import { ChangeNotifier } from '../../../utility/change_notifier';
+import { DialogUtility } from '../../../utility/dialog_utility';
+import {
+  allAmountText,
+  isTransferAmountMissing,
+  spotToArbitrageQuestion,
+} from './asset_fund_transfer_rules';
+import { AssetFundTransferScreenRoute } from './asset_fund_transfer_screen_route';
+
+/** Spot to Arbitrage, the only direction offered; a yes/no question, no code. */
+export class AssetFundTransferControllerRoute extends ChangeNotifier {
+  readonly amountInputController = new TextEditingController();
+
+  private transferring = false;
+  private closed = false;
+
+  /** True when money was moved. */
+  static async navigate(_context?: ScreenContext): Promise<boolean> {
+    const controller = new AssetFundTransferControllerRoute();
+    const result = await RouteService.push(
+      <AssetFundTransferScreenRoute controller={controller} />,
+      isBoolean,
+    );
+    return result === true;
+  }
+
+  /** "ALL": the Spot account's withdrawable amount; "" when it could not be read. */
+  async setAmountAll(context: ScreenContext): Promise<void> {
+    Keyboard.dismiss();
+    const loading = DialogUtility.showLoading(context);
+    const balance = await RepositoryProvider.of(context).getAssetBalanceSpot(context);
+    loading.close();
+    if (!context.mounted || this.closed) return;
+    this.amountInputController.text = allAmountText(balance);
+  }
+
+  get isTransferring(): boolean {
+    return this.transferring;
+  }
+
+  /**
+   * "Transfer". Money moves once: from the press to the service's answer (the question, the
+   * request), further presses send nothing, even when the loading dialog was tapped away.
+   */
+  async transfer(context: ScreenContext): Promise<void> {
+    if (this.transferring) return;
+    this.transferring = true;
+    try {
+      await this._transfer(context);
+    } finally {
+      this.transferring = false;
+    }
+  }
+
+  private async _transfer(context: ScreenContext): Promise<void> {
+    const texts = AppLocalizations.of(context);
+    // The text as typed is what is asked about and what is sent.
+    const amount = this.amountInputController.text;
+    if (isTransferAmountMissing(amount)) {
+      void DialogUtility.showMessage(context, texts.inputFundAmountTransfer);
+      return;
+    }
+    const confirmed = await DialogUtility.showConfirmation(
+      context,
+      spotToArbitrageQuestion(texts, amount),
+      texts.transferConfirmation,
+    );
+    if (!confirmed || !context.mounted || this.closed) return;
+    const moved = await RepositoryProvider.of(context).transferAsset(context, amount);
+    if (!moved || !context.mounted || this.closed) return;
+    void DialogUtility.showMessage(context, texts.assetTransferSuccess);
+    context.pop(true);
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    this.amountInputController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,162 @@
+import { Keyboard } from 'react-native';
+
+import { TextEditingController } from '../../../component/input/text_editing_controller';
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { RepositoryProvider } from '../../../provider/repository_provider';
+import type { ScreenContext } from '../../../provider/screen_context';
+import { isBoolean, RouteService } from '../../../service/route_service';
+import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
+import { DialogUtility } from '../../../utility/dialog_utility';
+import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
+import {
+  allAmountText,
+  availableAmountText,
+  internalTransferQuestion,
+  isTransferAmountMissing,
+} from '../actions/asset_fund_transfer_rules';
+import { AssetFundInternalTransferScreenRoute } from './asset_fund_internal_transfer_screen_route';
+
+/**
+ * Spot money to another user by e-mail: the service checks receiver and amount first, the
+ * user answers a yes/no question, and a code mailed to the user's own address confirms it.
+ */
+export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
+  readonly amountInputController = new TextEditingController();
+  readonly emailInputController = new TextEditingController();
+  readonly usernameNotifier = new ValueNotifier('');
+  readonly amountToReceiveNotifier = new ValueNotifier('0');
+  /** The Spot account's withdrawable amount, while it loads. */
+  availableAmount: Promise<string> | undefined;
+
+  private lookups = 0;
+  private transferring = false;
+  private sending = false;
+  private closed = false;
+  private readonly onAmountChanged = () => this.updateAmountToReceive();
+
+  /** True when money was moved. */
+  static async navigate(_context?: ScreenContext): Promise<boolean> {
+    const controller = new AssetFundInternalTransferControllerRoute();
+    const result = await RouteService.push(
+      <AssetFundInternalTransferScreenRoute controller={controller} />,
+      isBoolean,
+    );
+    return result === true;
+  }
+
+  /**
+   * Asked once when the screen opens and again after "ALL", not on every redraw: the figure
+   * only changes when money moves, and each redraw would send the same request again.
+   */
+  initialise(context: ScreenContext): void {
+    this.amountInputController.addListener(this.onAmountChanged);
+    this._refreshAvailable(context);
+  }
+
+  async getAvailableInternalTransferAmount(context: ScreenContext): Promise<string> {
+    const balance = await RepositoryProvider.of(context).getAssetBalanceSpot(context);
+    return availableAmountText(balance);
+  }
+
+  updateAmountToReceive(): void {
+    this.amountToReceiveNotifier.value = this.amountInputController.text;
+  }
+
+  /** When the e-mail field loses focus; only the newest answer is kept. */
+  async updateUserNameByEmail(context: ScreenContext): Promise<void> {
+    const lookup = ++this.lookups;
+    const name = await RepositoryProvider.of(context).getUsernameByEmail(
+      context,
+      this.emailInputController.text,
+    );
+    if (this.closed || lookup !== this.lookups) return;
+    this.usernameNotifier.value = name;
+  }
+
+  /** "ALL": the Spot account's withdrawable amount; "" when it could not be read. */
+  async setAmountAll(context: ScreenContext): Promise<void> {
+    Keyboard.dismiss();
+    const loading = DialogUtility.showLoading(context);
+    const balance = await RepositoryProvider.of(context).getAssetBalanceSpot(context);
+    loading.close();
+    if (!context.mounted || this.closed) return;
+    this.amountInputController.text = allAmountText(balance);
+    if (balance !== undefined) this._refreshAvailable(context);
+  }
+
+  get isTransferring(): boolean {
+    return this.transferring;
+  }
+
+  /**
+   * "Internal Transfer". Money moves once: from the press until its flow ends (the check, the
+   * question, the code screen), further presses send nothing, even when a loading dialog was
+   * tapped away while its request still ran.
+   */
+  async transfer(context: ScreenContext): Promise<void> {
+    if (this.transferring) return;
+    this.transferring = true;
+    try {
+      await this._transfer(context);
+    } finally {
+      this.transferring = false;
+    }
+  }
+
+  private async _transfer(context: ScreenContext): Promise<void> {
+    const texts = AppLocalizations.of(context);
+    // What the service checks is what is asked about and what is sent.
+    const amount = this.amountInputController.text;
+    const email = this.emailInputController.text;
+    const repository = RepositoryProvider.of(context);
+    const accepted = await repository.internalTransferCheck(context, amount, email);
+    if (!accepted || !context.mounted || this.closed) return;
+    if (isTransferAmountMissing(amount)) {
+      void DialogUtility.showMessage(context, texts.inputFundAmountTransfer);
+      return;
+    }
+    const confirmed = await DialogUtility.showConfirmation(
+      context,
+      internalTransferQuestion(texts, amount, email),
+      texts.transferConfirmation,
+    );
+    if (!confirmed || !context.mounted || this.closed) return;
+    const done = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
+      this._send(otpContext, amount, email, code),
+    );
+    if (!done || !context.mounted || this.closed) return;
+    void DialogUtility.showMessage(context, texts.assetTransferSuccess);
+    context.pop(true);
+  }
+
+  /** One request per entered code: a code completed again while one is checked sends nothing. */
+  private async _send(
+    context: ScreenContext,
+    amount: string,
+    email: string,
+    code: string,
+  ): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      return await RepositoryProvider.of(context).internalTransfer(context, amount, email, code);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private _refreshAvailable(context: ScreenContext): void {
+    this.availableAmount = this.getAvailableInternalTransferAmount(context);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    this.amountInputController.removeListener(this.onAmountChanged);
+    this.amountInputController.dispose();
+    this.emailInputController.dispose();
+    this.usernameNotifier.dispose();
+    this.amountToReceiveNotifier.dispose();
+    super.dispose();
+  }
+}
