@@ -76,6 +76,7 @@ export function DashboardProfileScreenRoute({
           key={row.key}
           icon={row.icon}
           label={row.label}
+          color={colorData.onSurface}
           testID={`profile-menu-${row.key}`}
           onTap={() => void row.open.call(controller, context)}
         />
@@ -143,7 +144,14 @@ function _HeaderView({
           testID="profile-avatar-picture"
           source={user?.profilePic ?? ''}
           contentFit="cover"
-          placeholder={<SvgViewComponent xml={svgData.account} width={35} height={35} />}
+          placeholder={
+            <SvgViewComponent
+              xml={svgData.account}
+              width={35}
+              height={35}
+              color={colors.darkGrey}
+            />
+          }
         />
       </Pressable>
       <View style={styles.details}>
@@ -203,18 +211,20 @@ function _HeaderView({
 function _ItemComponent({
   icon,
   label,
+  color,
   onTap,
   testID,
 }: {
   icon: string;
   label: string;
+  color: string;
   onTap: () => void;
   testID: string;
 }) {
   return (
     <View>
       <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onTap}>
-        <SvgViewComponent xml={icon} width={20} height={20} />
+        <SvgViewComponent xml={icon} width={20} height={20} color={color} />
         <Text style={styles.rowLabel}>{label}</Text>
       </Pressable>
       <Divider />
