@@ -72,6 +72,9 @@ export class SandboxControl {
       )
     ).requests;
   clearRequests = () => this.send('DELETE', 'requests');
+  /** Limits per verification level in the startup information; null leaves one out. */
+  withdrawalLimits = (limits: (number | null)[]) =>
+    this.send('POST', 'withdrawal-limits', { limits });
   advanceClock = (by: { seconds?: number; minutes?: number; hours?: number; days?: number }) =>
     this.send('POST', 'clock/advance', by);
   deposit = (email: string, amount: string) => this.send('POST', 'deposit', { email, amount });

@@ -36,6 +36,8 @@ const DEFAULT_TIMINGS = {
   uploadLimit: 120_000,
   /** The longest a video thumbnail may take before the video counts as having none. */
   thumbnailLimit: 15_000,
+  /** The referral screen's wait before each draw of its header shows the referral data. */
+  referralWait: 1000,
 };
 
 export type TimingSet = { -readonly [K in keyof typeof DEFAULT_TIMINGS]: number };

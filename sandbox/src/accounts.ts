@@ -40,6 +40,9 @@ interface AccountRow {
   joinedDaysAgo?: number;
   referrer?: string;
   idStatus?: number;
+  videoStatus?: number;
+  /** The service sends an empty referral link for this account. */
+  hidesReferralLink?: boolean;
   /** Arbitrage withdrawals without the monthly limit, the terms or the earning-cap preview. */
   isException?: boolean;
   wallet?: boolean;
@@ -259,6 +262,67 @@ const ACCOUNTS = [
         }),
     ...(testimony === undefined ? {} : { testimonies: [testimony] }),
   })),
+  // Verification levels and states for the profile tab and the verification overview.
+  {
+    key: 'levelTwo',
+    email: 'leveltwo@orvanta.test',
+    password: 'Level21234!',
+    name: 'Level Two Member',
+    mobile: '+60123450003',
+    code: 'LEVEL225',
+    note: 'ID and video verification approved (level 2)',
+    idStatus: 3,
+    videoStatus: 3,
+  },
+  {
+    key: 'idPending',
+    email: 'idpending@orvanta.test',
+    password: 'IdPending1234!',
+    name: 'Pending Verification',
+    mobile: '+60123450004',
+    code: 'IDPEND25',
+    note: 'ID verification pending: level 0, the Verify buttons disabled',
+    idStatus: 1,
+  },
+  {
+    key: 'idRejected',
+    email: 'idrejected@orvanta.test',
+    password: 'IdRejected1234!',
+    name: 'Rejected Verification',
+    mobile: '+60123450005',
+    code: 'IDREJ25',
+    note: 'ID verification rejected: level 0, may verify again',
+    idStatus: 2,
+  },
+  {
+    key: 'noReferralLink',
+    email: 'nolink@orvanta.test',
+    password: 'NoLink1234!',
+    name: 'Linkless Member',
+    mobile: '+60123450006',
+    code: 'NOLINK25',
+    note: 'an empty referral link',
+    hidesReferralLink: true,
+  },
+  {
+    key: 'networker',
+    email: 'networker@orvanta.test',
+    password: 'Network1234!',
+    name: 'Busy Networker',
+    mobile: '+60123450007',
+    code: 'NETWORK25',
+    note: '35 referral members: the member list pages past 30',
+  },
+  ...Array.from({ length: 35 }, (_, index): AccountRow => ({
+    key: `recruit${index + 1}`,
+    email: `recruit${String(index + 1).padStart(2, '0')}@orvanta.test`,
+    // One shared password: hashed once, and never for signing in.
+    password: 'recruit-not-for-sign-in',
+    name: `Recruit ${index + 1}`,
+    mobile: `+6012200${String(index).padStart(4, '0')}`,
+    code: `RECRUIT${index + 1}`,
+    referrer: 'networker',
+  })),
   // Enough approved testimonies for a second page of the community grid (30 a page): a third
   // of them without a thumbnail, so the app makes one from the clip.
   {
@@ -310,7 +374,7 @@ export const SEED_ACCOUNTS = Object.fromEntries(
 
 /** The demo user's referral members (their passwords are not for signing in). */
 export const SEED_MEMBER_EMAILS: readonly string[] = ACCOUNTS.flatMap((row: AccountRow) =>
-  row.referrer === undefined ? [] : [row.email],
+  row.referrer === 'demo' ? [row.email] : [],
 );
 
 // Hashing is slow on purpose; a reset reuses the hashes made once per process.
@@ -345,10 +409,14 @@ function seedAccount(db: Db, row: AccountRow, ids: Map<string, number>, now: num
     profilePic: '/media/avatar.png',
     referrerId: row.referrer === undefined ? null : (ids.get(row.referrer) ?? null),
     idStatus: row.idStatus ?? 0,
+    videoStatus: row.videoStatus ?? 0,
     isException: row.isException ?? false,
     createdAt: now - (row.joinedDaysAgo ?? 60) * DAY,
   });
   ids.set(row.key, id);
+  if (row.hidesReferralLink === true) {
+    db.prepare('UPDATE users SET hides_referral_link = 1 WHERE id = ?').run(id);
+  }
   if (row.hidesMonthlyCounter === true) {
     db.prepare('UPDATE users SET hides_monthly_counter = 1 WHERE id = ?').run(id);
   }

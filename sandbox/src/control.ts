@@ -19,6 +19,7 @@ import {
   settle,
   TYPE_SPOT,
   userByEmail,
+  WITHDRAWAL_LIMITS,
 } from './store';
 
 export const DEFAULT_SERVER_INFO = { server_status: '0', message: '' };
@@ -33,6 +34,7 @@ export function initialControl(): ControlState {
     requests: [],
     nextRequestId: 1,
     attempts: new Map(),
+    withdrawalLimits: [...WITHDRAWAL_LIMITS],
   };
 }
 
@@ -164,6 +166,23 @@ export function controlRoutes(app: FastifyInstance, sb: SandboxContext, reset: (
     else if (unreadable === 'invalid') control.serverInfo = { mode: 'invalid' };
     else control.serverInfo = { mode: 'json', body: request.body ?? {} };
     return { serverInfo: control.serverInfo };
+  });
+
+  // Limits per level: a number, or null to leave the level's limit out of the startup information.
+  app.post('/__sandbox/withdrawal-limits', async (request) => {
+    const limits = member(request.body, 'limits');
+    if (
+      !Array.isArray(limits) ||
+      limits.length !== 3 ||
+      !limits.every((limit) => limit === null || (typeof limit === 'number' && limit >= 0))
+    ) {
+      throw refuse(
+        '"limits" must be three numbers (or null), one per level.',
+        HTTP_STATUS.badRequest,
+      );
+    }
+    control.withdrawalLimits = limits as (number | null)[];
+    return { limits: control.withdrawalLimits };
   });
 
   app.post('/__sandbox/app-version', async (request) => {

@@ -26,6 +26,7 @@ CREATE TABLE users (
   profit_total INTEGER NOT NULL DEFAULT 0,
   reward_total INTEGER NOT NULL DEFAULT 0,
   hides_monthly_counter INTEGER NOT NULL DEFAULT 0,
+  hides_referral_link INTEGER NOT NULL DEFAULT 0,
   deleted INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL
 );

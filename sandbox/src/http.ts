@@ -101,6 +101,11 @@ export interface ControlState {
   nextRequestId: number;
   /** Recent rate-limited attempts (sandbox time) by action and address or client. */
   attempts: Map<string, number[]>;
+  /**
+   * Withdrawal limits per verification level, as the startup information sends them and the
+   * withdrawal enforces them; null leaves a level's limit out, and 0 or null means no limit.
+   */
+  withdrawalLimits: (number | null)[];
 }
 
 /** What the route modules share. */

@@ -53,6 +53,7 @@ export interface UserRow {
   reward_total: number;
   /** An account whose earning-cap figures carry no `withdrawal_counter`. */
   hides_monthly_counter: number;
+  hides_referral_link: number;
   deleted: number;
   created_at: number;
 }

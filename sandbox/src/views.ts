@@ -41,6 +41,7 @@ export function userJson(sb: SandboxContext, user: UserRow) {
 }
 
 export function referralLink(sb: SandboxContext, user: UserRow): string {
+  if (user.hides_referral_link === 1) return '';
   return sb.url(`/register?referral_code=${encodeURIComponent(user.referral_code)}`);
 }
 

@@ -42,6 +42,14 @@ export const ColorArgb = {
   payoutGain: 0xff4caf50,
   pending: 0xfff57c00,
   captionGrey: 0xffa6a6a6,
+  // Profile tab and the account screens.
+  verificationBlue: 0xff2046cb,
+  statusPending: 0xffeb9f2e,
+  statusRejected: 0xffca1d1d,
+  nearWhite: 0xfffafafa,
+  outlineGrey: 0xffe7e7e7,
+  labelGrey: 0xff9c9c9c,
+  headingGrey: 0xff717171,
 } as const;
 
 export type ColorRole = keyof typeof ColorArgb;
@@ -111,6 +119,17 @@ export class ColorData implements Readonly<Record<ColorRole, string>> {
   readonly pending = argbToHex(ColorArgb.pending);
   /** Small hint texts under a title. */
   readonly captionGrey = argbToHex(ColorArgb.captionGrey);
+  /** The level button and an approved verification. */
+  readonly verificationBlue = argbToHex(ColorArgb.verificationBlue);
+  /** Verification states: pending orange, rejected red. */
+  readonly statusPending = argbToHex(ColorArgb.statusPending);
+  readonly statusRejected = argbToHex(ColorArgb.statusRejected);
+  /** Texts and the avatar circle over the profile header's picture. */
+  readonly nearWhite = argbToHex(ColorArgb.nearWhite);
+  /** The referral items: border and caption; the member list's heading. */
+  readonly outlineGrey = argbToHex(ColorArgb.outlineGrey);
+  readonly labelGrey = argbToHex(ColorArgb.labelGrey);
+  readonly headingGrey = argbToHex(ColorArgb.headingGrey);
 }
 
 export const colorData = new ColorData();

@@ -35,7 +35,6 @@ import {
   TYPE_WORDS,
   userByEmail,
   withdrawableOf,
-  WITHDRAWAL_LIMITS,
   withdrawalFee,
   type OrderRow,
   type UserRow,
@@ -101,7 +100,9 @@ export function assetRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const amount = parsed.ok ? parsed.micro : 0;
     const problem = amountProblem(parsed, 'withdrawal amount');
     const available = withdrawableOf(db, user, typeId, now);
-    const limit = (WITHDRAWAL_LIMITS[levelOf(user)] ?? 0) * 1_000_000;
+    // A limit of 0, or none, lets any amount through, as the app shows it.
+    const level = sb.control.withdrawalLimits[levelOf(user)] ?? 0;
+    const limit = level > 0 ? level * 1_000_000 : Number.POSITIVE_INFINITY;
     if (problem !== undefined) errors.withdrawal_amount = problem;
     else if (amount < MINIMUM_WITHDRAWAL)
       errors.withdrawal_amount = `The minimum withdrawal amount is ${plain(MINIMUM_WITHDRAWAL)} USDT.`;

@@ -12,12 +12,7 @@ import {
 } from '../http';
 import { fileOf, filesMatching, isImage, isVideo, readMultipart, typeOf } from '../multipart';
 import { PICTURE_TYPES, VIDEO_TYPES } from '../sniff';
-import {
-  insertTestimony,
-  MAXIMUM_ACTIVE_SUBSCRIPTION,
-  saveUpload,
-  WITHDRAWAL_LIMITS,
-} from '../store';
+import { insertTestimony, MAXIMUM_ACTIVE_SUBSCRIPTION, saveUpload } from '../store';
 
 interface TestimonyRow {
   id: number;
@@ -45,9 +40,11 @@ export function contentRoutes(app: FastifyInstance, sb: SandboxContext): void {
         poster_can_hide: true,
         maximum_active_subscription: MAXIMUM_ACTIVE_SUBSCRIPTION,
         show_live_chat_non_referral: true,
-        level_0_withdrawal_limit: WITHDRAWAL_LIMITS[0],
-        level_1_withdrawal_limit: WITHDRAWAL_LIMITS[1],
-        level_2_withdrawal_limit: WITHDRAWAL_LIMITS[2],
+        ...Object.fromEntries(
+          control.withdrawalLimits.flatMap((limit, level) =>
+            limit === null ? [] : [[`level_${level}_withdrawal_limit`, limit]],
+          ),
+        ),
       },
     };
   });

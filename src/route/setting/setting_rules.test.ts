@@ -4,8 +4,8 @@ import {
   isMessageMissing,
   MAX_FEEDBACK_PICTURES,
   messageToSend,
-} from './feedback_setting_rules';
-import { canSaveLanguage, languageCode, languagePage } from './language_setting_rules';
+} from './setting_feedback_rules';
+import { canSaveLanguage, languageCode, languagePage } from './setting_language_rules';
 
 test.each([
   ['en', 'en', false],

@@ -5,8 +5,8 @@ import { RouteService } from '../../service/route_service';
 import { ValueNotifier } from '../../utility/change_notifier';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { LanguageUtility } from '../../utility/language_utility';
-import { SettingLanguageScreenRoute } from './language_setting_screen_route';
-import { canSaveLanguage, languageCode, languagePage } from './language_setting_rules';
+import { SettingLanguageScreenRoute } from './setting_language_screen_route';
+import { canSaveLanguage, languageCode, languagePage } from './setting_language_rules';
 
 // The same English text in every language.
 const LANGUAGE_UPDATED = 'Language Updated';

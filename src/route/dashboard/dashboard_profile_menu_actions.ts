@@ -1,0 +1,17 @@
+import type { ScreenContext } from '../../provider/screen_context';
+import { SettingFaqControllerRoute } from '../setting/setting_faq_controller_route';
+import { SettingFeedbackControllerRoute } from '../setting/setting_feedback_controller_route';
+import { SettingLanguageControllerRoute } from '../setting/setting_language_controller_route';
+
+/** The profile menu's ways into the settings screens. */
+export const DashboardProfileMenuActions = {
+  openLanguage(context: ScreenContext): Promise<unknown> {
+    return SettingLanguageControllerRoute.navigate(context);
+  },
+  openFeedback(context: ScreenContext): Promise<unknown> {
+    return SettingFeedbackControllerRoute.navigate(context);
+  },
+  openFaq(context: ScreenContext): Promise<unknown> {
+    return SettingFaqControllerRoute.navigate(context);
+  },
+};

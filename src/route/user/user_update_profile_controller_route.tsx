@@ -1,0 +1,121 @@
+import { AppEngine } from '../../app_engine';
+import { FormController } from '../../component/input/form_controller';
+import { SecureTextInputComponent } from '../../component/input/secure_text_input_component';
+import { TextEditingController } from '../../component/input/text_editing_controller';
+import { TextInputStyle } from '../../component/input/input_decoration';
+import { colorData } from '../../data/color_data';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { UserModel } from '../../model/user_model';
+import { RepositoryProvider } from '../../provider/repository_provider';
+import type { ScreenContext } from '../../provider/screen_context';
+import { RouteService } from '../../service/route_service';
+import { ChangeNotifier } from '../../utility/change_notifier';
+import { DialogUtility } from '../../utility/dialog_utility';
+import { profileChanged } from './user_update_profile_rules';
+import { UserUpdateProfileScreenRoute } from './user_update_profile_screen_route';
+
+/** Account details: the name may change; the account may be deleted with its password. */
+export class UserUpdateProfileControllerRoute extends ChangeNotifier {
+  readonly formKey = new FormController();
+  readonly nameController: TextEditingController;
+  readonly phoneController: TextEditingController;
+  readonly emailController: TextEditingController;
+  /** A field differs from the loaded user: "Save" is usable. */
+  changed = false;
+  private busy = false;
+
+  /** The fields start from the user as loaded when the screen opens; later changes do not refill them. */
+  constructor(private readonly loadedUser: UserModel | undefined) {
+    super();
+    this.nameController = new TextEditingController(loadedUser?.fullName ?? '');
+    this.phoneController = new TextEditingController(loadedUser?.mobileNo ?? '');
+    this.emailController = new TextEditingController(loadedUser?.email ?? '');
+  }
+
+  static navigate(context: ScreenContext): Promise<unknown> {
+    const controller = new UserUpdateProfileControllerRoute(RepositoryProvider.of(context).user);
+    return RouteService.push(<UserUpdateProfileScreenRoute controller={controller} />);
+  }
+
+  notifyInputUpdate(_context?: ScreenContext): void {
+    const changed = profileChanged(this.loadedUser, {
+      name: this.nameController.text,
+      phone: this.phoneController.text,
+      email: this.emailController.text,
+    });
+    if (changed === this.changed) return;
+    this.changed = changed;
+    this.notifyListeners();
+  }
+
+  /** Unchanged, it does nothing, not even validate; one request per press while one runs. */
+  async saveForm(context: ScreenContext): Promise<void> {
+    if (!this.changed || this.busy) return;
+    if (!this.formKey.validate()) return;
+    this.busy = true;
+    try {
+      const saved = await RepositoryProvider.of(context).updateProfile(
+        context,
+        this.emailController.text,
+        this.nameController.text,
+        this.phoneController.text,
+      );
+      if (!saved || !context.mounted) return;
+      void DialogUtility.showMessage(context, AppLocalizations.of(context).accountDetailsUpdated);
+      context.pop();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The red dialog asks for the password; an empty one is refused before anything is sent. */
+  async deleteAccount(context: ScreenContext): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const password = new TextEditingController();
+    try {
+      const texts = AppLocalizations.of(context);
+      const confirmed = await DialogUtility.showConfirmation(
+        context,
+        texts.deleteAccountConfirmation,
+        texts.deleteAccount,
+        {
+          child: (
+            <SecureTextInputComponent
+              testID="delete-password"
+              controller={password}
+              label={texts.password}
+              style={TextInputStyle.outline}
+            />
+          ),
+          positiveAction: texts.yesDelete,
+          negativeAction: texts.noCancel,
+          foregroundColor: colorData.onError,
+          backgroundColor: colorData.error,
+        },
+      );
+      if (!confirmed || !context.mounted) return;
+      if (password.text === '') {
+        await DialogUtility.showAlert(context, {
+          title: texts.missingPassword,
+          message: texts.inputPassworDeleteAccRequest,
+        });
+        return;
+      }
+      const deleted = await RepositoryProvider.of(context).deleteAccount(context, password.text);
+      if (!deleted || !context.mounted) return;
+      await AppEngine.logout(context);
+    } finally {
+      password.dispose();
+      this.busy = false;
+    }
+  }
+
+  override dispose(): void {
+    this.nameController.dispose();
+    this.phoneController.dispose();
+    this.emailController.dispose();
+    this.formKey.dispose();
+    super.dispose();
+  }
+}
