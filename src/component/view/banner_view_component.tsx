@@ -11,9 +11,9 @@ import Animated, {
 
 import { useAppTheme } from '../../data/theme_data';
 import { bannerCopies, bannerTextIndex } from './endless_index';
+import { Timings } from '../../timings';
 
 const HEIGHT = 40;
-const TICK_MS = 1000;
 
 /**
  * A news ticker: the texts in a row that repeats without end and moves left by `scrollStep`
@@ -40,11 +40,12 @@ export function BannerViewComponent({
   const laidOut = useRef(false);
 
   useEffect(() => {
+    const tick = Timings.tickerStep;
     const timer = setInterval(() => {
       if (!laidOut.current) return;
       target.current += scrollStep;
-      offset.set(withTiming(target.current, { duration: TICK_MS, easing: Easing.linear }));
-    }, TICK_MS);
+      offset.set(withTiming(target.current, { duration: tick, easing: Easing.linear }));
+    }, tick);
     return () => {
       clearInterval(timer);
       cancelAnimation(offset);

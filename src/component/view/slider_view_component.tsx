@@ -14,8 +14,8 @@ import { useAppTheme } from '../../data/theme_data';
 import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
 import { useValueListenable, ValueNotifier } from '../../utility/change_notifier';
 import { pageAfterSwipe, sliderPosition } from './endless_index';
+import { Timings } from '../../timings';
 
-const TURN_EVERY_MS = 3000;
 const TURN_MS = 250;
 const INSET = 12;
 const INDICATOR_SPACE = 24;
@@ -82,7 +82,7 @@ export function SliderViewComponent({
     const timer = setInterval(() => {
       if (widthRef.current <= 0) return;
       moveTo(currentPage.get() + 1);
-    }, TURN_EVERY_MS);
+    }, Timings.sliderTurn);
     return () => {
       clearInterval(timer);
       cancelAnimation(translate);
