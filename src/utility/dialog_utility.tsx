@@ -16,6 +16,7 @@ import type { ScreenContext } from '../provider/screen_context';
 import { dialogStack, messageBarHost } from './dialog_host';
 import { localizedText } from './localized_text';
 import { TextUtility } from './text_utility';
+import { delay, Timings } from '../timings';
 
 export type { DialogChild, DialogOptions, UpdateVersionInfo };
 
@@ -218,10 +219,10 @@ export const DialogUtility = {
   async showMessage(
     _context: ScreenContext,
     text: string,
-    { duration = 1500 }: { duration?: number } = {},
+    { duration = Timings.messageBar }: { duration?: number } = {},
   ): Promise<void> {
     messageBarHost.show(text, duration);
-    await new Promise<void>((resolve) => setTimeout(resolve, duration));
+    await delay(duration);
   },
 
   /**
