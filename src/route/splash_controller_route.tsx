@@ -55,9 +55,13 @@ export class SplashControllerRoute {
 
   async initialise(context: ScreenContext): Promise<void> {
     const repository = RepositoryProvider.of(context);
-    // The dashboard and its tabs are most of the app: they load (on the web as chunks of their
-    // own) during the pause, so the login screen never waits for them.
-    const dashboard = loadDashboard();
+    // The dashboard and its tabs are most of the app, on the web a chunk of their own. A start
+    // that will open it (a guest, a stored session) loads it during the pause; one that opens
+    // the login screen does not load it at all.
+    const dashboard =
+      repository.isGuestSession || !repository.isAuthorizeTokenEmpty
+        ? loadDashboard()
+        : Promise.resolve(undefined);
     await delay(Math.max(0, Timings.splashPause - SplashMoment.takeElapsed()));
     await repository.refreshEnvironmentData();
     if (!context.mounted) return;
