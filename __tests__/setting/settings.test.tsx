@@ -208,7 +208,7 @@ test('FAQ entries open and close on their own, and several stay open', async () 
   const providers = await providersFor(server);
   const controller = new SettingFaqControllerRoute();
   renderPage(providers, <SettingFaqScreenRoute controller={controller} />);
-  fireEvent.press(await screen.findByText('First?'));
+  fireEvent.press(await screen.findByText('First?', {}, { timeout: 5000 }));
   fireEvent.press(screen.getByText('Third?'));
   expect(await screen.findByText('One answer', {}, { timeout: 5000 })).toBeTruthy();
   expect(await screen.findByText('Last answer')).toBeTruthy();

@@ -59,6 +59,10 @@ export async function call(
   return { status: response.status, text, json };
 }
 
+// Seeding hashes every seed password once (scrypt, slow on purpose): on a busy machine the
+// start of a sandbox takes longer than Jest's default five seconds for a hook.
+jest.setTimeout(30_000);
+
 /** A sandbox on a free port with its own database, and a client that speaks like the app. */
 export async function startTestSandbox(options: SandboxOptions = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-sandbox-'));
