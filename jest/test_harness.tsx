@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../src/config';
 import { connectSession } from '../src/main';
@@ -83,4 +83,29 @@ export function finishAnimations(ms = 500): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/**
+ * Lets the animations that a step started (the code boxes' pulse) run to their end on real
+ * timers, inside act: their frames would otherwise land between the test's waits or after it.
+ */
+export async function awaitAnimations(ms = 250): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Chooses option `index` of the Paper menu of the field `testID` (the topmost one when screens
+ * are stacked), and waits until the menu has closed: its fade-out runs on real timers and its
+ * end takes the menu's portal down, which would otherwise land after the test.
+ */
+export async function chooseOption(testID: string, index: number): Promise<void> {
+  const option = `${testID}-option-${index}`;
+  // Paper keeps the menu transparent until it has measured a layout, which tests never get.
+  fireEvent.press(screen.getAllByTestId(option, { includeHiddenElements: true }).at(-1)!);
+  // A count, not the elements: printing a failed match of elements walks their fibers, which
+  // stalls the event loop for a good part of a second at every poll.
+  await waitFor(
+    () => expect(screen.queryAllByTestId(option, { includeHiddenElements: true }).length).toBe(0),
+    { timeout: 4000 },
+  );
 }

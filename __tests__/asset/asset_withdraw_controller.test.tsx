@@ -379,8 +379,11 @@ describe('the whole withdrawal on the code screen', () => {
     fireEvent.changeText(screen.getByTestId('otp-code'), '11111');
     await screen.findByText('The code is not right.');
     expect(screen.getByTestId('otp-screen')).toBeTruthy();
-    await act(async () => dialogStack.clear());
-    await idle();
+    // Closing the alert ends the refused submit; that end and the boxes' pulse are drawn in act.
+    await act(async () => {
+      dialogStack.clear();
+      await idle();
+    });
     fireEvent.changeText(screen.getByTestId('otp-code'), '2222');
     fireEvent.changeText(screen.getByTestId('otp-code'), '22222');
     await waitFor(() => expect(result).toBe(true), { timeout: 4000 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { finishAnimations, settleMount } from '../../jest/test_harness';
+import { chooseOption, finishAnimations, settleMount } from '../../jest/test_harness';
 
 import { FormController, FormView } from '../../src/component/input/form_controller';
 import { OptionTextInputComponent } from '../../src/component/input/option_text_input_component';
@@ -143,7 +143,7 @@ describe('PintInputComponent', () => {
 });
 
 describe('OptionTextInputComponent', () => {
-  test('uses options over optionViews, and reports the chosen index', () => {
+  test('uses options over optionViews, reports the chosen index and closes', async () => {
     const onChanged = jest.fn();
     paper(
       <OptionTextInputComponent
@@ -156,7 +156,7 @@ describe('OptionTextInputComponent', () => {
     fireEvent.press(screen.getByTestId('o'));
     expect(screen.getByText('Two')).toBeTruthy();
     expect(screen.queryByText('View A')).toBeNull();
-    fireEvent.press(screen.getByTestId('o-option-1'));
+    await chooseOption('o', 1);
     expect(onChanged).toHaveBeenCalledWith(1);
   });
 

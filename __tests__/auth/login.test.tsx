@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { findDashboard } from '../../jest/home_tab';
+import { chooseOption } from '../../jest/test_harness';
 import { HttpTestServer } from '../../jest/http_test_server';
 import {
   bodyOf,
@@ -128,10 +129,7 @@ test('switching the language redraws the screen at once and keeps the typed text
   const { repository } = await openLogin();
   type('demo@orvanta.test', '');
   fireEvent.press(screen.getByTestId('language-selector'));
-  // Paper keeps the menu transparent until it has measured a layout, which tests never get,
-  // and takes it down soon after: choose at once.
-  const option = screen.getByTestId('language-selector-option-1', { includeHiddenElements: true });
-  fireEvent.press(option);
+  await chooseOption('language-selector', 1);
   await waitFor(() => expect(screen.queryByText('Login as Guest')).toBeNull(), { timeout: 4000 });
   expect(screen.getByTestId('login-email').props.value).toBe('demo@orvanta.test');
   expect(screen.getByText('KR')).toBeTruthy();
@@ -159,9 +157,7 @@ test('a language chosen on the registration screen shows in the login selector a
   fireEvent.press(screen.getByTestId('login-create-account'));
   const credentials = await findScreen('register-credential-screen');
   fireEvent.press(within(credentials).getByTestId('language-selector'));
-  fireEvent.press(
-    screen.getAllByTestId('language-selector-option-1', { includeHiddenElements: true }).at(-1)!,
-  );
+  await chooseOption('language-selector', 1);
   await waitFor(() => expect(screen.queryByText('Login as Guest')).toBeNull());
   fireEvent.press(within(credentials).getByTestId('screen-back'));
   await waitFor(() => expect(screen.queryByTestId('register-credential-screen')).toBeNull());

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import {
+  awaitAnimations,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -353,6 +354,7 @@ test('a blank name or a malformed number is told under its field and nothing is 
   await screen.findByText('+93');
   fireEvent.press(screen.getByTestId('register-email-action'));
   fireEvent.changeText(await findScreen('register-otp'), '12345');
+  await awaitAnimations();
 
   fireEvent.changeText(screen.getByTestId('register-name'), '   ');
   fireEvent.changeText(screen.getByTestId('register-phone'), '700 123-456');
@@ -368,4 +370,7 @@ test('a blank name or a malformed number is told under its field and nothing is 
   fireEvent.press(screen.getByTestId('register-proceed'));
   await waitFor(() => expect(sent(server, REGISTER)).toHaveLength(1));
   expect(screen.queryByText('Please enter a valid phone number')).toBeNull();
+  // The refusal of the code shows before the test ends.
+  expect(await screen.findByText('Wrong code')).toBeTruthy();
+  expect(screen.getByTestId('register-profile-screen')).toBeTruthy();
 });
