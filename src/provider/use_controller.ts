@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { ChangeNotifier } from '../utility/change_notifier';
+import { DeveloperLog } from '../utility/developer_log';
 import { useScreenContext, type ScreenContext } from './screen_context';
 
 /**
@@ -50,7 +51,14 @@ export function useController(
   useSyncExternalStore(subscribe, revision, revision);
 
   useEffect(() => {
-    void controller.initialise?.(context);
+    // A controller's own failures are values; a throw here is a programming error, which goes
+    // to the developer log rather than unhandled into the runtime.
+    const report = (error: unknown) => DeveloperLog.failure('screen start', error);
+    try {
+      void controller.initialise?.(context)?.catch(report);
+    } catch (error) {
+      report(error);
+    }
     return () => {
       if (owned) controller.dispose?.();
     };
