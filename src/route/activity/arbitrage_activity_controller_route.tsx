@@ -11,6 +11,7 @@ import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
 import { ScreenWaits, Timings } from '../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
+import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { StartupInfoUtility } from '../../utility/startup_info_utility';
 import { ArbitrageHistoryControllerRoute } from './arbitrage_history_controller_route';
@@ -67,7 +68,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
   details: CryptocurrencyExchangeDetailsModel | undefined;
   openOrders: AssetArbitrageModel[];
 
-  private subscribing = false;
+  private readonly subscribeFlight = new SingleFlight();
   private readonly waits = new ScreenWaits();
 
   constructor(setup: ArbitrageActivitySetup) {
@@ -212,13 +213,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
    * its request), further presses send nothing.
    */
   async subscribe(context: ScreenContext): Promise<void> {
-    if (this.subscribing) return;
-    this.subscribing = true;
-    try {
-      await this._subscribe(context);
-    } finally {
-      this.subscribing = false;
-    }
+    await this.subscribeFlight.run(() => this._subscribe(context));
   }
 
   /** Shown as information only; the service decides how many orders may run. */
@@ -227,7 +222,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
   }
 
   get isSubscribing(): boolean {
-    return this.subscribing;
+    return this.subscribeFlight.isRunning;
   }
 
   private async _subscribe(context: ScreenContext): Promise<void> {

@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../provider/screen_context';
 import { MediaService } from '../../service/media_service';
 import { isBoolean, RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
+import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { CommunityUploadScreenRoute } from './community_upload_screen_route';
 
@@ -13,7 +14,7 @@ export class CommunityUploadControllerRoute extends ChangeNotifier {
   /** The chosen video; kept after a failed upload so the user can try again. */
   selectedVideo: LocalFile | undefined = undefined;
   /** An upload is under way: further presses send nothing. */
-  uploading = false;
+  private readonly uploadFlight = new SingleFlight(() => this.notifyListeners());
 
   /** Opens a new upload screen; true once a testimony was uploaded. */
   static navigate(_context: ScreenContext): Promise<boolean | undefined> {
@@ -21,6 +22,10 @@ export class CommunityUploadControllerRoute extends ChangeNotifier {
       <CommunityUploadScreenRoute controller={new CommunityUploadControllerRoute()} />,
       isBoolean,
     );
+  }
+
+  get uploading(): boolean {
+    return this.uploadFlight.isRunning;
   }
 
   get canUpload(): boolean {
@@ -38,10 +43,8 @@ export class CommunityUploadControllerRoute extends ChangeNotifier {
   /** Sends the video with its thumbnail (an empty part when none could be made). */
   async upload(context: ScreenContext): Promise<void> {
     const video = this.selectedVideo;
-    if (video === undefined || this.uploading) return;
-    this.uploading = true;
-    this.notifyListeners();
-    try {
+    if (video === undefined) return;
+    await this.uploadFlight.run(async () => {
       const thumbnail = await MediaService.getVideoThumbnailFile(video.uri);
       if (!context.mounted) return;
       const uploaded = await RepositoryProvider.of(context).uploadTestimonyVideo(
@@ -53,9 +56,6 @@ export class CommunityUploadControllerRoute extends ChangeNotifier {
       // The bar outlives this screen, which closes at once.
       void DialogUtility.showMessage(context, AppLocalizations.of(context).testimonyUploadSuccess);
       context.pop(true);
-    } finally {
-      this.uploading = false;
-      this.notifyListeners();
-    }
+    });
   }
 }

@@ -3,6 +3,7 @@ import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { delay, Timings } from '../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
+import { SingleFlight } from '../../utility/single_flight';
 import { AssetActionsRoute, type AssetActions } from '../asset/asset_actions';
 import {
   newBalanceSlot,
@@ -58,7 +59,7 @@ export class DashboardAssetControllerRoute extends ChangeNotifier {
 
   /** The shown tab screen's context, for the header's requests. */
   private context: ScreenContext | undefined;
-  private actionRunning = false;
+  private readonly actionFlight = new SingleFlight();
 
   constructor(private readonly actions: AssetActions = AssetActionsRoute) {
     super();
@@ -277,14 +278,8 @@ export class DashboardAssetControllerRoute extends ChangeNotifier {
     flow: (context: ScreenContext) => Promise<boolean>,
     reloads = true,
   ): Promise<void> {
-    if (this.actionRunning) return;
-    this.actionRunning = true;
-    let succeeded = false;
-    try {
-      succeeded = await flow(context);
-    } finally {
-      this.actionRunning = false;
-    }
+    if (this.actionFlight.isRunning) return;
+    const succeeded = (await this.actionFlight.run(() => flow(context))) ?? false;
     if (!context.mounted) return;
     if (reloads && succeeded) {
       this.clear(context);

@@ -6,6 +6,7 @@ import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { ChangeNotifier } from '../../utility/change_notifier';
+import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { TextUtility } from '../../utility/text_utility';
 import { AppAnnouncementControllerRoute } from '../app/app_announcement_controller_route';
@@ -27,8 +28,8 @@ export class DashboardHomeControllerRoute extends ChangeNotifier {
   announcementsRequest: Promise<AnnouncementModel[]> | undefined = undefined;
   cryptocurrencyRequest: Promise<CryptocurrencyModel[]> | undefined = undefined;
   // One favourite toggle at a time: a second tap while one runs would undo the first.
-  private toggling = false;
-  private openingChat = false;
+  private readonly favouriteFlight = new SingleFlight();
+  private readonly chatFlight = new SingleFlight();
   /** What the chat button says to a screen reader. */
   readonly liveChatLabel = LIVE_CHAT_TITLE;
 
@@ -74,9 +75,7 @@ export class DashboardHomeControllerRoute extends ChangeNotifier {
       await AppEngine.promptLoginWhenRequired(context);
       return;
     }
-    if (this.toggling) return;
-    this.toggling = true;
-    try {
+    await this.favouriteFlight.run(async () => {
       const wasFavourite = coin.isFavourite;
       const texts = favouriteDialogTexts(AppLocalizations.of(context), wasFavourite);
       const confirmed = await DialogUtility.showConfirmation(context, texts.message, texts.title, {
@@ -92,9 +91,7 @@ export class DashboardHomeControllerRoute extends ChangeNotifier {
       void DialogUtility.showMessage(context, texts.done);
       this.cryptocurrencyRequest = undefined;
       this.notifyListeners();
-    } finally {
-      this.toggling = false;
-    }
+    });
   }
 
   onTapAnnouncement(announcement: AnnouncementModel | undefined): void {
@@ -117,14 +114,10 @@ export class DashboardHomeControllerRoute extends ChangeNotifier {
 
   /** Open to everybody; a failed link request still opens the (then blank) chat page. */
   async viewLiveChat(context: ScreenContext): Promise<void> {
-    if (this.openingChat) return;
-    this.openingChat = true;
-    try {
+    await this.chatFlight.run(async () => {
       const link = await RepositoryProvider.of(context).getLiveChatLink(context);
       if (!context.mounted) return;
       void DashboardLiveChatControllerRoute.navigate(link);
-    } finally {
-      this.openingChat = false;
-    }
+    });
   }
 }

@@ -6,6 +6,7 @@ import type { ScreenContext } from '../../provider/screen_context';
 import { MediaService } from '../../service/media_service';
 import { isBoolean, RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
+import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { SettingFeedbackScreenRoute } from './setting_feedback_screen_route';
 import { canAddPicture, isMessageMissing, messageToSend } from './setting_feedback_rules';
@@ -18,7 +19,7 @@ export class SettingFeedbackControllerRoute extends ChangeNotifier {
   /** The chosen pictures, in the order they go out; a new list on every change. */
   pictures: readonly LocalFile[] = [];
   // One submission at a time: a second press while the first runs sends nothing.
-  private sending = false;
+  private readonly sendFlight = new SingleFlight();
 
   constructor(name: string, email: string) {
     super();
@@ -52,14 +53,13 @@ export class SettingFeedbackControllerRoute extends ChangeNotifier {
   }
 
   async submit(context: ScreenContext): Promise<void> {
-    if (this.sending) return;
+    if (this.sendFlight.isRunning) return;
     const message = this.messageController.value;
     if (isMessageMissing(message)) {
       void DialogUtility.showMessage(context, AppLocalizations.of(context).messageInputRequest);
       return;
     }
-    this.sending = true;
-    try {
+    await this.sendFlight.run(async () => {
       const sent = await RepositoryProvider.of(context).submitFeedback(
         context,
         this.pictures,
@@ -69,9 +69,7 @@ export class SettingFeedbackControllerRoute extends ChangeNotifier {
       // The bar outlives this screen, which closes at once.
       void DialogUtility.showMessage(context, AppLocalizations.of(context).feedbackSuccess);
       context.pop(true);
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   override dispose(): void {

@@ -3,6 +3,7 @@ import type { Language } from '../../model/language';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
 import { ValueNotifier } from '../../utility/change_notifier';
+import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { LanguageUtility } from '../../utility/language_utility';
 import { SettingLanguageScreenRoute } from './setting_language_screen_route';
@@ -17,7 +18,7 @@ export class SettingLanguageControllerRoute {
   readonly chosenLanguage: ValueNotifier<string>;
   readonly paginationController = new PaginationViewController<Language>();
   // One save at a time: a second press while the first runs sends nothing.
-  private saving = false;
+  private readonly saveFlight = new SingleFlight();
 
   constructor(readonly initialLanguage: string) {
     this.chosenLanguage = new ValueNotifier(initialLanguage);
@@ -42,17 +43,14 @@ export class SettingLanguageControllerRoute {
 
   /** A guest's choice stays on the device; a user's goes to the account. */
   async updateLanguage(context: ScreenContext): Promise<void> {
-    if (!this.canSave || this.saving) return;
-    this.saving = true;
-    try {
+    if (!this.canSave) return;
+    await this.saveFlight.run(async () => {
       const saved = await LanguageUtility.shared.saveLanguage(context, this.chosenLanguage.value);
       if (!saved || !context.mounted) return;
       // The bar outlives this screen, which closes at once.
       void DialogUtility.showMessage(context, LANGUAGE_UPDATED);
       context.pop(true);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   dispose(): void {

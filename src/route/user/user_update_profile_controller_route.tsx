@@ -10,6 +10,7 @@ import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
+import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { profileChanged } from './user_update_profile_rules';
 import { UserUpdateProfileScreenRoute } from './user_update_profile_screen_route';
@@ -22,7 +23,7 @@ export class UserUpdateProfileControllerRoute extends ChangeNotifier {
   readonly emailController: TextEditingController;
   /** A field differs from the loaded user: "Save" is usable. */
   changed = false;
-  private busy = false;
+  private readonly flight = new SingleFlight();
 
   /** The fields start from the user as loaded when the screen opens; later changes do not refill them. */
   constructor(private readonly loadedUser: UserModel | undefined) {
@@ -50,10 +51,9 @@ export class UserUpdateProfileControllerRoute extends ChangeNotifier {
 
   /** Unchanged, it does nothing, not even validate; one request per press while one runs. */
   async saveForm(context: ScreenContext): Promise<void> {
-    if (!this.changed || this.busy) return;
+    if (!this.changed || this.flight.isRunning) return;
     if (!this.formKey.validate()) return;
-    this.busy = true;
-    try {
+    await this.flight.run(async () => {
       const saved = await RepositoryProvider.of(context).updateProfile(
         context,
         this.emailController.text,
@@ -63,52 +63,49 @@ export class UserUpdateProfileControllerRoute extends ChangeNotifier {
       if (!saved || !context.mounted) return;
       void DialogUtility.showMessage(context, AppLocalizations.of(context).accountDetailsUpdated);
       context.pop();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** The red dialog asks for the password; an empty one is refused before anything is sent. */
   async deleteAccount(context: ScreenContext): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const password = new TextEditingController();
-    try {
-      const texts = AppLocalizations.of(context);
-      const confirmed = await DialogUtility.showConfirmation(
-        context,
-        texts.deleteAccountConfirmation,
-        texts.deleteAccount,
-        {
-          child: (
-            <SecureTextInputComponent
-              testID="delete-password"
-              controller={password}
-              label={texts.password}
-              style={TextInputStyle.outline}
-            />
-          ),
-          positiveAction: texts.yesDelete,
-          negativeAction: texts.noCancel,
-          foregroundColor: colorData.onError,
-          backgroundColor: colorData.error,
-        },
-      );
-      if (!confirmed || !context.mounted) return;
-      if (password.text === '') {
-        await DialogUtility.showAlert(context, {
-          title: texts.missingPassword,
-          message: texts.inputPassworDeleteAccRequest,
-        });
-        return;
+    await this.flight.run(async () => {
+      const password = new TextEditingController();
+      try {
+        const texts = AppLocalizations.of(context);
+        const confirmed = await DialogUtility.showConfirmation(
+          context,
+          texts.deleteAccountConfirmation,
+          texts.deleteAccount,
+          {
+            child: (
+              <SecureTextInputComponent
+                testID="delete-password"
+                controller={password}
+                label={texts.password}
+                style={TextInputStyle.outline}
+              />
+            ),
+            positiveAction: texts.yesDelete,
+            negativeAction: texts.noCancel,
+            foregroundColor: colorData.onError,
+            backgroundColor: colorData.error,
+          },
+        );
+        if (!confirmed || !context.mounted) return;
+        if (password.text === '') {
+          await DialogUtility.showAlert(context, {
+            title: texts.missingPassword,
+            message: texts.inputPassworDeleteAccRequest,
+          });
+          return;
+        }
+        const deleted = await RepositoryProvider.of(context).deleteAccount(context, password.text);
+        if (!deleted || !context.mounted) return;
+        await AppEngine.logout(context);
+      } finally {
+        password.dispose();
       }
-      const deleted = await RepositoryProvider.of(context).deleteAccount(context, password.text);
-      if (!deleted || !context.mounted) return;
-      await AppEngine.logout(context);
-    } finally {
-      password.dispose();
-      this.busy = false;
-    }
+    });
   }
 
   override dispose(): void {

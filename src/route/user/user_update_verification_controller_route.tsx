@@ -8,6 +8,7 @@ import type { ScreenContext } from '../../provider/screen_context';
 import { MediaService } from '../../service/media_service';
 import { isBoolean, RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
+import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { UserUpdateVerificationScreenRoute } from './user_update_verification_screen_route';
 import { birthdateText } from './user_verification_rules';
@@ -26,7 +27,7 @@ export class UserUpdateVerificationControllerRoute extends ChangeNotifier {
   nationalities: Promise<NationalityModel[]> | undefined = undefined;
   selectedNationalityIndex: number | undefined = undefined;
   birthdate: Date | undefined = undefined;
-  private submitting = false;
+  private readonly submitFlight = new SingleFlight();
   private closed = false;
 
   /** Opens the screen; true once the documents were accepted. */
@@ -75,7 +76,7 @@ export class UserUpdateVerificationControllerRoute extends ChangeNotifier {
 
   /** The form first, then the photos (front first); one upload per press while one runs. */
   async uploadVerification(context: ScreenContext): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitFlight.isRunning) return;
     if (!this.formKey.validate()) return;
     const texts = AppLocalizations.of(context);
     const front = this.idFrontPhoto;
@@ -96,8 +97,7 @@ export class UserUpdateVerificationControllerRoute extends ChangeNotifier {
     }
     const birthdate = this.birthdate;
     if (birthdate === undefined) return;
-    this.submitting = true;
-    try {
+    await this.submitFlight.run(async () => {
       const list = await this.getNationalityList(context);
       const index = this.selectedNationalityIndex;
       const nationality = index === undefined ? undefined : list[index];
@@ -113,9 +113,7 @@ export class UserUpdateVerificationControllerRoute extends ChangeNotifier {
       if (!uploaded || !context.mounted) return;
       void DialogUtility.showMessage(context, texts.idVerificationSuccess);
       context.pop(true);
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   override dispose(): void {

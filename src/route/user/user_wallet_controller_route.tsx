@@ -7,6 +7,7 @@ import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
+import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { TextUtility } from '../../utility/text_utility';
 import { AuthenticationOtpControllerRoute } from '../authentication/authentication_otp_controller_route';
@@ -21,8 +22,8 @@ export class UserWalletControllerRoute extends ChangeNotifier {
   readonly newAddressInputController = new TextEditingController();
   readonly changeAddressInputController = new TextEditingController();
   private current: TextEditingController | undefined;
-  private saving = false;
-  private sending = false;
+  private readonly saveFlight = new SingleFlight();
+  private readonly sendFlight = new SingleFlight();
   private closed = false;
 
   constructor(readonly withdrawalWallet: WalletModel | undefined) {
@@ -68,9 +69,7 @@ export class UserWalletControllerRoute extends ChangeNotifier {
 
   /** "Save": one confirmation at a time; the typed address stays until it is accepted. */
   async saveWallet(context: ScreenContext): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
+    await this.saveFlight.run(async () => {
       const adding = this.isAddMode;
       const saved = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
         this.submit(otpContext, adding, code),
@@ -84,24 +83,19 @@ export class UserWalletControllerRoute extends ChangeNotifier {
           : texts.withdrawalAddressUpdatedSuccessfully,
       );
       context.pop();
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   /** One request per entered code: a code completed again while one is checked sends nothing. */
   private async submit(context: ScreenContext, adding: boolean, code: string): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
+    const sent = await this.sendFlight.run(() => {
       const repository = RepositoryProvider.of(context);
       const address = this.activeInputController.text.trim();
       return adding
-        ? await repository.addUserWithdrawalWallet(context, address, code)
-        : await repository.updateUserWithdrawalWallet(context, address, code);
-    } finally {
-      this.sending = false;
-    }
+        ? repository.addUserWithdrawalWallet(context, address, code)
+        : repository.updateUserWithdrawalWallet(context, address, code);
+    });
+    return sent ?? false;
   }
 
   override dispose(): void {

@@ -6,6 +6,7 @@ import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { ChangeNotifier } from '../../../utility/change_notifier';
+import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import {
   allAmountText,
@@ -18,7 +19,7 @@ import { AssetFundTransferScreenRoute } from './asset_fund_transfer_screen_route
 export class AssetFundTransferControllerRoute extends ChangeNotifier {
   readonly amountInputController = new TextEditingController();
 
-  private transferring = false;
+  private readonly transferFlight = new SingleFlight();
   private closed = false;
 
   /** True when money was moved. */
@@ -42,7 +43,7 @@ export class AssetFundTransferControllerRoute extends ChangeNotifier {
   }
 
   get isTransferring(): boolean {
-    return this.transferring;
+    return this.transferFlight.isRunning;
   }
 
   /**
@@ -50,13 +51,7 @@ export class AssetFundTransferControllerRoute extends ChangeNotifier {
    * request), further presses send nothing, even when the loading dialog was tapped away.
    */
   async transfer(context: ScreenContext): Promise<void> {
-    if (this.transferring) return;
-    this.transferring = true;
-    try {
-      await this._transfer(context);
-    } finally {
-      this.transferring = false;
-    }
+    await this.transferFlight.run(() => this._transfer(context));
   }
 
   private async _transfer(context: ScreenContext): Promise<void> {

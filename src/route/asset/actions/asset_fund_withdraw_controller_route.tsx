@@ -16,6 +16,7 @@ import type { ScreenContext } from '../../../provider/screen_context';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { ScreenWaits, Timings } from '../../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
+import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
 import { UserWalletControllerRoute } from '../../user/user_wallet_controller_route';
@@ -88,8 +89,8 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
   private feeSelection: FeeSelection | undefined;
   /** Counts fee requests, so that only the newest answer is kept. */
   private feeRequests = 0;
-  private withdrawing = false;
-  private sending = false;
+  private readonly withdrawFlight = new SingleFlight();
+  private readonly sendFlight = new SingleFlight();
   private readonly waits = new ScreenWaits();
 
   constructor(setup: AssetWithdrawSetup) {
@@ -329,17 +330,11 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
    * code screen), further presses send nothing.
    */
   async withdrawAmount(context: ScreenContext): Promise<void> {
-    if (this.withdrawing) return;
-    this.withdrawing = true;
-    try {
-      await this._withdrawAmount(context);
-    } finally {
-      this.withdrawing = false;
-    }
+    await this.withdrawFlight.run(() => this._withdrawAmount(context));
   }
 
   get isWithdrawing(): boolean {
-    return this.withdrawing;
+    return this.withdrawFlight.isRunning;
   }
 
   private async _withdrawAmount(context: ScreenContext): Promise<void> {
@@ -396,19 +391,16 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     typeCode: string,
     comparison: EarningCapComparisonModel | undefined,
   ): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
-      return await RepositoryProvider.of(context).withdrawWallet(context, {
+    const sent = await this.sendFlight.run(() =>
+      RepositoryProvider.of(context).withdrawWallet(context, {
         code,
         fee,
         typeId: typeCode,
         currentEarningCap: comparison?.current,
         newEarningCap: comparison?.new,
-      });
-    } finally {
-      this.sending = false;
-    }
+      }),
+    );
+    return sent ?? false;
   }
 
   private _arbitrageRulesApply(context: ScreenContext, position: number): boolean {

@@ -6,6 +6,7 @@ import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
+import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
 import {
@@ -29,8 +30,8 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
   availableAmount: Promise<string> | undefined;
 
   private lookups = 0;
-  private transferring = false;
-  private sending = false;
+  private readonly transferFlight = new SingleFlight();
+  private readonly sendFlight = new SingleFlight();
   private closed = false;
   private readonly onAmountChanged = () => this.updateAmountToReceive();
 
@@ -85,7 +86,7 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
   }
 
   get isTransferring(): boolean {
-    return this.transferring;
+    return this.transferFlight.isRunning;
   }
 
   /**
@@ -94,13 +95,7 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
    * tapped away while its request still ran.
    */
   async transfer(context: ScreenContext): Promise<void> {
-    if (this.transferring) return;
-    this.transferring = true;
-    try {
-      await this._transfer(context);
-    } finally {
-      this.transferring = false;
-    }
+    await this.transferFlight.run(() => this._transfer(context));
   }
 
   private async _transfer(context: ScreenContext): Promise<void> {
@@ -136,13 +131,10 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
     email: string,
     code: string,
   ): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
-      return await RepositoryProvider.of(context).internalTransfer(context, amount, email, code);
-    } finally {
-      this.sending = false;
-    }
+    const sent = await this.sendFlight.run(() =>
+      RepositoryProvider.of(context).internalTransfer(context, amount, email, code),
+    );
+    return sent ?? false;
   }
 
   private _refreshAvailable(context: ScreenContext): void {
