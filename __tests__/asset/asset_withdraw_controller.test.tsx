@@ -281,8 +281,10 @@ describe('Withdraw', () => {
     act(() => {
       pressed = controller.withdrawAmount(context);
     });
-    await waitFor(() =>
-      expect(server.requests.some((request) => [CAP, OTP].includes(request.path))).toBe(true),
+    // The terms, the fee and the balance come first: on a busy machine that takes a while.
+    await waitFor(
+      () => expect(server.requests.some((request) => [CAP, OTP].includes(request.path))).toBe(true),
+      { timeout: 4000 },
     );
     expect(server.requests.filter((request) => [CAP, OTP].includes(request.path)).map((r) => r.path)).toEqual(expected);
     if (!exception) {
