@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
 import { TextInputStyle } from '../../../component/input/input_decoration';
 import type { TextEditingController } from '../../../component/input/text_editing_controller';
 import { TextInputComponent } from '../../../component/input/text_input_component';
 import { colorData } from '../../../data/color_data';
+import type { FutureState } from '../../../utility/change_notifier';
+import { labelLeadText } from '../../../view/item/figure_text';
 
 /** What an amount field lets through (the app's amount pattern). */
 export const AMOUNT_PATTERN = '^[-,+]?\\d*(\\.\\d*)?';
@@ -53,7 +55,46 @@ export function AssetFundAmountFieldView({
   );
 }
 
+/** The line over an amount field: its label, and the amount available once it has come. */
+export function AssetFundAmountHeadView({
+  label,
+  availableLabel,
+  available,
+  testID,
+}: {
+  label: string;
+  availableLabel: string;
+  available: FutureState<string>;
+  testID: string;
+}) {
+  return (
+    <View style={styles.amountHead}>
+      <Text style={styles.bold}>{label}</Text>
+      <View style={styles.available}>
+        <Text style={styles.small}>{labelLeadText(availableLabel)}</Text>
+        {available.done ? (
+          <Text style={styles.small} testID={testID}>
+            {available.value}
+          </Text>
+        ) : (
+          <ActivityIndicator size="small" color={colorData.primary} />
+        )}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  amountHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+    marginBottom: 8,
+  },
+  available: { flexDirection: 'row', alignItems: 'center' },
+  bold: { fontWeight: '700', fontSize: 14 },
+  small: { fontSize: 12 },
   suffix: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 8 },
   unit: { fontSize: 14 },
   divider: { width: 1, height: 24, backgroundColor: colorData.dividerGrey },

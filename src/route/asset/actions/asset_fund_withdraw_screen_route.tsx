@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconButtonComponent } from '../../../component/button/icon_button_component';
 import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
@@ -14,11 +14,10 @@ import { useController } from '../../../provider/use_controller';
 import { useFuture, useValueListenable } from '../../../utility/change_notifier';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';
 import type { AssetWithdrawControllerRoute } from './asset_fund_withdraw_controller_route';
+import { AMOUNT_PATTERN, AssetFundAmountHeadView } from './asset_fund_amount_field_view';
 import { AssetFundWithdrawFeePanel } from './asset_fund_withdraw_fee_view';
-import { labelLeadText } from '../../../view/item/figure_text';
 
 /** What the amount field lets through (the app's amount pattern). */
-const AMOUNT_PATTERN = '^[-,+]?\\d*(\\.\\d*)?';
 const USDT = 'USDT';
 
 export function AssetWithdrawScreenRoute({
@@ -88,19 +87,12 @@ export function AssetWithdrawScreenRoute({
               readOnly
               validator={controller.validateAddress}
             />
-            <View style={styles.amountHead}>
-              <Text style={styles.bold}>{texts.withdrawalAmount}</Text>
-              <View style={styles.available}>
-                <Text style={styles.small}>{labelLeadText(texts.available)}</Text>
-                {available.done ? (
-                  <Text style={styles.small} testID="withdraw-available">
-                    {available.value}
-                  </Text>
-                ) : (
-                  <ActivityIndicator size="small" color={colorData.primary} />
-                )}
-              </View>
-            </View>
+            <AssetFundAmountHeadView
+              label={texts.withdrawalAmount}
+              availableLabel={texts.available}
+              available={available}
+              testID="withdraw-available"
+            />
             <TextInputComponent
               testID="withdraw-amount"
               controller={controller.amountInputController}
@@ -142,16 +134,6 @@ export function AssetWithdrawScreenRoute({
 
 const styles = StyleSheet.create({
   list: { padding: 24, gap: 4 },
-  amountHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 8,
-    marginBottom: 8,
-  },
-  available: { flexDirection: 'row', alignItems: 'center' },
-  bold: { fontWeight: '700', fontSize: 14 },
-  small: { fontSize: 12 },
   suffix: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   unit: { fontSize: 14 },
   divider: { width: 1, height: 24, backgroundColor: colorData.dividerGrey },

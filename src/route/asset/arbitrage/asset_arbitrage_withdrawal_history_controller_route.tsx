@@ -3,7 +3,7 @@ import type { AssetHistoryModel } from '../../../model/asset_history_model';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { RouteService } from '../../../service/route_service';
-import { AssetArbitrageWithdrawalHistoryWithdrawalRoute } from './asset_arbitrage_withdrawal_history_screen_route';
+import { AssetArbitrageWithdrawalHistoryScreenRoute } from './asset_arbitrage_withdrawal_history_screen_route';
 
 /** The withdrawals from the Arbitrage account, page by page. */
 export class AssetArbitrageWithdrawalHistoryControllerRoute {
@@ -13,7 +13,7 @@ export class AssetArbitrageWithdrawalHistoryControllerRoute {
     const controller = new AssetArbitrageWithdrawalHistoryControllerRoute(
       new PaginationViewController(),
     );
-    return RouteService.push(<AssetArbitrageWithdrawalHistoryWithdrawalRoute controller={controller} />);
+    return RouteService.push(<AssetArbitrageWithdrawalHistoryScreenRoute controller={controller} />);
   }
 
   readonly getList = (context: ScreenContext, page: number): Promise<AssetHistoryModel[]> =>

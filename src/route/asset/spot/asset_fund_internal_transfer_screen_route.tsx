@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
 import { TextInputStyle } from '../../../component/input/input_decoration';
@@ -8,9 +8,8 @@ import { colorData } from '../../../data/color_data';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useController } from '../../../provider/use_controller';
 import { useFuture, useValueListenable, type ValueNotifier } from '../../../utility/change_notifier';
-import { labelLeadText } from '../../../view/item/figure_text';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';
-import { AssetFundAmountFieldView } from '../actions/asset_fund_amount_field_view';
+import { AssetFundAmountFieldView, AssetFundAmountHeadView } from '../actions/asset_fund_amount_field_view';
 import { amountToReceiveText } from '../actions/asset_fund_transfer_rules';
 import type { AssetFundInternalTransferControllerRoute } from './asset_fund_internal_transfer_controller_route';
 
@@ -63,19 +62,12 @@ export function AssetFundInternalTransferScreenRoute({
             onFocusLost={() => void controller.updateUserNameByEmail(context)}
           />
           <UsernameField label={texts.username} name={controller.usernameNotifier} />
-          <View style={styles.amountHead}>
-            <Text style={styles.bold}>{texts.internalTransferAmount}</Text>
-            <View style={styles.available}>
-              <Text style={styles.small}>{labelLeadText(texts.available)}</Text>
-              {available.done ? (
-                <Text style={styles.small} testID="internal-transfer-available">
-                  {available.value}
-                </Text>
-              ) : (
-                <ActivityIndicator size="small" color={colorData.primary} />
-              )}
-            </View>
-          </View>
+          <AssetFundAmountHeadView
+            label={texts.internalTransferAmount}
+            availableLabel={texts.available}
+            available={available}
+            testID="internal-transfer-available"
+          />
           <AssetFundAmountFieldView
             testID="internal-transfer-amount"
             controller={controller.amountInputController}
@@ -107,16 +99,7 @@ export function AssetFundInternalTransferScreenRoute({
 
 const styles = StyleSheet.create({
   list: { padding: 24, gap: 4 },
-  amountHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 8,
-    marginBottom: 8,
-  },
-  available: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: '700', fontSize: 14 },
-  small: { fontSize: 12 },
   panel: {
     paddingHorizontal: 24,
     paddingVertical: 12,

@@ -1,9 +1,6 @@
-import { PaginationViewComponent } from '../../../../component/view/pagination_view_component';
 import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { useController } from '../../../../provider/use_controller';
-import { AssetHistoryItemView } from '../../../../view/item/asset_history_item_view';
-import { ScreenTemplateView } from '../../../../view/template/screen_template_view';
-import { NoDataView } from '../../../activity/arbitrage_no_data_view';
+import { AssetHistoryListView } from '../../asset_history_list_view';
 import type { AssetHistoryArbitrageProfitControllerRoute } from './asset_history_arbitrage_profit_controller_route';
 
 export function AssetHistoryArbitrageProfitScreenRoute({
@@ -13,26 +10,11 @@ export function AssetHistoryArbitrageProfitScreenRoute({
 }) {
   const context = useController(controller);
   return (
-    <ScreenTemplateView
-      testID="asset-profit-history-screen"
+    <AssetHistoryListView
       title={AppLocalizations.of(context).withdrawalHistory}
-      body={
-        <PaginationViewComponent.list
-          testID="asset-profit-history-list"
-          controller={controller.paginationController}
-          pageLoader={controller.getList}
-          emptyPlaceholder={<NoDataView />}
-          padding={{ paddingTop: 12 }}
-          itemBuilder={(itemContext, { item, index }) => (
-            <AssetHistoryItemView
-              context={itemContext}
-              historyItem={item}
-              showStatus
-              testID={`asset-profit-history-${index}`}
-            />
-          )}
-        />
-      }
+      paginationController={controller.paginationController}
+      getList={controller.getList}
+      testID="asset-profit-history"
     />
   );
 }
