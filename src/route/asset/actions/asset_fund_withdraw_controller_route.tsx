@@ -50,14 +50,6 @@ export interface AssetWithdrawSetup {
   readonly terms: SupportiveModel | undefined;
 }
 
-/** The earning-cap preview before an Arbitrage withdrawal: true only for Confirm. */
-export function openArbitrageWithdrawalDetails(
-  context: ScreenContext,
-  comparison: EarningCapComparisonModel,
-): Promise<boolean> {
-  return AssetArbitrageWithdrawalDetailsControllerRoute.navigate(context, comparison);
-}
-
 /**
  * The withdrawal from one of the four accounts to the registered address. The service prices
  * it (fees, amount to receive) and judges every limit; the screen sends back exactly the
@@ -370,7 +362,11 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
           fee.withdrawalAmountText === '' ? '0' : fee.withdrawalAmountText,
         );
         if (comparison === undefined || !context.mounted || this.closed) return;
-        const confirmed = await openArbitrageWithdrawalDetails(context, comparison);
+        // The earning-cap preview: true only for Confirm.
+        const confirmed = await AssetArbitrageWithdrawalDetailsControllerRoute.navigate(
+          context,
+          comparison,
+        );
         if (!confirmed) return;
       }
     }
