@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SEED_ACCOUNTS } from '../sandbox/src/accounts';
-import type { LoggedRequest } from '../sandbox/src/http';
+import type { FaultKindName, LoggedRequest, Mangle } from '../sandbox/src/http';
 import { CONFIG_PATH, REPO_ROOT, startSandbox, type RunningSandbox } from '../sandbox/src/server';
 
 export { expect };
@@ -20,6 +20,9 @@ export type { LoggedRequest };
 export interface FaultSpec {
   path: string;
   method?: string;
+  /** A named kind of failure; see FAULT_KINDS in the sandbox. */
+  kind?: FaultKindName;
+  variant?: Mangle;
   status?: number;
   body?: unknown;
   html?: boolean;

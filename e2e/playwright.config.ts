@@ -12,7 +12,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   forbidOnly: process.env.CI !== undefined,
-  workers: process.env.CI !== undefined ? 2 : undefined,
+  // Each worker has its own sandbox; the fault matrix needs the cores.
+  workers: process.env.CI !== undefined ? 6 : undefined,
   reporter: [['list'], ['json', { outputFile: join(results, 'e2e-report.json') }]],
   use: {
     browserName: 'chromium',

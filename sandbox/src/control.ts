@@ -5,8 +5,12 @@ import {
   member,
   refuse,
   text,
+  FAULT_KIND_NAMES,
+  MANGLES,
   type ControlState,
   type Fault,
+  type FaultKindName,
+  type Mangle,
   type SandboxContext,
 } from './http';
 import { parseAmount, toNumber } from './money';
@@ -70,6 +74,38 @@ export function takeFault(control: ControlState, method: string, path: string): 
   return fault;
 }
 
+/** The longest a fault holds an answer back: longer than any of the app's time limits. */
+const LONGEST_DELAY_MS = 150_000;
+
+/**
+ * The named kinds of failure. A slow answer never reaches the route: it is held past the app's
+ * time limit and then dropped, so a money action that timed out is not carried out later.
+ */
+export const FAULT_KINDS: Record<
+  FaultKindName,
+  (mangle: Mangle) => Omit<Fault, 'path' | 'remaining'>
+> = {
+  error500: () => ({
+    status: HTTP_STATUS.internalError,
+    body: { error: 'The service could not finish this request.' },
+  }),
+  html500: () => ({ status: HTTP_STATUS.internalError, html: true }),
+  malformed: () => ({ malformed: true }),
+  empty: () => ({ empty: true }),
+  wrongTypes: (mangle) => ({ mangle }),
+  slow: () => ({ delayMs: LONGEST_DELAY_MS, drop: true }),
+  reset: () => ({ drop: true }),
+  unauthorised: () => ({ status: HTTP_STATUS.unauthorized, body: { error: 'Unauthenticated.' } }),
+};
+
+function isKindName(value: unknown): value is FaultKindName {
+  return (FAULT_KIND_NAMES as readonly unknown[]).includes(value);
+}
+
+function isMangle(value: unknown): value is Mangle {
+  return (MANGLES as readonly unknown[]).includes(value);
+}
+
 function parseFault(body: unknown): Fault {
   const path = text(body, 'path');
   if (!path.startsWith('/'))
@@ -82,8 +118,26 @@ function parseFault(body: unknown): Fault {
     times === 'always' ? Number.POSITIVE_INFINITY : times === undefined ? 1 : Number(times);
   if (!(remaining >= 1))
     throw refuse('"times" must be a positive number or "always".', HTTP_STATUS.badRequest);
+  const kind = member(body, 'kind');
+  if (kind !== undefined) {
+    if (!isKindName(kind))
+      throw refuse(`"kind" must be one of ${FAULT_KIND_NAMES.join(', ')}.`, HTTP_STATUS.badRequest);
+    const variant = member(body, 'variant') ?? 'text';
+    if (!isMangle(variant))
+      throw refuse(`"variant" must be one of ${MANGLES.join(', ')}.`, HTTP_STATUS.badRequest);
+    return {
+      path,
+      remaining,
+      ...(text(body, 'method') === '' ? {} : { method: text(body, 'method').toUpperCase() }),
+      ...FAULT_KINDS[kind](variant),
+      kind,
+    };
+  }
   const status = member(body, 'status');
   const delay = member(body, 'delayMs');
+  const mangle = member(body, 'mangle');
+  if (mangle !== undefined && !isMangle(mangle))
+    throw refuse(`"mangle" must be one of ${MANGLES.join(', ')}.`, HTTP_STATUS.badRequest);
   const fault: Fault = {
     path,
     remaining,
@@ -93,7 +147,12 @@ function parseFault(body: unknown): Fault {
     ...(member(body, 'html') === true ? { html: true } : {}),
     ...(member(body, 'notJson') === true ? { notJson: true } : {}),
     ...(member(body, 'drop') === true ? { drop: true } : {}),
-    ...(typeof delay === 'number' && delay > 0 ? { delayMs: Math.min(delay, 120_000) } : {}),
+    ...(typeof delay === 'number' && delay > 0
+      ? { delayMs: Math.min(delay, LONGEST_DELAY_MS) }
+      : {}),
+    ...(member(body, 'malformed') === true ? { malformed: true } : {}),
+    ...(member(body, 'empty') === true ? { empty: true } : {}),
+    ...(mangle === undefined ? {} : { mangle }),
   };
   if (fault.status !== undefined && (fault.status < 100 || fault.status > 599))
     throw refuse('"status" must be 100 to 599.', HTTP_STATUS.badRequest);
@@ -103,10 +162,13 @@ function parseFault(body: unknown): Fault {
     fault.notJson,
     fault.drop,
     fault.delayMs !== undefined,
+    fault.malformed,
+    fault.empty,
+    fault.mangle !== undefined,
   ];
   if (!acts.some(Boolean))
     throw refuse(
-      'A fault needs one of: status (+ body), html, notJson, drop, delayMs.',
+      'A fault needs a kind, or one of: status (+ body), html, notJson, drop, delayMs, malformed, empty, mangle.',
       HTTP_STATUS.badRequest,
     );
   return fault;

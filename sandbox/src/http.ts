@@ -31,6 +31,8 @@ declare module 'fastify' {
     user: UserRow | null;
     logEntry: LoggedRequest | null;
     memberUse: MemberUse | null;
+    /** A fault that rewrites this request's real answer on its way out. */
+    mangle: Mangle | null;
   }
   interface FastifyContextConfig {
     auth?: AuthMode;
@@ -50,6 +52,10 @@ export interface LoggedRequest {
    * "body:email"): a name the app and the sandbox spell differently shows up here.
    */
   unread: string[];
+  /** The answer's status; absent while the answer is pending or when the connection dropped. */
+  status?: number;
+  /** The fault that answered in the route's place, if any. */
+  fault?: string;
 }
 
 /** Which members of a request were sent and which the route read. */
@@ -75,6 +81,26 @@ export function acknowledge(source: unknown, ...names: string[]): void {
   for (const name of names) member(source, name);
 }
 
+/** How a wrong-types fault rewrites a real JSON answer below its top level. */
+export const MANGLES = ['text', 'null', 'missing', 'list'] as const;
+export type Mangle = (typeof MANGLES)[number];
+
+/**
+ * The kinds of failure a journey can ask for by name; each stands for a set of the fields
+ * below (see `FAULT_KINDS` in control.ts).
+ */
+export const FAULT_KIND_NAMES = [
+  'error500',
+  'html500',
+  'malformed',
+  'empty',
+  'wrongTypes',
+  'slow',
+  'reset',
+  'unauthorised',
+] as const;
+export type FaultKindName = (typeof FAULT_KIND_NAMES)[number];
+
 export interface Fault {
   method?: string;
   path: string;
@@ -86,6 +112,14 @@ export interface Fault {
   notJson?: boolean;
   drop?: boolean;
   delayMs?: number;
+  /** 200 with a JSON text cut off halfway. */
+  malformed?: boolean;
+  /** 200 with no body at all. */
+  empty?: boolean;
+  /** The route answers, and its JSON is rewritten with wrong types. */
+  mangle?: Mangle;
+  /** The kind this fault was asked for by, for the request log. */
+  kind?: FaultKindName;
 }
 
 export type ServerInfoMode =

@@ -73,7 +73,9 @@ export function usdtPrice(base: number, exchangerId: number, ms: number): number
 
 export function allCoins(db: Db): CoinRow[] {
   return db
-    .prepare<[], CoinRow>('SELECT id, name, symbol, base_price, phase, pegged_change FROM coins ORDER BY id')
+    .prepare<[], CoinRow>(
+      'SELECT id, name, symbol, base_price, phase, pegged_change FROM coins ORDER BY id',
+    )
     .all();
 }
 

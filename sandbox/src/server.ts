@@ -8,6 +8,7 @@ import { SandboxClock } from './clock';
 import { controlRoutes, initialControl, logRequest, resetControl, takeFault } from './control';
 import { createSchema, openDatabase } from './db';
 import { ApiError, trackReads, type MemberUse, type SandboxContext } from './http';
+import { mangleAnswer } from './mangle';
 import { mediaFiles } from './media';
 import { MAX_FILE_BYTES } from './multipart';
 import { accountRoutes } from './routes/account';
@@ -152,6 +153,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   app.decorateRequest('user', null);
   app.decorateRequest('logEntry', null);
   app.decorateRequest('memberUse', null);
+  app.decorateRequest('mangle', null);
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 12 } });
 
@@ -192,6 +194,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (!isControl) {
       const fault = takeFault(control, request.method, path);
       if (fault !== undefined) {
+        if (request.logEntry !== null) request.logEntry.fault = fault.kind ?? 'custom';
+        if (fault.mangle !== undefined) request.mangle = fault.mangle;
         if (fault.delayMs !== undefined) await sleep(fault.delayMs);
         if (fault.drop === true) {
           reply.hijack();
@@ -203,6 +207,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
             .code(fault.status ?? HTTP_STATUS.badGateway)
             .type('text/html; charset=utf-8')
             .send(ERROR_PAGE);
+        if (fault.malformed === true)
+          return reply
+            .code(HTTP_STATUS.ok)
+            .type('application/json; charset=utf-8')
+            .send('{"status":true,"data":{"list":[{"id":1,');
+        if (fault.empty === true)
+          return reply.code(HTTP_STATUS.ok).type('application/json; charset=utf-8').send('');
         if (fault.notJson === true)
           return reply
             .code(fault.status ?? HTTP_STATUS.internalError)
@@ -255,11 +266,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
 
   // Noted before the answer goes out, so the log is complete when the client reads it.
-  app.addHook('onSend', async (request) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.logEntry !== null) request.logEntry.status = reply.statusCode;
     const use = request.memberUse;
     if (request.logEntry !== null && use !== null) {
       request.logEntry.unread = [...use.sent].filter((name) => !use.read.has(name)).sort();
     }
+    return request.mangle !== null && typeof payload === 'string'
+      ? mangleAnswer(payload, request.mangle)
+      : payload;
   });
 
   app.setErrorHandler(

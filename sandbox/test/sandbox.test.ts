@@ -1,3 +1,4 @@
+import { mangleAnswer } from '../src/mangle';
 import { SEED_ACCOUNTS } from '../src/accounts';
 import { call, startTestSandbox } from './client';
 
@@ -417,6 +418,69 @@ describe('control', () => {
     await expect(api.get('nationality/list')).rejects.toThrow();
     await h.control('DELETE', 'fault');
     expect((await api.get('nationality/list')).status).toBe(200);
+  });
+
+  test.each([
+    [
+      'error500',
+      undefined,
+      500,
+      (text: string) => expect(JSON.parse(text)).toHaveProperty('error'),
+    ],
+    ['html500', undefined, 500, (text: string) => expect(text).toMatch(/^<!DOCTYPE html>/i)],
+    ['malformed', undefined, 200, (text: string) => expect(() => JSON.parse(text)).toThrow()],
+    ['empty', undefined, 200, (text: string) => expect(text).toBe('')],
+    ['unauthorised', undefined, 401, (text: string) => expect(text).toContain('Unauthenticated')],
+    ['wrongTypes', 'text', 200, (text: string) => expect(text).toMatch(/"name":"China"/)],
+    ['wrongTypes', 'null', 200, (text: string) => expect(text).toMatch(/"name":null/)],
+    ['wrongTypes', 'missing', 200, (text: string) => expect(text).toMatch(/^\{"result":\[\{\}/)],
+    ['wrongTypes', 'list', 200, (text: string) => expect(text).toMatch(/^\{"result":\[\[\{/)],
+  ])(
+    'the named fault %s (%s) answers %d as its kind says, and the log names it',
+    async (kind, variant, status, check) => {
+      await h.control('DELETE', 'requests');
+      await h.control('POST', 'fault', { path: '/api/nationality/list', kind, variant });
+      const answer = await h.api().get('nationality/list');
+      expect(answer.status).toBe(status);
+      check(answer.text);
+      const log = (await h.control('GET', 'requests?path=/api/nationality')).json as {
+        requests: { status?: number; fault?: string }[];
+      };
+      expect(log.requests.at(-1)).toMatchObject({ status, fault: kind });
+    },
+  );
+
+  test('a wrong-types rewrite keeps the envelope and changes everything in the result', () => {
+    const answer = JSON.stringify({
+      message: 'ok',
+      result: { total: 3, amount: '12.50', ok: true, name: 'x', list: [{ id: 1 }] },
+    });
+    expect(JSON.parse(mangleAnswer(answer, 'text'))).toEqual({
+      message: 'ok',
+      result: { total: 'n/a', amount: 'n/a', ok: 'n/a', name: 'x', list: [{ id: 'n/a' }] },
+    });
+    expect(JSON.parse(mangleAnswer(answer, 'list'))).toMatchObject({
+      message: 'ok',
+      result: [{ list: [[{ id: 1 }]] }],
+    });
+    expect(mangleAnswer('not json', 'null')).toBe('not json');
+  });
+
+  test('a slow fault never reaches the route, and a reset drops the connection at once', async () => {
+    const token = await h.login();
+    await h.control('POST', 'fault', { path: '/api/auth/update-language', kind: 'reset' });
+    await expect(h.api(token).post('auth/update-language', { language: 'ko' })).rejects.toThrow();
+    const listed = (await h.control('GET', 'fault')).json as { faults: unknown[] };
+    expect(listed.faults).toEqual([]);
+    await h.control('POST', 'fault', { path: '/api/*', kind: 'slow' });
+    expect((await h.control('GET', 'fault')).json).toMatchObject({
+      faults: [{ delayMs: 150_000, drop: true, kind: 'slow' }],
+    });
+    await expect(
+      h.control('POST', 'fault', { path: '/api/x', kind: 'sideways' }),
+    ).resolves.toMatchObject({
+      status: 400,
+    });
   });
 
   test('the request log keeps method, path, query and body, with passwords and tokens masked', async () => {

@@ -416,7 +416,10 @@ export function assetRoutes(app: FastifyInstance, sb: SandboxContext): void {
     const user = signedIn(request);
     const { tokenId, networkId } = tokenAndNetwork(request.query);
     return {
-      result: { id: user.id, wallet_address: depositAddressFor(user.unique_id, tokenId, networkId) },
+      result: {
+        id: user.id,
+        wallet_address: depositAddressFor(user.unique_id, tokenId, networkId),
+      },
     };
   });
 

@@ -1,0 +1,298 @@
+import type { Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { FaultKindName, Mangle } from '../sandbox/src/http';
+import {
+  closePoster,
+  expect,
+  SEED_ACCOUNTS,
+  storeSession,
+  test,
+  type LoggedRequest,
+  type SandboxControl,
+} from './fixtures';
+
+/**
+ * Every request of the app under every kind of failure the service can give. A row says how a
+ * user reaches one request; the matrix makes one journey per row, kind and wrong-types variant.
+ * Each journey checks that the user is told as the app tells that failure, that no dialog is
+ * left open, that what was typed is still there, and that the user can go on once the service
+ * is well again. Every cell's outcome is written to test-results/fault-matrix for the summary.
+ */
+
+export type Kind = FaultKindName;
+
+export const KINDS: readonly Kind[] = [
+  'error500',
+  'html500',
+  'malformed',
+  'empty',
+  'wrongTypes',
+  'slow',
+  'reset',
+  'unauthorised',
+];
+
+const VARIANTS: readonly Mangle[] = ['text', 'null', 'missing', 'list'];
+
+/** The alert each kind is told with, when it is told; the error text the sandbox sends. */
+const TOLD: Record<Kind, { title: string; message?: string }> = {
+  error500: { title: 'Error', message: 'The service could not finish this request.' },
+  html500: { title: 'API Web Error', message: 'The upstream service did not answer.' },
+  malformed: { title: 'Unexpected Error' },
+  empty: { title: 'Unexpected Error' },
+  wrongTypes: { title: 'Unexpected Error' },
+  slow: { title: 'Request Timeout', message: 'Connection timed out. Please try again later.' },
+  reset: {
+    title: 'Network Error',
+    message: 'Could not connect to server. Please check your internet connection.',
+  },
+  unauthorised: { title: 'Error', message: 'Unauthenticated.' },
+};
+
+/**
+ * Kinds an answer may come through without a word: an empty or rewritten success is read
+ * leniently where the app reads leniently, and an action that expects no body succeeds.
+ */
+const MAY_PASS: ReadonlySet<Kind> = new Set(['empty', 'wrongTypes', 'malformed']);
+
+export interface MatrixRow {
+  /** What the user is doing, as the journey's name says it. */
+  name: string;
+  /** The request's path; a trailing "*" matches a prefix. */
+  path: string;
+  method?: 'GET' | 'POST';
+  /**
+   * Brings the app to the moment before the request, with no fault set yet. Rows whose
+   * request goes out as a screen opens do that opening in `send`.
+   */
+  prepare: (page: Page, sandbox: SandboxControl) => Promise<void>;
+  /** Makes the request go out. */
+  send: (page: Page, sandbox: SandboxControl) => Promise<void>;
+  /** The screen (test id) the user is on once the failure is handled. */
+  screen: string;
+  /** Typed values, by field test id, that must still be there. */
+  kept?: Record<string, string>;
+  /**
+   * "alert": a failure is told with the red alert (the default). "quiet": the request runs in
+   * the background and a failure only leaves its part of the screen empty.
+   */
+  told?: 'alert' | 'quiet';
+  /** Sends the request once more after the failure; `send` by default. */
+  retry?: (page: Page, sandbox: SandboxControl) => Promise<void>;
+  /** Kinds that do not apply to this request, with the reason in a comment beside the row. */
+  skip?: readonly Kind[];
+  /** The row's request is an upload: its time limit is the upload limit. */
+  upload?: boolean;
+  /**
+   * How many answers fail; one by default, and always for a dropped connection, which the
+   * browser itself tries once more.
+   */
+  times?: number | 'always';
+  /**
+   * Where a success that passes the app's readers leads (an empty or rewritten answer that
+   * still carries what the next step needs); `screen` by default.
+   */
+  passedScreen?: string;
+}
+
+/** The app signed in as a seed account, on the dashboard with the poster closed. */
+export async function openSignedIn(
+  page: Page,
+  sandbox: SandboxControl,
+  account: keyof typeof SEED_ACCOUNTS = 'demo',
+): Promise<void> {
+  await storeSession(page, await sandbox.token(SEED_ACCOUNTS[account].email));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await closePoster(page);
+}
+
+/** The app as a guest, on the dashboard with the poster closed. */
+export async function openAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-guest').click();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await closePoster(page);
+}
+
+interface Outcome {
+  row: string;
+  path: string;
+  kind: Kind;
+  variant?: Mangle;
+  ok: boolean;
+  crashed: boolean;
+  stuck: boolean;
+  lost: boolean;
+  error?: string;
+}
+
+const OUTCOMES = join(__dirname, '..', 'test-results', 'fault-matrix');
+
+function record(outcome: Outcome): void {
+  mkdirSync(OUTCOMES, { recursive: true });
+  const slug = `${outcome.path}-${outcome.kind}-${outcome.variant ?? ''}-${outcome.row}`
+    .replace(/[^a-z0-9]+/gi, '-')
+    .slice(0, 180);
+  writeFileSync(join(OUTCOMES, `${slug}.json`), JSON.stringify(outcome));
+}
+
+const prefixOf = (path: string) => path.replace(/\*$/, '');
+
+function matches(row: MatrixRow, entry: LoggedRequest): boolean {
+  const path = row.path;
+  const samePath = path.endsWith('*') ? entry.path.startsWith(prefixOf(path)) : entry.path === path;
+  return samePath && entry.method === (row.method ?? 'GET');
+}
+
+async function faulted(sandbox: SandboxControl, row: MatrixRow, kind: Kind) {
+  let hit: LoggedRequest | undefined;
+  await expect
+    .poll(
+      async () => {
+        hit = (await sandbox.requests(prefixOf(row.path))).find(
+          (entry) => matches(row, entry) && entry.fault === kind,
+        );
+        return hit !== undefined;
+      },
+      { message: `the app sent ${row.method ?? 'GET'} ${row.path} with the fault in place` },
+    )
+    .toBe(true);
+  return hit!;
+}
+
+const dialogs = (page: Page) => page.getByTestId('dialog');
+const loading = (page: Page) => page.getByText('Loading...', { exact: true });
+
+/**
+ * Closes what the failure opened. Returns the alert titles seen. Any dialog that is neither
+ * the failure's alert nor the dashboard's poster fails the cell.
+ */
+async function closeAlerts(page: Page, allowed: readonly string[]): Promise<string[]> {
+  const seen: string[] = [];
+  // A failure is told within moments of its answer; the loading dialog closes first.
+  await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
+  for (let round = 0; round < 4; round += 1) {
+    const open = dialogs(page).last();
+    if (!(await open.isVisible({ timeout: round === 0 ? 2_500 : 800 }).catch(() => false))) break;
+    if ((await open.getByTestId('dashboard-poster').count()) > 0) {
+      await closePoster(page);
+      continue;
+    }
+    let found: string | undefined;
+    for (const candidate of allowed) {
+      if (await open.getByText(candidate, { exact: true }).isVisible()) found = candidate;
+    }
+    expect(
+      found,
+      `an alert the failure explains (${allowed.join(' or ')}), not: ${await open.innerText()}`,
+    ).toBeDefined();
+    seen.push(found!);
+    await open.getByText('OK', { exact: true }).click();
+  }
+  await expect(dialogs(page), 'no dialog is left open').toHaveCount(0);
+  await expect(loading(page), 'no loading dialog is left open').toHaveCount(0);
+  return seen;
+}
+
+function cell(row: MatrixRow, kind: Kind, variant?: Mangle): void {
+  const label = `${row.name} · ${row.method ?? 'GET'} ${row.path} · ${kind}${variant === undefined ? '' : ` (${variant})`}`;
+  test(label, async ({ page, sandbox }) => {
+    const outcome: Outcome = {
+      row: row.name,
+      path: row.path,
+      kind,
+      ...(variant === undefined ? {} : { variant }),
+      ok: false,
+      crashed: false,
+      stuck: false,
+      lost: false,
+    };
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    let phase: 'told' | 'kept' | 'on' = 'told';
+    try {
+      if (kind === 'slow') await page.clock.install();
+      await row.prepare(page, sandbox);
+      await sandbox.fault({
+        path: row.path,
+        method: row.method ?? 'GET',
+        kind,
+        ...(variant === undefined ? {} : { variant }),
+        times: row.times ?? (kind === 'reset' ? 'always' : 1),
+      });
+      await row.send(page, sandbox);
+      const hit = await faulted(sandbox, row, kind);
+      if (kind === 'slow') await page.clock.fastForward(row.upload === true ? '02:05' : '00:35');
+      const withSession = (hit.headers.authorization ?? '') !== '';
+
+      if (kind === 'unauthorised' && withSession) {
+        // A refused session ends: the app goes back to the login screen.
+        await expect(page.getByTestId('login-screen')).toBeVisible();
+        await closeAlerts(page, [TOLD.unauthorised.title]);
+        outcome.ok = errors.length === 0;
+        return;
+      }
+
+      const told = TOLD[kind];
+      const seen = await closeAlerts(page, [told.title]);
+      if ((row.told ?? 'alert') === 'alert' && !MAY_PASS.has(kind)) {
+        expect(seen, `the failure is told with "${told.title}"`).toContain(told.title);
+      }
+      if (row.told === 'quiet') expect(seen, 'a background request fails quietly').toEqual([]);
+
+      phase = 'kept';
+      const passed = seen.length === 0 && MAY_PASS.has(kind) && row.passedScreen !== undefined;
+      if (passed) {
+        await expect(page.getByTestId(row.passedScreen!), 'the answer led on').toBeVisible();
+        outcome.ok = errors.length === 0;
+        return;
+      }
+      await expect(page.getByTestId(row.screen), 'the user stays where they were').toBeVisible();
+      for (const [field, value] of Object.entries(row.kept ?? {})) {
+        await expect(page.getByTestId(field), `"${field}" keeps what was typed`).toHaveValue(value);
+      }
+
+      phase = 'on';
+      await sandbox.clearFaults();
+      const before = (await sandbox.requests(prefixOf(row.path))).filter((entry) =>
+        matches(row, entry),
+      ).length;
+      await (row.retry ?? row.send)(page, sandbox);
+      await expect
+        .poll(
+          async () =>
+            (await sandbox.requests(prefixOf(row.path)))
+              .filter((entry) => matches(row, entry))
+              .slice(before)
+              .some((entry) => entry.fault === undefined && (entry.status ?? 0) < 400),
+          { message: 'once the service is well, the user can send it again and it goes through' },
+        )
+        .toBe(true);
+      outcome.ok = errors.length === 0;
+    } catch (error) {
+      outcome.error = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      outcome.stuck = phase === 'told' && /left open|loading/i.test(outcome.error ?? '');
+      outcome.lost = phase === 'kept' && /keeps what was typed/.test(outcome.error ?? '');
+      throw error;
+    } finally {
+      outcome.crashed = errors.length > 0;
+      record(outcome);
+    }
+  });
+}
+
+/** One journey per row, kind and (for wrong types) variant. */
+export function faultMatrix(title: string, rows: readonly MatrixRow[]): void {
+  test.describe(title, () => {
+    for (const row of rows) {
+      for (const kind of KINDS) {
+        if (row.skip?.includes(kind)) continue;
+        if (kind === 'wrongTypes') for (const variant of VARIANTS) cell(row, kind, variant);
+        else cell(row, kind);
+      }
+    }
+  });
+}
