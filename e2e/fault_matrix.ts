@@ -197,7 +197,8 @@ async function closeAlerts(page: Page, allowed: readonly string[]): Promise<stri
   return seen;
 }
 
-function cell(row: MatrixRow, kind: Kind, variant?: Mangle): void {
+/** `shot`: the cell takes a screenshot of what the user is told (one row per file does). */
+function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?: Mangle): void {
   const label = `${row.name} · ${row.method ?? 'GET'} ${row.path} · ${kind}${variant === undefined ? '' : ` (${variant})`}`;
   test(label, async ({ page, sandbox }) => {
     const outcome: Outcome = {
@@ -229,14 +230,27 @@ function cell(row: MatrixRow, kind: Kind, variant?: Mangle): void {
       const withSession = (hit.headers.authorization ?? '') !== '';
 
       if (kind === 'unauthorised' && withSession) {
-        // A refused session ends: the app goes back to the login screen.
-        await expect(page.getByTestId('login-screen')).toBeVisible();
+        // A refused session ends: the app goes back to the login screen, telling why or not.
         await closeAlerts(page, [TOLD.unauthorised.title]);
+        await expect(page.getByTestId('login-screen')).toBeVisible();
         outcome.ok = errors.length === 0;
         return;
       }
 
       const told = TOLD[kind];
+      if (shot) {
+        await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
+        await dialogs(page)
+          .first()
+          .waitFor({ timeout: 3_000 })
+          .catch(() => undefined);
+        await page.screenshot({
+          path: `test-results/screenshots/matrix-${title}-${kind}${variant === undefined ? '' : `-${variant}`}.png`.replace(
+            /\s+/g,
+            '-',
+          ),
+        });
+      }
       const seen = await closeAlerts(page, [told.title]);
       if ((row.told ?? 'alert') === 'alert' && !MAY_PASS.has(kind)) {
         expect(seen, `the failure is told with "${told.title}"`).toContain(told.title);
@@ -256,6 +270,11 @@ function cell(row: MatrixRow, kind: Kind, variant?: Mangle): void {
       }
 
       phase = 'on';
+      // A success the app accepted has nothing to recover from.
+      if (seen.length === 0 && MAY_PASS.has(kind)) {
+        outcome.ok = errors.length === 0;
+        return;
+      }
       await sandbox.clearFaults();
       const before = (await sandbox.requests(prefixOf(row.path))).filter((entry) =>
         matches(row, entry),
@@ -287,12 +306,13 @@ function cell(row: MatrixRow, kind: Kind, variant?: Mangle): void {
 /** One journey per row, kind and (for wrong types) variant. */
 export function faultMatrix(title: string, rows: readonly MatrixRow[]): void {
   test.describe(title, () => {
-    for (const row of rows) {
+    rows.forEach((row, index) => {
       for (const kind of KINDS) {
         if (row.skip?.includes(kind)) continue;
-        if (kind === 'wrongTypes') for (const variant of VARIANTS) cell(row, kind, variant);
-        else cell(row, kind);
+        if (kind === 'wrongTypes')
+          for (const variant of VARIANTS) cell(title, row, kind, index === 0, variant);
+        else cell(title, row, kind, index === 0);
       }
-    }
+    });
   });
 }
