@@ -38,6 +38,8 @@ const DEFAULT_TIMINGS = {
   thumbnailLimit: 15_000,
   /** The referral screen's wait before each draw of its header shows the referral data. */
   referralWait: 1000,
+  /** How long the app may stay in the background before the app lock asks again. */
+  appLockAfter: 60_000,
 };
 
 export type TimingSet = { -readonly [K in keyof typeof DEFAULT_TIMINGS]: number };
