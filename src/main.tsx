@@ -13,7 +13,7 @@ import { createScreenContext } from './provider/screen_context';
 import { SettingProvider } from './provider/setting_provider';
 import { SplashControllerRoute } from './route/splash_controller_route';
 import { SplashLookView } from './route/splash_screen_route';
-import { Clock, SplashMoment } from './timings';
+import { Clock, SplashMoment, Timings } from './timings';
 import { AppLockUtility } from './utility/app_lock_utility';
 import { DeveloperLog } from './utility/developer_log';
 import { DialogUtility } from './utility/dialog_utility';
@@ -67,7 +67,7 @@ export function connectSession(providers: AppProviders): void {
     // A bar rather than a dialog: it outlives the restart that usually follows a write.
     const texts = AppLocalizations.of(createScreenContext(providers));
     void DialogUtility.showMessage(createScreenContext(providers), texts.storageUnavailable, {
-      duration: 4000,
+      duration: Timings.noticeBar,
     });
   };
 }

@@ -144,7 +144,7 @@ export class AppLockUtility extends ChangeNotifier {
       createScreenContext(providers),
       textsOf(providers).appLockEnded,
       {
-        duration: 4000,
+        duration: Timings.noticeBar,
       },
     );
   }
