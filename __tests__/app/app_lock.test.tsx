@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
+import { findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import { deviceLock } from '../../jest/mocks/expo_local_authentication';
 import { closeDialogs } from '../../jest/test_harness';
@@ -66,7 +67,7 @@ test('the lock on: the app starts under the cover and asks; a cancel offers Unlo
   });
   expect(screen.getByText('Orvanta is locked')).toBeTruthy();
   // The account loads underneath, out of sight.
-  await findScreen('dashboard-screen');
+  await findDashboard();
   expect(cover()).not.toBeNull();
   // The screen lock's own page on older Androids sends the app away and back: no second prompt.
   go('background', 'active');
@@ -93,7 +94,7 @@ test.each([
   Clock.now = () => new Date(now);
   const { go } = await startLocked();
   await answer({ success: true });
-  await findScreen('dashboard-screen');
+  await findDashboard();
 
   go('inactive', 'background');
   // Away, the cover hides the app (and its picture in the app switcher), without a prompt.
@@ -114,7 +115,7 @@ test('the lock off: the background never covers the app or asks', async () => {
   Clock.now = () => new Date(now);
   const go = followAppState();
   await startApp(server, { guest: true });
-  await findScreen('dashboard-screen');
+  await findDashboard();
   go('background');
   expect(cover()).toBeNull();
   now += 3_600_000;
