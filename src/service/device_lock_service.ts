@@ -33,6 +33,9 @@ export const DeviceLockService = {
       const result = await LocalAuthentication.authenticateAsync({
         promptMessage: prompt.title,
         cancelLabel: prompt.cancel,
+        // Only class 3 biometrics (fingerprint, 3D face) on Android; a weaker face unlock falls
+        // back to the screen lock instead.
+        biometricsSecurityLevel: 'strong',
       });
       if (result.success) return 'success';
       return UNAVAILABLE.has(result.error) ? 'unavailable' : 'cancelled';
