@@ -64,6 +64,7 @@ test('the lock on: the app starts under the cover and asks; a cancel offers Unlo
   expect(deviceLock.prompts[0]).toMatchObject({
     promptMessage: 'Unlock Orvanta',
     cancelLabel: 'Cancel',
+    biometricsSecurityLevel: 'strong',
   });
   expect(screen.getByText('Orvanta is locked')).toBeTruthy();
   // The account loads underneath, out of sight.
