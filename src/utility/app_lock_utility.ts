@@ -60,8 +60,6 @@ export class AppLockUtility extends ChangeNotifier {
   }
 
   appStateChanged(state: AppStateStatus): void {
-    // A prompt may itself send the app away (the screen lock's own page on older Androids).
-    if (this.flight.isRunning) return;
     if (state === 'background') {
       if (!this.enabled) return;
       this.backgroundAt ??= Clock.now().getTime();
@@ -77,6 +75,8 @@ export class AppLockUtility extends ChangeNotifier {
     });
     this.backgroundAt = undefined;
     if (due) this.setPhase('locked');
+    // A prompt that is up already (the screen lock's own page on older Androids sends the app
+    // away and back) stays the only one.
     if (this.phase === 'locked') void this.unlock();
     else if (this.phase === 'covered') this.setPhase('open');
   }
