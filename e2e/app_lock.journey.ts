@@ -27,6 +27,7 @@ test('a browser has no device lock: the App lock row explains that and stays off
   await expect(row).toContainText('App lock');
   await expect(page.getByTestId('profile-app-lock-note')).toHaveText(NO_LOCK);
   const toggle = page.getByTestId('profile-app-lock-switch').locator('input');
+  await expect(toggle).toHaveAccessibleName('App lock');
   await expect(toggle).not.toBeChecked();
   await expect(toggle).toBeDisabled();
   await toggle.click({ force: true });
