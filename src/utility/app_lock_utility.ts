@@ -16,8 +16,7 @@ function textsOf(providers: AppProviders): AppLocalizations {
 
 /**
  * `open`: the app shows. `covered`: it is in the background with the lock on, and the cover
- * hides it (also from the app switcher) until it is back. `locked`: it waits for the device's
- * biometrics or screen lock.
+ * hides it until it is back. `locked`: it waits for the device's biometrics or screen lock.
  */
 export type AppLockPhase = 'open' | 'covered' | 'locked';
 
