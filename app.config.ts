@@ -49,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { photosPermission: 'Orvanta uses your photos for verification, feedback and testimonies.' },
     ],
     ['expo-notifications', { defaultChannel: 'high_importance_channel' }],
+    ['expo-local-authentication', { faceIDPermission: 'Orvanta uses Face ID to unlock the app.' }],
     '@react-native-firebase/app',
   ],
   extra: {

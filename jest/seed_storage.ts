@@ -5,6 +5,7 @@ export interface StoredKeys {
   language?: string;
   environment?: string;
   guest?: boolean;
+  appLock?: boolean;
 }
 
 /** Seeds the device stores, the way a previous run of the app would have left them. */
@@ -16,5 +17,6 @@ export async function seedStorage(keys: StoredKeys): Promise<void> {
   if (keys.language !== undefined) await AsyncStorage.setItem('language', keys.language);
   if (keys.environment !== undefined) await AsyncStorage.setItem('environment', keys.environment);
   if (keys.guest !== undefined) await AsyncStorage.setItem('is_guest_session', String(keys.guest));
+  if (keys.appLock !== undefined) await AsyncStorage.setItem('app_lock', String(keys.appLock));
 }
 

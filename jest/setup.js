@@ -41,3 +41,8 @@ jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));
 // No system picker or thumbnail maker under jest: scripted stand-ins.
 jest.mock('expo-image-picker', () => jest.requireActual('./mocks/expo_image_picker'));
 jest.mock('expo-video-thumbnails', () => jest.requireActual('./mocks/expo_video_thumbnails'));
+// No biometrics, screen lock or capture flags under jest: scripted stand-ins.
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual('./mocks/expo_local_authentication'),
+);
+jest.mock('expo-screen-capture', () => jest.requireActual('./mocks/expo_screen_capture'));

@@ -1,9 +1,11 @@
 import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp_cooldown';
 import { resetTimings } from '../src/timings';
+import { AppLockUtility } from '../src/utility/app_lock_utility';
 import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
 import { LanguageUtility } from '../src/utility/language_utility';
 import { NotificationUtility } from '../src/utility/notification_utility';
 import { StartupInfoUtility } from '../src/utility/startup_info_utility';
+import { deviceLock } from './mocks/expo_local_authentication';
 import { pushMock } from './mocks/push';
 
 declare global {
@@ -23,4 +25,6 @@ afterEach(() => {
   EmailOtpCooldown.shared.reset();
   NotificationUtility.reset();
   pushMock.reset();
+  AppLockUtility.shared.reset();
+  deviceLock.reset();
 });

@@ -13,7 +13,8 @@ import { createScreenContext } from './provider/screen_context';
 import { SettingProvider } from './provider/setting_provider';
 import { SplashControllerRoute } from './route/splash_controller_route';
 import { SplashLookView } from './route/splash_screen_route';
-import { Clock, SplashMoment } from './timings';
+import { Clock, SplashMoment, Timings } from './timings';
+import { AppLockUtility } from './utility/app_lock_utility';
 import { DeveloperLog } from './utility/developer_log';
 import { DialogUtility } from './utility/dialog_utility';
 import { GoogleApiDetectorUtility } from './utility/google_api_detector_utility';
@@ -56,6 +57,8 @@ export async function createProviders(): Promise<AppProviders> {
 export function connectSession(providers: AppProviders): void {
   const { repository } = providers;
   repository.restart = () => void SplashControllerRoute.navigate();
+  // Before the first draw: an app with the lock on starts under its cover.
+  AppLockUtility.shared.connect(providers);
   let told = false;
   repository.keyStorage.onFailure = (error) => {
     DeveloperLog.failure('storage', error);
@@ -64,7 +67,7 @@ export function connectSession(providers: AppProviders): void {
     // A bar rather than a dialog: it outlives the restart that usually follows a write.
     const texts = AppLocalizations.of(createScreenContext(providers));
     void DialogUtility.showMessage(createScreenContext(providers), texts.storageUnavailable, {
-      duration: 4000,
+      duration: Timings.noticeBar,
     });
   };
 }

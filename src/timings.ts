@@ -18,6 +18,8 @@ const DEFAULT_TIMINGS = {
   sliderTurn: 3000,
   /** How long a message bar stays up. */
   messageBar: 1500,
+  /** How long a bar stays up that tells of what the user did not do (lost storage, a lock gone). */
+  noticeBar: 4000,
   /** The subscription screen's quiet time before the market figures are fetched again. */
   subscriptionQuiet: 2000,
   /** After the subscription screen's wait, the pause that lets a due refresh go out first. */
@@ -38,6 +40,8 @@ const DEFAULT_TIMINGS = {
   thumbnailLimit: 15_000,
   /** The referral screen's wait before each draw of its header shows the referral data. */
   referralWait: 1000,
+  /** How long the app may stay in the background before the app lock asks again. */
+  appLockAfter: 60_000,
 };
 
 export type TimingSet = { -readonly [K in keyof typeof DEFAULT_TIMINGS]: number };

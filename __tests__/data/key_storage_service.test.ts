@@ -67,3 +67,13 @@ test('a guest flag cleared before a restart is gone after it', async () => {
   await keys.clear();
   expect((await KeyStorageService.setup()).isGuestSession).toBe(false);
 });
+
+test('the app lock reads off when absent, persists, and outlives the end of a session', async () => {
+  const keys = await KeyStorageService.setup();
+  expect(keys.appLock).toBe(false);
+  await keys.setAppLock(true);
+  await keys.clear();
+  expect([keys.appLock, (await KeyStorageService.setup()).appLock]).toEqual([true, true]);
+  await keys.setAppLock(false);
+  expect((await KeyStorageService.setup()).appLock).toBe(false);
+});

@@ -33,6 +33,20 @@ export interface AppLocalizations {
   readonly amountWithdrawalSuccess: string;
   readonly and: string;
   readonly announcement: string;
+  readonly appLock: string;
+  /** The app lock went off because the device has no screen lock any more. */
+  readonly appLockEnded: string;
+  readonly appLockHint: string;
+  /** The cover over the app while it waits for the device's lock. */
+  readonly appLockLocked: string;
+  /** The app lock setting on a device that cannot check biometrics or a screen lock. */
+  readonly appLockNoHardware: string;
+  /** The app lock setting on a device with nothing set up yet. */
+  readonly appLockNotEnrolled: string;
+  /** The title of the device's prompt when the app unlocks. */
+  readonly appLockPrompt: string;
+  /** The title of the device's prompt when the app lock is turned on. */
+  readonly appLockTurnOnPrompt: string;
   readonly approved: string;
   readonly apy: string;
   readonly arbitrage: string;
@@ -235,6 +249,7 @@ export interface AppLocalizations {
   readonly transferAmount: string;
   readonly transferConfirmation: string;
   readonly transferFundSpotToArbitrageQuestion: (value: LocalizedValue) => string;
+  readonly unlock: string;
   readonly unlocked: string;
   readonly updateAppLatestVersion: string;
   readonly updateAppRecommendation: string;

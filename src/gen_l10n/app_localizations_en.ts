@@ -22,6 +22,16 @@ export const AppLocalizationsEn: AppLocalizations = {
   amountWithdrawalSuccess: 'Amount successfully withdrawn!',
   and: 'and',
   announcement: 'Announcement',
+  appLock: 'App lock',
+  appLockEnded: 'This device no longer has a screen lock, so App lock is off. Please log in again.',
+  appLockHint: 'Asks for your biometrics or screen lock at start and after a minute away',
+  appLockLocked: 'Orvanta is locked',
+  appLockNoHardware:
+    'This device has no biometrics or screen lock, so App lock cannot be turned on',
+  appLockNotEnrolled:
+    'Set up a screen lock or biometrics in the device settings to turn on App lock',
+  appLockPrompt: 'Unlock Orvanta',
+  appLockTurnOnPrompt: 'Confirm to turn on App lock',
   approved: 'Approved',
   apy: 'APY',
   arbitrage: 'Arbitrage',
@@ -226,6 +236,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   transferConfirmation: 'Transfer Confirmation',
   transferFundSpotToArbitrageQuestion: (value) =>
     `Do you wish to transfer funds of ${value} from Spot to Arbitrage?`,
+  unlock: 'Unlock',
   unlocked: 'Unlocked',
   updateAppLatestVersion: 'Please update to the latest version to continue using the app',
   updateAppRecommendation: 'Orvanta recommends you to update to the latest version',

@@ -23,6 +23,17 @@ export const AppLocalizationsVi: AppLocalizations = {
   amountWithdrawalSuccess: 'Rút tiền thành công!',
   and: 'và',
   announcement: 'Thông báo chung',
+  appLock: 'Khóa ứng dụng',
+  appLockEnded:
+    'Thiết bị này không còn khóa màn hình nên Khóa ứng dụng đã tắt. Vui lòng đăng nhập lại.',
+  appLockHint: 'Yêu cầu sinh trắc học hoặc khóa màn hình khi mở ứng dụng và sau một phút rời đi',
+  appLockLocked: 'Orvanta đang bị khóa',
+  appLockNoHardware:
+    'Thiết bị này không có sinh trắc học hoặc khóa màn hình nên không thể bật Khóa ứng dụng',
+  appLockNotEnrolled:
+    'Hãy thiết lập khóa màn hình hoặc sinh trắc học trong cài đặt thiết bị để bật Khóa ứng dụng',
+  appLockPrompt: 'Mở khóa Orvanta',
+  appLockTurnOnPrompt: 'Xác nhận để bật Khóa ứng dụng',
   approved: 'Đã duyệt',
   apy: 'APY',
   arbitrage: 'Arbitrage',
@@ -230,6 +241,7 @@ export const AppLocalizationsVi: AppLocalizations = {
   transferConfirmation: 'Xác nhận chuyển tiền',
   transferFundSpotToArbitrageQuestion: (value) =>
     `Bạn có muốn chuyển tiền ${value} từ Spot sang Arbitrage không?`,
+  unlock: 'Mở khóa',
   unlocked: 'Đã mở khóa',
   updateAppLatestVersion: 'Vui lòng cập nhật lên phiên bản mới nhất để tiếp tục sử dụng ứng dụng',
   updateAppRecommendation: 'Orvanta khuyên bạn nên cập nhật lên phiên bản mới nhất',

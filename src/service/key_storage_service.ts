@@ -6,19 +6,22 @@ const AUTHORIZATION_TOKEN = 'authorization_token';
 const LANGUAGE = 'language';
 const ENVIRONMENT = 'environment';
 const IS_GUEST_SESSION = 'is_guest_session';
+const APP_LOCK = 'app_lock';
 
 interface Snapshot {
   authorizationToken?: string;
   language?: string;
   environment?: string;
   isGuestSession?: boolean;
+  appLock?: boolean;
 }
 
 /** A storage step that failed; the app goes on with the value it meant to keep. */
 export type StorageFailureListener = (error: unknown) => void;
 
 /**
- * The four values that survive a restart. Reads are served from the copy loaded by `setup`,
+ * The values that survive a restart: the four of the session and language, and the app lock
+ * setting. Reads are served from the copy loaded by `setup`,
  * so they are synchronous; writes update the copy and then persist. Storage that is blocked
  * or full never stops the app: the copy holds the value for this run, and the failure is
  * handed to `onFailure` so that the user can be told.
@@ -51,7 +54,7 @@ export class KeyStorageService {
     };
     const [token, stored] = await Promise.all([
       attempt(() => SecureTokenStore.get(AUTHORIZATION_TOKEN), null),
-      attempt(() => AsyncStorage.multiGet([LANGUAGE, ENVIRONMENT, IS_GUEST_SESSION]), []),
+      attempt(() => AsyncStorage.multiGet([LANGUAGE, ENVIRONMENT, IS_GUEST_SESSION, APP_LOCK]), []),
     ]);
     const values = new Map(stored);
     const guest = values.get(IS_GUEST_SESSION);
@@ -61,6 +64,7 @@ export class KeyStorageService {
         language: values.get(LANGUAGE) ?? undefined,
         environment: values.get(ENVIRONMENT) ?? undefined,
         isGuestSession: guest === undefined || guest === null ? undefined : guest === 'true',
+        appLock: values.get(APP_LOCK) === 'true',
       },
       readFailed,
     );
@@ -110,7 +114,17 @@ export class KeyStorageService {
     await this.persist(() => AsyncStorage.setItem(IS_GUEST_SESSION, 'true'));
   }
 
-  /** Ends the stored session; the chosen language stays. */
+  /** Whether the app asks for the device's biometrics or screen lock; a device setting. */
+  get appLock(): boolean {
+    return this.copy.appLock === true;
+  }
+
+  async setAppLock(on: boolean): Promise<void> {
+    this.copy.appLock = on;
+    await this.persist(() => AsyncStorage.setItem(APP_LOCK, String(on)));
+  }
+
+  /** Ends the stored session; the chosen language and the app lock setting stay. */
   async clear(): Promise<void> {
     this.copy.authorizationToken = undefined;
     await this.persist(() => SecureTokenStore.remove(AUTHORIZATION_TOKEN));

@@ -4,12 +4,14 @@ import { CodeViewComponent, CodeViewType } from '../../component/view/code_view_
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
 import { useController } from '../../provider/use_controller';
+import { useScreenProtection } from '../../provider/use_screen_protection';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { CodePreviewControllerRoute } from './code_preview_controller_route';
 import { POSTER_ASPECT_RATIO, posterCodePlacement } from './code_preview_rules';
 
 export function CodePreviewScreenRoute({ controller }: { controller: CodePreviewControllerRoute }) {
   const context = useController(controller);
+  useScreenProtection('CodePreviewScreenRoute');
   const { width } = useWindowDimensions();
   const placement = posterCodePlacement(width);
   return (

@@ -5,9 +5,13 @@ import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { SettingProvider } from '../../provider/setting_provider';
 import type { ScreenController } from '../../provider/use_controller';
+import { DeviceLockService } from '../../service/device_lock_service';
 import { MediaService } from '../../service/media_service';
+import type { DeviceLockAvailability } from '../../utility/app_lock_rules';
+import { AppLockUtility } from '../../utility/app_lock_utility';
 import { ChangeNotifier } from '../../utility/change_notifier';
 import { DialogUtility } from '../../utility/dialog_utility';
+import { SingleFlight } from '../../utility/single_flight';
 import { TextUtility } from '../../utility/text_utility';
 import { SettingTermsControllerRoute } from '../setting/setting_terms_controller_route';
 import { UserReferralControllerRoute } from '../user/user_referral_controller_route';
@@ -23,8 +27,11 @@ import { DashboardProfileScreenRoute } from './dashboard_profile_screen_route';
  * redraws whenever the repository notifies (an avatar upload, a name change).
  */
 export class DashboardProfileControllerRoute extends ChangeNotifier implements ScreenController {
+  /** What the device offers for the app lock; none until it has answered. */
+  appLockAvailability: DeviceLockAvailability | undefined = undefined;
   private repository: RepositoryProvider | undefined;
   private readonly onRepositoryChange = () => this.notifyListeners();
+  private readonly appLockFlight = new SingleFlight();
 
   /** A new controller and a new page bound to it. */
   static screen() {
@@ -33,6 +40,7 @@ export class DashboardProfileControllerRoute extends ChangeNotifier implements S
 
   /** Runs each time the tab is shown; follows the repository from the first time on. */
   initialise(context: ScreenContext): void {
+    void this.checkAppLock();
     if (this.repository !== undefined) return;
     this.repository = RepositoryProvider.of(context);
     this.repository.addListener(this.onRepositoryChange);
@@ -53,6 +61,34 @@ export class DashboardProfileControllerRoute extends ChangeNotifier implements S
   version(context: ScreenContext): string {
     const setting = SettingProvider.of(context);
     return versionLine(AppLocalizations.of(context).version, setting.version, setting.code);
+  }
+
+  get isAppLockOn(): boolean {
+    return AppLockUtility.shared.enabled;
+  }
+
+  /** Asked each time the tab shows: a screen lock set up meanwhile counts. */
+  async checkAppLock(): Promise<void> {
+    this.appLockAvailability = await DeviceLockService.availability();
+    this.notifyListeners();
+  }
+
+  /**
+   * On takes one passed prompt of the device, and a device that cannot be asked stays off;
+   * off takes none. One change at a time, however often the switch is pressed.
+   */
+  async toggleAppLock(): Promise<void> {
+    await this.appLockFlight.run(async () => {
+      const lock = AppLockUtility.shared;
+      if (lock.enabled) {
+        await lock.turnOff();
+        return;
+      }
+      this.appLockAvailability = await DeviceLockService.availability();
+      this.notifyListeners();
+      if (this.appLockAvailability === 'available') await lock.turnOn();
+    });
+    this.notifyListeners();
   }
 
   /** The overview opens with whatever the status request gave, none included. */

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -13,6 +14,7 @@ import { ResourceProvider } from '../../provider/resource_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { DashboardProfileAppLockView } from './dashboard_profile_app_lock_view';
 import type { DashboardProfileControllerRoute } from './dashboard_profile_controller_route';
 import { shownOrNotAvailable } from './dashboard_profile_rules';
 
@@ -68,7 +70,12 @@ export function DashboardProfileScreenRoute({
       open: controller.viewChangeLanguage,
     },
   ];
-  const category = (heading: string, testID: string, rows: typeof accountRows) => (
+  const category = (
+    heading: string,
+    testID: string,
+    rows: typeof accountRows,
+    extra: ReactNode = null,
+  ) => (
     <View testID={testID}>
       <Text style={styles.heading}>{heading}</Text>
       {rows.map((row) => (
@@ -81,6 +88,7 @@ export function DashboardProfileScreenRoute({
           onTap={() => void row.open.call(controller, context)}
         />
       ))}
+      {extra}
     </View>
   );
 
@@ -108,7 +116,12 @@ export function DashboardProfileScreenRoute({
           {signedIn
             ? category(texts.accountDetails, 'profile-account-category', accountRows)
             : null}
-          {category(texts.support, 'profile-support-category', supportRows)}
+          {category(
+            texts.support,
+            'profile-support-category',
+            supportRows,
+            <DashboardProfileAppLockView controller={controller} context={context} />,
+          )}
           <Text style={[styles.version, { color: colorData.captionGrey }]} testID="profile-version">
             {controller.version(context)}
           </Text>

@@ -11,6 +11,7 @@ import type { ReferralInfoModel } from '../../model/referral_info_model';
 import { ResourceProvider } from '../../provider/resource_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { useController } from '../../provider/use_controller';
+import { useScreenProtection } from '../../provider/use_screen_protection';
 import { useFuture } from '../../utility/change_notifier';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { UserReferralControllerRoute } from './user_referral_controller_route';
@@ -22,6 +23,7 @@ export function UserReferralScreenRoute({
   controller: UserReferralControllerRoute;
 }) {
   const context = useController(controller);
+  useScreenProtection('UserReferralScreenRoute');
   const texts = AppLocalizations.of(context);
   const { colorData } = ResourceProvider.of(context);
   // Asked on every draw of the screen: the header shows its progress for a second each time.

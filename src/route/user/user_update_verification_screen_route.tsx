@@ -14,6 +14,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
 import { ResourceProvider } from '../../provider/resource_provider';
 import { useController } from '../../provider/use_controller';
+import { useScreenProtection } from '../../provider/use_screen_protection';
 import { useFuture } from '../../utility/change_notifier';
 import { ValidatorUtility } from '../../utility/validator_utility';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
@@ -25,6 +26,7 @@ export function UserUpdateVerificationScreenRoute({
   controller: UserUpdateVerificationControllerRoute;
 }) {
   const context = useController(controller);
+  useScreenProtection('UserUpdateVerificationScreenRoute');
   const texts = AppLocalizations.of(context);
   const { colorData, imageData } = ResourceProvider.of(context);
   const nationalities = useFuture(controller.nationalities);

@@ -9,11 +9,13 @@ import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
 import { useController } from '../../provider/use_controller';
+import { useScreenProtection } from '../../provider/use_screen_protection';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { UserWalletControllerRoute } from './user_wallet_controller_route';
 
 export function UserWalletScreenRoute({ controller }: { controller: UserWalletControllerRoute }) {
   const context = useController(controller);
+  useScreenProtection('UserWalletScreenRoute');
   const texts = AppLocalizations.of(context);
   const { svgData } = ResourceProvider.of(context);
   const tools = (

@@ -11,8 +11,9 @@ import { SplashControllerRoute } from '../../route/splash_controller_route';
 import { RouteService, RouteStack } from '../../service/route_service';
 import { useListenable } from '../../utility/change_notifier';
 import { DialogHost } from '../../utility/dialog_host';
+import { AppLockCoverView } from './app_lock_cover_view';
 
-/** The root view: theme, language, the one navigator, and the dialogs above it. */
+/** The root view: theme, language, the one navigator, the dialogs above it and the app lock. */
 export function AppTemplateView() {
   const { resource, repository } = useProviders();
   useListenable(resource);
@@ -41,6 +42,7 @@ export function AppTemplateView() {
             <RouteStack initialScreen={splash} />
           </NavigationContainer>
           <DialogHost />
+          <AppLockCoverView />
         </LanguageContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -11,6 +11,7 @@ import { colorData } from '../../../data/color_data';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../../provider/resource_provider';
 import { useController } from '../../../provider/use_controller';
+import { useScreenProtection } from '../../../provider/use_screen_protection';
 import { useFuture, useValueListenable } from '../../../utility/change_notifier';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';
 import type { AssetWithdrawControllerRoute } from './asset_fund_withdraw_controller_route';
@@ -26,6 +27,7 @@ export function AssetWithdrawScreenRoute({
   controller: AssetWithdrawControllerRoute;
 }) {
   const context = useController(controller);
+  useScreenProtection('AssetWithdrawScreenRoute');
   const texts = AppLocalizations.of(context);
   const { svgData } = ResourceProvider.of(context);
   const tokenPosition = useValueListenable(controller.selectedTokenPositionNotifier);
