@@ -21,6 +21,8 @@ function numberText(value: number): string {
  */
 function literalText(number: JsonNumber): string {
   const value = number.value;
+  // Beyond a double ("1e400"): the literal, rather than "Infinity".
+  if (!Number.isFinite(value)) return number.literal;
   if (!number.isReal) return Number.isSafeInteger(value) ? String(value) : number.literal;
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : numberText(value);
 }
