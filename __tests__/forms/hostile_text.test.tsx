@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
+import { localFile } from '../../jest/endpoint_table';
+import { AppConfig } from '../../src/config';
 import { CountryVariableData } from '../../src/data/variable/country_variable_data';
+import { EnvironmentVariableData } from '../../src/data/variable/environment_variable_data';
 import type { ScreenContext } from '../../src/provider/screen_context';
 import { AuthenticationLoginControllerRoute } from '../../src/route/authentication/authentication_login_controller_route';
 import { AuthenticationLoginScreenRoute } from '../../src/route/authentication/authentication_login_screen_route';
@@ -19,6 +22,7 @@ import { SettingFeedbackScreenRoute } from '../../src/route/setting/setting_feed
 import { UserModel } from '../../src/model/user_model';
 import { UserUpdateProfileControllerRoute } from '../../src/route/user/user_update_profile_controller_route';
 import { UserUpdateProfileScreenRoute } from '../../src/route/user/user_update_profile_screen_route';
+import { ApiService } from '../../src/service/api_service';
 import { dialogStack, messageBarHost } from '../../src/utility/dialog_host';
 import { ValidatorUtility } from '../../src/utility/validator_utility';
 import { providersFor, renderPage } from '../community/community_harness';
@@ -226,3 +230,21 @@ test('feedback sends every message without its surrounding blanks, line breaks i
     expect(screen.getByTestId('feedback-message').props.value).toBe(TEXTS[family]);
   }
 }, 30_000);
+
+test('a testimony video whose file name is hostile text goes as one intact part, its name on one header line', async () => {
+  server.on('POST /api/video-testimony/create', { body: {} });
+  AppConfig.productionBaseUrl = server.url;
+  const api = new ApiService(EnvironmentVariableData.production, 'tok');
+  for (const family of FAMILIES) {
+    const name = `${TEXTS[family]}.mp4`;
+    const answer = await api.uploadTestimonyVideo(undefined, localFile(name));
+    expect([family, answer.statusCode]).toEqual([family, 200]);
+    const request = server.last()!;
+    const parts = parseMultipart(request);
+    expect([family, parts.map((part) => part.name)]).toEqual([family, ['video', 'thumbnail']]);
+    // The file's bytes arrive whole; its name cannot break out of its header line.
+    expect(parts[0]?.data.toString('utf8')).toBe(`file/${name}`.replace(/[\t\r\n]/g, ''));
+    const header = request.text.split('\r\n').find((line) => line.includes('name="video"'));
+    expect(header).toMatch(/^Content-Disposition: form-data; name="video"; filename="[^"\r\n]*"$/);
+  }
+});
