@@ -44,6 +44,8 @@ test.each<[string, string, string, string, string]>([
   ['12\n', '12', '12', '12', '12'],
   ['٫5', '', '5', '', '5'],
   ['Infinity', '', '', '', ''],
+  // Copied from a right-to-left message: the direction marks around the number are not in it.
+  ['\u200F١٢٣\u200E', '123', '123', '123', '123'],
 ])(
   '%j: amount field keeps %j pasted, %j typed; arbitrage field %j pasted, %j typed',
   (value, pasted, keyed, arbitragePasted, arbitrageKeyed) => {

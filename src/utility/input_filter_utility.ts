@@ -1,5 +1,8 @@
 const DECIMAL_DIGIT = /\p{Nd}/u;
 const DECIMAL_DIGITS = /\p{Nd}/gu;
+// Invisible marks that text copied from a right-to-left message carries around its numbers
+// (direction marks, embeddings, isolates) and zero-width characters: never part of a number.
+const INVISIBLE_MARKS = /[\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/gu;
 
 /**
  * The value of a Unicode decimal digit. Such digits come in runs of whole sets of ten from 0
@@ -32,13 +35,15 @@ export const InputFilterUtility = {
   arbitrageAmountPattern: /^[1-9]\d*/,
 
   asciiDigits,
+  invisibleMarks: INVISIBLE_MARKS,
 
   /**
-   * What the field keeps of `value` after an edit. Digits of other scripts count as the digits
-   * they are (every amount field and code entry reads them alike); the pattern then decides.
+   * What the field keeps of `value` after an edit. Invisible marks are dropped and digits of
+   * other scripts count as the digits they are (every amount field and the code entry read
+   * them alike); the pattern then decides.
    */
   apply(value: string, pattern: RegExp): string {
-    const digits = asciiDigits(value);
+    const digits = asciiDigits(value.replace(INVISIBLE_MARKS, ''));
     const match = pattern.exec(digits);
     return match !== null && match.index === 0 ? match[0] : '';
   },
