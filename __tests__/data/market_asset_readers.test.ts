@@ -366,6 +366,12 @@ describe('number texts as the service wrote them', () => {
     expect([LenientReader.text(value), LenientReader.amount(value)]).toEqual([text, amount]);
   });
 
+  test('a member nested deeper than a call stack reads as no text, without throwing', () => {
+    const deep = JSON.parse(`${'['.repeat(20_000)}1${']'.repeat(20_000)}`) as unknown;
+    expect(LenientReader.text(deep)).toBe('');
+    expect(coin({ name: deep })?.name).toBe('');
+  });
+
   test('a repeated key keeps its last value; a number nested in text stays text', () => {
     const decoded = decodeJson('{"x":1.0,"x":2.0,"y":"{\\"z\\":1.0}"}') as Record<string, unknown>;
     expect([LenientReader.text(decoded.x), decoded.y]).toEqual(['2.0', '{"z":1.0}']);

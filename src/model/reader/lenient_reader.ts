@@ -34,7 +34,12 @@ function text(value: unknown): string {
   if (value instanceof JsonNumber) return literalText(value);
   if (typeof value === 'number') return numberText(value);
   if (typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Nested deeper than the engine's stack: no text to show.
+    return '';
+  }
 }
 
 /** A number or numeric text; missing, null or unparseable gives 0. */
