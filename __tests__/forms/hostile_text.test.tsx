@@ -15,6 +15,7 @@ import {
   PASSWORD_TOO_SHORT,
 } from '../../src/route/authentication/register/authentication_register_credential_controller_route';
 import { AuthenticationRegisterProfileControllerRoute } from '../../src/route/authentication/register/authentication_register_profile_controller_route';
+import { AuthenticationRegisterProfileScreenRoute } from '../../src/route/authentication/register/authentication_register_profile_screen_route';
 import { isPhoneNumber } from '../../src/route/authentication/register/authentication_register_profile_rules';
 import { SettingFeedbackControllerRoute } from '../../src/route/setting/setting_feedback_controller_route';
 import { isMessageMissing } from '../../src/route/setting/setting_feedback_rules';
@@ -162,6 +163,44 @@ test('login sends every e-mail as typed and every password without its surroundi
     ]);
     // What was typed stays.
     expect(screen.getByTestId('login-email').props.value).toBe(text);
+  }
+}, 30_000);
+
+test('a new account sends its name and referral code as typed; a blank name is refused before sending', async () => {
+  server.on('POST /api/auth/register', { status: 400, body: { error: 'Refused.' } });
+  const providers = await providersFor(server);
+  const controller = new AuthenticationRegisterProfileControllerRoute(
+    'new@orvanta.test',
+    'password1',
+  );
+  controller.selectedCountryIndex = CountryVariableData.values.indexOf(
+    CountryVariableData.malaysia,
+  );
+  controller.updateEmailOtp('12345');
+  renderPage(providers, <AuthenticationRegisterProfileScreenRoute controller={controller} />);
+  fireEvent.changeText(screen.getByTestId('register-phone'), '123456789');
+  const registrations = () => bodies('POST /api/auth/register');
+  for (const family of FAMILIES) {
+    const text = TEXTS[family];
+    fireEvent.changeText(screen.getByTestId('register-name'), text);
+    fireEvent.changeText(screen.getByTestId('register-referral'), text);
+    const before = registrations().length;
+    fireEvent.press(screen.getByTestId('register-proceed'));
+    if (text.trim() === '') {
+      expect(await screen.findByText(FILL)).toBeTruthy();
+      expect(registrations()).toHaveLength(before);
+      continue;
+    }
+    await refusedOnce(() => registrations().length, before);
+    expect([family, registrations().at(-1)]).toMatchObject([
+      family,
+      {
+        full_name: text,
+        referral_code: text,
+        mobile_no: '+60123456789',
+        email: 'new@orvanta.test',
+      },
+    ]);
   }
 }, 30_000);
 
