@@ -159,6 +159,38 @@ test('to another user: the service is asked to check exactly the kept text of ea
   expect(queryOf(CHECK).map((query) => query.amount)).toEqual(AMOUNTS.map(([, kept]) => kept));
 }, 20_000);
 
+test('to another user: a hostile e-mail is looked up and checked exactly as typed', async () => {
+  const emails = [
+    `${'x'.repeat(2_000)}@orvanta.test`,
+    '👩🏽‍💻@orvanta.test',
+    'अनु@例え.test',
+    'آن@مثال.test\u202E',
+    ' \t ',
+    '  friend@orvanta.test  ',
+    'friend@orvanta.test\nsecond line',
+    'a&amount=999@orvanta.test',
+  ];
+  server
+    .on('GET /api/user/search-email', { body: { result: { name: 'Someone' } } })
+    .on(`GET ${CHECK}`, { status: 422, body: { error: 'Refused for the test.' } });
+  const app = await signedInApp();
+  open(() => AssetFundInternalTransferControllerRoute.navigate(app.context));
+  await findScreen('internal-transfer-screen');
+  fireEvent.changeText(screen.getByTestId('internal-transfer-amount'), '10');
+  for (const [index, email] of emails.entries()) {
+    fireEvent.changeText(screen.getByTestId('internal-transfer-email'), email);
+    fireEvent(screen.getByTestId('internal-transfer-email'), 'blur');
+    await waitFor(() => expect(sent(server, '/api/user/search-email')).toHaveLength(index + 1));
+    fireEvent.press(screen.getByTestId('internal-transfer-submit'));
+    await screen.findByText('Refused for the test.');
+    await press('OK');
+    await waitFor(() => expect(sent(server, CHECK)).toHaveLength(index + 1));
+  }
+  // Each goes in its own query member, however it is written: "&" cannot add a member.
+  expect(queryOf('/api/user/search-email')).toEqual(emails.map((email) => ({ email })));
+  expect(queryOf(CHECK)).toEqual(emails.map((email) => ({ email, amount: '10' })));
+}, 30_000);
+
 test('subscription: each pasted amount keeps its whole number, and Start sends it, "0" for an empty field', async () => {
   server
     .on('GET /api/exchanger-pair/crypto-coin-details', {
