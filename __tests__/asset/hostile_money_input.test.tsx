@@ -16,6 +16,7 @@ import { ArbitrageActivityControllerRoute } from '../../src/route/activity/arbit
 import { AssetFundTransferControllerRoute } from '../../src/route/asset/actions/asset_fund_transfer_controller_route';
 import { AssetWithdrawControllerRoute } from '../../src/route/asset/actions/asset_fund_withdraw_controller_route';
 import { AssetFundInternalTransferControllerRoute } from '../../src/route/asset/spot/asset_fund_internal_transfer_controller_route';
+import { UserWalletControllerRoute } from '../../src/route/user/user_wallet_controller_route';
 import { resetTimings, Timings } from '../../src/timings';
 import { DialogHost, dialogStack, messageBarHost } from '../../src/utility/dialog_host';
 import {
@@ -189,6 +190,44 @@ test('to another user: a hostile e-mail is looked up and checked exactly as type
   // Each goes in its own query member, however it is written: "&" cannot add a member.
   expect(queryOf('/api/user/search-email')).toEqual(emails.map((email) => ({ email })));
   expect(queryOf(CHECK)).toEqual(emails.map((email) => ({ email, amount: '10' })));
+}, 30_000);
+
+test('withdrawal address: a hostile address goes with each entered code, only its surrounding blanks removed', async () => {
+  const addresses = [
+    `T${'x'.repeat(2_000)}`,
+    '👛 TQn9Y2khEsLJW1Ch',
+    'آدرس \u202ETQn9Y2',
+    ' \t ',
+    `  ${ADDRESS}  `,
+    `${ADDRESS}\nsecond line\n`,
+  ];
+  server
+    .on('GET /api/user-wallet/withdraw-wallet', { body: { result: null } })
+    .on('POST /api/auth/request-otp', { body: {} })
+    .on('POST /api/user-wallet/add-withdrawal-wallet-address', {
+      status: 422,
+      body: { error: 'Refused for the test.' },
+    });
+  const app = await signedInApp();
+  open(() => UserWalletControllerRoute.navigate(app.context));
+  await findScreen('user-wallet-screen');
+  fireEvent.changeText(screen.getByTestId('wallet-new'), addresses[0]!);
+  fireEvent.press(screen.getByTestId('wallet-save'));
+  await findScreen('otp-screen');
+  const saved = () => bodyOf(server, '/api/user-wallet/add-withdrawal-wallet-address');
+  for (const [index, address] of addresses.entries()) {
+    // The code screen lies over the address screen; the address is read when a code is entered.
+    fireEvent.changeText(screen.getByTestId('wallet-new', { includeHiddenElements: true }), address);
+    fireEvent.changeText(screen.getByTestId('otp-code'), '1234');
+    fireEvent.changeText(screen.getByTestId('otp-code'), String(10_000 + index));
+    await waitFor(() => expect(saved()).toHaveLength(index + 1));
+    await press('OK');
+    // The boxes' pulse after the fifth digit ends inside act.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+  }
+  expect(saved()).toEqual(
+    addresses.map((address, index) => ({ address: address.trim(), code: String(10_000 + index) })),
+  );
 }, 30_000);
 
 test('subscription: each pasted amount keeps its whole number, and Start sends it, "0" for an empty field', async () => {
