@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 import { localFile } from '../../jest/endpoint_table';
+import { createTestContext } from '../../jest/test_harness';
 import { AppConfig } from '../../src/config';
 import { CountryVariableData } from '../../src/data/variable/country_variable_data';
 import { EnvironmentVariableData } from '../../src/data/variable/environment_variable_data';
@@ -21,6 +22,8 @@ import { SettingFeedbackControllerRoute } from '../../src/route/setting/setting_
 import { isMessageMissing } from '../../src/route/setting/setting_feedback_rules';
 import { SettingFeedbackScreenRoute } from '../../src/route/setting/setting_feedback_screen_route';
 import { UserModel } from '../../src/model/user_model';
+import { UserUpdateVerificationControllerRoute } from '../../src/route/user/user_update_verification_controller_route';
+import { UserUpdateVerificationScreenRoute } from '../../src/route/user/user_update_verification_screen_route';
 import { UserUpdateProfileControllerRoute } from '../../src/route/user/user_update_profile_controller_route';
 import { UserUpdateProfileScreenRoute } from '../../src/route/user/user_update_profile_screen_route';
 import { ApiService } from '../../src/service/api_service';
@@ -240,6 +243,51 @@ test('the account details send every name as typed, and keep it after a refusal'
     await refusedOnce(() => updates().length, before);
     expect([family, updates().at(-1)?.full_name]).toEqual([family, TEXTS[family]]);
     expect(screen.getByTestId('profile-update-name').props.value).toBe(TEXTS[family]);
+  }
+}, 30_000);
+
+test('the identity upload sends every name as typed, with the chosen nationality and birthdate', async () => {
+  server
+    .on('GET /api/nationality/list', { body: { result: [{ id: 'VN', name: 'Vietnam' }] } })
+    .on('POST /api/id-verification/create', { status: 422, body: { error: 'Refused.' } });
+  const providers = await providersFor(server, { signIn: true });
+  const controller = new UserUpdateVerificationControllerRoute();
+  // As its navigate does, before the first draw.
+  void controller.getNationalityList(createTestContext(providers));
+  renderPage(providers, <UserUpdateVerificationScreenRoute controller={controller} />);
+  await screen.findByTestId('verification-nationality');
+  // What the pickers would have given.
+  act(() => {
+    controller.selectNationality(0);
+    controller.birthdate = new Date(1990, 6, 4);
+    controller.birthdateController.text = '1990-07-04';
+    controller.idFrontPhoto = { uri: 'data:,front' };
+    controller.selfieWithId = { uri: 'data:,selfie' };
+  });
+  const uploads = () =>
+    server.requests
+      .filter((request) => request.path === '/api/id-verification/create')
+      .map((request) =>
+        Object.fromEntries(
+          parseMultipart(request)
+            .filter((part) => part.fileName === undefined)
+            .map((part) => [part.name, part.data.toString('utf8')]),
+        ),
+      );
+  for (const family of FAMILIES) {
+    fireEvent.changeText(screen.getByTestId('verification-name'), TEXTS[family]);
+    const before = uploads().length;
+    fireEvent.press(screen.getByTestId('verification-submit'));
+    await refusedOnce(() => uploads().length, before);
+    expect([family, uploads().at(-1)]).toEqual([
+      family,
+      {
+        nationality_iso: 'VN',
+        // A multipart form writes every line break as CR LF.
+        full_name: TEXTS[family].replace(/\r?\n/g, '\r\n'),
+        birthday: '1990-07-04',
+      },
+    ]);
   }
 }, 30_000);
 
