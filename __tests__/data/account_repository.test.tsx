@@ -118,6 +118,7 @@ describe('login', () => {
     [{ email: 'Unknown e-mail' }, ['Unknown e-mail', undefined]],
     [{ password: 'Wrong password', email: null }, [undefined, 'Wrong password']],
     [{ email: 'E', password: 'P', other: 'ignored' }, ['E', 'P']],
+    [{ email: ['Too short', ['Taken', ''], 5] }, ['Too short. Taken. 5', undefined]],
   ])('form %j goes to the fields, without an alert', async (form, expected) => {
     server.on('POST /api/auth/login', { status: 422, body: { error: form } });
     const { repository, context } = await setup();
@@ -127,6 +128,21 @@ describe('login', () => {
     expect(onFieldError.mock.calls).toEqual([expected]);
     expect(dialogStack.entries).toHaveLength(0);
     expect(repository.isAuthorizeTokenEmpty).toBe(true);
+  });
+
+  test('a field message nested deeper than a call stack is still read, and nothing throws', async () => {
+    const depth = 20_000;
+    // Written by hand: JSON.stringify cannot write it.
+    server.on('POST /api/auth/login', {
+      status: 422,
+      headers: { 'content-type': 'application/json' },
+      body: `{"error":{"email":${'['.repeat(depth)}"Deep"${']'.repeat(depth)}}}`,
+    });
+    const { repository, context } = await setup();
+    const onFieldError = jest.fn();
+
+    expect(await repository.login(context, 'a@b.c', 'pw', 'fcm', onFieldError)).toBe(false);
+    expect(onFieldError.mock.calls).toEqual([['Deep', undefined]]);
   });
 
   test.each([

@@ -358,9 +358,18 @@ describe('number texts as the service wrote them', () => {
     ['-0.10', '-0.1', -0.1],
     ['1e2', '100.0', 100],
     ['12345678901234567890', '12345678901234567890', 12345678901234567890],
+    // Beyond a double: the text stays as written, never "Infinity"; as an amount it is none.
+    ['1e400', '1e400', 0],
+    ['-1e400', '-1e400', 0],
   ])('%s reads as the text %j and the amount %d', (written, text, amount) => {
     const value = (decodeJson(`{"x":${written}}`) as { x: unknown }).x;
     expect([LenientReader.text(value), LenientReader.amount(value)]).toEqual([text, amount]);
+  });
+
+  test('a member nested deeper than a call stack reads as no text, without throwing', () => {
+    const deep = JSON.parse(`${'['.repeat(20_000)}1${']'.repeat(20_000)}`) as unknown;
+    expect(LenientReader.text(deep)).toBe('');
+    expect(coin({ name: deep })?.name).toBe('');
   });
 
   test('a repeated key keeps its last value; a number nested in text stays text', () => {

@@ -1,3 +1,29 @@
+const DECIMAL_DIGIT = /\p{Nd}/u;
+const DECIMAL_DIGITS = /\p{Nd}/gu;
+// Invisible marks that text copied from a right-to-left message carries around its numbers
+// (direction marks, embeddings, isolates) and zero-width characters: never part of a number.
+const INVISIBLE_MARKS = /[\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/gu;
+
+/**
+ * The value of a Unicode decimal digit. Such digits come in runs of whole sets of ten from 0
+ * to 9, so the value is the distance from the run's start, modulo ten.
+ */
+function digitValue(codePoint: number): number {
+  let start = codePoint;
+  while (start > 0 && DECIMAL_DIGIT.test(String.fromCodePoint(start - 1))) start -= 1;
+  return (codePoint - start) % 10;
+}
+
+/**
+ * The text with every decimal digit of another script (Arabic-Indic, Devanagari, full-width…)
+ * as its ASCII digit; everything else unchanged. A keyboard set to such a script types them.
+ */
+function asciiDigits(text: string): string {
+  return text.replace(DECIMAL_DIGITS, (digit) =>
+    digit >= '0' && digit <= '9' ? digit : String(digitValue(digit.codePointAt(0) ?? 0)),
+  );
+}
+
 /**
  * Allow-patterns for number fields. Both are anchored at the start, so a field keeps the
  * longest prefix of its value that the pattern matches.
@@ -8,9 +34,17 @@ export const InputFilterUtility = {
   /** The arbitrage USDT amount: a whole number without a leading zero. */
   arbitrageAmountPattern: /^[1-9]\d*/,
 
-  /** What the field keeps of `value` after an edit. */
+  asciiDigits,
+  invisibleMarks: INVISIBLE_MARKS,
+
+  /**
+   * What the field keeps of `value` after an edit. Invisible marks are dropped and digits of
+   * other scripts count as the digits they are (every amount field and the code entry read
+   * them alike); the pattern then decides.
+   */
   apply(value: string, pattern: RegExp): string {
-    const match = pattern.exec(value);
+    const digits = asciiDigits(value.replace(INVISIBLE_MARKS, ''));
+    const match = pattern.exec(digits);
     return match !== null && match.index === 0 ? match[0] : '';
   },
 };

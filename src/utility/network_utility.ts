@@ -212,6 +212,23 @@ export function pageText(html: string): string {
   return shown.join('\n');
 }
 
+// The excerpt of the text that some engines quote in a JSON syntax error: `…, "<body>"… is
+// not valid JSON`.
+const JSON_EXCERPT = /, (?:\.\.\.)?"[\s\S]*"(?:\.\.\.)? is not valid JSON$/;
+
+/**
+ * An error answer's body as JSON. Its syntax error goes into the log and the alert without
+ * the excerpt of the body the engine quotes, which may repeat a code or password sent.
+ */
+function parseErrorBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    if (errorName(error) !== 'SyntaxError') throw error;
+    throw new SyntaxError(errorText(error).replace(JSON_EXCERPT, ' is not valid JSON'));
+  }
+}
+
 function errorFromBody(status: number, text: string): NetworkModelUtility {
   if (text.includes('https')) {
     return new NetworkModelUtility(
@@ -221,7 +238,7 @@ function errorFromBody(status: number, text: string): NetworkModelUtility {
       new NetworkErrorModelUtility('API Web Error', pageText(text)),
     );
   }
-  const decoded: unknown = JSON.parse(text);
+  const decoded = parseErrorBody(text);
   const member = isJsonMap(decoded) ? decoded.error : undefined;
   if (typeof member === 'string') {
     return new NetworkModelUtility(

@@ -11,6 +11,11 @@ test.each<[string, string, string | undefined]>([
   ['Devanagari digits', '९८७६५', '98765'],
   ['mathematical digits (outside the basic plane)', '𝟏𝟐𝟑𝟒𝟓', '12345'],
   ['an ideographic space between full-width digits', '１２\u3000３４５', '12345'],
+  [
+    'direction marks around a code copied from a right-to-left message',
+    '\u200F\u202B١٢٣٤٥\u202C\u200E',
+    '12345',
+  ],
   ['nothing', '', ''],
   ['a sentence around the code', 'Your code is 12345', undefined],
   ['a dash inside', '123-45', undefined],

@@ -21,6 +21,8 @@ function numberText(value: number): string {
  */
 function literalText(number: JsonNumber): string {
   const value = number.value;
+  // Beyond a double ("1e400"): the literal, rather than "Infinity".
+  if (!Number.isFinite(value)) return number.literal;
   if (!number.isReal) return Number.isSafeInteger(value) ? String(value) : number.literal;
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : numberText(value);
 }
@@ -32,7 +34,12 @@ function text(value: unknown): string {
   if (value instanceof JsonNumber) return literalText(value);
   if (typeof value === 'number') return numberText(value);
   if (typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Nested deeper than the engine's stack: no text to show.
+    return '';
+  }
 }
 
 /** A number or numeric text; missing, null or unparseable gives 0. */

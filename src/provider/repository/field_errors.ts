@@ -8,15 +8,24 @@ import { LenientReader } from '../../model/reader/lenient_reader';
  */
 export type ValidatorErrorHandler = (form: JsonMap) => boolean;
 
-/** One field's message as text: a list of messages is joined, never shown as JSON. */
+/**
+ * One field's message as text: a list of messages (lists inside it too) is joined, never shown
+ * as JSON. Walked without recursion, so that no nesting the service sends can overflow.
+ */
 export function formMessage(value: unknown): string {
-  if (Array.isArray(value)) {
-    return value
-      .map(formMessage)
-      .filter((message) => message !== '')
-      .join('. ');
+  if (!Array.isArray(value)) return LenientReader.text(value);
+  const messages: string[] = [];
+  const pending: unknown[] = [...value].reverse();
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (Array.isArray(item)) {
+      for (let index = item.length - 1; index >= 0; index -= 1) pending.push(item[index]);
+      continue;
+    }
+    const message = LenientReader.text(item);
+    if (message !== '') messages.push(message);
   }
-  return LenientReader.text(value);
+  return messages.join('. ');
 }
 
 /** Hands the form's messages for `keys`, as texts, to `handle`; false when it has none of them. */
