@@ -36,7 +36,7 @@ const AMOUNTS: [pasted: string, kept: string, keptWhole: string][] = [
   ['0x10', '0', ''],
   ['-0', '-0', ''],
   ['١٢٣', '123', '123'],
-  ['12,5', '12', '12'],
+  ['12,5', '12.5', '12'],
 ];
 
 const FEE = '/api/wallet-transaction/withdraw-fee-calculation';

@@ -3,6 +3,9 @@ const DECIMAL_DIGITS = /\p{Nd}/gu;
 // Invisible marks that text copied from a right-to-left message carries around its numbers
 // (direction marks, embeddings, isolates) and zero-width characters: never part of a number.
 const INVISIBLE_MARKS = /[\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/gu;
+// A comma or the Arabic decimal separator right after a digit, where a decimal keyboard of
+// many languages puts its decimal point.
+const DECIMAL_COMMA = /(?<=\d)[,\u066B]/u;
 
 /**
  * The value of a Unicode decimal digit. Such digits come in runs of whole sets of ten from 0
@@ -24,6 +27,10 @@ function asciiDigits(text: string): string {
   );
 }
 
+function takesDecimals(pattern: RegExp): boolean {
+  return pattern.exec('1.5')?.[0] === '1.5';
+}
+
 /**
  * Allow-patterns for number fields. Both are anchored at the start, so a field keeps the
  * longest prefix of its value that the pattern matches.
@@ -40,10 +47,19 @@ export const InputFilterUtility = {
   /**
    * What the field keeps of `value` after an edit. Invisible marks are dropped and digits of
    * other scripts count as the digits they are (every amount field and the code entry read
-   * them alike); the pattern then decides.
+   * them alike), and in a field that takes decimals a decimal comma is the point; the pattern
+   * then decides.
    */
   apply(value: string, pattern: RegExp): string {
-    const digits = asciiDigits(value.replace(INVISIBLE_MARKS, ''));
+    let digits = asciiDigits(value.replace(INVISIBLE_MARKS, ''));
+    // In a field that takes decimals, one decimal comma is the point: dropping it would turn
+    // "12,5" into 125 as the next digit is typed.
+    if (
+      takesDecimals(pattern) &&
+      !digits.includes('.') &&
+      (digits.match(/[,\u066B]/gu) ?? []).length === 1
+    )
+      digits = digits.replace(DECIMAL_COMMA, '.');
     const match = pattern.exec(digits);
     return match !== null && match.index === 0 ? match[0] : '';
   },
