@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import { IconView } from '../../component/view/icon_view';
 import { IconButtonComponent } from '../../component/button/icon_button_component';
 import type { TextEditingController } from '../../component/input/text_editing_controller';
 import { colorData } from '../../data/color_data';
@@ -30,7 +30,7 @@ export function ArbitrageActivityAmountField({
   return (
     <View style={styles.box}>
       <IconButtonComponent
-        icon={<MaterialCommunityIcons name="minus" size={24} color={colorData.onSurface} />}
+        icon={<IconView name="minus" size={24} color={colorData.onSurface} />}
         tooltip={removeTooltip}
         onPressed={onMinus}
         testID="arbitrage-minus"
@@ -54,7 +54,7 @@ export function ArbitrageActivityAmountField({
       />
       <View style={styles.divider} />
       <IconButtonComponent
-        icon={<MaterialCommunityIcons name="plus" size={24} color={colorData.onSurface} />}
+        icon={<IconView name="plus" size={24} color={colorData.onSurface} />}
         tooltip={addTooltip}
         onPressed={onPlus}
         testID="arbitrage-plus"

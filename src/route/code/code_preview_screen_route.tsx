@@ -23,6 +23,9 @@ export function CodePreviewScreenRoute({ controller }: { controller: CodePreview
             <Image
               source={ResourceProvider.of(context).imageData.sharePoster}
               resizeMode="cover"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={AppLocalizations.of(context).poster}
               style={StyleSheet.absoluteFill}
             />
             <CodeViewComponent

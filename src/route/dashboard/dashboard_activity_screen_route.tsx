@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
+import { IconView } from '../../component/view/icon_view';
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
 import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -35,7 +35,7 @@ export function DashboardActivityScreenRoute({
         title={AppLocalizations.of(context).activity}
         body={
           !list.done ? (
-            <ActivityIndicator style={styles.progress} testID="activity-progress" />
+            <ProgressIndicatorComponent style={styles.progress} testID="activity-progress" />
           ) : (
             <FlatList
               testID="activity-list"
@@ -100,7 +100,7 @@ function _SubscriptionItem({
         style={styles.header}
         onPress={() => onHeader(coin)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`${testID}-header`}
       >
         <ArbitragePictureView uri={coin.icon} svg={coin.isIconSvg} width={30} height={30} />
@@ -120,7 +120,7 @@ function _SubscriptionItem({
             onPressed={onSubscribe}
           />
         ) : null}
-        <MaterialCommunityIcons
+        <IconView
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={24}
           color={colorData.onSurface}
@@ -169,9 +169,11 @@ function PairCell({
       style={[styles.cell, styles.pairCell, side === 'left' ? styles.leftCell : styles.rightCell]}
       onPress={onPress}
       accessibilityRole="button"
+      // The logos carry no names of their own: the pair's name says which two they are.
+      accessibilityLabel={`${pair.name} ${differenceText(pair.percentageDifference)}`}
       testID={`${testID}-pair-${pair.id}`}
     >
-      <View style={styles.logos}>
+      <View style={styles.logos} aria-hidden>
         <ExchangerLogo uri={pair.exchanger1Icon} />
         <Text style={styles.versus}>{'VS'}</Text>
         <ExchangerLogo uri={pair.exchanger2Icon} />

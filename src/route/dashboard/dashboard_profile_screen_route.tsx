@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { IconView } from '../../component/view/icon_view';
 import { IconButtonComponent } from '../../component/button/icon_button_component';
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
 import { ImageViewComponent } from '../../component/view/image_view_component';
@@ -96,7 +96,7 @@ export function DashboardProfileScreenRoute({
                 testID="profile-logout"
                 tooltip={texts.logout}
                 color={colorData.error}
-                icon={(color) => <MaterialCommunityIcons name="logout" size={24} color={color} />}
+                icon={(color) => <IconView name="logout" size={24} color={color} />}
                 onPressed={() => void controller.logout(context)}
               />,
             ]
@@ -137,6 +137,7 @@ function _HeaderView({
       <Pressable
         testID="profile-avatar"
         accessibilityRole="button"
+        accessibilityLabel={AppLocalizations.of(context).uploadImage}
         style={[styles.avatar, { backgroundColor: white }]}
         onPress={() => void controller.uploadAvatarImage(context)}
       >
@@ -201,7 +202,12 @@ function _HeaderView({
   );
   return (
     <View style={styles.header} testID="profile-header">
-      <Image source={imageData.dashboardBackground} style={styles.background} contentFit="cover" />
+      <Image
+        source={imageData.dashboardBackground}
+        style={styles.background}
+        contentFit="cover"
+        alt=""
+      />
       <View style={styles.headerContent}>{content}</View>
     </View>
   );
