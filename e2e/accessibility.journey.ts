@@ -11,10 +11,22 @@ const AXE_SOURCE = readFileSync(
 );
 
 /**
- * Rules not asserted, with the reason (the README lists them too). `region`: a one-page app
- * draws every screen into one root with no landmarks around its parts.
+ * What is not asserted, with the reason (the README lists them too).
+ * - `region`: a one-page app draws every screen into one root, with no landmarks around parts.
+ * - `color-contrast` for white text on the brand green (2.7:1): the design fixes both colours
+ *   for the main and dialog buttons; every other pair of colours is checked.
  */
 const EXCEPTIONS = new Set(['region']);
+const BRAND_PAIR = /foreground color: #ffffff, background color: #31af97/;
+
+function excepted(rule: Result): Result | undefined {
+  if (EXCEPTIONS.has(rule.id)) return undefined;
+  if (rule.id !== 'color-contrast') return rule;
+  const nodes = rule.nodes.filter(
+    (node) => ![...node.any, ...node.all].some((check) => BRAND_PAIR.test(check.message)),
+  );
+  return nodes.length === 0 ? undefined : { ...rule, nodes };
+}
 
 /** Icon-font glyphs: a name made of one says nothing to a screen reader. */
 const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
@@ -43,12 +55,15 @@ async function audit(page: Page, screen: string): Promise<void> {
       document,
     ),
   );
-  const violations = results.violations.filter((rule) => !EXCEPTIONS.has(rule.id));
+  const violations = results.violations.flatMap((rule) => excepted(rule) ?? []);
   expect.soft(describe(violations), `axe violations on ${screen}`).toEqual([]);
   const tree = await page.locator('body').ariaSnapshot();
   const glyphs = tree.split('\n').filter((line) => GLYPH.test(line));
   expect.soft(glyphs, `icon glyphs read out on ${screen}`).toEqual([]);
 }
+
+// Each audit takes a moment: a journey through many screens needs more than the usual minute.
+test.describe.configure({ timeout: 180_000 });
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS, { recursive: true });

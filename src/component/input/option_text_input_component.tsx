@@ -65,13 +65,19 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
       optionViews[index]
     );
   const hasValue = value !== undefined && value >= 0 && value < count;
-  const spoken = (index: number) => (useTexts ? options[index] : props.optionLabels?.[index]) ?? '';
-  // The field says what it asks for and what is chosen, as its text shows it.
-  const fieldName = [props.label || props.hint || props.name || '', hasValue ? spoken(value) : '']
-    .filter((part) => part !== '')
-    .join(', ');
   const isFill = style === TextInputStyle.fill;
   const inFieldLabel = isFill ? undefined : props.label;
+  const spoken = (index: number) => (useTexts ? options[index] : props.optionLabels?.[index]) ?? '';
+  // The field says what it asks for and what it shows (the choice, or the label or hint in
+  // the field), so that its name holds its visible text.
+  const shownText = hasValue
+    ? spoken(value)
+    : isFill
+      ? (props.hint ?? '')
+      : (inFieldLabel ?? props.hint ?? '');
+  const fieldName = [...new Set([props.label || props.name || '', shownText])]
+    .filter((part) => part !== '')
+    .join(', ');
 
   const choose = (index: number) => {
     setOpen(false);

@@ -165,6 +165,8 @@ export function TextInputComponent(props: TextInputComponentProps) {
       }}
       onPress={readOnly ? undefined : onTap}
       pointerEvents={readOnly ? 'none' : 'auto'}
+      // Under a tap area the field is only drawn: the area is the one control.
+      {...(readOnly && onTap !== undefined ? { tabIndex: -1 as const, 'aria-hidden': true } : {})}
       style={[
         styles.input,
         Platform.OS === 'web' ? styles.webInput : null,
@@ -194,6 +196,9 @@ export function TextInputComponent(props: TextInputComponentProps) {
           onPress={onTap}
           disabled={onTap === undefined}
           accessibilityRole={onTap ? 'button' : undefined}
+          accessibilityLabel={
+            onTap ? [label || hint || '', text].filter((part) => part !== '').join(', ') : undefined
+          }
           testID={props.testID ? `${props.testID}-tap` : undefined}
         >
           <View pointerEvents="none">{input}</View>

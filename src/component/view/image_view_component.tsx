@@ -97,7 +97,7 @@ function ImageViewBody({
         source={imageSource}
         contentFit={contentFit}
         style={StyleSheet.absoluteFill}
-        alt={alt}
+        accessibilityLabel={alt}
         accessible={alt !== ''}
         onLoad={onLoad}
         onError={() => setFailed(true)}

@@ -181,6 +181,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
         scrollEventThrottle={16}
         refreshControl={refreshControl}
         alwaysBounceVertical
+        focusable
         contentContainerStyle={[styles.gridPadding, props.padding]}
       />,
     );
@@ -198,6 +199,8 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
+      // A list of plain rows has nothing to tab to: the list itself takes the keys that scroll.
+      focusable
       alwaysBounceVertical
       contentContainerStyle={props.padding}
     />,

@@ -48,9 +48,12 @@ export function AuthenticationLanguageSelectorView({
         spaced={!inAppBar}
         selectedIndex={selectedIndex >= 0 ? selectedIndex : undefined}
         name={texts.changeLanguage}
-        optionLabels={languages.map((language) => language.text ?? language.flag ?? '')}
+        // The flag code shows in the field, so the name says it too.
+        optionLabels={languages.map((language) =>
+          [language.text ?? '', language.flag ?? ''].filter((part) => part !== '').join(' '),
+        )}
         optionViews={languages.map((language, index) => (
-          <View key={index} style={styles.option} aria-hidden>
+          <View key={index} style={styles.option}>
             <LanguageFlagView code={language.flag ?? ''} />
             <Text style={label}>{language.flag ?? ''}</Text>
           </View>

@@ -17,7 +17,7 @@ export function AuthenticationWordmarkView({ context }: { context: ScreenContext
       source={ResourceProvider.of(context).imageData.appLogoWordmark}
       style={styles.logo}
       contentFit="contain"
-      alt={AppLocalizations.of(context).appName}
+      accessibilityLabel={AppLocalizations.of(context).appName}
       accessible
       accessibilityIgnoresInvertColors
     />

@@ -206,7 +206,7 @@ function _HeaderView({
         source={imageData.dashboardBackground}
         style={styles.background}
         contentFit="cover"
-        alt=""
+        accessibilityLabel=""
       />
       <View style={styles.headerContent}>{content}</View>
     </View>

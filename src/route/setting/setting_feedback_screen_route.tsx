@@ -84,7 +84,7 @@ export function SettingFeedbackScreenRoute({
                     source={{ uri: picture.uri }}
                     style={styles.fill}
                     contentFit="cover"
-                    alt=""
+                    accessibilityLabel=""
                   />
                   <View style={[styles.close, { backgroundColor: colors.fieldShade }]}>
                     <IconView name="close" size={16} color={colors.onPrimary} />

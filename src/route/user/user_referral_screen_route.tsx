@@ -77,7 +77,12 @@ function ReferralHeaderView({
   return (
     <View testID="referral-header">
       <View style={styles.top}>
-        <Image source={imageData.referral} style={styles.picture} contentFit="cover" alt="" />
+        <Image
+          source={imageData.referral}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
         <Text style={[styles.info, { color: colorData.onSurface }]}>{texts.referFriendsInfo}</Text>
         {data.done ? (
           <View style={styles.referral}>

@@ -152,7 +152,7 @@ function _PhotoCard({
             source={{ uri: file.uri }}
             style={styles.photo}
             contentFit="cover"
-            alt=""
+            accessibilityLabel=""
           />
         </Pressable>
       </View>
@@ -166,7 +166,7 @@ function _PhotoCard({
         style={[styles.card, styles.empty, { backgroundColor: colors.cardFill }]}
         onPress={onTap}
       >
-        <Image source={picture} style={styles.picture} contentFit="contain" alt="" />
+        <Image source={picture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
         <Text style={[styles.title, { color: colors.onSurface }]}>{title}</Text>
         <Text style={[styles.note, { color: colors.captionGrey }]}>{note}</Text>
         <View style={[styles.badge, { backgroundColor: colors.primary }]}>

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState, type ReactNode } from 'react';
 import {
   Keyboard,
+  Platform,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -75,11 +76,22 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
       <View style={[styles.side, { width: sideWidth }]}>
         <View style={styles.sideContent} onLayout={measure(setLeadingWidth)}>
           {canGoBack ? (
-            <Appbar.BackAction
-              testID="screen-back"
-              accessibilityLabel={texts.back}
-              onPress={() => navigation?.goBack()}
-            />
+            Platform.OS === 'web' ? (
+              // The toolkit's back icon is a picture without a name on the web; the app's icon
+              // (hidden from screen readers) leaves the button's label to speak.
+              <Appbar.Action
+                icon="arrow-left"
+                testID="screen-back"
+                accessibilityLabel={texts.back}
+                onPress={() => navigation?.goBack()}
+              />
+            ) : (
+              <Appbar.BackAction
+                testID="screen-back"
+                accessibilityLabel={texts.back}
+                onPress={() => navigation?.goBack()}
+              />
+            )
           ) : null}
         </View>
       </View>
