@@ -183,7 +183,7 @@ test('home, notifications, announcements and the arbitrage screens', async ({ pa
   const history = page.getByTestId('arbitrage-history-screen');
   await expect(history).toBeVisible();
   await audit(page, 'open orders');
-  await history.getByTestId('arbitrage-history-order-44').click();
+  await history.getByTestId('arbitrage-history-order-0').click();
   const report = page.getByTestId('arbitrage-order-history-screen');
   await expect(report).toBeVisible();
   await audit(page, 'order payouts');

@@ -83,7 +83,9 @@ test('Spot to Arbitrage: the question, the transfer, and the Asset tab shows the
   await page.screenshot({ path: `${SHOTS}/transfer.png` });
   await page.getByTestId('transfer-submit').click();
   const dialog = page.getByTestId('dialog');
-  await expect(dialog.getByText('Do you wish to transfer funds of 150 from Spot to Arbitrage?')).toBeVisible();
+  await expect(
+    dialog.getByText('Do you wish to transfer funds of 150 from Spot to Arbitrage?'),
+  ).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/transfer-question.png` });
   await dialog.getByText('Yes', { exact: true }).click();
   await expect(page.getByText('Asset Transfer Succeeded!')).toBeVisible();

@@ -166,7 +166,9 @@ export function TextInputComponent(props: TextInputComponentProps) {
       onPress={readOnly ? undefined : onTap}
       pointerEvents={readOnly ? 'none' : 'auto'}
       // Under a tap area the field is only drawn: the area is the one control.
-      {...(readOnly && onTap !== undefined ? { tabIndex: -1 as const, 'aria-hidden': true } : {})}
+      {...(readOnly && onTap !== undefined
+        ? { tabIndex: -1 as const, 'aria-hidden': true, 'aria-disabled': true }
+        : {})}
       style={[
         styles.input,
         Platform.OS === 'web' ? styles.webInput : null,

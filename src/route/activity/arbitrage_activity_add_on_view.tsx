@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 
 import { useAppLocalizations } from '../../component/use_app_localizations';
+import { IconView } from '../../component/view/icon_view';
 import { PlatformViewComponent } from '../../component/view/platform_view_component';
 import { colorData } from '../../data/color_data';
+import { appTheme } from '../../data/theme_data';
 import { svgData } from '../../data/svg_data';
 import type { AddOnModel } from '../../model/add_on_model';
 import { useValueListenable, type ValueNotifier } from '../../utility/change_notifier';
@@ -38,10 +40,13 @@ export function ArbitrageActivityAddOnRows({
             testID={`arbitrage-add-on-${index}`}
           >
             <PlatformViewComponent variant={2} style={styles.card}>
-              <View style={styles.tick} pointerEvents="none" aria-hidden>
-                <Checkbox.Android
-                  status={addOn.isSelected ? 'checked' : 'unchecked'}
-                  color={colorData.primary}
+              {/* The tick as a picture: a toolkit checkbox here would be a control inside one. */}
+              <View style={styles.tick} pointerEvents="none">
+                <IconView
+                  name={addOn.isSelected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                  size={24}
+                  color={addOn.isSelected ? colorData.primary : appTheme.colors.onSurfaceVariant}
+                  style={styles.tickIcon}
                   testID={`arbitrage-add-on-${index}-check`}
                 />
               </View>
@@ -113,6 +118,8 @@ export function ArbitrageActivityAddOnInfoView({
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start' },
   tick: { flex: 2, alignItems: 'flex-start' },
+  // The toolkit's checkbox box: the icon with 6 around it.
+  tickIcon: { margin: 6 },
   body: { flex: 9 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Over the card's top right corner (its margin and padding), where the space below keeps room.
