@@ -165,8 +165,9 @@ export function TextInputComponent(props: TextInputComponentProps) {
       }}
       onPress={readOnly ? undefined : onTap}
       pointerEvents={readOnly ? 'none' : 'auto'}
-      // Under a tap area the field is only drawn: the area is the one control.
-      {...(readOnly && onTap !== undefined
+      // Under a tap area the field is only drawn: the area is the one control. A phone's
+      // screen reader takes the area as one already; a browser would let focus into the field.
+      {...(readOnly && onTap !== undefined && Platform.OS === 'web'
         ? { tabIndex: -1 as const, 'aria-hidden': true, 'aria-disabled': true }
         : {})}
       style={[
