@@ -195,6 +195,8 @@ test('the asset tab, its pages and the money screens', async ({ page, sandbox })
   for (const tab of ['overview', 'spot', 'arbitrage', 'arbitrageProfit', 'affiliateReward']) {
     await page.getByTestId(`asset-tab-${tab}`).click();
     await expect(page.getByTestId('asset-header-amount')).toBeVisible();
+    // The bar cross-fades a tab's two labels: audit once they have settled.
+    await page.waitForTimeout(800);
     await audit(page, `the ${tab} page`);
   }
 
