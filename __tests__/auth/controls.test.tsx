@@ -170,4 +170,28 @@ describe('OptionTextInputComponent', () => {
     );
     expect(screen.getByText('View A')).toBeTruthy();
   });
+
+  test('says what it asks for and what it shows, also for a choice drawn as a view', async () => {
+    paper(
+      <OptionTextInputComponent
+        testID="o"
+        name="Change Language"
+        optionViews={[<Text key="a">us</Text>, <Text key="b">kr</Text>]}
+        optionLabels={['English us', '한국어 kr']}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
+    await chooseOption('o', 1);
+    expect(screen.getByRole('button', { name: 'Change Language, 한국어 kr' })).toBeTruthy();
+  });
+});
+
+describe('SecureTextInputComponent', () => {
+  test('its icon-only eye is named by what a press does, and the name follows the state', () => {
+    paper(<SecureTextInputComponent testID="p" />);
+    expect(screen.getByTestId('p').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByTestId('p').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+  });
 });

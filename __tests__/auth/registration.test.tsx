@@ -220,6 +220,18 @@ describe('credentials step', () => {
     fireEvent.changeText(screen.getByTestId('register-confirm-password'), confirmation);
   }
 
+  test('the agreement radio is named by the agreement and states whether it is checked', async () => {
+    await openCredentials();
+    const radio = screen.getByRole('radio', {
+      name: 'I agree to the Terms of Service and Privacy Policy',
+    });
+    expect(radio).not.toBeChecked();
+    fireEvent.press(radio);
+    expect(
+      screen.getByRole('radio', { name: 'I agree to the Terms of Service and Privacy Policy' }),
+    ).toBeChecked();
+  });
+
   test('before agreeing the grey button ignores presses, not even validating', async () => {
     await openCredentials();
     fireEvent.press(screen.getByTestId('register-submit'));

@@ -51,7 +51,9 @@ describe('language', () => {
     const providers = await providersFor(server, { signIn });
     const controller = new SettingLanguageControllerRoute(providers.repository.language);
     const page = renderPage(providers, <SettingLanguageScreenRoute controller={controller} />);
-    expect(await screen.findByTestId('language-setting-row-0-check')).toBeTruthy();
+    expect(
+      await screen.findByTestId('language-setting-row-0-check', { includeHiddenElements: true }),
+    ).toBeTruthy();
     return { providers, controller, ...page };
   }
 
@@ -64,8 +66,12 @@ describe('language', () => {
     expect([pop.mock.calls.length, messageBarHost.current]).toEqual([0, undefined]);
 
     fireEvent.press(screen.getByText('한국어'));
-    expect(screen.queryByTestId('language-setting-row-0-check')).toBeNull();
-    expect(screen.getByTestId('language-setting-row-2-check')).toBeTruthy();
+    expect(
+      screen.queryByTestId('language-setting-row-0-check', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(
+      screen.getByTestId('language-setting-row-2-check', { includeHiddenElements: true }),
+    ).toBeTruthy();
     // Back to the language the screen opened with: greyed again.
     fireEvent.press(screen.getByText('English'));
     save();
@@ -108,7 +114,9 @@ describe('language', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(providers.repository.language).toBe('en');
     expect(sent(USER)).toEqual([]);
-    expect(screen.getByTestId('language-setting-row-1-check')).toBeTruthy();
+    expect(
+      screen.getByTestId('language-setting-row-1-check', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@ import { colorData } from './color_data';
 import { render, screen } from '@testing-library/react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import { appTheme, interFontFamily } from './theme_data';
+import { appTheme, fontStack, interFontFamily } from './theme_data';
 
 // The palette as ARGB, copied from the design rather than from the code under test.
 const palette: [string, number][] = [
@@ -77,4 +77,16 @@ test.each([
   ['900', 'Inter_700Bold'],
 ] as const)('weight %s uses %s', (weight, family) => {
   expect(interFontFamily(weight)).toBe(family);
+});
+
+// A browser falls back along the list for Devanagari, Hangul and Chinese; a phone takes one name.
+test.each([
+  [
+    'web',
+    'Inter_500Medium, "Noto Sans Devanagari", "Noto Sans CJK SC", "Noto Sans CJK KR", system-ui, sans-serif',
+  ],
+  ['android', 'Inter_500Medium'],
+  ['ios', 'Inter_500Medium'],
+] as const)('on %s the family is %s', (os, family) => {
+  expect(fontStack('Inter_500Medium', os)).toBe(family);
 });

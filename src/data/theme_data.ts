@@ -5,7 +5,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
 import * as Font from 'expo-font';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import {
   MD3LightTheme,
   configureFonts,
@@ -89,11 +89,24 @@ export function interFontFamily(weight: TextStyle['fontWeight']): string {
   return InterFont.bold;
 }
 
+/**
+ * Inter has no Devanagari, Hangul or Chinese. A browser takes a font list, so the web build
+ * names the faces to fall back on (Simplified Chinese before Korean: both carry Hangul, and
+ * Chinese text then shows its own forms); a phone falls back by itself and takes one name.
+ */
+export const WEB_FALLBACK_FONTS =
+  '"Noto Sans Devanagari", "Noto Sans CJK SC", "Noto Sans CJK KR", system-ui, sans-serif';
+
+/** The family to draw a face with: on the web the face and then the fallbacks. */
+export function fontStack(face: string, os: typeof Platform.OS = Platform.OS): string {
+  return os === 'web' ? `${face}, ${WEB_FALLBACK_FONTS}` : face;
+}
+
 /** Family and weight together, for a text style that sets its own weight. */
 export function interText(
   weight: TextStyle['fontWeight'] = '400',
 ): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  return { fontFamily: interFontFamily(weight), fontWeight: weight };
+  return { fontFamily: fontStack(interFontFamily(weight)), fontWeight: weight };
 }
 
 /** Dividers are hairlines of half a logical pixel, with no space around them. */
@@ -146,11 +159,11 @@ function buildFonts(): MD3Theme['fonts'] {
   const config: Partial<Record<MD3TypescaleKey, Partial<MD3Type>>> = {};
   for (const key of Object.keys(base) as (MD3TypescaleKey | 'default')[]) {
     if (key === 'default') continue;
-    config[key] = { fontFamily: interFontFamily(base[key].fontWeight) };
+    config[key] = { fontFamily: fontStack(interFontFamily(base[key].fontWeight)) };
   }
   return {
     ...configureFonts({ config }),
-    default: { ...base.default, fontFamily: interFontFamily(base.default.fontWeight) },
+    default: { ...base.default, fontFamily: fontStack(interFontFamily(base.default.fontWeight)) },
   };
 }
 
@@ -211,10 +224,10 @@ export function buildNavigationTheme(theme: AppTheme = appTheme): Theme {
       notification: theme.colors.error,
     },
     fonts: {
-      regular: { fontFamily: InterFont.regular, fontWeight: '400' },
-      medium: { fontFamily: InterFont.medium, fontWeight: '500' },
-      bold: { fontFamily: InterFont.semiBold, fontWeight: '600' },
-      heavy: { fontFamily: InterFont.bold, fontWeight: '700' },
+      regular: { fontFamily: fontStack(InterFont.regular), fontWeight: '400' },
+      medium: { fontFamily: fontStack(InterFont.medium), fontWeight: '500' },
+      bold: { fontFamily: fontStack(InterFont.semiBold), fontWeight: '600' },
+      heavy: { fontFamily: fontStack(InterFont.bold), fontWeight: '700' },
     },
   };
 }

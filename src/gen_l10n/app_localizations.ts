@@ -291,6 +291,14 @@ export interface AppLocalizations {
   readonly yesLogin: string;
   readonly yesLogout: string;
   readonly yourDetails: string;
+  // What a screen reader says for pictures and icon-only controls.
+  readonly appName: string;
+  readonly advertisement: string;
+  readonly back: string;
+  readonly close: string;
+  readonly hidePassword: string;
+  readonly poster: string;
+  readonly showPassword: string;
 }
 
 /** The interface languages, in the order the platform matches them; English first, as the fallback. */

@@ -279,4 +279,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   yesLogin: 'Yes, login',
   yesLogout: 'Yes, logout',
   yourDetails: 'Your Details',
+  // What a screen reader says for pictures and icon-only controls.
+  appName: 'Orvanta',
+  advertisement: 'Advertisement',
+  back: 'Back',
+  close: 'Close',
+  hidePassword: 'Hide password',
+  poster: 'Poster',
+  showPassword: 'Show password',
 };

@@ -279,4 +279,12 @@ export const AppLocalizationsHi: AppLocalizations = {
   yesLogin: 'हाँ, लॉगिन करें',
   yesLogout: 'हाँ, लॉगआउट करें',
   yourDetails: 'आपका विवरण',
+  // What a screen reader says for pictures and icon-only controls.
+  appName: 'Orvanta',
+  advertisement: 'विज्ञापन',
+  back: 'वापस',
+  close: 'बंद करें',
+  hidePassword: 'पासवर्ड छिपाएँ',
+  poster: 'पोस्टर',
+  showPassword: 'पासवर्ड दिखाएँ',
 };

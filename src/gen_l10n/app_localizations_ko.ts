@@ -280,4 +280,12 @@ export const AppLocalizationsKo: AppLocalizations = {
   yesLogin: '예, 로그인',
   yesLogout: '예, 로그아웃',
   yourDetails: '내 정보',
+  // What a screen reader says for pictures and icon-only controls.
+  appName: 'Orvanta',
+  advertisement: '광고',
+  back: '뒤로',
+  close: '닫기',
+  hidePassword: '비밀번호 숨기기',
+  poster: '포스터',
+  showPassword: '비밀번호 표시',
 };

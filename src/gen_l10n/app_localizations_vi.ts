@@ -283,4 +283,12 @@ export const AppLocalizationsVi: AppLocalizations = {
   yesLogin: 'Có, đăng nhập',
   yesLogout: 'Có, đăng xuất',
   yourDetails: 'Thông tin của bạn',
+  // What a screen reader says for pictures and icon-only controls.
+  appName: 'Orvanta',
+  advertisement: 'Quảng cáo',
+  back: 'Quay lại',
+  close: 'Đóng',
+  hidePassword: 'Ẩn mật khẩu',
+  poster: 'Áp phích',
+  showPassword: 'Hiện mật khẩu',
 };

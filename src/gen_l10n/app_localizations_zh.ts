@@ -275,4 +275,12 @@ export const AppLocalizationsZh: AppLocalizations = {
   yesLogin: '是，登录',
   yesLogout: '是，退出登录',
   yourDetails: '您的资料',
+  // What a screen reader says for pictures and icon-only controls.
+  appName: 'Orvanta',
+  advertisement: '广告',
+  back: '返回',
+  close: '关闭',
+  hidePassword: '隐藏密码',
+  poster: '海报',
+  showPassword: '显示密码',
 };

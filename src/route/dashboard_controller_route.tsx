@@ -5,6 +5,7 @@ import { AppEngine } from '../app_engine';
 import { ImageViewComponent } from '../component/view/image_view_component';
 import type { SvgName } from '../data/svg_data';
 import { appFontsReady, InterFont } from '../data/theme_data';
+import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 import { RouteService } from '../service/route_service';
@@ -83,7 +84,7 @@ export class DashboardControllerRoute extends ChangeNotifier {
     // Not awaited: the poster is shown on top of whatever the user does next.
     void DialogUtility.showAlert(context, {
       enableContentPadding: false,
-      child: <PosterView image={poster.image} />,
+      child: <PosterView image={poster.image} label={AppLocalizations.of(context).poster} />,
     });
   }
 
@@ -120,11 +121,11 @@ export class DashboardControllerRoute extends ChangeNotifier {
 }
 
 /** The poster: half the screen high, the picture covering it. */
-function PosterView({ image }: { image: string }) {
+function PosterView({ image, label }: { image: string; label: string }) {
   const { height } = useWindowDimensions();
   return (
     <View style={{ height: height / 2 }} testID="dashboard-poster">
-      <ImageViewComponent source={image} testID="dashboard-poster-image" />
+      <ImageViewComponent source={image} alt={label} testID="dashboard-poster-image" />
     </View>
   );
 }

@@ -26,7 +26,7 @@ export function SplashScreenRoute({ controller }: { controller: SplashController
 export function SplashLookView({ image }: { image: ImageSourcePropType }) {
   return (
     <View style={styles.body}>
-      <Image source={image} style={styles.icon} contentFit="cover" />
+      <Image source={image} style={styles.icon} contentFit="cover" accessibilityLabel="" />
     </View>
   );
 }

@@ -14,28 +14,31 @@ describe('SingleFlight', () => {
   it.each([
     ['resolves', (d: ReturnType<typeof deferred<string>>) => d.resolve('done'), 'done'],
     ['throws', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('boom')), 'boom'],
-  ])('a second run while the first %s does nothing, and the flag clears after', async (_, end, outcome) => {
-    const changes: boolean[] = [];
-    const flight: SingleFlight = new SingleFlight(() => changes.push(flight.isRunning));
-    const first = deferred<string>();
-    const work = jest.fn(() => first.promise);
+  ])(
+    'a second run while the first %s does nothing, and the flag clears after',
+    async (_, end, outcome) => {
+      const changes: boolean[] = [];
+      const flight: SingleFlight = new SingleFlight(() => changes.push(flight.isRunning));
+      const first = deferred<string>();
+      const work = jest.fn(() => first.promise);
 
-    const running = flight.run(work);
-    expect(flight.isRunning).toBe(true);
-    const second = jest.fn(() => Promise.resolve('second'));
-    await expect(flight.run(second)).resolves.toBeUndefined();
-    expect(second).not.toHaveBeenCalled();
+      const running = flight.run(work);
+      expect(flight.isRunning).toBe(true);
+      const second = jest.fn(() => Promise.resolve('second'));
+      await expect(flight.run(second)).resolves.toBeUndefined();
+      expect(second).not.toHaveBeenCalled();
 
-    end(first);
-    if (outcome === 'boom') await expect(running).rejects.toThrow('boom');
-    else await expect(running).resolves.toBe(outcome);
-    expect(flight.isRunning).toBe(false);
-    expect(work).toHaveBeenCalledTimes(1);
-    expect(changes).toEqual([true, false]);
+      end(first);
+      if (outcome === 'boom') await expect(running).rejects.toThrow('boom');
+      else await expect(running).resolves.toBe(outcome);
+      expect(flight.isRunning).toBe(false);
+      expect(work).toHaveBeenCalledTimes(1);
+      expect(changes).toEqual([true, false]);
 
-    // Once ended, the next press runs again.
-    await expect(flight.run(() => Promise.resolve(7))).resolves.toBe(7);
-  });
+      // Once ended, the next press runs again.
+      await expect(flight.run(() => Promise.resolve(7))).resolves.toBe(7);
+    },
+  );
 
   it('a work that throws before its first await still clears the flag', async () => {
     const flight = new SingleFlight();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } fro
 import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../data/theme_data';
+import { useAppLocalizations } from '../use_app_localizations';
 import { DialogScopeContext } from '../../utility/dialog_host';
 import { hasDialogContent, type DialogOptions } from './dialog_options';
 
@@ -22,6 +23,7 @@ export function PopupDialogComponent({
 }: PopupDialogComponentProps) {
   const { height } = useWindowDimensions();
   const theme = useAppTheme();
+  const texts = useAppLocalizations();
   const { child, title = '', message = '' } = options;
   const dismissible = options.dismissible ?? true;
   const enableContentPadding = options.enableContentPadding ?? true;
@@ -57,7 +59,7 @@ export function PopupDialogComponent({
             iconColor={options.foregroundColor}
             style={styles.closeIcon}
             onPress={() => finish(false)}
-            accessibilityLabel="close"
+            accessibilityLabel={texts.close}
             testID="dialog-close"
           />
         ) : null}

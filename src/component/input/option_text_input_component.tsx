@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
+import { IconView } from '../view/icon_view';
 import { useAppTheme } from '../../data/theme_data';
 import { useFormFieldError } from './form_controller';
 import { InputDecoration, TextInputStyle, useLabelColor } from './input_decoration';
@@ -14,6 +14,10 @@ export interface OptionTextInputComponentProps {
   options?: readonly string[];
   /** Used only when `options` is empty. */
   optionViews?: readonly ReactNode[];
+  /** What a screen reader calls a field that shows no label or hint. */
+  name?: string;
+  /** What a screen reader says for each of `optionViews`. */
+  optionLabels?: readonly string[];
   prefix?: ReactNode;
   onChanged?: (index: number) => void;
   validator?: (index: number | undefined) => string | undefined;
@@ -63,6 +67,17 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
   const hasValue = value !== undefined && value >= 0 && value < count;
   const isFill = style === TextInputStyle.fill;
   const inFieldLabel = isFill ? undefined : props.label;
+  const spoken = (index: number) => (useTexts ? options[index] : props.optionLabels?.[index]) ?? '';
+  // The field says what it asks for and what it shows (the choice, or the label or hint in
+  // the field), so that its name holds its visible text.
+  const shownText = hasValue
+    ? spoken(value)
+    : isFill
+      ? (props.hint ?? '')
+      : (inFieldLabel ?? props.hint ?? '');
+  const fieldName = [...new Set([props.label || props.name || '', shownText])]
+    .filter((part) => part !== '')
+    .join(', ');
 
   const choose = (index: number) => {
     setOpen(false);
@@ -74,7 +89,8 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.label || props.hint}
+      accessibilityLabel={fieldName === '' ? undefined : fieldName}
+      aria-haspopup="menu"
       onPress={() => {
         setOpened(true);
         setOpen(true);
@@ -95,11 +111,7 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
           </Text>
         )}
       </View>
-      <MaterialCommunityIcons
-        name="menu-down"
-        size={showArrow ? 24 : 0}
-        color={theme.colors.onSurfaceVariant}
-      />
+      <IconView name="menu-down" size={showArrow ? 24 : 0} color={theme.colors.onSurfaceVariant} />
     </Pressable>
   );
 
@@ -128,6 +140,7 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
               key={index}
               testID={props.testID ? `${props.testID}-option-${index}` : undefined}
               accessibilityRole="menuitem"
+              accessibilityLabel={useTexts ? undefined : props.optionLabels?.[index]}
               onPress={() => choose(index)}
               style={styles.menuItem}
             >

@@ -21,7 +21,6 @@ export function ReadOnlyFieldComponent({
     <InputDecoration style={TextInputStyle.outline} label={label} floating={label !== undefined}>
       <Text
         testID={testID}
-        accessibilityLabel={label}
         numberOfLines={1}
         style={[styles.value, { color: theme.colors.onSurface }]}
       >

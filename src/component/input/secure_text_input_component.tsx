@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 
+import { useAppLocalizations } from '../use_app_localizations';
+import { IconView } from '../view/icon_view';
 import { IconButtonComponent } from '../button/icon_button_component';
 import { TextInputComponent, TextInputStyle } from './text_input_component';
 import type { TextEditingController } from './text_editing_controller';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 export interface SecureTextInputComponentProps {
   controller?: TextEditingController;
@@ -28,6 +29,7 @@ export function SecureTextInputComponent(props: SecureTextInputComponentProps) {
   });
   const shown = state.shown && state.owner === props;
   const style = props.style ?? TextInputStyle.line;
+  const texts = useAppLocalizations();
 
   return (
     <TextInputComponent
@@ -45,10 +47,8 @@ export function SecureTextInputComponent(props: SecureTextInputComponentProps) {
       suffix={
         <IconButtonComponent
           testID={props.testID ? `${props.testID}-visibility` : undefined}
-          tooltip=""
-          icon={(color) => (
-            <MaterialCommunityIcons name={shown ? 'eye-off' : 'eye'} size={24} color={color} />
-          )}
+          tooltip={shown ? texts.hidePassword : texts.showPassword}
+          icon={(color) => <IconView name={shown ? 'eye-off' : 'eye'} size={24} color={color} />}
           onPressed={() => setState({ shown: !shown, owner: props })}
         />
       }

@@ -165,6 +165,11 @@ export function TextInputComponent(props: TextInputComponentProps) {
       }}
       onPress={readOnly ? undefined : onTap}
       pointerEvents={readOnly ? 'none' : 'auto'}
+      // Under a tap area the field is only drawn: the area is the one control. A phone's
+      // screen reader takes the area as one already; a browser would let focus into the field.
+      {...(readOnly && onTap !== undefined && Platform.OS === 'web'
+        ? { tabIndex: -1 as const, 'aria-hidden': true, 'aria-disabled': true }
+        : {})}
       style={[
         styles.input,
         Platform.OS === 'web' ? styles.webInput : null,
@@ -194,6 +199,9 @@ export function TextInputComponent(props: TextInputComponentProps) {
           onPress={onTap}
           disabled={onTap === undefined}
           accessibilityRole={onTap ? 'button' : undefined}
+          accessibilityLabel={
+            onTap ? [label || hint || '', text].filter((part) => part !== '').join(', ') : undefined
+          }
           testID={props.testID ? `${props.testID}-tap` : undefined}
         >
           <View pointerEvents="none">{input}</View>

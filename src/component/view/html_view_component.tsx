@@ -1,8 +1,9 @@
 import { lazy, memo, Suspense, useMemo, type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
 import type { RenderHTMLProps } from 'react-native-render-html';
 
+import { ProgressIndicatorComponent } from './progress_indicator_component';
 import { TextUtility } from '../../utility/text_utility';
 
 // The renderer, with its CSS engine and entity tables, is a large part of the app that only
@@ -67,7 +68,7 @@ export const HtmlViewComponent = memo(function HtmlViewComponent({
     [],
   );
   return (
-    <Suspense fallback={<ActivityIndicator testID="html-view-loading" />}>
+    <Suspense fallback={<ProgressIndicatorComponent testID="html-view-loading" />}>
       <RenderHtml
         contentWidth={contentWidth ?? width}
         source={source}

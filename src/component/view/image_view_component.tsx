@@ -37,6 +37,8 @@ interface ImageViewProps {
   placeholder?: ReactNode;
   contentFit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
+  /** What the picture shows, for screen readers; none marks it as decoration. */
+  alt?: string;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ function ImageViewBody({
   placeholder,
   contentFit = 'cover',
   style,
+  alt = '',
   testID,
 }: ImageViewProps) {
   const theme = useAppTheme();
@@ -94,6 +97,8 @@ function ImageViewBody({
         source={imageSource}
         contentFit={contentFit}
         style={StyleSheet.absoluteFill}
+        accessibilityLabel={alt}
+        accessible={alt !== ''}
         onLoad={onLoad}
         onError={() => setFailed(true)}
       />

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { Platform, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
+import { ProgressIndicatorComponent } from './progress_indicator_component';
 import { useAppTheme } from '../../data/theme_data';
 import { TextButtonComponent, TextButtonStyle } from '../button/text_button_component';
 
@@ -51,7 +52,7 @@ export function ListRefreshBarComponent({
     <View style={styles.bar} testID={testID}>
       {refreshing ? (
         <View style={styles.spinner}>
-          <ActivityIndicator
+          <ProgressIndicatorComponent
             size={SPINNER_SIZE}
             color={theme.colors.primary}
             testID={`${testID}-spinner`}

@@ -9,8 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ProgressIndicatorComponent } from './progress_indicator_component';
 import { useAppTheme } from '../../data/theme_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
@@ -135,7 +135,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
     );
   const footer = controller.hasMore ? (
     <View style={styles.progress} testID={`${testID}-progress`}>
-      <ActivityIndicator />
+      <ProgressIndicatorComponent />
     </View>
   ) : (
     <View testID={`${testID}-end`} />
@@ -181,6 +181,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
         scrollEventThrottle={16}
         refreshControl={refreshControl}
         alwaysBounceVertical
+        focusable
         contentContainerStyle={[styles.gridPadding, props.padding]}
       />,
     );
@@ -198,6 +199,8 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
+      // A list of plain rows has nothing to tab to: the list itself takes the keys that scroll.
+      focusable
       alwaysBounceVertical
       contentContainerStyle={props.padding}
     />,

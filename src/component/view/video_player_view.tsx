@@ -2,8 +2,9 @@ import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
+import { ProgressIndicatorComponent } from './progress_indicator_component';
 import { useAppTheme } from '../../data/theme_data';
 
 /** The player of `VideoViewComponent`, loaded with expo-video when the first video is shown. */
@@ -23,7 +24,7 @@ export default function VideoPlayerView({ source, testID }: { source: string; te
 
   return (
     <Pressable style={styles.stack} onPress={() => toggle(player, initialised)} testID={testID}>
-      <ActivityIndicator style={styles.progress} testID={`${testID}-progress`} />
+      <ProgressIndicatorComponent style={styles.progress} testID={`${testID}-progress`} />
       <View style={[styles.video, { aspectRatio }]}>
         <VideoView
           player={player}

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ProgressIndicatorComponent } from './progress_indicator_component';
 
 // The player (expo-video) loads when the first video is shown, on the web as a chunk of its
 // own. Offline, the view stays empty instead of failing the screen.
@@ -25,7 +25,7 @@ export function VideoViewComponent({
   const source = file !== undefined && file !== '' ? file : url !== '' ? url : undefined;
   const progress = (
     <View style={styles.stack} testID={testID}>
-      <ActivityIndicator testID={`${testID}-progress`} />
+      <ProgressIndicatorComponent testID={`${testID}-progress`} />
     </View>
   );
   if (source === undefined) return progress;

@@ -1,7 +1,8 @@
 import Slider from '@react-native-community/slider';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import { useAppLocalizations } from '../../component/use_app_localizations';
+import { IconView } from '../../component/view/icon_view';
 import { IconButtonComponent } from '../../component/button/icon_button_component';
 import type { TextEditingController } from '../../component/input/text_editing_controller';
 import { colorData } from '../../data/color_data';
@@ -30,7 +31,7 @@ export function ArbitrageActivityAmountField({
   return (
     <View style={styles.box}>
       <IconButtonComponent
-        icon={<MaterialCommunityIcons name="minus" size={24} color={colorData.onSurface} />}
+        icon={<IconView name="minus" size={24} color={colorData.onSurface} />}
         tooltip={removeTooltip}
         onPressed={onMinus}
         testID="arbitrage-minus"
@@ -54,7 +55,7 @@ export function ArbitrageActivityAmountField({
       />
       <View style={styles.divider} />
       <IconButtonComponent
-        icon={<MaterialCommunityIcons name="plus" size={24} color={colorData.onSurface} />}
+        icon={<IconView name="plus" size={24} color={colorData.onSurface} />}
         tooltip={addTooltip}
         onPressed={onPlus}
         testID="arbitrage-plus"
@@ -74,13 +75,20 @@ export function ArbitrageActivitySliderView({
   onChanged: (value: number) => void;
 }) {
   const current = useValueListenable(value);
+  const shown = Math.min(Math.max(current, 0), maximum);
+  const texts = useAppLocalizations();
   return (
     <Slider
       testID="arbitrage-slider"
       style={styles.slider}
       minimumValue={0}
       maximumValue={maximum}
-      value={Math.min(Math.max(current, 0), maximum)}
+      value={shown}
+      // The web slider is a plain element: it states its name and range itself.
+      accessibilityLabel={texts.amount}
+      aria-valuemin={0}
+      aria-valuemax={maximum}
+      aria-valuenow={shown}
       minimumTrackTintColor={colorData.primary}
       maximumTrackTintColor={colorData.cardBorder}
       thumbTintColor={colorData.primary}

@@ -23,7 +23,7 @@ export function ArbitrageActivityConfirmationView({
         icon="close"
         size={20}
         style={styles.close}
-        accessibilityLabel="close"
+        accessibilityLabel={texts?.close}
         onPress={() => onClose(false)}
         testID="arbitrage-confirmation-close"
       />

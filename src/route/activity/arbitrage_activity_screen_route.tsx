@@ -45,10 +45,11 @@ export function ArbitrageActivityScreenRoute({
   const tones = priceTones(details);
   const balance = details?.availableUsdtBalance ?? 0;
   const maximumPositions = controller.maximumOpenPositions;
-  const logo = (uri: string, testID: string) => (
+  const logo = (uri: string, name: string, testID: string) => (
     <View style={styles.logo} testID={testID}>
       <ArbitragePictureView
         uri={uri}
+        label={name}
         svg={uri.toUpperCase().includes('SVG')}
         width={100}
         height={50}
@@ -113,9 +114,9 @@ export function ArbitrageActivityScreenRoute({
                 {labelledText(texts.todaysPNL, percentText(details?.todayPnl ?? 0, 2))}
               </Text>
               <View style={styles.logos}>
-                {logo(pair.exchanger1Icon, 'arbitrage-logo-1')}
+                {logo(pair.exchanger1Icon, details?.exchanger1Name ?? '', 'arbitrage-logo-1')}
                 <View style={styles.logoGap} />
-                {logo(pair.exchanger2Icon, 'arbitrage-logo-2')}
+                {logo(pair.exchanger2Icon, details?.exchanger2Name ?? '', 'arbitrage-logo-2')}
               </View>
               <View style={styles.prices}>
                 <Text

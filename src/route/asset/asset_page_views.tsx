@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { IconView } from '../../component/view/icon_view';
 import { colorData } from '../../data/color_data';
 import type { AssetBalanceModel } from '../../model/asset_balance_model';
 import { useFuture, useValueListenable } from '../../utility/change_notifier';
@@ -62,7 +62,7 @@ export function AssetLinkRow({
   return (
     <Pressable style={styles.linkRow} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.grow}>{children}</View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={colorData.darkGrey} />
+      <IconView name="chevron-right" size={22} color={colorData.darkGrey} />
     </Pressable>
   );
 }

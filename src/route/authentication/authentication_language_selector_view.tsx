@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useAppLocalizations } from '../../component/use_app_localizations';
 import { OptionTextInputComponent } from '../../component/input/option_text_input_component';
 import { TextInputStyle } from '../../component/input/text_input_component';
 import type { Language } from '../../model/language';
@@ -29,6 +30,7 @@ export function AuthenticationLanguageSelectorView({
 }: AuthenticationLanguageSelectorViewProps) {
   const theme = useTheme();
   const current = useContext(LanguageContext);
+  const texts = useAppLocalizations();
   if (languages.length === 0) return null;
   const selectedIndex = LanguageUtility.shared.indexOf(languages, current);
   const label = { color: theme.colors.primary, fontSize: 16 };
@@ -45,6 +47,11 @@ export function AuthenticationLanguageSelectorView({
         height={40}
         spaced={!inAppBar}
         selectedIndex={selectedIndex >= 0 ? selectedIndex : undefined}
+        name={texts.changeLanguage}
+        // The flag code shows in the field, so the name says it too.
+        optionLabels={languages.map((language) =>
+          [language.text ?? '', language.flag ?? ''].filter((part) => part !== '').join(' '),
+        )}
         optionViews={languages.map((language, index) => (
           <View key={index} style={styles.option}>
             <LanguageFlagView code={language.flag ?? ''} />

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 
@@ -16,6 +17,8 @@ export function AuthenticationWordmarkView({ context }: { context: ScreenContext
       source={ResourceProvider.of(context).imageData.appLogoWordmark}
       style={styles.logo}
       contentFit="contain"
+      accessibilityLabel={AppLocalizations.of(context).appName}
+      accessible
       accessibilityIgnoresInvertColors
     />
   );

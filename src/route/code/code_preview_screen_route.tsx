@@ -19,12 +19,15 @@ export function CodePreviewScreenRoute({ controller }: { controller: CodePreview
       testID="code-preview-screen"
       title={AppLocalizations.of(context).share}
       body={
-        <ScrollView>
+        <ScrollView focusable>
           {/* The stack keeps the picture's proportions, so the code stays on the same spot. */}
           <View style={[styles.stack, { width }]}>
             <Image
               source={ResourceProvider.of(context).imageData.sharePoster}
               resizeMode="cover"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={AppLocalizations.of(context).poster}
               style={StyleSheet.absoluteFill}
             />
             <CodeViewComponent

@@ -118,7 +118,7 @@ function _CardItem({
       onPress={onTap}
       testID="community-upload-card"
     >
-      <Image source={picture} style={styles.picture} contentFit="cover" />
+      <Image source={picture} style={styles.picture} contentFit="cover" accessibilityLabel="" />
       <Text style={styles.title}>{title}</Text>
       <Text style={[styles.hint, { color: colors.captionGrey }]}>{hint}</Text>
       <View style={[styles.badge, { backgroundColor: colors.primary }]}>

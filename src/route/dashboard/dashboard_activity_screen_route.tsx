@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
+import { IconView } from '../../component/view/icon_view';
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
 import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -35,7 +35,7 @@ export function DashboardActivityScreenRoute({
         title={AppLocalizations.of(context).activity}
         body={
           !list.done ? (
-            <ActivityIndicator style={styles.progress} testID="activity-progress" />
+            <ProgressIndicatorComponent style={styles.progress} testID="activity-progress" />
           ) : (
             <FlatList
               testID="activity-list"
@@ -96,18 +96,22 @@ function _SubscriptionItem({
   const testID = `activity-coin-${coin.cryptoCoinId}`;
   return (
     <View style={[styles.card, signedIn ? null : styles.guestCard]} testID={testID}>
-      <Pressable
-        style={styles.header}
-        onPress={() => onHeader(coin)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        testID={`${testID}-header`}
-      >
-        <ArbitragePictureView uri={coin.icon} svg={coin.isIconSvg} width={30} height={30} />
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {coin.name}
-        </Text>
-        <Text style={styles.percentage}>{percentageText(coin.percentage)}</Text>
+      {/* The coin's header opens and closes its pairs; Subscribe sits beside it, not inside
+          it, so that no control holds another. The chevron is the same header, for the eye. */}
+      <View style={styles.header}>
+        <Pressable
+          style={styles.headerToggle}
+          onPress={() => onHeader(coin)}
+          accessibilityRole="button"
+          aria-expanded={expanded}
+          testID={`${testID}-header`}
+        >
+          <ArbitragePictureView uri={coin.icon} svg={coin.isIconSvg} width={30} height={30} />
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {coin.name}
+          </Text>
+          <Text style={styles.percentage}>{percentageText(coin.percentage)}</Text>
+        </Pressable>
         {signedIn ? (
           <TextButtonComponent
             testID={`${testID}-subscribe`}
@@ -120,12 +124,14 @@ function _SubscriptionItem({
             onPressed={onSubscribe}
           />
         ) : null}
-        <MaterialCommunityIcons
-          name={expanded ? 'chevron-up' : 'chevron-down'}
-          size={24}
-          color={colorData.onSurface}
-        />
-      </Pressable>
+        <Pressable onPress={() => onHeader(coin)} focusable={false} aria-hidden>
+          <IconView
+            name={expanded ? 'chevron-up' : 'chevron-down'}
+            size={24}
+            color={colorData.onSurface}
+          />
+        </Pressable>
+      </View>
       {expanded
         ? pairRows(model.exchangerPairs).map(([left, right], row) => (
             <View style={styles.pairRow} key={row} testID={`${testID}-row-${row}`}>
@@ -172,7 +178,8 @@ function PairCell({
       testID={`${testID}-pair-${pair.id}`}
     >
       <View style={styles.logos}>
-        <ExchangerLogo uri={pair.exchanger1Icon} />
+        {/* The pair's name speaks for the two logos, then "VS" and the difference as drawn. */}
+        <ExchangerLogo uri={pair.exchanger1Icon} label={pair.name} />
         <Text style={styles.versus}>{'VS'}</Text>
         <ExchangerLogo uri={pair.exchanger2Icon} />
       </View>
@@ -186,10 +193,11 @@ function PairCell({
   );
 }
 
-function ExchangerLogo({ uri }: { uri: string }) {
+function ExchangerLogo({ uri, label }: { uri: string; label?: string }) {
   return (
     <ArbitragePictureView
       uri={uri}
+      label={label}
       svg={uri.toUpperCase().includes('.SVG')}
       width={50}
       height={15}
@@ -208,6 +216,7 @@ const styles = StyleSheet.create({
   },
   guestCard: { paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 30 },
+  headerToggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 30 },
   name: { flex: 1, fontSize: 18 },
   percentage: { fontSize: 18 },
   subscribeLabel: { fontSize: 12, fontWeight: '600' },

@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
+import { IconView } from '../../component/view/icon_view';
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
 import { SvgViewComponent } from '../../component/view/svg_view_component';
 import { colorData } from '../../data/color_data';
@@ -60,7 +61,7 @@ export function HeaderComponent({
     <View
       style={[styles.panel, { height: expandedHeight - folded }]}
       testID="asset-header"
-      accessibilityState={{ busy: !balance.done }}
+      aria-busy={!balance.done}
     >
       <View style={styles.top}>
         <Text style={styles.title} testID="asset-header-title">
@@ -74,7 +75,7 @@ export function HeaderComponent({
             testID="asset-header-internal-transfer"
           >
             <Text style={styles.chipText}>{texts.internalTransfer}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={16} color={colorData.onPrimary} />
+            <IconView name="chevron-right" size={16} color={colorData.onPrimary} />
           </Pressable>
         ) : (
           <View style={styles.topSpace} />
@@ -93,7 +94,10 @@ export function HeaderComponent({
           </Animated.View>
         ) : (
           <Animated.View entering={FADE} style={styles.amountRow}>
-            <ActivityIndicator color={colorData.onPrimary} testID="asset-header-progress" />
+            <ProgressIndicatorComponent
+              color={colorData.onPrimary}
+              testID="asset-header-progress"
+            />
           </Animated.View>
         )}
         <Text style={styles.subtitle}>

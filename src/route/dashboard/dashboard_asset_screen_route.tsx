@@ -41,9 +41,12 @@ export function DashboardAssetScreenRoute({
         pagerStyle={WEB_PAGER}
         commonOptions={{
           label: ({ route, focused, color }) => (
-            // The bold copy, unseen, keeps the tab as wide as its label is when selected.
-            <View>
-              <Text style={[styles.label, styles.selected, styles.hidden]}>{route.title}</Text>
+            // The bold copy, unseen, keeps the tab as wide as its label is when selected. The
+            // bar draws every label twice, cross-fading them: a screen reader gets one text.
+            <View aria-hidden={!focused}>
+              <Text aria-hidden style={[styles.label, styles.selected, styles.hidden]}>
+                {route.title}
+              </Text>
               <Text
                 style={[styles.label, styles.shown, { color }, focused ? styles.selected : null]}
               >

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
 import { PaginationViewComponent } from '../../component/view/pagination_view_component';
 import type { PaginationViewModel } from '../../component/view/pagination_view_controller';
@@ -63,7 +64,7 @@ function BannerView({ context, controller }: Part) {
   if (!banner.done) {
     return (
       <View style={[styles.banner, styles.centre]} testID="community-banner-progress">
-        <ActivityIndicator />
+        <ProgressIndicatorComponent />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
+import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
 import { ImageViewComponent } from '../../component/view/image_view_component';
 import type { CommunityVideoModel } from '../../model/community_video_model';
 import { ResourceProvider } from '../../provider/resource_provider';
@@ -53,7 +54,7 @@ export function DashboardCommunityThumbnailView({
   if (source.kind === 'generate' && !generated.done) {
     return (
       <View style={[styles.fill, styles.centre, waitingStyle]} testID={`${tag}-progress`}>
-        <ActivityIndicator />
+        <ProgressIndicatorComponent />
       </View>
     );
   }

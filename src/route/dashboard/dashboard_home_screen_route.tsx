@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
+import { IconView } from '../../component/view/icon_view';
 import { IconButtonComponent } from '../../component/button/icon_button_component';
 import { BannerViewComponent } from '../../component/view/banner_view_component';
 import { ImageViewComponent } from '../../component/view/image_view_component';
@@ -69,7 +70,7 @@ export function DashboardHomeScreenRoute({
           onPress={() => void controller.viewLiveChat(context)}
           style={[styles.chatButton, { backgroundColor: colors.primary }]}
         >
-          <MaterialCommunityIcons name="chat" size={28} color={colors.onPrimary} />
+          <IconView name="chat" size={28} color={colors.onPrimary} />
         </Pressable>
       }
       body={
@@ -85,6 +86,8 @@ export function DashboardHomeScreenRoute({
                     return (
                       <Pressable
                         style={styles.advertisement}
+                        accessibilityRole="link"
+                        accessibilityLabel={texts.advertisement}
                         testID={`home-advertisement-${index}`}
                         onPress={() => controller.onTapAdvertisement(pageContext, advertisement)}
                       >
@@ -145,7 +148,7 @@ export function DashboardHomeScreenRoute({
               ))}
             </View>
           ) : (
-            <ActivityIndicator style={styles.progress} testID="home-table-loading" />
+            <ProgressIndicatorComponent style={styles.progress} testID="home-table-loading" />
           )}
           <View style={styles.bottomSpace} />
         </ScrollView>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { IconView } from '../../component/view/icon_view';
 import { IconButtonComponent } from '../../component/button/icon_button_component';
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
 import { ImageViewComponent } from '../../component/view/image_view_component';
@@ -104,7 +104,7 @@ export function DashboardProfileScreenRoute({
                 testID="profile-logout"
                 tooltip={texts.logout}
                 color={colorData.error}
-                icon={(color) => <MaterialCommunityIcons name="logout" size={24} color={color} />}
+                icon={(color) => <IconView name="logout" size={24} color={color} />}
                 onPressed={() => void controller.logout(context)}
               />,
             ]
@@ -150,6 +150,7 @@ function _HeaderView({
       <Pressable
         testID="profile-avatar"
         accessibilityRole="button"
+        accessibilityLabel={AppLocalizations.of(context).uploadImage}
         style={[styles.avatar, { backgroundColor: white }]}
         onPress={() => void controller.uploadAvatarImage(context)}
       >
@@ -214,7 +215,12 @@ function _HeaderView({
   );
   return (
     <View style={styles.header} testID="profile-header">
-      <Image source={imageData.dashboardBackground} style={styles.background} contentFit="cover" />
+      <Image
+        source={imageData.dashboardBackground}
+        style={styles.background}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
       <View style={styles.headerContent}>{content}</View>
     </View>
   );

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
+import { IconView } from '../../component/view/icon_view';
 import { HtmlViewComponent } from '../../component/view/html_view_component';
 import { colorData } from '../../data/color_data';
 import { useAppTheme } from '../../data/theme_data';
@@ -35,7 +35,11 @@ export function SettingFaqScreenRoute({ controller }: { controller: SettingFaqCo
             ))}
           </ScrollView>
         ) : (
-          <ProgressBar indeterminate testID="faq-loading" />
+          <ProgressBar
+            indeterminate
+            accessibilityLabel={AppLocalizations.of(context).loading}
+            testID="faq-loading"
+          />
         )
       }
     />
@@ -65,11 +69,11 @@ function FaqEntry({
           redraw();
         }}
         accessibilityRole="button"
-        accessibilityState={{ expanded: entry.expanded }}
+        aria-expanded={entry.expanded}
         testID={`${testID}-row`}
       >
         <Text style={styles.title}>{entry.title}</Text>
-        <MaterialCommunityIcons
+        <IconView
           name={entry.expanded ? 'chevron-up' : 'chevron-down'}
           size={24}
           color={theme.colors.onSurface}

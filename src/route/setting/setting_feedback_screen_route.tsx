@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { IconView } from '../../component/view/icon_view';
 import { TextButtonComponent } from '../../component/button/text_button_component';
 import { ActionTextInputComponent } from '../../component/input/action_text_input_component';
 import { TextInputComponent, TextInputStyle } from '../../component/input/text_input_component';
@@ -80,9 +80,14 @@ export function SettingFeedbackScreenRoute({
                   accessibilityLabel={texts.remove}
                   testID={`feedback-picture-${index}`}
                 >
-                  <Image source={{ uri: picture.uri }} style={styles.fill} contentFit="cover" />
+                  <Image
+                    source={{ uri: picture.uri }}
+                    style={styles.fill}
+                    contentFit="cover"
+                    accessibilityLabel=""
+                  />
                   <View style={[styles.close, { backgroundColor: colors.fieldShade }]}>
-                    <MaterialCommunityIcons name="close" size={16} color={colors.onPrimary} />
+                    <IconView name="close" size={16} color={colors.onPrimary} />
                   </View>
                 </Pressable>
               ))}

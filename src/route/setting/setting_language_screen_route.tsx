@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { IconView } from '../../component/view/icon_view';
 import { TextButtonComponent } from '../../component/button/text_button_component';
 import { PaginationViewComponent } from '../../component/view/pagination_view_component';
 import { useAppTheme } from '../../data/theme_data';
@@ -62,12 +62,12 @@ function LanguageRow({
         style={styles.row}
         onPress={() => controller.choose(language)}
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         testID={testID}
       >
         <Text style={styles.label}>{language.text ?? ''}</Text>
         {chosen ? (
-          <MaterialCommunityIcons
+          <IconView
             name="check"
             size={24}
             color={theme.colors.primary}

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { useAppLocalizations } from '../../component/use_app_localizations';
 import { HtmlViewComponent } from '../../component/view/html_view_component';
 import { useFuture } from '../../utility/change_notifier';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
@@ -18,6 +19,7 @@ export function SettingTextPageView({
 }) {
   const { width } = useWindowDimensions();
   const page = useFuture(controller.request);
+  const texts = useAppLocalizations();
 
   return (
     <ScreenTemplateView
@@ -29,7 +31,11 @@ export function SettingTextPageView({
             <HtmlViewComponent html={page.value?.content ?? ''} contentWidth={width - 32} />
           </ScrollView>
         ) : (
-          <ProgressBar indeterminate testID={`${testID}-loading`} />
+          <ProgressBar
+            indeterminate
+            accessibilityLabel={texts.loading}
+            testID={`${testID}-loading`}
+          />
         )
       }
     />

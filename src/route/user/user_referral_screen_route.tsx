@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
+import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
 import { PaginationViewComponent } from '../../component/view/pagination_view_component';
 import { SvgViewComponent } from '../../component/view/svg_view_component';
@@ -39,7 +40,9 @@ export function UserReferralScreenRoute({
           controller={controller.memberListController}
           pageLoader={controller.getMembers}
           padding={styles.listPadding}
-          header={<ReferralHeaderView controller={controller} context={context} referral={referral} />}
+          header={
+            <ReferralHeaderView controller={controller} context={context} referral={referral} />
+          }
           itemBuilder={(_itemContext, { item, index }) => (
             <View testID={`referral-member-${index}`}>
               {index === 0 ? (
@@ -76,7 +79,12 @@ function ReferralHeaderView({
   return (
     <View testID="referral-header">
       <View style={styles.top}>
-        <Image source={imageData.referral} style={styles.picture} contentFit="cover" />
+        <Image
+          source={imageData.referral}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
         <Text style={[styles.info, { color: colorData.onSurface }]}>{texts.referFriendsInfo}</Text>
         {data.done ? (
           <View style={styles.referral}>
@@ -118,7 +126,7 @@ function ReferralHeaderView({
             </View>
           </View>
         ) : (
-          <ActivityIndicator style={styles.progress} testID="referral-progress" />
+          <ProgressIndicatorComponent style={styles.progress} testID="referral-progress" />
         )}
       </View>
       <View style={[styles.band, { backgroundColor: colorData.panelGrey }]} />

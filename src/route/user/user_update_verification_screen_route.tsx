@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
 import { TextButtonComponent } from '../../component/button/text_button_component';
 import { ActionTextInputComponent } from '../../component/input/action_text_input_component';
 import { FormView } from '../../component/input/form_controller';
@@ -58,7 +58,7 @@ export function UserUpdateVerificationScreenRoute({
                     validator={(index) => ValidatorUtility.validInputSelection(context, index)}
                   />
                 ) : (
-                  <ActivityIndicator testID="verification-nationality-progress" />
+                  <ProgressIndicatorComponent testID="verification-nationality-progress" />
                 )}
                 <TextInputComponent
                   testID="verification-name"
@@ -145,6 +145,7 @@ function _PhotoCard({
         <Pressable
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={title}
           style={[styles.card, { backgroundColor: colors.cardFill }]}
           onPress={onTap}
         >
@@ -153,6 +154,7 @@ function _PhotoCard({
             source={{ uri: file.uri }}
             style={styles.photo}
             contentFit="cover"
+            accessibilityLabel=""
           />
         </Pressable>
       </View>
@@ -166,7 +168,7 @@ function _PhotoCard({
         style={[styles.card, styles.empty, { backgroundColor: colors.cardFill }]}
         onPress={onTap}
       >
-        <Image source={picture} style={styles.picture} contentFit="contain" />
+        <Image source={picture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
         <Text style={[styles.title, { color: colors.onSurface }]}>{title}</Text>
         <Text style={[styles.note, { color: colors.captionGrey }]}>{note}</Text>
         <View style={[styles.badge, { backgroundColor: colors.primary }]}>

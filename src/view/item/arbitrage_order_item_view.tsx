@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { IconView } from '../../component/view/icon_view';
 import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
@@ -36,7 +36,7 @@ export function ArbitrageOrderItemView({
     <Pressable onPress={onTap} style={styles.item} testID={testID} accessibilityRole="button">
       <View style={styles.row}>
         <Text style={styles.when}>{when}</Text>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={colorData.darkGrey} />
+        <IconView name="chevron-right" size={22} color={colorData.darkGrey} />
       </View>
       {addOn !== undefined ? (
         <View style={[styles.row, styles.addOn]} testID={testID ? `${testID}-add-on` : undefined}>

@@ -4,13 +4,16 @@ import { Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperIconSettings } from '../../component/view/icon_view';
 import { appNavigationTheme, appTheme } from '../../data/theme_data';
+import { resolveLocale } from '../../gen_l10n/app_localizations';
 import { useProviders } from '../../provider/provider_scope';
 import { LanguageContext } from '../../provider/screen_context';
 import { SplashControllerRoute } from '../../route/splash_controller_route';
 import { RouteService, RouteStack } from '../../service/route_service';
 import { useListenable } from '../../utility/change_notifier';
 import { DialogHost } from '../../utility/dialog_host';
+import { setDocumentLanguage } from '../../utility/document_language';
 import { AppLockCoverView } from './app_lock_cover_view';
 
 /** The root view: theme, language, the one navigator, the dialogs above it and the app lock. */
@@ -21,6 +24,9 @@ export function AppTemplateView() {
   // The navigator takes its first page once; a redraw (a new language) must not build another.
   const splash = useMemo(() => SplashControllerRoute.screen(), []);
 
+  const locale = resolveLocale(repository.language);
+  useEffect(() => setDocumentLanguage(locale), [locale]);
+
   useEffect(() => {
     const subscription = Appearance.addChangeListener(({ colorScheme }) =>
       resource.updateBrightness(colorScheme),
@@ -30,7 +36,7 @@ export function AppTemplateView() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperIconSettings}>
         <LanguageContext.Provider value={repository.language}>
           <NavigationContainer
             // The app-wide navigator key is a container ref made for exactly this prop.

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState, type ReactNode } from 'react';
 import {
   Keyboard,
+  Platform,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -9,6 +10,8 @@ import {
 } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '../../component/use_app_localizations';
 
 export interface ScreenTemplateViewProps {
   title?: string;
@@ -52,6 +55,7 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
+  const texts = useAppLocalizations();
   // Both ends take the width of the wider one, so the title stays centred on the whole bar.
   const [leadingWidth, setLeadingWidth] = useState(0);
   const [actionsWidth, setActionsWidth] = useState(0);
@@ -72,7 +76,22 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
       <View style={[styles.side, { width: sideWidth }]}>
         <View style={styles.sideContent} onLayout={measure(setLeadingWidth)}>
           {canGoBack ? (
-            <Appbar.BackAction testID="screen-back" onPress={() => navigation?.goBack()} />
+            Platform.OS === 'web' ? (
+              // The toolkit's back icon is a picture without a name on the web; the app's icon
+              // (hidden from screen readers) leaves the button's label to speak.
+              <Appbar.Action
+                icon="arrow-left"
+                testID="screen-back"
+                accessibilityLabel={texts.back}
+                onPress={() => navigation?.goBack()}
+              />
+            ) : (
+              <Appbar.BackAction
+                testID="screen-back"
+                accessibilityLabel={texts.back}
+                onPress={() => navigation?.goBack()}
+              />
+            )
           ) : null}
         </View>
       </View>

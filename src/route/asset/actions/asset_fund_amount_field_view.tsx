@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ProgressIndicatorComponent } from '../../../component/view/progress_indicator_component';
 import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
 import { TextInputStyle } from '../../../component/input/input_decoration';
 import type { TextEditingController } from '../../../component/input/text_editing_controller';
@@ -77,7 +78,7 @@ export function AssetFundAmountHeadView({
             {available.value}
           </Text>
         ) : (
-          <ActivityIndicator size="small" color={colorData.primary} />
+          <ProgressIndicatorComponent size="small" color={colorData.primary} />
         )}
       </View>
     </View>

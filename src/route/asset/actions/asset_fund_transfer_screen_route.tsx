@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IconView } from '../../../component/view/icon_view';
 import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
 import { ReadOnlyFieldComponent } from '../../../component/input/read_only_field_component';
 import { colorData } from '../../../data/color_data';
@@ -32,7 +32,7 @@ export function AssetFundTransferScreenRoute({
               <ReadOnlyFieldComponent testID="transfer-from" value={texts.spot} />
               <ReadOnlyFieldComponent testID="transfer-to" value={texts.arbitrage} />
             </View>
-            <MaterialCommunityIcons name="arrow-down" size={28} color={colorData.primary} />
+            <IconView name="arrow-down" size={28} color={colorData.primary} />
           </View>
           <ReadOnlyFieldComponent label={texts.currency} value={CURRENCY} />
           <AssetFundAmountFieldView

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ProgressIndicatorComponent } from '../../../component/view/progress_indicator_component';
 import { TextButtonComponent } from '../../../component/button/text_button_component';
 import { PaginationViewComponent } from '../../../component/view/pagination_view_component';
 import { colorData } from '../../../data/color_data';
@@ -65,7 +65,7 @@ export function AssetArbitrageAccountPageRoute({
           ) : null}
           <AssetDivider />
           {!done ? (
-            <ActivityIndicator style={styles.progress} testID="asset-arbitrage-unlocked-progress" />
+            <ProgressIndicatorComponent style={styles.progress} testID="asset-arbitrage-unlocked-progress" />
           ) : (
             <View>
               <AssetHeading text={texts.unlocked} />

@@ -24,7 +24,7 @@ export function AssetArbitrageWithdrawalDetailsScreen({
       title={texts.arbitrageWithdrawalDetails}
       body={
         <View style={styles.page}>
-          <ScrollView contentContainerStyle={styles.body}>
+          <ScrollView contentContainerStyle={styles.body} focusable>
             <View style={styles.amountBox}>
               <Text style={styles.amountLabel}>{texts.withdrawalAmount}</Text>
               <Text style={styles.amount} testID="withdrawal-details-amount">

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -6,6 +5,7 @@ import {
   listRefreshControl,
   ListRefreshBarComponent,
 } from '../../../component/view/list_refresh_component';
+import { IconView } from '../../../component/view/icon_view';
 import { colorData } from '../../../data/color_data';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useController } from '../../../provider/use_controller';
@@ -81,7 +81,7 @@ export function AssetOverviewPageRoute({ controller }: { controller: AssetOvervi
                 <Text style={styles.unit}>{USD}</Text>
               </View>
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={24} color={colorData.darkGrey} />
+            <IconView name="chevron-right" size={24} color={colorData.darkGrey} />
           </Pressable>
           <AssetDivider />
         </View>

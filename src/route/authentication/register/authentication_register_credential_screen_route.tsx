@@ -36,6 +36,10 @@ function AgreementView({
           testID="register-agree"
           value="agreed"
           status={agreed ? 'checked' : 'unchecked'}
+          // The toolkit states the choice only to the phone's screen readers; the web needs it
+          // as an attribute.
+          aria-checked={agreed}
+          accessibilityLabel={`${texts.iAgreeToThe} ${texts.termsOfService} ${texts.and} ${texts.privacyPolicy}`}
           onPress={() => controller.agreeConditions()}
         />
         <View style={styles.agreementText}>

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { IconView } from '../../../component/view/icon_view';
 import { IconButtonComponent } from '../../../component/button/icon_button_component';
 import {
   TextButtonComponent,
@@ -40,7 +40,7 @@ function PhoneField({ context, controller }: Part) {
       <IconButtonComponent
         testID="register-calling-code"
         tooltip={texts.add}
-        icon={(color) => <MaterialCommunityIcons name="plus" size={24} color={color} />}
+        icon={(color) => <IconView name="plus" size={24} color={color} />}
         onPressed={openDialog}
       />
     ) : (

@@ -1,0 +1,10 @@
+import type { ComponentProps } from 'react';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useAppLocalizations } from '../use_app_localizations';
+
+/** The turning wheel of a load in progress, which a screen reader announces as "Loading". */
+export function ProgressIndicatorComponent(props: ComponentProps<typeof ActivityIndicator>) {
+  const texts = useAppLocalizations();
+  return <ActivityIndicator accessibilityLabel={texts.loading} {...props} />;
+}
