@@ -185,6 +185,11 @@ async function closeAlerts(page: Page, allowed: readonly string[]): Promise<stri
     for (const candidate of allowed) {
       if (await open.getByText(candidate, { exact: true }).isVisible()) found = candidate;
     }
+    // A step that goes on after an alert may show its own loading dialog: it must close too.
+    if (found === undefined && (await loading(page).count()) > 0) {
+      await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
+      continue;
+    }
     expect(
       found,
       `an alert the failure explains (${allowed.join(' or ')}), not: ${await open.innerText()}`,
