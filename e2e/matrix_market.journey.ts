@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { closePoster, expect, SEED_ACCOUNTS, storeSession, type SandboxControl } from './fixtures';
+import {
+  closePoster,
+  expect,
+  SEED_ACCOUNTS,
+  storeSession,
+  test,
+  type SandboxControl,
+} from './fixtures';
 import { faultMatrix, openAsGuest, openSignedIn, type MatrixRow } from './fault_matrix';
 
 /**
@@ -71,6 +78,18 @@ const refreshList = (list: string) => (page: Page) =>
 const countOf = async (sandbox: SandboxControl, path: string) =>
   (await sandbox.requests(path)).length;
 
+/**
+ * One press, one request: the failed action went out once (a dropped connection may be tried
+ * once more by the browser itself, never by the app) and none of it went through.
+ */
+async function sentOnce(sandbox: SandboxControl, path: string): Promise<void> {
+  const sent = await sandbox.requests(path);
+  expect(sent.filter((entry) => entry.fault === undefined)).toEqual([]);
+  const limit = sent[0]?.fault === 'reset' ? 2 : 1;
+  expect(sent.length).toBeGreaterThanOrEqual(1);
+  expect(sent.length).toBeLessThanOrEqual(limit);
+}
+
 const ROWS: MatrixRow[] = [
   // The home tab: three lists as it is first drawn, the poster as the dashboard starts.
   ...(
@@ -122,8 +141,8 @@ const ROWS: MatrixRow[] = [
     // An action that expects no body passes on any success: the prices load again.
     passedScreen: 'dashboard-home-page',
     retry: async (page, sandbox) => {
-      // The failure sent one toggle; only the user's next confirmation sends another.
-      expect(await countOf(sandbox, '/api/exchange-rate/toggle-favourite')).toBe(1);
+      // Only the user's next confirmation sends another toggle.
+      await sentOnce(sandbox, '/api/exchange-rate/toggle-favourite');
       await page.getByTestId('home-coin-0').click();
       await page.getByTestId('dialog').getByText('Remove', { exact: true }).click();
     },
@@ -257,10 +276,8 @@ const ROWS: MatrixRow[] = [
     // A success without a body is a success: the order is listed and the screen stays.
     passedScreen: 'arbitrage-activity-screen',
     retry: async (page, sandbox) => {
-      // Money moves once: the failure was one press, one request (a dropped connection
-      // may be tried again by the browser itself, never by the app).
-      const sent = await sandbox.requests(SUBSCRIBE);
-      expect(sent.filter((entry) => entry.fault === undefined)).toEqual([]);
+      // Money moves once: only the user's next press sends another subscription.
+      await sentOnce(sandbox, SUBSCRIBE);
       await page.getByTestId('arbitrage-start').click();
     },
   },
@@ -348,3 +365,73 @@ const ROWS: MatrixRow[] = [
 ];
 
 faultMatrix('the market, the arbitrage screens and the messages', ROWS);
+
+test('one failure per screen group, as the user sees it', async ({ page, sandbox }) => {
+  const shot = (name: string) =>
+    page.screenshot({ path: `test-results/screenshots/matrix-${name}.png` });
+  const alert = page.getByTestId('dialog').filter({ hasText: 'Error' });
+  const closeAlert = async () => {
+    await alert.getByText('OK', { exact: true }).click();
+    await expect(alert).toHaveCount(0);
+  };
+
+  // The home tab: the prices fail, the table keeps only its header.
+  await storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
+  await sandbox.fault({ path: PRICES, kind: 'error500' });
+  await page.goto('/');
+  await expect(poster(page)).toBeVisible();
+  await closePoster(page);
+  await expect(alert).toBeVisible();
+  await shot('home');
+  await closeAlert();
+  await expect(page.getByTestId('home-table')).toBeVisible();
+  await expect(page.getByTestId('home-coin-0')).toHaveCount(0);
+
+  // The subscription screen: the figures fail as it opens; it opens with zero figures.
+  await page.getByTestId('tab-activity').click();
+  await sandbox.fault({ path: DETAILS, kind: 'reset', times: 'always' });
+  await pressSubscribe(page);
+  const network = page.getByTestId('dialog').filter({ hasText: 'Network Error' });
+  await expect(network).toBeVisible();
+  await shot('subscription-open');
+  await network.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('arbitrage-activity-screen')).toBeVisible();
+  await sandbox.clearFaults();
+
+  // "Start" refused by a failing service: the amount stays.
+  await page.getByTestId('arbitrage-amount').fill('200');
+  await expect(page.getByTestId('arbitrage-volume')).toContainText('200.00 USDT');
+  await sandbox.fault({ path: SUBSCRIBE, method: 'POST', kind: 'html500' });
+  await page.getByTestId('arbitrage-start').click();
+  const web = page.getByTestId('dialog').filter({ hasText: 'API Web Error' });
+  await expect(web).toBeVisible();
+  await shot('subscription-start');
+  await web.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('arbitrage-amount')).toHaveValue('200');
+
+  // The order profit report: a page that does not answer in time.
+  await page.clock.install();
+  await sandbox.fault({ path: '/api/user-arbitrage-order-detail/list', kind: 'slow' });
+  await page.getByTestId('arbitrage-open-order-0').click();
+  await expect(page.getByTestId('arbitrage-order-history-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.requests('/api/user-arbitrage-order-detail/list')).length)
+    .toBe(1);
+  await page.clock.fastForward('00:35');
+  const timeout = page.getByTestId('dialog').filter({ hasText: 'Request Timeout' });
+  await expect(timeout).toBeVisible();
+  await shot('order-profit-report');
+  await timeout.getByText('OK', { exact: true }).click();
+  await backFrom(page, 'arbitrage-order-history-screen');
+  await backFrom(page, 'arbitrage-activity-screen');
+
+  // The notifications: a list that cannot be read.
+  await page.getByTestId('tab-home').click();
+  await sandbox.fault({ path: '/api/user-notification/list', kind: 'malformed' });
+  await page.getByTestId('home-notification').click();
+  const unexpected = page.getByTestId('dialog').filter({ hasText: 'Unexpected Error' });
+  await expect(unexpected).toBeVisible();
+  await shot('notifications');
+  await unexpected.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('notification-screen')).toBeVisible();
+});
