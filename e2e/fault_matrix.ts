@@ -174,7 +174,7 @@ async function closeAlerts(page: Page, allowed: readonly string[]): Promise<stri
   const seen: string[] = [];
   // A failure is told within moments of its answer; the loading dialog closes first.
   await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
-  for (let round = 0; round < 4; round += 1) {
+  for (let round = 0; round < 8; round += 1) {
     const open = dialogs(page).last();
     if (!(await open.isVisible({ timeout: round === 0 ? 2_500 : 800 }).catch(() => false))) break;
     if ((await open.getByTestId('dashboard-poster').count()) > 0) {
@@ -185,8 +185,12 @@ async function closeAlerts(page: Page, allowed: readonly string[]): Promise<stri
     for (const candidate of allowed) {
       if (await open.getByText(candidate, { exact: true }).isVisible()) found = candidate;
     }
-    // A step that goes on after an alert may show its own loading dialog: it must close too.
-    if (found === undefined && (await loading(page).count()) > 0) {
+    // A step that goes on after an alert may show its own loading dialog for a moment (it may
+    // be gone already): it is no alert, and it must close too.
+    if (
+      found === undefined &&
+      ((await loading(page).count()) > 0 || !(await dialogs(page).last().isVisible()))
+    ) {
       await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
       continue;
     }
