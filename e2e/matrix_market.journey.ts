@@ -78,16 +78,28 @@ const refreshList = (list: string) => (page: Page) =>
 const countOf = async (sandbox: SandboxControl, path: string) =>
   (await sandbox.requests(path)).length;
 
+/** The requests the app itself made to a path, by page (the browser's own retries aside). */
+const appRequests = new WeakMap<Page, Map<string, number>>();
+
+function watchRequests(page: Page, path: string): void {
+  const counts = appRequests.get(page) ?? new Map<string, number>();
+  appRequests.set(page, counts);
+  counts.set(path, 0);
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) counts.set(path, (counts.get(path) ?? 0) + 1);
+  });
+}
+
 /**
- * One press, one request: the failed action went out once (a dropped connection may be tried
- * once more by the browser itself, never by the app) and none of it went through.
+ * One press, one request: the app sent the failed action once, and none of it went through.
+ * (A dropped connection is tried again by the browser itself on its other open connections,
+ * so the service may log more attempts, each of them dropped.)
  */
-async function sentOnce(sandbox: SandboxControl, path: string): Promise<void> {
-  const sent = await sandbox.requests(path);
-  expect(sent.filter((entry) => entry.fault === undefined)).toEqual([]);
-  const limit = sent[0]?.fault === 'reset' ? 2 : 1;
-  expect(sent.length).toBeGreaterThanOrEqual(1);
-  expect(sent.length).toBeLessThanOrEqual(limit);
+async function sentOnce(page: Page, sandbox: SandboxControl, path: string): Promise<void> {
+  expect(appRequests.get(page)?.get(path), 'the app sent the action once').toBe(1);
+  const logged = await sandbox.requests(path);
+  expect(logged.length).toBeGreaterThanOrEqual(1);
+  expect(logged.filter((entry) => entry.fault === undefined)).toEqual([]);
 }
 
 const ROWS: MatrixRow[] = [
@@ -135,6 +147,7 @@ const ROWS: MatrixRow[] = [
       await openHome(page, sandbox);
       await page.getByTestId('home-coin-0').click();
       await expect(page.getByText('Remove Favourite', { exact: true })).toBeVisible();
+      watchRequests(page, '/api/exchange-rate/toggle-favourite');
     },
     send: (page) => page.getByTestId('dialog').getByText('Remove', { exact: true }).click(),
     screen: 'dashboard-home-page',
@@ -142,7 +155,7 @@ const ROWS: MatrixRow[] = [
     passedScreen: 'dashboard-home-page',
     retry: async (page, sandbox) => {
       // Only the user's next confirmation sends another toggle.
-      await sentOnce(sandbox, '/api/exchange-rate/toggle-favourite');
+      await sentOnce(page, sandbox, '/api/exchange-rate/toggle-favourite');
       await page.getByTestId('home-coin-0').click();
       await page.getByTestId('dialog').getByText('Remove', { exact: true }).click();
     },
@@ -269,7 +282,10 @@ const ROWS: MatrixRow[] = [
     name: 'a user presses Start',
     path: SUBSCRIBE,
     method: 'POST',
-    prepare: typedAmount,
+    prepare: async (page, sandbox) => {
+      await typedAmount(page, sandbox);
+      watchRequests(page, SUBSCRIBE);
+    },
     send: (page) => page.getByTestId('arbitrage-start').click(),
     screen: 'arbitrage-activity-screen',
     kept: { 'arbitrage-amount': '200' },
@@ -277,20 +293,24 @@ const ROWS: MatrixRow[] = [
     passedScreen: 'arbitrage-activity-screen',
     retry: async (page, sandbox) => {
       // Money moves once: only the user's next press sends another subscription.
-      await sentOnce(sandbox, SUBSCRIBE);
+      await sentOnce(page, sandbox, SUBSCRIBE);
       await page.getByTestId('arbitrage-start').click();
     },
   },
   {
     name: 'the open orders load again after a subscription',
     path: ORDERS,
-    prepare: typedAmount,
+    prepare: async (page, sandbox) => {
+      await typedAmount(page, sandbox);
+      watchRequests(page, SUBSCRIBE);
+    },
     send: (page) => page.getByTestId('arbitrage-start').click(),
     screen: 'arbitrage-activity-screen',
     kept: { 'arbitrage-amount': '200' },
     retry: async (page, sandbox) => {
       // Reopening lists the orders; pressing Start again would subscribe twice.
       expect(await countOf(sandbox, SUBSCRIBE)).toBe(1);
+      expect(appRequests.get(page)?.get(SUBSCRIBE)).toBe(1);
       await reopenSubscription(page);
     },
   },
