@@ -174,7 +174,7 @@ async function closeAlerts(page: Page, allowed: readonly string[]): Promise<stri
   const seen: string[] = [];
   // A failure is told within moments of its answer; the loading dialog closes first.
   await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
-  for (let round = 0; round < 4; round += 1) {
+  for (let round = 0; round < 8; round += 1) {
     const open = dialogs(page).last();
     if (!(await open.isVisible({ timeout: round === 0 ? 2_500 : 800 }).catch(() => false))) break;
     if ((await open.getByTestId('dashboard-poster').count()) > 0) {
@@ -184,6 +184,15 @@ async function closeAlerts(page: Page, allowed: readonly string[]): Promise<stri
     let found: string | undefined;
     for (const candidate of allowed) {
       if (await open.getByText(candidate, { exact: true }).isVisible()) found = candidate;
+    }
+    // A step that goes on after an alert may show its own loading dialog for a moment (it may
+    // be gone already): it is no alert, and it must close too.
+    if (
+      found === undefined &&
+      ((await loading(page).count()) > 0 || !(await dialogs(page).last().isVisible()))
+    ) {
+      await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
+      continue;
     }
     expect(
       found,
@@ -230,7 +239,8 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
       const withSession = (hit.headers.authorization ?? '') !== '';
 
       if (kind === 'unauthorised' && withSession) {
-        // A refused session ends: the app goes back to the login screen, telling why or not.
+        // A refused session is told, and once its alert is closed the session ends: the app
+        // goes back to the login screen.
         await closeAlerts(page, [TOLD.unauthorised.title]);
         await expect(page.getByTestId('login-screen')).toBeVisible();
         outcome.ok = errors.length === 0;

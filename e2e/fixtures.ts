@@ -93,10 +93,11 @@ export class SandboxControl {
 
 /** Starts the app with a stored session, the way the app keeps it in a browser. */
 export async function storeSession(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    (value) => window.localStorage.setItem('authorization_token', value),
-    token,
-  );
+  await page.addInitScript((value) => {
+    // Init scripts run in every frame; the live-chat frame is sandboxed and has no storage.
+    if (window.top !== window) return;
+    window.localStorage.setItem('authorization_token', value);
+  }, token);
 }
 
 interface WorkerFixtures {

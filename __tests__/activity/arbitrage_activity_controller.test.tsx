@@ -14,6 +14,7 @@ import {
   createTestRepository,
 } from '../../jest/test_harness';
 import { AddOnModel } from '../../src/model/add_on_model';
+import { UserModel } from '../../src/model/user_model';
 import { CryptocurrencyExchangeDetailsModel } from '../../src/model/cryptocurrency_exchange_details_model';
 import { CryptocurrencyExchangerPairModel } from '../../src/model/cryptocurrency_exchanger_model';
 import { CryptocurrencyModel } from '../../src/model/cryptocurrency_model';
@@ -314,5 +315,44 @@ describe('"Start"', () => {
     expect(controller.openOrders).toEqual([]);
     expect(controller.amountController.text).toBe('120');
     controller.dispose();
+  });
+});
+
+describe('opening the screen', () => {
+  const LOADS = [
+    '/api/user-arbitrage-order/add-on-type-list',
+    '/api/exchanger-pair/crypto-coin-list',
+    '/api/exchanger-pair/list',
+    DETAILS,
+    ORDERS,
+  ];
+
+  test('a failed load is told with no loading dialog beneath it, and the other loads go on', async () => {
+    server
+      .on(`GET ${LOADS[0]}`, { status: 500, body: { error: 'Add-ons are resting.' } })
+      .on(`GET ${LOADS[1]}`, { body: { result: [] } })
+      .on(`GET ${LOADS[2]}`, { body: { result: [] } });
+    const repository = await createTestRepository(server.url, { token: 'tok' });
+    repository.user = UserModel.fromNetworkJson({ email: 'demo@orvanta.test' });
+    const context = createTestContext(createTestProviders(repository));
+    render(
+      <PaperProvider>
+        <DialogHost />
+      </PaperProvider>,
+    );
+    const pair = new CryptocurrencyExchangerPairModel('3', 'Nimbus - Polaris', '', '', 0.5);
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = ArbitrageActivityControllerRoute.navigate(context, pair, undefined);
+      await until(() => screen.queryByText('Add-ons are resting.') !== null);
+    });
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(server.requests.map((request) => request.path)).toEqual([LOADS[0]]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('OK'));
+      await done;
+    });
+    expect(server.requests.map((request) => request.path)).toEqual(LOADS);
+    expect(dialogStack.entries).toHaveLength(0);
   });
 });

@@ -11,6 +11,11 @@ import type { RepositoryProvider } from '../repository_provider';
 import type { ScreenContext } from '../screen_context';
 import { OperationShape } from './operation_shapes';
 
+/** Whether the operation shows its own loading dialog (closed before any failure is told). */
+interface Loading {
+  loading?: boolean;
+}
+
 /** Market and arbitrage use cases. */
 export const marketRepository = {
   getCryptocurrencyList(
@@ -23,8 +28,11 @@ export const marketRepository = {
   getCryptocurrencyList2(
     this: RepositoryProvider,
     context: ScreenContext,
+    { loading = false }: Loading = {},
   ): Promise<CryptocurrencyModel[]> {
-    return OperationShape.list(this, context, () => this.apiService.getCryptocurrencyList2());
+    return OperationShape.list(this, context, () => this.apiService.getCryptocurrencyList2(), {
+      loading,
+    });
   },
 
   getCryptocurrencyExchangeList(
@@ -39,9 +47,13 @@ export const marketRepository = {
   getCryptocurrencyExchangeList2(
     this: RepositoryProvider,
     context: ScreenContext,
+    { loading = false }: Loading = {},
   ): Promise<CryptocurrencyExchangerPairModel[]> {
-    return OperationShape.list(this, context, () =>
-      this.apiService.getCryptocurrencyExchangeList2(),
+    return OperationShape.list(
+      this,
+      context,
+      () => this.apiService.getCryptocurrencyExchangeList2(),
+      { loading },
     );
   },
 
@@ -51,10 +63,13 @@ export const marketRepository = {
     context: ScreenContext,
     cryptoCoinId: string,
     exchangerPairId: string,
-    { amount = '0' }: { amount?: string } = {},
+    { amount = '0', loading = false }: { amount?: string } & Loading = {},
   ): Promise<CryptocurrencyExchangeDetailsModel | undefined> {
-    return OperationShape.result(this, context, () =>
-      this.apiService.getCryptocurrencyDetails(amount, cryptoCoinId, exchangerPairId),
+    return OperationShape.result(
+      this,
+      context,
+      () => this.apiService.getCryptocurrencyDetails(amount, cryptoCoinId, exchangerPairId),
+      { loading },
     );
   },
 
@@ -72,8 +87,11 @@ export const marketRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
+    { loading = false }: Loading = {},
   ): Promise<AssetArbitrageModel[]> {
-    return OperationShape.list(this, context, () => this.apiService.getArbitrageOrderList(page));
+    return OperationShape.list(this, context, () => this.apiService.getArbitrageOrderList(page), {
+      loading,
+    });
   },
 
   /** `addOnTypeId` is "" for a subscription without add-on. */
@@ -90,8 +108,12 @@ export const marketRepository = {
     );
   },
 
-  getAddOnList(this: RepositoryProvider, context: ScreenContext): Promise<AddOnModel[]> {
-    return OperationShape.list(this, context, () => this.apiService.getAddOnList());
+  getAddOnList(
+    this: RepositoryProvider,
+    context: ScreenContext,
+    { loading = false }: Loading = {},
+  ): Promise<AddOnModel[]> {
+    return OperationShape.list(this, context, () => this.apiService.getAddOnList(), { loading });
   },
 
   getArbitrageOrderHistoryList(

@@ -88,8 +88,10 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
   }
 
   /**
-   * Loads everything the screen shows behind one loading dialog, then shows it until it is
-   * left. A failed load still opens the screen, with what it could not load left empty.
+   * Loads everything the screen shows, then shows it until it is left. Each load shows the
+   * loading dialog while it runs and closes it before telling a failure, so that no alert is
+   * ever drawn over a spinner. A failed load still opens the screen, with what it could not
+   * load left empty.
    */
   static async navigate(
     context: ScreenContext,
@@ -101,28 +103,22 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
       await AppEngine.promptLoginWhenRequired(context);
       return;
     }
-    const loading = DialogUtility.showLoading(context);
-    // The loading dialog goes with the caller; it must not stay up over another screen.
-    const gone = () => {
-      if (context.mounted) return false;
-      loading.close();
-      return true;
-    };
-    const addOns = await repository.getAddOnList(context);
-    if (gone()) return;
-    const coins = await repository.getCryptocurrencyList2(context);
-    if (gone()) return;
-    const pairs = await repository.getCryptocurrencyExchangeList2(context);
-    if (gone()) return;
+    const withLoading = { loading: true };
+    const addOns = await repository.getAddOnList(context, withLoading);
+    if (!context.mounted) return;
+    const coins = await repository.getCryptocurrencyList2(context, withLoading);
+    if (!context.mounted) return;
+    const pairs = await repository.getCryptocurrencyExchangeList2(context, withLoading);
+    if (!context.mounted) return;
     const details = await repository.getCryptocurrencyDetails(
       context,
       coin?.cryptoCoinId ?? '',
       pair.id,
+      withLoading,
     );
-    if (gone()) return;
-    const openOrders = await repository.getArbitrageOrderList(context, 1);
-    if (gone()) return;
-    loading.close();
+    if (!context.mounted) return;
+    const openOrders = await repository.getArbitrageOrderList(context, 1, withLoading);
+    if (!context.mounted) return;
     const controller = new ArbitrageActivityControllerRoute({
       addOns,
       coins,
@@ -147,9 +143,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
 
   /** After a picker change: the figures of the new choice, behind the loading dialog. */
   async _reload(context: ScreenContext): Promise<void> {
-    const loading = DialogUtility.showLoading(context);
-    this.details = await this.fetchDetails(context);
-    loading.close();
+    this.details = await this.fetchDetails(context, undefined, { loading: true });
     if (context.mounted && !this.closed) this.notifyListeners();
   }
 
@@ -255,9 +249,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
       addOn?.userArbitrageAddOnId ?? '',
     );
     if (!subscribed || !context.mounted || this.closed) return;
-    const loading = DialogUtility.showLoading(context);
-    const openOrders = await repository.getArbitrageOrderList(context, 1);
-    loading.close();
+    const openOrders = await repository.getArbitrageOrderList(context, 1, { loading: true });
     if (!context.mounted || this.closed) return;
     this.openOrders = openOrders;
     void DialogUtility.showMessage(context, AppLocalizations.of(context).arbitrageSubscribed);
@@ -287,12 +279,13 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
   private fetchDetails(
     context: ScreenContext,
     amount?: string,
+    { loading = false }: { loading?: boolean } = {},
   ): Promise<CryptocurrencyExchangeDetailsModel | undefined> {
     return RepositoryProvider.of(context).getCryptocurrencyDetails(
       context,
       this.coin?.cryptoCoinId ?? '',
       this.pair.id,
-      { amount: amount ?? this.amountController.text },
+      { amount: amount ?? this.amountController.text, loading },
     );
   }
 
