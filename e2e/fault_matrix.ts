@@ -229,7 +229,12 @@ function cell(row: MatrixRow, kind: Kind, variant?: Mangle): void {
       const withSession = (hit.headers.authorization ?? '') !== '';
 
       if (kind === 'unauthorised' && withSession) {
-        // A refused session ends: the app goes back to the login screen.
+        // A refused session is told first; once its alert is closed the session ends and the
+        // app goes back to the login screen.
+        const refused = await closeAlerts(page, [TOLD.unauthorised.title]);
+        expect(refused, `the refusal is told with "${TOLD.unauthorised.title}"`).toContain(
+          TOLD.unauthorised.title,
+        );
         await expect(page.getByTestId('login-screen')).toBeVisible();
         await closeAlerts(page, [TOLD.unauthorised.title]);
         outcome.ok = errors.length === 0;
