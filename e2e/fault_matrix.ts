@@ -62,7 +62,7 @@ export interface MatrixRow {
   name: string;
   /** The request's path; a trailing "*" matches a prefix. */
   path: string;
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'POST' | 'DELETE';
   /**
    * Brings the app to the moment before the request, with no fault set yet. Rows whose
    * request goes out as a screen opens do that opening in `send`.
