@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { expect, SEED_ACCOUNTS, type SandboxControl } from './fixtures';
+import { closePoster, expect, SEED_ACCOUNTS, test, type SandboxControl } from './fixtures';
 import { faultMatrix, openSignedIn, type MatrixRow } from './fault_matrix';
 
 const PICTURES = join(__dirname, '..', 'asset', 'image');
@@ -193,10 +193,11 @@ const ROWS: MatrixRow[] = [
     send: (page) => page.getByTestId('profile-update-save').click(),
     // The name is saved; the screen closes with its message whether or not the reload came.
     screen: 'dashboard-profile-page',
+    // The start loads the user again. (Saving once more is no way back: a rewritten answer
+    // read leniently leaves a user with blank details, which the service refuses to save.)
     retry: async (page) => {
-      await menu(page, 'Account Details').click();
-      await changeName(page);
-      await page.getByTestId('profile-update-save').click();
+      await page.reload();
+      await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     },
   },
   {
@@ -258,6 +259,7 @@ const ROWS: MatrixRow[] = [
     retry: async (page) => {
       await page.reload();
       await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+      await closePoster(page);
       await page.getByTestId('tab-profile').click();
       await openLanguage(page);
     },
@@ -286,10 +288,13 @@ const ROWS: MatrixRow[] = [
     send: (page) => page.getByTestId('language-setting-save').click(),
     // The language is saved; the screen closes whether or not the reload came.
     screen: 'dashboard-profile-page',
+    // A reload that came through (read leniently) has already put the app in Korean: the
+    // row is found by its test id, and the next choice is a third language.
     retry: async (page) => {
-      await openLanguage(page);
-      await chooseKorean(page);
-      await page.getByTestId('language-setting-save').click();
+      await page.getByTestId('profile-menu-language').click();
+      const screen = page.getByTestId('language-setting-screen');
+      await screen.getByText('हिन्दी', { exact: true }).click();
+      await screen.getByTestId('language-setting-save').click();
     },
   },
   // Support/Feedback.
@@ -439,3 +444,51 @@ const ROWS: MatrixRow[] = [
 ];
 
 faultMatrix('the profile, settings and community screens', ROWS);
+
+const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
+
+/** One refusal per group of screens, as the user sees it. */
+test('the alerts of the profile, settings and community screens', async ({ page, sandbox }) => {
+  const refuse = (path: string, method: 'GET' | 'POST' | 'DELETE' = 'POST') =>
+    sandbox.fault({ path, method, kind: 'error500' });
+  const shoot = async (name: string) => {
+    const alert = page.getByTestId('dialog');
+    await expect(alert.getByText('The service could not finish this request.')).toBeVisible();
+    await page.screenshot({ path: join(SHOTS, `matrix-${name}.png`) });
+    await alert.getByText('OK', { exact: true }).click();
+    await expect(alert).toHaveCount(0);
+  };
+
+  await openAccountDetails(page, sandbox);
+  await changeName(page);
+  await refuse('/api/auth/update-profile');
+  await page.getByTestId('profile-update-save').click();
+  await shoot('account-details');
+  await back(page, 'dashboard-profile-page');
+
+  await menu(page, 'Support/Feedback').click();
+  await page.getByTestId('feedback-message').fill(FEEDBACK);
+  await refuse('/api/feedback/send');
+  await page.getByTestId('feedback-send').click();
+  await shoot('feedback');
+  await back(page, 'dashboard-profile-page');
+
+  await refuse('/api/supportive/get/faq', 'GET');
+  await menu(page, 'FAQ').click();
+  await shoot('faq');
+  await back(page, 'dashboard-profile-page');
+
+  await refuse('/api/auth/get-referral-code', 'GET');
+  await menu(page, 'My Referral').click();
+  await shoot('referral');
+  await back(page, 'dashboard-profile-page');
+
+  await openCommunity(page);
+  await page.getByTestId('community-upload').click();
+  await page.getByTestId('community-upload-card').click();
+  await pick(page, CLIP);
+  await expect(page.getByTestId('community-upload-submit')).toBeEnabled();
+  await refuse('/api/video-testimony/create');
+  await page.getByTestId('community-upload-submit').click();
+  await shoot('community-upload');
+});
