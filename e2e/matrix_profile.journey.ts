@@ -457,6 +457,9 @@ test('the alerts of the profile, settings and community screens', async ({ page,
     await page.screenshot({ path: join(SHOTS, `matrix-${name}.png`) });
     await alert.getByText('OK', { exact: true }).click();
     await expect(alert).toHaveCount(0);
+    // And what is left once it is closed.
+    await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: join(SHOTS, `matrix-${name}-after.png`) });
   };
 
   await openAccountDetails(page, sandbox);
