@@ -447,43 +447,44 @@ faultMatrix('the profile, settings and community screens', ROWS);
 
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 
+const refuse = (sandbox: SandboxControl, path: string, method: 'GET' | 'POST' = 'POST') =>
+  sandbox.fault({ path, method, kind: 'error500' });
+
+/** The refusal's alert, and what is left once it is closed. */
+async function shoot(page: Page, name: string): Promise<void> {
+  const alert = page.getByTestId('dialog');
+  await expect(alert.getByText('The service could not finish this request.')).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, `matrix-${name}.png`) });
+  await alert.getByText('OK', { exact: true }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: join(SHOTS, `matrix-${name}-after.png`) });
+}
+
 /** One refusal per group of screens, as the user sees it. */
 test('the alerts of the profile, settings and community screens', async ({ page, sandbox }) => {
-  const refuse = (path: string, method: 'GET' | 'POST' | 'DELETE' = 'POST') =>
-    sandbox.fault({ path, method, kind: 'error500' });
-  const shoot = async (name: string) => {
-    const alert = page.getByTestId('dialog');
-    await expect(alert.getByText('The service could not finish this request.')).toBeVisible();
-    await page.screenshot({ path: join(SHOTS, `matrix-${name}.png`) });
-    await alert.getByText('OK', { exact: true }).click();
-    await expect(alert).toHaveCount(0);
-    // And what is left once it is closed.
-    await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
-    await page.screenshot({ path: join(SHOTS, `matrix-${name}-after.png`) });
-  };
-
   await openAccountDetails(page, sandbox);
   await changeName(page);
-  await refuse('/api/auth/update-profile');
+  await refuse(sandbox, '/api/auth/update-profile');
   await page.getByTestId('profile-update-save').click();
-  await shoot('account-details');
+  await shoot(page, 'account-details');
   await back(page, 'dashboard-profile-page');
 
   await menu(page, 'Support/Feedback').click();
   await page.getByTestId('feedback-message').fill(FEEDBACK);
-  await refuse('/api/feedback/send');
+  await refuse(sandbox, '/api/feedback/send');
   await page.getByTestId('feedback-send').click();
-  await shoot('feedback');
+  await shoot(page, 'feedback');
   await back(page, 'dashboard-profile-page');
 
-  await refuse('/api/supportive/get/faq', 'GET');
+  await refuse(sandbox, '/api/supportive/get/faq', 'GET');
   await menu(page, 'FAQ').click();
-  await shoot('faq');
+  await shoot(page, 'faq');
   await back(page, 'dashboard-profile-page');
 
-  await refuse('/api/auth/get-referral-code', 'GET');
+  await refuse(sandbox, '/api/auth/get-referral-code', 'GET');
   await menu(page, 'My Referral').click();
-  await shoot('referral');
+  await shoot(page, 'referral');
   await back(page, 'dashboard-profile-page');
 
   await openCommunity(page);
@@ -491,7 +492,21 @@ test('the alerts of the profile, settings and community screens', async ({ page,
   await page.getByTestId('community-upload-card').click();
   await pick(page, CLIP);
   await expect(page.getByTestId('community-upload-submit')).toBeEnabled();
-  await refuse('/api/video-testimony/create');
+  await refuse(sandbox, '/api/video-testimony/create');
   await page.getByTestId('community-upload-submit').click();
-  await shoot('community-upload');
+  await shoot(page, 'community-upload');
+});
+
+test('the alerts of the ID verification screens', async ({ page, sandbox }) => {
+  await openProfile(page, sandbox, 'idRejected');
+  await openOverview(page);
+  await refuse(sandbox, '/api/nationality/list', 'GET');
+  await openIdUpload(page);
+  await shoot(page, 'verification-nationality');
+  await back(page, 'user-verification-screen');
+  await openIdUpload(page);
+  await fillIdForm(page);
+  await refuse(sandbox, '/api/id-verification/create');
+  await page.getByTestId('verification-submit').click();
+  await shoot(page, 'verification-upload');
 });
