@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { closePoster, expect, SEED_ACCOUNTS, test, type SandboxControl } from './fixtures';
-import { faultMatrix, openSignedIn, type MatrixRow } from './fault_matrix';
+import { faultMatrix, openAsGuest, openSignedIn, type MatrixRow } from './fault_matrix';
 
 const PICTURES = join(__dirname, '..', 'asset', 'image');
 const CLIP = join(__dirname, '..', 'sandbox', 'media', 'testimony.mp4');
@@ -389,6 +389,16 @@ const ROWS: MatrixRow[] = [
     name: 'the first page of the community grid',
     path: '/api/video-testimony/get-approved-list',
     prepare: (page, sandbox) => openSignedIn(page, sandbox),
+    send: openCommunity,
+    screen: 'dashboard-community-page',
+    retry: (page) => refresh(page, 'community-grid'),
+  },
+  // A guest asks without a session: a 401 is a refusal like any other, told where it happened.
+  // (A guest's feedback is no row: the service takes feedback only with a session.)
+  {
+    name: "a guest's first page of the community grid",
+    path: '/api/video-testimony/get-approved-list',
+    prepare: openAsGuest,
     send: openCommunity,
     screen: 'dashboard-community-page',
     retry: (page) => refresh(page, 'community-grid'),
