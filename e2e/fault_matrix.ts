@@ -62,7 +62,7 @@ export interface MatrixRow {
   name: string;
   /** The request's path; a trailing "*" matches a prefix. */
   path: string;
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'POST' | 'DELETE';
   /**
    * Brings the app to the moment before the request, with no fault set yet. Rows whose
    * request goes out as a screen opens do that opening in `send`.
@@ -239,9 +239,12 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
       const withSession = (hit.headers.authorization ?? '') !== '';
 
       if (kind === 'unauthorised' && withSession) {
-        // A refused session is told, and once its alert is closed the session ends: the app
-        // goes back to the login screen.
-        await closeAlerts(page, [TOLD.unauthorised.title]);
+        // A refused session is told first; once its alert is closed the session ends and the
+        // app goes back to the login screen.
+        const refused = await closeAlerts(page, [TOLD.unauthorised.title]);
+        expect(refused, `the refusal is told with "${TOLD.unauthorised.title}"`).toContain(
+          TOLD.unauthorised.title,
+        );
         await expect(page.getByTestId('login-screen')).toBeVisible();
         outcome.ok = errors.length === 0;
         return;

@@ -248,6 +248,43 @@ describe('updates that reload the user', () => {
     expect(notifications()).toBe(operation === 'updateUserAvatar' ? 1 : 2);
   });
 
+  test.each([
+    ['refused', { status: 500, body: { error: 'Reload broken' } }, 'Reload broken'],
+    ['not an object', { body: { user: [USER] } }, 'Unexpected Error'],
+  ] as const)(
+    'a reload %s is told after the loading dialog has closed; the update still succeeded',
+    async (_, answer, told) => {
+      server.on('POST /api/auth/update-profile', { body: {} });
+      server.on('GET /api/auth/get', { body: { user: USER } });
+      const { repository, context } = await setup({}, true);
+      await repository.getUser(context);
+      server.on('GET /api/auth/get', answer);
+
+      const done = begin(() => repository.updateProfile(context, 'a@b.c', 'New Name', '+1'));
+      await screen.findByText(told);
+      // The alert alone: the loading dialog has gone.
+      expect(dialogStack.entries).toHaveLength(1);
+      fireEvent.press(screen.getByText('OK'));
+      expect(await done).toBe(true);
+      expect(repository.user?.fullName).toBe('Ana Lima');
+    },
+  );
+
+  test('a reload refused with 401 ends the session once its alert is closed', async () => {
+    server.on('POST /api/auth/update-language', { body: {} });
+    server.on('GET /api/auth/get', { status: 401, body: { error: 'Unauthenticated.' } });
+    const { repository, context } = await setup({ token: 'tok' }, true);
+    const restarted = jest.fn();
+    repository.restart = restarted;
+
+    const done = begin(() => repository.updateLanguage(context, 'ko'));
+    await screen.findByText('Unauthenticated.');
+    expect(dialogStack.entries).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    await done;
+    expect([restarted.mock.calls.length, repository.apiService.token]).toEqual([1, '']);
+  });
+
   test('a failed update closes its loading dialog before the alert and reloads nothing', async () => {
     server.on('POST /api/auth/update-profile', { status: 500, body: { error: 'No' } });
     const { repository, context } = await setup({}, true);

@@ -1,4 +1,6 @@
 import type { Language } from '../../model/language';
+import type { NetworkModel } from '../../model/response/network_model';
+import type { UserModel } from '../../model/user_model';
 import type { NationalityModel } from '../../model/nationality_model';
 import type { ReferralInfoModel } from '../../model/referral_info_model';
 import type { ReferralMemberModel } from '../../model/referral_member_model';
@@ -73,14 +75,49 @@ export const accountRepository = {
     return this._operate(context, {
       call: () => this.apiService.getUser(),
       success: async (model) => {
-        this.user = model.result;
-        const language = model.result?.languageIso ?? '';
-        if (language !== '') await this.updateLanguageInLocalStorage(language, false);
-        this.notifyListeners();
+        await this._keepUser(model.result);
         return true;
       },
       failure: false,
     });
+  },
+
+  async _keepUser(this: RepositoryProvider, user: UserModel | undefined): Promise<void> {
+    this.user = user;
+    const language = user?.languageIso ?? '';
+    if (language !== '') await this.updateLanguageInLocalStorage(language, false);
+    this.notifyListeners();
+  },
+
+  /**
+   * An update whose success reloads the user before its loading dialog closes. A failed reload
+   * is told once that dialog has closed (never an alert under a loading dialog); the update
+   * itself still went through.
+   */
+  async _updateThenReloadUser(
+    this: RepositoryProvider,
+    context: ScreenContext,
+    call: () => Promise<NetworkModel>,
+    notify: boolean,
+  ): Promise<boolean> {
+    let reload: NetworkModel<UserModel> | undefined;
+    const updated = await this._operate(context, {
+      loading: true,
+      call,
+      success: async () => {
+        if (context.mounted) {
+          reload = await this.apiService.getUser();
+          if (reload.isSuccess) await this._keepUser(reload.result);
+        }
+        if (notify) this.notifyListeners();
+        return true;
+      },
+      failure: false,
+    });
+    if (reload !== undefined && !reload.isSuccess && context.mounted) {
+      await this._handleErrorCallback(context, reload);
+    }
+    return updated;
   },
 
   /** Reloads the user before the loading dialog closes. */
@@ -91,16 +128,11 @@ export const accountRepository = {
     fullName: string,
     mobileNo: string,
   ): Promise<boolean> {
-    return this._operate(context, {
-      loading: true,
-      call: () => this.apiService.updateProfile(email, fullName, mobileNo),
-      success: async () => {
-        if (context.mounted) await this.getUser(context);
-        this.notifyListeners();
-        return true;
-      },
-      failure: false,
-    });
+    return this._updateThenReloadUser(
+      context,
+      () => this.apiService.updateProfile(email, fullName, mobileNo),
+      true,
+    );
   },
 
   updateUserAvatar(
@@ -108,15 +140,11 @@ export const accountRepository = {
     context: ScreenContext,
     picture: LocalFile,
   ): Promise<boolean> {
-    return this._operate(context, {
-      loading: true,
-      call: () => this.apiService.updateUserAvatar(picture),
-      success: async () => {
-        if (context.mounted) await this.getUser(context);
-        return true;
-      },
-      failure: false,
-    });
+    return this._updateThenReloadUser(
+      context,
+      () => this.apiService.updateUserAvatar(picture),
+      false,
+    );
   },
 
   updateLanguage(
@@ -124,16 +152,11 @@ export const accountRepository = {
     context: ScreenContext,
     language: string,
   ): Promise<boolean> {
-    return this._operate(context, {
-      loading: true,
-      call: () => this.apiService.updateLanguage(language),
-      success: async () => {
-        if (context.mounted) await this.getUser(context);
-        this.notifyListeners();
-        return true;
-      },
-      failure: false,
-    });
+    return this._updateThenReloadUser(
+      context,
+      () => this.apiService.updateLanguage(language),
+      true,
+    );
   },
 
   updateNotificationToken(
