@@ -41,3 +41,8 @@ jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));
 // No system picker or thumbnail maker under jest: scripted stand-ins.
 jest.mock('expo-image-picker', () => jest.requireActual('./mocks/expo_image_picker'));
 jest.mock('expo-video-thumbnails', () => jest.requireActual('./mocks/expo_video_thumbnails'));
+// No network module under jest: the package's own mock (always online); tests drive
+// ConnectivityService directly.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

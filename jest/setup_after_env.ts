@@ -1,4 +1,5 @@
 import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp_cooldown';
+import { ConnectivityService } from '../src/service/connectivity_service';
 import { resetTimings } from '../src/timings';
 import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
 import { LanguageUtility } from '../src/utility/language_utility';
@@ -23,4 +24,5 @@ afterEach(() => {
   EmailOtpCooldown.shared.reset();
   NotificationUtility.reset();
   pushMock.reset();
+  ConnectivityService.shared.reset();
 });

@@ -13,6 +13,7 @@ import { createScreenContext } from './provider/screen_context';
 import { SettingProvider } from './provider/setting_provider';
 import { SplashControllerRoute } from './route/splash_controller_route';
 import { SplashLookView } from './route/splash_screen_route';
+import { ConnectivityService } from './service/connectivity_service';
 import { Clock, SplashMoment } from './timings';
 import { DeveloperLog } from './utility/developer_log';
 import { DialogUtility } from './utility/dialog_utility';
@@ -49,6 +50,8 @@ export async function createProviders(): Promise<AppProviders> {
     repository: repository ?? RepositoryProvider.withEmptySession(),
   };
   connectSession(providers);
+  // Without a network module the app counts as online: nothing is blocked on a guess.
+  await attempt('connectivity', async () => ConnectivityService.shared.start(), undefined);
   return providers;
 }
 

@@ -4,19 +4,24 @@ import { Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OfflineBannerComponent } from '../../component/view/offline_banner_component';
 import { appNavigationTheme, appTheme } from '../../data/theme_data';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useProviders } from '../../provider/provider_scope';
-import { LanguageContext } from '../../provider/screen_context';
+import { createScreenContext, LanguageContext } from '../../provider/screen_context';
 import { SplashControllerRoute } from '../../route/splash_controller_route';
+import { ConnectivityService } from '../../service/connectivity_service';
 import { RouteService, RouteStack } from '../../service/route_service';
 import { useListenable } from '../../utility/change_notifier';
 import { DialogHost } from '../../utility/dialog_host';
 
-/** The root view: theme, language, the one navigator, and the dialogs above it. */
+/** The root view: theme, language, the offline strip, the one navigator, and the dialogs above it. */
 export function AppTemplateView() {
-  const { resource, repository } = useProviders();
+  const providers = useProviders();
+  const { resource, repository } = providers;
   useListenable(resource);
   useListenable(repository);
+  const connectivity = useListenable(ConnectivityService.shared);
   // The navigator takes its first page once; a redraw (a new language) must not build another.
   const splash = useMemo(() => SplashControllerRoute.screen(), []);
 
@@ -31,15 +36,20 @@ export function AppTemplateView() {
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         <LanguageContext.Provider value={repository.language}>
-          <NavigationContainer
-            // The app-wide navigator key is a container ref made for exactly this prop.
-            // eslint-disable-next-line react-hooks/refs
-            ref={RouteService.navigatorKey}
-            theme={appNavigationTheme}
-            documentTitle={{ formatter: () => 'Orvanta' }}
+          <OfflineBannerComponent
+            offline={!connectivity.isOnline}
+            text={AppLocalizations.of(createScreenContext(providers)).offlineBanner}
           >
-            <RouteStack initialScreen={splash} />
-          </NavigationContainer>
+            <NavigationContainer
+              // The app-wide navigator key is a container ref made for exactly this prop.
+              // eslint-disable-next-line react-hooks/refs
+              ref={RouteService.navigatorKey}
+              theme={appNavigationTheme}
+              documentTitle={{ formatter: () => 'Orvanta' }}
+            >
+              <RouteStack initialScreen={splash} />
+            </NavigationContainer>
+          </OfflineBannerComponent>
           <DialogHost />
         </LanguageContext.Provider>
       </PaperProvider>
