@@ -119,3 +119,34 @@ test('pages replaced by a new base read as gone at once, before React unmounts t
   expect(mountedRightAfter).toBe(false);
   expect(await screen.findByText('new base')).toBeTruthy();
 });
+
+test('the back action closes the top dialog first, keeps one that may not be dismissed, then pops the screen, and stops at the last', async () => {
+  mount();
+  const context = createScreenContext(providers);
+  let pushed: Promise<unknown> = Promise.resolve('pending');
+  act(() => {
+    pushed = RouteService.push(<Text>pushed</Text>);
+  });
+  await screen.findByText('pushed');
+  let fixed: Promise<boolean> = Promise.resolve(true);
+  let loose: Promise<boolean> = Promise.resolve(true);
+  act(() => {
+    fixed = DialogUtility.showAlert(context, { message: 'fixed', dismissible: false });
+    loose = DialogUtility.showAlert(context, { message: 'loose' });
+  });
+
+  act(() => RouteService.back());
+  await expect(loose).resolves.toBe(false);
+  expect(dialogStack.entries).toHaveLength(1);
+  act(() => RouteService.back());
+  expect(dialogStack.entries).toHaveLength(1);
+  expect(screen.getByText('pushed')).toBeTruthy();
+
+  act(() => dialogStack.clear());
+  await expect(fixed).resolves.toBe(false);
+  act(() => RouteService.back());
+  await expect(pushed).resolves.toBeUndefined();
+  expect(await screen.findByText('home')).toBeTruthy();
+  act(() => RouteService.back());
+  expect(screen.getByText('home')).toBeTruthy();
+});

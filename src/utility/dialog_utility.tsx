@@ -43,6 +43,7 @@ export interface LoadingHandle {
 function openDialog<T>(
   draw: (finish: (value: T) => void) => ReactNode,
   fallback: T,
+  dismissible = true,
 ): { result: Promise<T>; close: () => void } {
   let finish: (value: T) => void = () => undefined;
   const result = new Promise<T>((resolve) => {
@@ -57,6 +58,7 @@ function openDialog<T>(
     closeEntry = dialogStack.open(
       () => draw(finish),
       () => finish(fallback),
+      { dismissible },
     );
   });
   return { result, close: () => finish(fallback) };
@@ -73,6 +75,7 @@ function _popupDialog(
       <PopupDialogComponent options={options} finish={finish} onPositivePress={onPositivePress} />
     ),
     undefined,
+    options.dismissible ?? true,
   );
 }
 
