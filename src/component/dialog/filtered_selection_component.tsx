@@ -6,7 +6,7 @@ import { useAppTheme } from '../../data/theme_data';
 import { TextInputComponent, TextInputStyle } from '../input/text_input_component';
 
 /** Every row has this height, so the list can open at any row without measuring. */
-const ROW_HEIGHT = 48;
+const ROW_HEIGHT = 56;
 /** Rows shown above the current choice when the list opens. */
 const ROWS_ABOVE_CHOICE = 2;
 
