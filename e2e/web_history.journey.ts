@@ -33,7 +33,14 @@ test('Back in the browser closes the dialog, walks the stack down and then stays
   await expect(history).toHaveCount(0);
   await expect(subscription).toBeVisible();
 
-  // A dialog on top goes first, as with the phone's back button.
+  // An open menu and a dialog on top go first, as with the phone's back button.
+  await page.getByTestId('arbitrage-pair-picker').click();
+  const menuItem = page.getByTestId('arbitrage-pair-picker-option-0');
+  await expect(menuItem).toBeVisible();
+  await browserBack(page, origin);
+  await expect(menuItem).toHaveCount(0);
+  await expect(subscription).toBeVisible();
+
   await page.getByTestId('arbitrage-add-on-0-info').click();
   const dialog = page.getByTestId('arbitrage-add-on-info');
   await expect(dialog).toBeVisible();

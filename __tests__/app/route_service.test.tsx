@@ -8,7 +8,7 @@ import { createTestProviders, createTestRepository } from '../../jest/test_harne
 import { ProviderScope, type AppProviders } from '../../src/provider/provider_scope';
 import { useScreenContext, createScreenContext } from '../../src/provider/screen_context';
 import { isBoolean, RouteService, RouteStack } from '../../src/service/route_service';
-import { dialogStack } from '../../src/utility/dialog_host';
+import { backOverlays, dialogStack } from '../../src/utility/dialog_host';
 import { DialogUtility } from '../../src/utility/dialog_utility';
 
 function Closer({ label, value }: { label: string; value: unknown }) {
@@ -120,7 +120,7 @@ test('pages replaced by a new base read as gone at once, before React unmounts t
   expect(await screen.findByText('new base')).toBeTruthy();
 });
 
-test('the back action closes the top dialog first, keeps one that may not be dismissed, then pops the screen, and stops at the last', async () => {
+test('the back action closes an open menu, then the top dialog, keeps one that may not be dismissed, then pops the screen, and stops at the last', async () => {
   mount();
   const context = createScreenContext(providers);
   let pushed: Promise<unknown> = Promise.resolve('pending');
@@ -135,7 +135,15 @@ test('the back action closes the top dialog first, keeps one that may not be dis
     loose = DialogUtility.showAlert(context, { message: 'loose' });
   });
 
+  // An open menu goes before the dialogs.
+  const closeMenu = jest.fn();
+  backOverlays.add(closeMenu);
   act(() => RouteService.back());
+  expect(closeMenu).toHaveBeenCalledTimes(1);
+  expect(dialogStack.entries).toHaveLength(2);
+
+  act(() => RouteService.back());
+  expect(closeMenu).toHaveBeenCalledTimes(1);
   await expect(loose).resolves.toBe(false);
   expect(dialogStack.entries).toHaveLength(1);
   act(() => RouteService.back());

@@ -11,7 +11,7 @@ import {
 import { useEffect, useMemo, type ReactElement } from 'react';
 
 import { PageRouteContext } from '../provider/screen_context';
-import { dialogStack } from '../utility/dialog_host';
+import { backOverlays, dialogStack } from '../utility/dialog_host';
 import { followBrowserHistory } from './browser_history';
 
 export type RootStackParamList = { Page: { id: string } };
@@ -105,11 +105,12 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<RootStackParamL
 }
 
 /**
- * The app's back action, as Android's back button works: an open dialog first (the top one
- * closes, or stays when it may not be dismissed), then the top screen; on the last screen of
- * the stack it does nothing. The browser's Back button runs it on the web.
+ * The app's back action, as Android's back button works: an open menu first, then an open
+ * dialog (the top one closes, or stays when it may not be dismissed), then the top screen; on
+ * the last screen of the stack it does nothing. The browser's Back button runs it on the web.
  */
 function back(): void {
+  if (backOverlays.closeTop()) return;
   if (dialogStack.back()) return;
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }

@@ -72,6 +72,33 @@ class DialogStack extends ChangeNotifier {
 
 export const dialogStack = new DialogStack();
 
+/**
+ * Open overlays that are not dialogs (an option menu). The back action closes the newest one
+ * first, as the phone's back button does.
+ */
+class BackOverlays {
+  private closers: (() => void)[] = [];
+
+  /** Registers an open overlay; returns the function that forgets it once it has closed. */
+  add(close: () => void): () => void {
+    this.closers = [...this.closers, close];
+    return () => {
+      this.closers = this.closers.filter((candidate) => candidate !== close);
+    };
+  }
+
+  /** Closes the newest overlay; false when none is open. */
+  closeTop(): boolean {
+    const close = this.closers[this.closers.length - 1];
+    if (close === undefined) return false;
+    this.closers = this.closers.slice(0, -1);
+    close();
+    return true;
+  }
+}
+
+export const backOverlays = new BackOverlays();
+
 export interface MessageBarEntry {
   readonly id: number;
   readonly text: string;
