@@ -10,7 +10,5 @@ export function isOnlineState(state: Pick<NetInfoState, 'isConnected'>): boolean
  * change. Returns the function that stops following.
  */
 export function watchConnectivity(onChange: (online: boolean) => void): () => void {
-  // Only the connection is read, so the reachability probe to a third-party address is off.
-  NetInfo.configure({ reachabilityShouldRun: () => false });
   return NetInfo.addEventListener((state) => onChange(isOnlineState(state)));
 }
