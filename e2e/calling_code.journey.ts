@@ -47,6 +47,8 @@ test('the calling-code dialog finds "Korea" by name and "+82" by code, and opens
   await expect(dialog.getByTestId('selection-filter')).toHaveValue('');
   const chosen = dialog.getByRole('radio', { name: 'South Korea +82', exact: true });
   await expect(chosen).toBeInViewport();
-  await expect(dialog.getByRole('radio', { name: 'Afghanistan +93', exact: true })).not.toBeInViewport();
+  await expect(
+    dialog.getByRole('radio', { name: 'Afghanistan +93', exact: true }),
+  ).not.toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/calling-code-reopened.png` });
 });

@@ -36,7 +36,11 @@ test('offline: the strip shows, the screens keep what they loaded and Withdraw i
   await expect(page.getByTestId('withdraw-unavailable')).toHaveText('Not available while offline');
   // The strip sits above the screen, not over its title bar.
   const stripBox = await banner.boundingBox();
-  const titleBox = await page.getByTestId('withdraw-screen').getByText('Withdraw', { exact: true }).first().boundingBox();
+  const titleBox = await page
+    .getByTestId('withdraw-screen')
+    .getByText('Withdraw', { exact: true })
+    .first()
+    .boundingBox();
   expect(stripBox).not.toBeNull();
   expect(titleBox!.y).toBeGreaterThanOrEqual(stripBox!.y + stripBox!.height);
   await page.screenshot({ path: `${SHOTS}/offline-withdraw.png` });

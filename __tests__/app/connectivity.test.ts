@@ -19,7 +19,6 @@ function start() {
   return { service, changes, listener, unsubscribe };
 }
 
-
 test('the device says offline or online; unknown counts as online; a repeated state is one change', () => {
   const { service, changes, listener, unsubscribe } = start();
   const cases: [Partial<NetInfoState>, boolean][] = [

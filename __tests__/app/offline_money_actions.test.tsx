@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { HttpTestServer } from '../../jest/http_test_server';
-import { createTestProviders, createTestRepository, createTestContext } from '../../jest/test_harness';
+import {
+  createTestProviders,
+  createTestRepository,
+  createTestContext,
+} from '../../jest/test_harness';
 import { CryptocurrencyExchangeDetailsModel } from '../../src/model/cryptocurrency_exchange_details_model';
 import { CryptocurrencyExchangerPairModel } from '../../src/model/cryptocurrency_exchanger_model';
 import { CryptocurrencyModel } from '../../src/model/cryptocurrency_model';
@@ -57,7 +61,8 @@ afterEach(() => {
 async function idle(done?: () => boolean, ms = 300): Promise<void> {
   await act(async () => {
     const end = Date.now() + 3000;
-    while (done !== undefined && !done() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 10));
+    while (done !== undefined && !done() && Date.now() < end)
+      await new Promise((resolve) => setTimeout(resolve, 10));
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
@@ -68,7 +73,11 @@ interface MoneyActionCase {
   name: string;
   button: string;
   reason: string;
-  build(): { controller: { dispose(): void }; screen: ReactElement; act(context: ScreenContext): Promise<void> };
+  build(): {
+    controller: { dispose(): void };
+    screen: ReactElement;
+    act(context: ScreenContext): Promise<void>;
+  };
   /** The first sign that the action went ahead. */
   started(): boolean;
 }

@@ -123,7 +123,8 @@ export class DashboardControllerRoute extends ChangeNotifier {
     const back = online && !this.wasOnline;
     this.wasOnline = online;
     const context = this.context;
-    if (back && context !== undefined && context.mounted) this.refreshTab(context, this.selectedTab);
+    if (!back || context === undefined || !context.mounted) return;
+    this.refreshTab(context, this.selectedTab);
   }
 
   /** One tab's data again. The profile tab loads nothing of its own: the user came with the session. */

@@ -52,10 +52,9 @@ describe('the calling-code filter', () => {
     ['+60', malaysia, true],
     ['+6a', malaysia, false],
   ];
-  test.each(filterCases.map(([query, country, kept]) => ({ query, name: country.name, country, kept })))(
-    '"$query" keeps $name: $kept',
-    ({ query, country, kept }) => {
-      expect(matchesCallingCodeFilter(country, query)).toBe(kept);
-    },
-  );
+  test.each(
+    filterCases.map(([query, country, kept]) => ({ query, name: country.name, country, kept })),
+  )('"$query" keeps $name: $kept', ({ query, country, kept }) => {
+    expect(matchesCallingCodeFilter(country, query)).toBe(kept);
+  });
 });
