@@ -67,3 +67,43 @@ test('offline: the strip shows, the screens keep what they loaded and Withdraw i
   expect(await sandbox.requests(HISTORY)).toHaveLength(1);
   await expect(header.getByTestId('asset-header-amount')).toHaveText(amount ?? '');
 });
+
+test('offline on the subscription screen: Start is grey with the reason and sends nothing', async ({
+  page,
+  sandbox,
+  context,
+}) => {
+  await storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await closePoster(page);
+  await page.getByTestId('tab-activity').click();
+  await page.getByTestId('activity-coin-1-header').click();
+  await page.getByTestId('activity-coin-1-pair-1').click();
+  await expect(page.getByTestId('arbitrage-activity-screen')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByTestId('arbitrage-start')).toBeDisabled();
+  await expect(page.getByTestId('arbitrage-start-unavailable')).toHaveText(
+    'Not available while offline',
+  );
+  await page.screenshot({ path: `${SHOTS}/offline-subscription.png` });
+  await page.getByTestId('arbitrage-start').click({ force: true });
+  await page.waitForTimeout(500);
+  await context.setOffline(false);
+  await expect(page.getByTestId('arbitrage-start')).toBeEnabled();
+  expect(await sandbox.requests('/api/user-arbitrage-order/subscribe')).toEqual([]);
+});
+
+test('the strip in Hindi on the login screen', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('language-selector').click();
+  await page.getByTestId('language-selector-option-1').click();
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('language'))).toBe('hi');
+  await expect(page.getByTestId('language-selector-option-1')).toBeHidden();
+  await context.setOffline(true);
+  await expect(page.getByTestId('offline-banner')).toHaveText(
+    'आप ऑफ़लाइन हैं। पिछली बार लोड की गई जानकारी दिखाई जा रही है।',
+  );
+  await page.screenshot({ path: `${SHOTS}/offline-login-hi.png` });
+});
