@@ -46,3 +46,8 @@ jest.mock('expo-local-authentication', () =>
   jest.requireActual('./mocks/expo_local_authentication'),
 );
 jest.mock('expo-screen-capture', () => jest.requireActual('./mocks/expo_screen_capture'));
+// No network module under jest: the package's own mock (always online); tests drive
+// ConnectivityService directly.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

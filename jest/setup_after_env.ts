@@ -1,4 +1,5 @@
 import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp_cooldown';
+import { ConnectivityService } from '../src/service/connectivity_service';
 import { resetTimings } from '../src/timings';
 import { AppLockUtility } from '../src/utility/app_lock_utility';
 import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
@@ -27,4 +28,5 @@ afterEach(() => {
   pushMock.reset();
   AppLockUtility.shared.reset();
   deviceLock.reset();
+  ConnectivityService.shared.reset();
 });

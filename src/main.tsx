@@ -13,6 +13,7 @@ import { createScreenContext } from './provider/screen_context';
 import { SettingProvider } from './provider/setting_provider';
 import { SplashControllerRoute } from './route/splash_controller_route';
 import { SplashLookView } from './route/splash_screen_route';
+import { ConnectivityService } from './service/connectivity_service';
 import { Clock, SplashMoment, Timings } from './timings';
 import { AppLockUtility } from './utility/app_lock_utility';
 import { DeveloperLog } from './utility/developer_log';
@@ -50,6 +51,8 @@ export async function createProviders(): Promise<AppProviders> {
     repository: repository ?? RepositoryProvider.withEmptySession(),
   };
   connectSession(providers);
+  // Without a network module the app counts as online: nothing is blocked on a guess.
+  await attempt('connectivity', async () => ConnectivityService.shared.start(), undefined);
   return providers;
 }
 

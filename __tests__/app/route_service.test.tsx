@@ -8,7 +8,7 @@ import { createTestProviders, createTestRepository } from '../../jest/test_harne
 import { ProviderScope, type AppProviders } from '../../src/provider/provider_scope';
 import { useScreenContext, createScreenContext } from '../../src/provider/screen_context';
 import { isBoolean, RouteService, RouteStack } from '../../src/service/route_service';
-import { dialogStack } from '../../src/utility/dialog_host';
+import { backOverlays, dialogStack } from '../../src/utility/dialog_host';
 import { DialogUtility } from '../../src/utility/dialog_utility';
 
 function Closer({ label, value }: { label: string; value: unknown }) {
@@ -118,4 +118,43 @@ test('pages replaced by a new base read as gone at once, before React unmounts t
   });
   expect(mountedRightAfter).toBe(false);
   expect(await screen.findByText('new base')).toBeTruthy();
+});
+
+test('the back action closes an open menu, then the top dialog, keeps one that may not be dismissed, then pops the screen, and stops at the last', async () => {
+  mount();
+  const context = createScreenContext(providers);
+  let pushed: Promise<unknown> = Promise.resolve('pending');
+  act(() => {
+    pushed = RouteService.push(<Text>pushed</Text>);
+  });
+  await screen.findByText('pushed');
+  let fixed: Promise<boolean> = Promise.resolve(true);
+  let loose: Promise<boolean> = Promise.resolve(true);
+  act(() => {
+    fixed = DialogUtility.showAlert(context, { message: 'fixed', dismissible: false });
+    loose = DialogUtility.showAlert(context, { message: 'loose' });
+  });
+
+  // An open menu goes before the dialogs.
+  const closeMenu = jest.fn();
+  backOverlays.add(closeMenu);
+  act(() => RouteService.back());
+  expect(closeMenu).toHaveBeenCalledTimes(1);
+  expect(dialogStack.entries).toHaveLength(2);
+
+  act(() => RouteService.back());
+  expect(closeMenu).toHaveBeenCalledTimes(1);
+  await expect(loose).resolves.toBe(false);
+  expect(dialogStack.entries).toHaveLength(1);
+  act(() => RouteService.back());
+  expect(dialogStack.entries).toHaveLength(1);
+  expect(screen.getByText('pushed')).toBeTruthy();
+
+  act(() => dialogStack.clear());
+  await expect(fixed).resolves.toBe(false);
+  act(() => RouteService.back());
+  await expect(pushed).resolves.toBeUndefined();
+  expect(await screen.findByText('home')).toBeTruthy();
+  act(() => RouteService.back());
+  expect(screen.getByText('home')).toBeTruthy();
 });

@@ -355,6 +355,35 @@ test('profile step on screen: calling code, OTP, Proceed, then the splash screen
   expect(repository.isAuthorizeTokenEmpty).toBe(false);
 });
 
+test('the calling-code dialog filters by name or code and opens again at the choice', async () => {
+  freshClock();
+  await openProfile();
+  const optionIds = () =>
+    screen.queryAllByTestId(/^selection-option-/).map((option) => option.props.testID as string);
+  const korea = CountryVariableData.values.indexOf(CountryVariableData.southKorea);
+
+  fireEvent.press(screen.getByTestId('register-calling-code'));
+  const filter = await screen.findByTestId('selection-filter');
+  expect(filter.props.placeholder).toBe('Search country or code');
+  fireEvent.changeText(filter, '  KOREA');
+  expect(screen.getByText('North Korea +850')).toBeTruthy();
+  expect(screen.getByText('South Korea +82')).toBeTruthy();
+  expect(optionIds()).toHaveLength(2);
+  fireEvent.changeText(filter, '+82');
+  expect(optionIds()).toEqual([`selection-option-${korea}`]);
+  fireEvent.changeText(filter, 'Atlantis');
+  expect(screen.getByTestId('selection-empty')).toHaveTextContent('No records');
+  fireEvent.changeText(filter, '82');
+  fireEvent.press(screen.getByTestId(`selection-option-${korea}`));
+  expect(await screen.findByText('+82')).toBeTruthy();
+
+  // Open again: every country, starting two rows above the one chosen.
+  fireEvent.press(screen.getByTestId('register-calling-code'));
+  const list = await screen.findByTestId('selection-list');
+  expect(list.props.initialScrollIndex).toBe(korea - 2);
+  expect(screen.getByTestId('selection-filter').props.value).toBe('');
+});
+
 test('a blank name or a malformed number is told under its field and nothing is registered', async () => {
   freshClock();
   server

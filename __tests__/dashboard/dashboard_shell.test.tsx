@@ -15,6 +15,7 @@ import type { RepositoryProvider } from '../../src/provider/repository_provider'
 import { DashboardHomeControllerRoute } from '../../src/route/dashboard/dashboard_home_controller_route';
 import { DashboardControllerRoute } from '../../src/route/dashboard_controller_route';
 import { DashboardScreenRoute } from '../../src/route/dashboard_screen_route';
+import { ConnectivityService } from '../../src/service/connectivity_service';
 import { dialogStack, DialogHost } from '../../src/utility/dialog_host';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
 import { Timings } from '../../src/timings';
@@ -217,6 +218,69 @@ test('the home refresh timer starts once, ticks on any tab, and stops with the d
   refresh.mockRestore();
 });
 
+describe('offline and back', () => {
+  const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
+  const setOnline = (online: boolean) => act(() => ConnectivityService.shared.update(online));
+
+  /** Each tab with one request that its data comes from. */
+  const tabs: { tab: (typeof TABS)[number]; path: string }[] = [
+    { tab: 'home', path: '/api/exchange-rate/get-crypto-coin-price' },
+    { tab: 'activity', path: '/api/exchanger-pair/crypto-coin-exchanger-pair-list' },
+    { tab: 'community', path: '/api/video-testimony/get-approved-list' },
+    { tab: 'asset', path: '/api/user-asset-balance/get' },
+  ];
+
+  beforeEach(() => {
+    server
+      .on('GET /api/exchanger-pair/crypto-coin-exchanger-pair-list', { body: { result: [] } })
+      .on('GET /api/video-testimony/get-first-video', { body: { result: null } })
+      .on('GET /api/video-testimony/get-approved-list', { body: { result: [] } })
+      .on('GET /api/user-asset-balance/get', { body: { result: { total_balance: 1 } } })
+      .on('GET /api/user-asset-history/list', { body: { result: [] } });
+  });
+
+  test.each(tabs)(
+    'back online, the $tab tab asks again once, however often the platform repeats it',
+    async ({ tab, path }) => {
+      const { controller } = await showDashboard({ signIn: true });
+      if (tab !== 'home') await tapTab(tab);
+      await waitFor(() => expect(requestsTo(path).length).toBeGreaterThan(0));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+      const before = requestsTo(path).length;
+
+      setOnline(false);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(requestsTo(path)).toHaveLength(before);
+      setOnline(true);
+      setOnline(true);
+      await waitFor(() => expect(requestsTo(path)).toHaveLength(before + 1));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(requestsTo(path)).toHaveLength(before + 1);
+      expect(controller.selectedTab).toBe(tab);
+    },
+  );
+
+  test('offline, the home timer keeps what the tab shows; a closed dashboard stops following', async () => {
+    Timings.homeRefresh = 40;
+    const refresh = jest.spyOn(DashboardHomeControllerRoute.prototype, 'refresh');
+    const repository = await createTestRepository(server.url, { guest: true });
+    const context = createTestContext(createTestProviders(repository));
+    const controller = new DashboardControllerRoute();
+    await controller.initialise(context);
+    ConnectivityService.shared.update(false);
+    const atOffline = refresh.mock.calls.length;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(refresh.mock.calls.length).toBe(atOffline);
+    ConnectivityService.shared.update(true);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    // The return itself and the ticks after it.
+    expect(refresh.mock.calls.length).toBeGreaterThanOrEqual(atOffline + 2);
+    controller.dispose();
+    expect(ConnectivityService.shared.hasListeners).toBe(false);
+    refresh.mockRestore();
+  });
+});
+
 describe('through the app', () => {
   beforeEach(() => {
     server
@@ -256,5 +320,20 @@ describe('through the app', () => {
     await waitFor(() => expect(screen.queryByText('Login Required')).toBeNull());
     expect(repository.isGuestSession).toBe(true);
     expect(screen.getByTestId('dashboard-home-page')).toBeTruthy();
+  });
+
+  test('offline, a strip above the screen says so and the screen stays as it was; online, it goes', async () => {
+    await startAsGuest();
+    await tapTab('profile');
+    const page = screen.getByTestId('dashboard-profile-page');
+    act(() => ConnectivityService.shared.update(false));
+    expect(screen.getByTestId('offline-banner')).toHaveTextContent(
+      'You are offline. Showing what was last loaded.',
+    );
+    // The same page, not one built anew under the strip.
+    expect(screen.getByTestId('dashboard-profile-page')).toBe(page);
+    act(() => ConnectivityService.shared.update(true));
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    expect(screen.getByTestId('dashboard-profile-page')).toBe(page);
   });
 });

@@ -171,6 +171,8 @@ export interface AppLocalizations {
   readonly noRecords: string;
   readonly noWithdrawalLimit: string;
   readonly notification: string;
+  readonly offlineActionUnavailable: string;
+  readonly offlineBanner: string;
   readonly ok: string;
   readonly openOrderHistory: string;
   readonly openOrders: string;
@@ -207,6 +209,7 @@ export interface AppLocalizations {
   readonly save: string;
   readonly scanAddress: string;
   readonly scanQrCode: string;
+  readonly searchCountryOrCode: string;
   readonly selectBirthday: string;
   readonly selectCallingCode: string;
   readonly selectCallingCodeIcon: string;

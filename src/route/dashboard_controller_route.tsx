@@ -8,6 +8,7 @@ import { appFontsReady, InterFont } from '../data/theme_data';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
+import { ConnectivityService } from '../service/connectivity_service';
 import { RouteService } from '../service/route_service';
 import { Timings } from '../timings';
 import { ChangeNotifier } from '../utility/change_notifier';
@@ -59,6 +60,11 @@ export class DashboardControllerRoute extends ChangeNotifier {
   selectedTab: DashboardTab = 'home';
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private isDisposed = false;
+  private readonly connectivity = ConnectivityService.shared;
+  /** The dashboard's context, for the refresh when the network comes back. */
+  private context: ScreenContext | undefined;
+  private wasOnline = true;
+  private readonly onConnectivity = () => this.followConnectivity();
 
   /** The selected tab's place in the bar. */
   get selectedIndex(): number {
@@ -77,7 +83,15 @@ export class DashboardControllerRoute extends ChangeNotifier {
   async initialise(context: ScreenContext): Promise<void> {
     if (this.isDisposed) return;
     if (this.refreshTimer === undefined) {
-      this.refreshTimer = setInterval(() => this.refreshHome(), Timings.homeRefresh);
+      // Offline, the home tab keeps what it shows instead of trading it for failures.
+      this.refreshTimer = setInterval(() => {
+        if (this.connectivity.isOnline) this.refreshHome();
+      }, Timings.homeRefresh);
+    }
+    if (this.context === undefined) {
+      this.context = context;
+      this.wasOnline = this.connectivity.isOnline;
+      this.connectivity.addListener(this.onConnectivity);
     }
     const poster = await RepositoryProvider.of(context).getPoster(context);
     if (poster === undefined || !context.mounted) return;
@@ -104,6 +118,36 @@ export class DashboardControllerRoute extends ChangeNotifier {
     this.home.refresh();
   }
 
+  /** Back online: the selected tab asks again, once per return of the network. */
+  private followConnectivity(): void {
+    const online = this.connectivity.isOnline;
+    const back = online && !this.wasOnline;
+    this.wasOnline = online;
+    const context = this.context;
+    if (!back || context === undefined || !context.mounted) return;
+    this.refreshTab(context, this.selectedTab);
+  }
+
+  /** One tab's data again. The profile tab loads nothing of its own: the user came with the session. */
+  refreshTab(context: ScreenContext, tab: DashboardTab): void {
+    switch (tab) {
+      case 'home':
+        this.home.refresh();
+        break;
+      case 'activity':
+        this.activity.refresh(context);
+        break;
+      case 'community':
+        this.community.refresh(context);
+        break;
+      case 'asset':
+        this.asset.refresh();
+        break;
+      case 'profile':
+        break;
+    }
+  }
+
   get hasRefreshTimer(): boolean {
     return this.refreshTimer !== undefined;
   }
@@ -111,6 +155,8 @@ export class DashboardControllerRoute extends ChangeNotifier {
   /** Stops the timer and releases the tab controllers with the dashboard. */
   override dispose(): void {
     this.isDisposed = true;
+    this.connectivity.removeListener(this.onConnectivity);
+    this.context = undefined;
     if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
     this.refreshTimer = undefined;
     for (const tab of [this.home, this.activity, this.community, this.asset, this.profile]) {

@@ -11,7 +11,8 @@ import {
 import { useEffect, useMemo, type ReactElement } from 'react';
 
 import { PageRouteContext } from '../provider/screen_context';
-import { dialogStack } from '../utility/dialog_host';
+import { backOverlays, dialogStack } from '../utility/dialog_host';
+import { followBrowserHistory } from './browser_history';
 
 export type RootStackParamList = { Page: { id: string } };
 
@@ -103,6 +104,17 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<RootStackParamL
   return <PageRouteContext.Provider value={page}>{entry.element}</PageRouteContext.Provider>;
 }
 
+/**
+ * The app's back action, as Android's back button works: an open menu first, then an open
+ * dialog (the top one closes, or stays when it may not be dismissed), then the top screen; on
+ * the last screen of the stack it does nothing. The browser's Back button runs it on the web.
+ */
+function back(): void {
+  if (backOverlays.closeTop()) return;
+  if (dialogStack.back()) return;
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RouteStack({ initialScreen }: { initialScreen: ReactElement }) {
@@ -112,6 +124,7 @@ export function RouteStack({ initialScreen }: { initialScreen: ReactElement }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  useEffect(() => followBrowserHistory(back), []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Page" component={PageRoute} initialParams={{ id: initialId }} />
@@ -121,6 +134,8 @@ export function RouteStack({ initialScreen }: { initialScreen: ReactElement }) {
 
 export const RouteService = {
   navigatorKey,
+
+  back,
 
   /** Opens the screen on top; resolves with the value it is closed with, if it passes `guard`. */
   push<T = unknown>(screen: ReactElement, guard?: Guard<T>): Promise<T | undefined> {

@@ -17,14 +17,21 @@ export interface DialogEntry {
  */
 class DialogStack extends ChangeNotifier {
   private nextId = 0;
-  private items: { entry: DialogEntry; onDismiss: () => void }[] = [];
+  private items: { entry: DialogEntry; onDismiss: () => void; dismissible: boolean }[] = [];
 
   get entries(): readonly DialogEntry[] {
     return this.items.map((item) => item.entry);
   }
 
-  /** Opens a dialog; returns the function that closes exactly this one. */
-  open(render: DialogEntry['render'], onDismiss: () => void = () => undefined): () => void {
+  /**
+   * Opens a dialog; returns the function that closes exactly this one. A dialog that is not
+   * `dismissible` ignores the back action (a tap outside is its own component's business).
+   */
+  open(
+    render: DialogEntry['render'],
+    onDismiss: () => void = () => undefined,
+    { dismissible = true }: { dismissible?: boolean } = {},
+  ): () => void {
     this.nextId += 1;
     const entry: DialogEntry = { id: this.nextId, render };
     let closed = false;
@@ -34,7 +41,7 @@ class DialogStack extends ChangeNotifier {
       this.items = this.items.filter((item) => item.entry !== entry);
       this.notifyListeners();
     };
-    this.items = [...this.items, { entry, onDismiss }];
+    this.items = [...this.items, { entry, onDismiss, dismissible }];
     this.notifyListeners();
     return close;
   }
@@ -42,6 +49,17 @@ class DialogStack extends ChangeNotifier {
   dismiss(id: number): void {
     const item = this.items.find((candidate) => candidate.entry.id === id);
     item?.onDismiss();
+  }
+
+  /**
+   * The back action, as Android's back button treats dialogs: the top one closes as a tap
+   * outside would, or stays when it may not be dismissed. False when no dialog is open.
+   */
+  back(): boolean {
+    const top = this.items[this.items.length - 1];
+    if (top === undefined) return false;
+    if (top.dismissible) top.onDismiss();
+    return true;
   }
 
   /** Closes every open dialog as a tap outside would (a new base screen takes them away). */
@@ -53,6 +71,33 @@ class DialogStack extends ChangeNotifier {
 }
 
 export const dialogStack = new DialogStack();
+
+/**
+ * Open overlays that are not dialogs (an option menu). The back action closes the newest one
+ * first, as the phone's back button does.
+ */
+class BackOverlays {
+  private closers: (() => void)[] = [];
+
+  /** Registers an open overlay; returns the function that forgets it once it has closed. */
+  add(close: () => void): () => void {
+    this.closers = [...this.closers, close];
+    return () => {
+      this.closers = this.closers.filter((candidate) => candidate !== close);
+    };
+  }
+
+  /** Closes the newest overlay; false when none is open. */
+  closeTop(): boolean {
+    const close = this.closers[this.closers.length - 1];
+    if (close === undefined) return false;
+    this.closers = this.closers.slice(0, -1);
+    close();
+    return true;
+  }
+}
+
+export const backOverlays = new BackOverlays();
 
 export interface MessageBarEntry {
   readonly id: number;

@@ -5,6 +5,7 @@ import type {
   DialogOptions,
   UpdateVersionInfo,
 } from '../component/dialog/dialog_options';
+import { FilteredSelectionComponent } from '../component/dialog/filtered_selection_component';
 import { LoadingProgressComponent } from '../component/dialog/loading_progress_component';
 import { PopupDialogComponent } from '../component/dialog/popup_dialog_component';
 import {
@@ -43,6 +44,7 @@ export interface LoadingHandle {
 function openDialog<T>(
   draw: (finish: (value: T) => void) => ReactNode,
   fallback: T,
+  dismissible = true,
 ): { result: Promise<T>; close: () => void } {
   let finish: (value: T) => void = () => undefined;
   const result = new Promise<T>((resolve) => {
@@ -57,6 +59,7 @@ function openDialog<T>(
     closeEntry = dialogStack.open(
       () => draw(finish),
       () => finish(fallback),
+      { dismissible },
     );
   });
   return { result, close: () => finish(fallback) };
@@ -73,6 +76,7 @@ function _popupDialog(
       <PopupDialogComponent options={options} finish={finish} onPositivePress={onPositivePress} />
     ),
     undefined,
+    options.dismissible ?? true,
   );
 }
 
@@ -172,6 +176,38 @@ export const DialogUtility = {
       scrollable: options.length <= SELECTION_COLUMN_LIMIT,
     });
     const result = await dialog.result;
+    return typeof result === 'number' && Number.isInteger(result) ? result : undefined;
+  },
+
+  /**
+   * A long selection with a filter field above it, opened at the current choice. The index is
+   * one of `options`, whatever the filter showed; none when the dialog was left.
+   */
+  async showFilteredSelection(
+    context: ScreenContext,
+    options: readonly string[],
+    title: string,
+    filter: {
+      initialSelection?: number | null;
+      matches: (index: number, query: string) => boolean;
+      hint: string;
+      emptyText: string;
+    },
+  ): Promise<number | undefined> {
+    const result = await _popupDialog(context, {
+      title,
+      child: (close) => (
+        <FilteredSelectionComponent
+          options={options}
+          initialSelection={filter.initialSelection}
+          matches={filter.matches}
+          hint={filter.hint}
+          emptyText={filter.emptyText}
+          choose={close}
+        />
+      ),
+      scrollable: false,
+    }).result;
     return typeof result === 'number' && Number.isInteger(result) ? result : undefined;
   },
 

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { IconView } from '../view/icon_view';
 import { useAppTheme } from '../../data/theme_data';
+import { backOverlays } from '../../utility/dialog_host';
 import { useFormFieldError } from './form_controller';
 import { InputDecoration, TextInputStyle, useLabelColor } from './input_decoration';
 
@@ -46,6 +47,8 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
   // field when it has mounted, which would take it from a field the user is typing in.
   const [opened, setOpened] = useState(false);
   const [value, setValue] = useState<number | undefined>(props.selectedIndex);
+  // An open menu is the first thing the back action closes.
+  useEffect(() => (open ? backOverlays.add(() => setOpen(false)) : undefined), [open]);
   // A new selection from the screen replaces the one picked here.
   const [shownSelection, setShownSelection] = useState(props.selectedIndex);
   if (shownSelection !== props.selectedIndex) {

@@ -8,6 +8,7 @@ import type { CryptocurrencyExchangerPairModel } from '../../model/cryptocurrenc
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
+import { MoneyActionGate } from '../../service/connectivity_service';
 import { RouteService } from '../../service/route_service';
 import { ScreenWaits, Timings } from '../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
@@ -68,6 +69,8 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
   details: CryptocurrencyExchangeDetailsModel | undefined;
   openOrders: AssetArbitrageModel[];
 
+  /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
+  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
   private readonly subscribeFlight = new SingleFlight();
   private readonly waits = new ScreenWaits();
 
@@ -207,6 +210,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
    * its request), further presses send nothing.
    */
   async subscribe(context: ScreenContext): Promise<void> {
+    if (!this.moneyAction.allowed) return;
     await this.subscribeFlight.run(() => this._subscribe(context));
   }
 
@@ -300,6 +304,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
 
   override dispose(): void {
     this.waits.close();
+    this.moneyAction.dispose();
     this.amountController.dispose();
     this.sliderValue.dispose();
     this.addOns.dispose();

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
+import { ActionUnavailableComponent } from '../../component/view/action_unavailable_component';
 import { OptionTextInputComponent } from '../../component/input/option_text_input_component';
 import { TextInputStyle } from '../../component/input/input_decoration';
 import { MaskViewComponent, MaskViewStyle } from '../../component/view/mask_view_component';
@@ -74,6 +75,11 @@ export function ArbitrageActivityScreenRoute({
             padding={{ horizontal: 24, vertical: 12 }}
             textStyle={styles.startLabel}
             onPressed={() => void controller.subscribe(context)}
+            enabled={controller.moneyAction.allowed}
+          />
+          <ActionUnavailableComponent
+            testID="arbitrage-start-unavailable"
+            text={controller.moneyAction.reason(texts)}
           />
         </View>
       }

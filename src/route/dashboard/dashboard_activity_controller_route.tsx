@@ -32,6 +32,13 @@ export class DashboardActivityControllerRoute extends ChangeNotifier {
     return this.exchangerListRequest;
   }
 
+  /** Asks for the coin list again. */
+  refresh(context: ScreenContext): void {
+    this.exchangerListRequest = undefined;
+    this.getCryptocurrencyList(context);
+    this.notifyListeners();
+  }
+
   /** Only a signed-in user gets the Subscribe buttons. */
   isSignedIn(context: ScreenContext): boolean {
     return AppEngine.isLogin(context);

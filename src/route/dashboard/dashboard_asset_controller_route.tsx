@@ -251,6 +251,12 @@ export class DashboardAssetControllerRoute extends ChangeNotifier {
     return pending;
   }
 
+  /** The balances and the shown page's list again; the other lists reload when shown. */
+  refresh(): void {
+    this.clear();
+    this.refreshList();
+  }
+
   /** Deposit reloads nothing afterwards. */
   deposit(context: ScreenContext): Promise<void> {
     return this.runAction(context, (c) => this.actions.openDeposit(c), false);

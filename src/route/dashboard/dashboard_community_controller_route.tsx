@@ -52,6 +52,12 @@ export class DashboardCommunityControllerRoute extends ChangeNotifier implements
     this.notifyListeners();
   };
 
+  /** The banner and the grid from the first page again. */
+  refresh(context: ScreenContext): void {
+    void this.refreshBanner(context);
+    void this.listController.reset();
+  }
+
   /** The grid's page loader: 30 videos a page. */
   readonly getList = (context: ScreenContext, page: number): Promise<CommunityVideoModel[]> =>
     RepositoryProvider.of(context).getCommunityVideoList(context, page);

@@ -5,6 +5,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { WalletModel } from '../../model/wallet_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
+import { MoneyActionGate } from '../../service/connectivity_service';
 import { RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
@@ -22,6 +23,8 @@ export class UserWalletControllerRoute extends ChangeNotifier {
   readonly newAddressInputController = new TextEditingController();
   readonly changeAddressInputController = new TextEditingController();
   private current: TextEditingController | undefined;
+  /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
+  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
   private readonly saveFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
   private closed = false;
@@ -69,6 +72,7 @@ export class UserWalletControllerRoute extends ChangeNotifier {
 
   /** "Save": one confirmation at a time; the typed address stays until it is accepted. */
   async saveWallet(context: ScreenContext): Promise<void> {
+    if (!this.moneyAction.allowed) return;
     await this.saveFlight.run(async () => {
       const adding = this.isAddMode;
       const saved = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
@@ -100,6 +104,7 @@ export class UserWalletControllerRoute extends ChangeNotifier {
 
   override dispose(): void {
     this.closed = true;
+    this.moneyAction.dispose();
     this.newAddressInputController.dispose();
     this.changeAddressInputController.dispose();
     this.current?.dispose();

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconButtonComponent } from '../../component/button/icon_button_component';
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
+import { ActionUnavailableComponent } from '../../component/view/action_unavailable_component';
 import type { TextEditingController } from '../../component/input/text_editing_controller';
 import { TextInputComponent } from '../../component/input/text_input_component';
 import { SvgViewComponent } from '../../component/view/svg_view_component';
@@ -89,6 +90,11 @@ export function UserWalletScreenRoute({ controller }: { controller: UserWalletCo
             shape="stadium"
             height={50}
             onPressed={() => void controller.saveWallet(context)}
+            enabled={controller.moneyAction.allowed}
+          />
+          <ActionUnavailableComponent
+            testID="wallet-save-unavailable"
+            text={controller.moneyAction.reason(texts)}
           />
         </View>
       }

@@ -5,22 +5,26 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperIconSettings } from '../../component/view/icon_view';
+import { OfflineBannerComponent } from '../../component/view/offline_banner_component';
 import { appNavigationTheme, appTheme } from '../../data/theme_data';
-import { resolveLocale } from '../../gen_l10n/app_localizations';
+import { AppLocalizations, resolveLocale } from '../../gen_l10n/app_localizations';
 import { useProviders } from '../../provider/provider_scope';
-import { LanguageContext } from '../../provider/screen_context';
+import { createScreenContext, LanguageContext } from '../../provider/screen_context';
 import { SplashControllerRoute } from '../../route/splash_controller_route';
+import { ConnectivityService } from '../../service/connectivity_service';
 import { RouteService, RouteStack } from '../../service/route_service';
 import { useListenable } from '../../utility/change_notifier';
 import { DialogHost } from '../../utility/dialog_host';
 import { setDocumentLanguage } from '../../utility/document_language';
 import { AppLockCoverView } from './app_lock_cover_view';
 
-/** The root view: theme, language, the one navigator, the dialogs above it and the app lock. */
+/** The root view: theme, language, the offline strip, the one navigator, the dialogs above it and the app lock. */
 export function AppTemplateView() {
-  const { resource, repository } = useProviders();
+  const providers = useProviders();
+  const { resource, repository } = providers;
   useListenable(resource);
   useListenable(repository);
+  const connectivity = useListenable(ConnectivityService.shared);
   // The navigator takes its first page once; a redraw (a new language) must not build another.
   const splash = useMemo(() => SplashControllerRoute.screen(), []);
 
@@ -38,15 +42,20 @@ export function AppTemplateView() {
     <SafeAreaProvider>
       <PaperProvider theme={appTheme} settings={paperIconSettings}>
         <LanguageContext.Provider value={repository.language}>
-          <NavigationContainer
-            // The app-wide navigator key is a container ref made for exactly this prop.
-            // eslint-disable-next-line react-hooks/refs
-            ref={RouteService.navigatorKey}
-            theme={appNavigationTheme}
-            documentTitle={{ formatter: () => 'Orvanta' }}
+          <OfflineBannerComponent
+            offline={!connectivity.isOnline}
+            text={AppLocalizations.of(createScreenContext(providers)).offlineBanner}
           >
-            <RouteStack initialScreen={splash} />
-          </NavigationContainer>
+            <NavigationContainer
+              // The app-wide navigator key is a container ref made for exactly this prop.
+              // eslint-disable-next-line react-hooks/refs
+              ref={RouteService.navigatorKey}
+              theme={appNavigationTheme}
+              documentTitle={{ formatter: () => 'Orvanta' }}
+            >
+              <RouteStack initialScreen={splash} />
+            </NavigationContainer>
+          </OfflineBannerComponent>
           <DialogHost />
           <AppLockCoverView />
         </LanguageContext.Provider>

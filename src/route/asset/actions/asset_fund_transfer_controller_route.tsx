@@ -4,6 +4,7 @@ import { TextEditingController } from '../../../component/input/text_editing_con
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
+import { MoneyActionGate } from '../../../service/connectivity_service';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { ChangeNotifier } from '../../../utility/change_notifier';
 import { SingleFlight } from '../../../utility/single_flight';
@@ -19,6 +20,8 @@ import { AssetFundTransferScreenRoute } from './asset_fund_transfer_screen_route
 export class AssetFundTransferControllerRoute extends ChangeNotifier {
   readonly amountInputController = new TextEditingController();
 
+  /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
+  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
   private readonly transferFlight = new SingleFlight();
   private closed = false;
 
@@ -51,6 +54,7 @@ export class AssetFundTransferControllerRoute extends ChangeNotifier {
    * request), further presses send nothing, even when the loading dialog was tapped away.
    */
   async transfer(context: ScreenContext): Promise<void> {
+    if (!this.moneyAction.allowed) return;
     await this.transferFlight.run(() => this._transfer(context));
   }
 
@@ -76,6 +80,7 @@ export class AssetFundTransferControllerRoute extends ChangeNotifier {
 
   override dispose(): void {
     this.closed = true;
+    this.moneyAction.dispose();
     this.amountInputController.dispose();
     super.dispose();
   }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconView } from '../../../component/view/icon_view';
 import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
+import { ActionUnavailableComponent } from '../../../component/view/action_unavailable_component';
 import { ReadOnlyFieldComponent } from '../../../component/input/read_only_field_component';
 import { colorData } from '../../../data/color_data';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
@@ -57,6 +58,11 @@ export function AssetFundTransferScreenRoute({
             shape="stadium"
             height={50}
             onPressed={() => void controller.transfer(context)}
+            enabled={controller.moneyAction.allowed}
+          />
+          <ActionUnavailableComponent
+            testID="transfer-unavailable"
+            text={controller.moneyAction.reason(texts)}
           />
         </View>
       }

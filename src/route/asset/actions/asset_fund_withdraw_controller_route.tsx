@@ -13,6 +13,7 @@ import type { TransactionTokenModel } from '../../../model/transaction_token_mod
 import type { WalletModel } from '../../../model/wallet_model';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
+import { MoneyActionGate } from '../../../service/connectivity_service';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { ScreenWaits, Timings } from '../../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
@@ -81,6 +82,8 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
   private feeSelection: FeeSelection | undefined;
   /** Counts fee requests, so that only the newest answer is kept. */
   private feeRequests = 0;
+  /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
+  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
   private readonly withdrawFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
   private readonly waits = new ScreenWaits();
@@ -322,6 +325,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
    * code screen), further presses send nothing.
    */
   async withdrawAmount(context: ScreenContext): Promise<void> {
+    if (!this.moneyAction.allowed) return;
     await this.withdrawFlight.run(() => this._withdrawAmount(context));
   }
 
@@ -452,6 +456,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
 
   override dispose(): void {
     this.waits.close();
+    this.moneyAction.dispose();
     this.addressInputController.dispose();
     this.amountInputController.dispose();
     this.withdrawalFeeNotifier.dispose();

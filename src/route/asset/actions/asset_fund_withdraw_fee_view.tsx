@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
+import { ActionUnavailableComponent } from '../../../component/view/action_unavailable_component';
 import { colorData } from '../../../data/color_data';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { TransactionFeeModel } from '../../../model/transaction_fee_model';
@@ -15,10 +16,15 @@ export function AssetFundWithdrawFeePanel({
   texts,
   fee,
   onWithdraw,
+  enabled,
+  unavailableReason,
 }: {
   texts: AppLocalizations;
   fee: ValueNotifier<TransactionFeeModel | undefined>;
   onWithdraw: () => void;
+  enabled: boolean;
+  /** Why Withdraw cannot be used now (offline), shown under it. */
+  unavailableReason: string | undefined;
 }) {
   const model = useValueListenable(fee);
   return (
@@ -46,7 +52,9 @@ export function AssetFundWithdrawFeePanel({
         height={50}
         margin={styles.button}
         onPressed={onWithdraw}
+        enabled={enabled}
       />
+      <ActionUnavailableComponent testID="withdraw-unavailable" text={unavailableReason} />
     </View>
   );
 }

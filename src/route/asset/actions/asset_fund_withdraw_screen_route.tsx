@@ -128,6 +128,8 @@ export function AssetWithdrawScreenRoute({
           texts={texts}
           fee={controller.withdrawalFeeNotifier}
           onWithdraw={() => void controller.withdrawAmount(context)}
+          enabled={controller.moneyAction.allowed}
+          unavailableReason={controller.moneyAction.reason(texts)}
         />
       }
     />

@@ -4,6 +4,7 @@ import { TextEditingController } from '../../../component/input/text_editing_con
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
+import { MoneyActionGate } from '../../../service/connectivity_service';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
 import { SingleFlight } from '../../../utility/single_flight';
@@ -30,6 +31,8 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
   availableAmount: Promise<string> | undefined;
 
   private lookups = 0;
+  /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
+  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
   private readonly transferFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
   private closed = false;
@@ -95,6 +98,7 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
    * tapped away while its request still ran.
    */
   async transfer(context: ScreenContext): Promise<void> {
+    if (!this.moneyAction.allowed) return;
     await this.transferFlight.run(() => this._transfer(context));
   }
 
@@ -144,6 +148,7 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
 
   override dispose(): void {
     this.closed = true;
+    this.moneyAction.dispose();
     this.amountInputController.removeListener(this.onAmountChanged);
     this.amountInputController.dispose();
     this.emailInputController.dispose();

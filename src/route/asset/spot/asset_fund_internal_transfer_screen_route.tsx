@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
+import { ActionUnavailableComponent } from '../../../component/view/action_unavailable_component';
 import { TextInputStyle } from '../../../component/input/input_decoration';
 import { ReadOnlyFieldComponent } from '../../../component/input/read_only_field_component';
 import { TextInputComponent } from '../../../component/input/text_input_component';
@@ -90,6 +91,11 @@ export function AssetFundInternalTransferScreenRoute({
             shape="stadium"
             height={50}
             onPressed={() => void controller.transfer(context)}
+            enabled={controller.moneyAction.allowed}
+          />
+          <ActionUnavailableComponent
+            testID="internal-transfer-unavailable"
+            text={controller.moneyAction.reason(texts)}
           />
         </View>
       }

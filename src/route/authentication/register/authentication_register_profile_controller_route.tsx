@@ -13,7 +13,12 @@ import { LanguageUtility } from '../../../utility/language_utility';
 import { NotificationUtility } from '../../../utility/notification_utility';
 import { ValidatorUtility } from '../../../utility/validator_utility';
 import { AuthenticationRegisterProfileScreenRoute } from './authentication_register_profile_screen_route';
-import { canProceed, isPhoneNumber, mobileNumber } from './authentication_register_profile_rules';
+import {
+  canProceed,
+  isPhoneNumber,
+  matchesCallingCodeFilter,
+  mobileNumber,
+} from './authentication_register_profile_rules';
 import { EmailOtpCooldown } from './email_otp_cooldown';
 
 /** Registration, second step: name, phone, referral code and the e-mail's one-time code. */
@@ -90,11 +95,20 @@ export class AuthenticationRegisterProfileControllerRoute extends ChangeNotifier
 
   /** The calling-code dialog; leaving it without a choice changes nothing. */
   async showCountryOptionList(context: ScreenContext): Promise<void> {
-    const index = await DialogUtility.showSelection(
+    const texts = AppLocalizations.of(context);
+    const index = await DialogUtility.showFilteredSelection(
       context,
       this.countryLabels,
-      AppLocalizations.of(context).selectCallingCode,
-      { initialSelection: this.selectedCountryIndex },
+      texts.selectCallingCode,
+      {
+        initialSelection: this.selectedCountryIndex,
+        matches: (position, query) => {
+          const country = CountryVariableData.values[position];
+          return country !== undefined && matchesCallingCodeFilter(country, query);
+        },
+        hint: texts.searchCountryOrCode,
+        emptyText: texts.noRecords,
+      },
     );
     if (index === undefined || CountryVariableData.values[index] === undefined) return;
     this.selectedCountryIndex = index;

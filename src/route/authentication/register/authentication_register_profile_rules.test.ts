@@ -1,5 +1,5 @@
 import { CountryVariableData } from '../../../data/variable/country_variable_data';
-import { isPhoneNumber } from './authentication_register_profile_rules';
+import { isPhoneNumber, matchesCallingCodeFilter } from './authentication_register_profile_rules';
 
 const cases: [CountryVariableData, string, boolean][] = [
   [CountryVariableData.malaysia, '123456789', true],
@@ -24,4 +24,37 @@ test.each(
   cases.map(([country, phone, valid]) => ({ code: country.callingCode, phone, valid, country })),
 )('+$code $phone is a number: $valid', ({ country, phone, valid }) => {
   expect(isPhoneNumber(country, phone)).toBe(valid);
+});
+
+describe('the calling-code filter', () => {
+  const { southKorea, northKorea, malaysia, americanSamoa, unitedStates } = CountryVariableData;
+  const filterCases: [string, CountryVariableData, boolean][] = [
+    ['', malaysia, true],
+    ['   ', malaysia, true],
+    ['Korea', southKorea, true],
+    ['korea', northKorea, true],
+    ['  KOREA ', southKorea, true],
+    ['korea', malaysia, false],
+    ['south kor', southKorea, true],
+    ['82', southKorea, true],
+    ['+82', southKorea, true],
+    [' +82 ', southKorea, true],
+    ['+82', northKorea, false],
+    ['8', southKorea, true],
+    ['+', malaysia, true],
+    // A code matches from its start, not within it.
+    ['2', southKorea, false],
+    ['1684', americanSamoa, true],
+    ['+1-684', americanSamoa, true],
+    ['+1 684', americanSamoa, true],
+    ['+1', unitedStates, true],
+    ['+1', americanSamoa, true],
+    ['+60', malaysia, true],
+    ['+6a', malaysia, false],
+  ];
+  test.each(
+    filterCases.map(([query, country, kept]) => ({ query, name: country.name, country, kept })),
+  )('"$query" keeps $name: $kept', ({ query, country, kept }) => {
+    expect(matchesCallingCodeFilter(country, query)).toBe(kept);
+  });
 });

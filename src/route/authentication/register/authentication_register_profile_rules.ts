@@ -29,3 +29,22 @@ export function isPhoneNumber(country: CountryVariableData, phone: string): bool
   const codeDigits = country.callingCode.replace(/[^0-9]/g, '').length;
   return codeDigits + phone.length <= MAXIMUM_PHONE_DIGITS;
 }
+
+/**
+ * The calling-code dialog's filter: blanks around the query do not count; a query of digits
+ * (with or without "+", spaces or hyphens) matches the start of the calling code ("82" and
+ * "+82" both find +82, "1684" finds +1-684); any other query matches within the country's
+ * name, whatever the case. An empty query keeps every country.
+ */
+export function matchesCallingCodeFilter(
+  country: Pick<CountryVariableData, 'name' | 'callingCode'>,
+  query: string,
+): boolean {
+  const text = query.trim().toLowerCase();
+  if (text === '') return true;
+  if (/^\+?[0-9\s-]*$/.test(text)) {
+    const digits = text.replace(/[^0-9]/g, '');
+    return country.callingCode.replace(/[^0-9]/g, '').startsWith(digits);
+  }
+  return country.name.toLowerCase().includes(text);
+}

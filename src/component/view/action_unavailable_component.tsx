@@ -1,0 +1,18 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '../../data/theme_data';
+
+/** Why the button above it cannot be used now; nothing while it can. */
+export function ActionUnavailableComponent({ text, testID }: { text?: string; testID?: string }) {
+  const theme = useAppTheme();
+  if (text === undefined || text === '') return null;
+  return (
+    <Text testID={testID} style={[styles.text, { color: theme.colors.error }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 12, textAlign: 'center', marginTop: 6 },
+});
