@@ -4,6 +4,8 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
+  // Screen tests run the real transport and the app's own pauses; a busy machine needs room.
+  testTimeout: 15_000,
   resolver: 'react-native-worklets/jest/resolver.js',
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

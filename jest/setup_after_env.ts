@@ -2,6 +2,7 @@ import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp
 import { ConnectivityService } from '../src/service/connectivity_service';
 import { resetTimings } from '../src/timings';
 import { AppLockUtility } from '../src/utility/app_lock_utility';
+import { messageBarHost } from '../src/utility/dialog_host';
 import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
 import { LanguageUtility } from '../src/utility/language_utility';
 import { NotificationUtility } from '../src/utility/notification_utility';
@@ -29,4 +30,5 @@ afterEach(() => {
   AppLockUtility.shared.reset();
   deviceLock.reset();
   ConnectivityService.shared.reset();
+  messageBarHost.clear();
 });

@@ -138,8 +138,26 @@ class MessageBarHost extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Drops the bar, for tests. */
+  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
+
+  /** The wait of a message: `duration`, whether or not a bar could be shown. */
+  wait(duration: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.waits.delete(timer);
+        resolve();
+      }, duration);
+      this.waits.set(timer, resolve);
+    });
+  }
+
+  /** Drops the bar and ends the waits of its messages, for tests. */
   clear(): void {
+    for (const [timer, resolve] of this.waits) {
+      clearTimeout(timer);
+      resolve();
+    }
+    this.waits.clear();
     this.current = undefined;
     this.notifyListeners();
   }

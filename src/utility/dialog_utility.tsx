@@ -17,7 +17,7 @@ import type { ScreenContext } from '../provider/screen_context';
 import { dialogStack, messageBarHost } from './dialog_host';
 import { localizedText } from './localized_text';
 import { TextUtility } from './text_utility';
-import { delay, Timings } from '../timings';
+import { Timings } from '../timings';
 
 export type { DialogChild, DialogOptions, UpdateVersionInfo };
 
@@ -258,7 +258,7 @@ export const DialogUtility = {
     { duration = Timings.messageBar }: { duration?: number } = {},
   ): Promise<void> {
     messageBarHost.show(text, duration);
-    await delay(duration);
+    await messageBarHost.wait(duration);
   },
 
   /**
