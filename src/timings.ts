@@ -38,6 +38,8 @@ const DEFAULT_TIMINGS = {
   thumbnailLimit: 15_000,
   /** The referral screen's wait before each draw of its header shows the referral data. */
   referralWait: 1000,
+  /** The pause before the start asks again for the app's code that it could not fetch. */
+  appLoadRetry: 2000,
 };
 
 export type TimingSet = { -readonly [K in keyof typeof DEFAULT_TIMINGS]: number };
