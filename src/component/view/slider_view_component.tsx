@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   type StyleProp,
@@ -61,6 +62,21 @@ export function SliderViewComponent({
     position.updatePosition(sliderPosition(page, pageCount));
   }, [page, pageCount, position]);
 
+  // A browser clicks the page under a mouse drag when the button comes up: that click is the
+  // drag's, not a tap.
+  const pages = useRef<View>(null);
+  useEffect(() => {
+    const node = pages.current as unknown as ClickTarget | null;
+    if (Platform.OS !== 'web' || node === null) return undefined;
+    const swallow = (event: ClickEvent) => {
+      if (!track.takeDrag()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, [track]);
+
   useEffect(() => {
     const timer = setInterval(() => track.turn(), Timings.sliderTurn);
     return () => {
@@ -81,7 +97,7 @@ export function SliderViewComponent({
         setWidth(next);
       }}
     >
-      <View style={styles.pages} {...track.pan.panHandlers}>
+      <View ref={pages} style={styles.pages} {...track.pan.panHandlers}>
         <Animated.View
           style={[StyleSheet.absoluteFill, { transform: [{ translateX: track.translate }] }]}
         >
@@ -108,6 +124,13 @@ export function SliderViewComponent({
   );
 }
 
+/** The little of a DOM node that the web build's click guard uses. */
+type ClickEvent = { stopPropagation(): void; preventDefault(): void };
+type ClickTarget = {
+  addEventListener(type: 'click', listener: (event: ClickEvent) => void, capture: boolean): void;
+  removeEventListener(type: 'click', listener: (event: ClickEvent) => void, capture: boolean): void;
+};
+
 /**
  * The track under the pages: where it stands, moved by the timer's turns and by sideways drags.
  * A drag of more than 10 points sideways takes the track; a vertical one stays the page's.
@@ -117,16 +140,39 @@ class SliderTrack {
   private page = 0;
   private width = 0;
   private turning: Animated.CompositeAnimation | undefined;
+  private dragged = false;
 
   constructor(private readonly onSettled: (page: number) => void) {}
 
+  private static sideways(dx: number, dy: number): boolean {
+    return Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy);
+  }
+
+  // Asked in the capture phase too, so that a drag that starts on a pressable page still moves
+  // the track (the page's press is then cancelled).
   readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+    // Every press starts without a drag.
+    onStartShouldSetPanResponderCapture: () => {
+      this.dragged = false;
+      return false;
+    },
+    onPanResponderGrant: () => {
+      this.dragged = true;
+    },
+    onMoveShouldSetPanResponder: (_, g) => SliderTrack.sideways(g.dx, g.dy),
+    onMoveShouldSetPanResponderCapture: (_, g) => SliderTrack.sideways(g.dx, g.dy),
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_, g) => this.translate.setValue(-this.page * this.width + g.dx),
     onPanResponderRelease: (_, g) => this.settle(g.dx, g.vx),
     onPanResponderTerminate: (_, g) => this.settle(g.dx, g.vx),
   });
+
+  /** Whether the press that just ended moved the track; asked once per press. */
+  takeDrag(): boolean {
+    const dragged = this.dragged;
+    this.dragged = false;
+    return dragged;
+  }
 
   layOut(width: number): void {
     this.width = width;
