@@ -16,6 +16,7 @@ const inputs = [
   'babel.config.js',
   'babel',
   'metro.config.js',
+  'scripts/icon-glyphs.js',
   'package-lock.json',
 ];
 
