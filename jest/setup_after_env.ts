@@ -1,3 +1,4 @@
+import { RemoteSvgCache } from '../src/component/view/svg_view_component';
 import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp_cooldown';
 import { resetTimings } from '../src/timings';
 import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
@@ -17,6 +18,7 @@ if (globalThis.__nodeHttp !== undefined) Object.assign(globalThis, globalThis.__
 // Every test starts from a fresh process's single instances and timings.
 afterEach(() => {
   resetTimings();
+  RemoteSvgCache.shared.reset();
   StartupInfoUtility.shared.reset();
   GoogleApiDetectorUtility.shared.reset();
   LanguageUtility.shared.reset();
