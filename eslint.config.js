@@ -7,6 +7,18 @@ const ICON_BARREL = {
     'Import one icon family (@expo/vector-icons/MaterialCommunityIcons): the barrel pulls every family into the start.',
 };
 
+// Packages the app has dropped for lighter forms of its own; importing one brings its weight
+// back into every build.
+const DROPPED = [
+  {
+    name: 'react-native-reanimated',
+    message: "Animate with React Native's Animated (src/component/view/eased_value.ts).",
+  },
+  { name: 'react-native-gesture-handler', message: "Follow drags with React Native's PanResponder." },
+  { name: 'date-fns', message: 'Dates are formatted by src/utility/format_utility.ts and the rules.' },
+  { name: 'ramda', message: 'Write the few lines, or import one function (ramda/src/<name>).' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,7 +41,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL, ...DROPPED] }] },
   },
   {
     // Colours come from the palette roles in src/data; a hex literal elsewhere bypasses them.
@@ -71,8 +83,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          // This block replaces the one above for screens, so it repeats the icon rule.
-          paths: [ICON_BARREL],
+          // This block replaces the one above for screens, so it repeats its paths.
+          paths: [ICON_BARREL, ...DROPPED],
           patterns: [
             {
               group: [

@@ -6,7 +6,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
   // Screen tests run the real transport and the app's own pauses; a busy machine needs room.
   testTimeout: 15_000,
-  resolver: 'react-native-worklets/jest/resolver.js',
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/__tests__/**/*.test.ts?(x)',
@@ -17,7 +16,7 @@ module.exports = {
     '\\.[cm]?[jt]sx?$': ['babel-jest', { plugins: [require.resolve('./jest/dynamic_import.js')] }],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|react-native-paper|react-native-paper-dates|react-native-render-html|@native-html/.*|react-native-otp-entry|react-native-reanimated|react-native-worklets|react-native-webview|react-native-pager-view|react-native-tab-view|country-flag-icons|bwip-js|color|color-.*|msw|@mswjs/.*|@bundled-es-modules/.*|until-async|rettime|date-fns|qrcode))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|react-native-paper|react-native-paper-dates|react-native-render-html|@native-html/.*|react-native-otp-entry|react-native-webview|react-native-pager-view|react-native-tab-view|country-flag-icons|bwip-js|color|color-.*|msw|@mswjs/.*|@bundled-es-modules/.*|until-async|rettime|date-fns|qrcode))',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
 };

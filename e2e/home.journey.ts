@@ -84,6 +84,35 @@ test('a guest sees the slider, the ticker, the strip and the table, and a coin a
   expect(await listCounts(sandbox)).toEqual([1, 1, 1]);
 });
 
+test('a mouse drag over an advertisement turns the slider and opens nothing; a click opens it', async ({
+  page,
+  sandbox,
+}) => {
+  await enterAsGuest(page);
+  // The first advertisement links out: a tap would open it in a new page.
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  // The current page's pill is the long one.
+  const pill = (i: number) => page.getByTestId(`slider-view-indicator-${i}`);
+  await expect(pill(0)).toHaveCSS('width', '30px');
+  const box = (await page.getByTestId('slider-view').boundingBox())!;
+  const y = box.y + box.height / 3;
+  // Two thirds of a page to the left, well before the timer's first turn.
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.85 - 0.065 * step), y);
+  }
+  await page.mouse.up();
+  await expect(pill(1)).toHaveCSS('width', '30px');
+  await expect(pill(0)).toHaveCSS('width', '10px');
+  expect(opened).toEqual([]);
+  // A click without a drag still opens the advertisement's link.
+  await page.getByTestId('home-advertisement-1').click();
+  await expect.poll(() => opened.length).toBe(1);
+  expect(await sandbox.requests('/api/advertisement/list')).toHaveLength(1);
+});
+
 test('the demo user removes and adds a favourite; each success reloads the prices once', async ({
   page,
   sandbox,

@@ -1,13 +1,9 @@
 /* global jest */
-require('react-native-gesture-handler/jestSetup');
-require('react-native-reanimated').setUpTests();
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The package's own mock, through its exported subpath (the dist path is not exported).
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 
 // An in-memory keystore stands in for the device's secure storage.
 jest.mock('expo-secure-store', () => {

@@ -1,3 +1,4 @@
+import { RemoteSvgCache } from '../src/component/view/svg_view_component';
 import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp_cooldown';
 import { ConnectivityService } from '../src/service/connectivity_service';
 import { resetTimings } from '../src/timings';
@@ -21,6 +22,7 @@ if (globalThis.__nodeHttp !== undefined) Object.assign(globalThis, globalThis.__
 // Every test starts from a fresh process's single instances and timings.
 afterEach(() => {
   resetTimings();
+  RemoteSvgCache.shared.reset();
   StartupInfoUtility.shared.reset();
   GoogleApiDetectorUtility.shared.reset();
   LanguageUtility.shared.reset();

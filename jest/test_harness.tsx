@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../src/config';
-import { connectSession } from '../src/main';
+import { connectSession } from '../src/app_root';
 import type { AppProviders } from '../src/provider/provider_scope';
 import { RepositoryProvider } from '../src/provider/repository_provider';
 import { ResourceProvider } from '../src/provider/resource_provider';

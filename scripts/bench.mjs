@@ -351,21 +351,23 @@ function watch(selectors) {
   Object.defineProperty(window, '__benchMarks', { value: marks });
 }
 
+// Our first screen is the splash look: the entry point draws it before the rest of the app has
+// loaded, and the splash screen draws the same picture after it.
 const SCENARIOS = {
   baseline: { first: '[data-testid="baseline-text"]', target: 'first' },
   login: {
-    first: '[data-testid="splash-screen"]',
+    first: '[data-testid="splash-look"]',
     end: '[data-testid="login-screen"]',
     target: 'end',
   },
   guest: {
-    first: '[data-testid="splash-screen"]',
+    first: '[data-testid="splash-look"]',
     end: '[data-testid="dashboard-screen"]',
     target: 'end',
     guest: true,
   },
   signedIn: {
-    first: '[data-testid="splash-screen"]',
+    first: '[data-testid="splash-look"]',
     end: '[data-testid="dashboard-screen"]',
     target: 'end',
     signedIn: true,

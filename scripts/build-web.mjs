@@ -14,7 +14,9 @@ const inputs = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'babel',
   'metro.config.js',
+  'scripts/icon-glyphs.js',
   'package-lock.json',
 ];
 

@@ -1,103 +1,54 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { loadAppFonts } from './data/app_fonts';
 import { colorData } from './data/color_data';
 import { imageData } from './data/image_data';
-import { loadAppFonts } from './data/theme_data';
-import { AppLocalizations } from './gen_l10n/app_localizations';
-import { ProviderScope, type AppProviders } from './provider/provider_scope';
-import { RepositoryProvider } from './provider/repository_provider';
-import { ResourceProvider } from './provider/resource_provider';
-import { createScreenContext } from './provider/screen_context';
-import { SettingProvider } from './provider/setting_provider';
-import { SplashControllerRoute } from './route/splash_controller_route';
-import { SplashLookView } from './route/splash_screen_route';
-import { ConnectivityService } from './service/connectivity_service';
-import { Clock, SplashMoment, Timings } from './timings';
-import { AppLockUtility } from './utility/app_lock_utility';
+import { SplashLookView } from './route/splash_look_view';
+import { Clock, delay, SplashMoment, Timings } from './timings';
 import { DeveloperLog } from './utility/developer_log';
-import { DialogUtility } from './utility/dialog_utility';
-import { GoogleApiDetectorUtility } from './utility/google_api_detector_utility';
-import { InfoUtility } from './utility/info_utility';
-import { NotificationUtility } from './utility/notification_utility';
-import { AppTemplateView } from './view/template/app_template_view';
 
-/** A start step that may fail: the start goes on without it, and the developer log says why. */
-async function attempt<T>(where: string, step: () => Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await step();
-  } catch (error) {
-    DeveloperLog.failure(where, error);
-    return fallback;
+// The entry point imports only what the splash look needs, so the first thing drawn comes
+// with the least code. Everything else (providers, navigator, Paper, the screens) is loaded
+// by `import()` during the splash pause; on the web that is a chunk of its own.
+
+/**
+ * Loads the app behind the splash and builds its providers. A chunk that cannot be fetched
+ * (offline on the web) is asked for again after a pause: there is nothing to show without it.
+ */
+async function loadApp(): Promise<ReactElement> {
+  for (;;) {
+    try {
+      const { AppRoot, createProviders } = await import('./app_root');
+      const providers = await createProviders();
+      return <AppRoot providers={providers} />;
+    } catch (error) {
+      DeveloperLog.failure('app load', error);
+      await delay(Timings.appLoadRetry);
+    }
   }
 }
 
-/**
- * Builds the three providers: repository from the stored keys, then push, then app info. No
- * failure here may leave the start hanging: the app goes on with an empty session instead.
- */
-export async function createProviders(): Promise<AppProviders> {
-  const repository = await attempt('repository setup', RepositoryProvider.setup, undefined);
-  // Push initialisation runs before the availability check on purpose: the check only
-  // gates fetching the token later.
-  await attempt('push initialisation', () => NotificationUtility.initialise(), undefined);
-  await attempt('push availability', () => GoogleApiDetectorUtility.shared.initialize(), undefined);
-  const code = await attempt('build number', () => InfoUtility.code, '');
-  const version = await attempt('version', () => InfoUtility.version, '');
-  const providers = {
-    setting: new SettingProvider(code, version),
-    resource: new ResourceProvider(),
-    repository: repository ?? RepositoryProvider.withEmptySession(),
-  };
-  connectSession(providers);
-  // Without a network module the app counts as online: nothing is blocked on a guess.
-  await attempt('connectivity', async () => ConnectivityService.shared.start(), undefined);
-  return providers;
-}
-
-/** Where the data layer hands the end of a session and a storage failure. */
-export function connectSession(providers: AppProviders): void {
-  const { repository } = providers;
-  repository.restart = () => void SplashControllerRoute.navigate();
-  // Before the first draw: an app with the lock on starts under its cover.
-  AppLockUtility.shared.connect(providers);
-  let told = false;
-  repository.keyStorage.onFailure = (error) => {
-    DeveloperLog.failure('storage', error);
-    if (told) return;
-    told = true;
-    // A bar rather than a dialog: it outlives the restart that usually follows a write.
-    const texts = AppLocalizations.of(createScreenContext(providers));
-    void DialogUtility.showMessage(createScreenContext(providers), texts.storageUnavailable, {
-      duration: Timings.noticeBar,
-    });
-  };
-}
-
 function Root() {
-  const [providers, setProviders] = useState<AppProviders>();
+  const [app, setApp] = useState<ReactElement>();
   useEffect(() => {
     // The splash look is on screen from here: the first splash pause counts from now.
     SplashMoment.shownAt = Clock.now().getTime();
-    void createProviders().then(setProviders);
+    void loadApp().then(setApp);
   }, []);
   // The splash shows no text: it draws at once, and the screens after it wait for their fonts.
-  if (providers === undefined) {
+  if (app === undefined) {
     return (
       <View style={{ flex: 1, backgroundColor: colorData.primary }}>
         <SplashLookView image={imageData.appIcon} />
       </View>
     );
   }
-  return (
-    <ProviderScope providers={providers}>
-      <AppTemplateView />
-    </ProviderScope>
-  );
+  return app;
 }
 
-/** The entry point: starts the fonts, then registers the root component, which prepares the providers once. */
+/** The entry point: starts the fonts, then registers the root component, which loads the app once. */
 export function main(): void {
   loadAppFonts();
   registerRootComponent(Root);

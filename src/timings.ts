@@ -42,6 +42,8 @@ const DEFAULT_TIMINGS = {
   referralWait: 1000,
   /** How long the app may stay in the background before the app lock asks again. */
   appLockAfter: 60_000,
+  /** The pause before the start asks again for the app's code that it could not fetch. */
+  appLoadRetry: 2000,
 };
 
 export type TimingSet = { -readonly [K in keyof typeof DEFAULT_TIMINGS]: number };

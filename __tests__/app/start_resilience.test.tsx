@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { answerHomeTab, findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
-import { createProviders } from '../../src/main';
+import { createProviders } from '../../src/app_root';
 import { ProviderScope } from '../../src/provider/provider_scope';
 import { RepositoryProvider } from '../../src/provider/repository_provider';
 import { Clock, settleWithin, SplashMoment, Timings } from '../../src/timings';

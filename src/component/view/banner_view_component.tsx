@@ -1,15 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useAppTheme } from '../../data/theme_data';
+import { NATIVE_TRANSFORMS } from './eased_value';
 import { bannerCopies, bannerTextIndex } from './endless_index';
 import { Timings } from '../../timings';
 
@@ -34,35 +28,48 @@ export function BannerViewComponent({
   const theme = useAppTheme();
   const [viewWidth, setViewWidth] = useState(0);
   const [rowWidth, setRowWidth] = useState(0);
-  const offset = useSharedValue(0);
-  const cycle = useSharedValue(0);
+  const [offset] = useState(() => new Animated.Value(0));
   const target = useRef(0);
   const laidOut = useRef(false);
 
   useEffect(() => {
     const tick = Timings.tickerStep;
+    let step: Animated.CompositeAnimation | undefined;
     const timer = setInterval(() => {
       if (!laidOut.current) return;
       target.current += scrollStep;
-      offset.set(withTiming(target.current, { duration: tick, easing: Easing.linear }));
+      step = Animated.timing(offset, {
+        toValue: target.current,
+        duration: tick,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_TRANSFORMS,
+      });
+      step.start();
     }, tick);
     return () => {
       clearInterval(timer);
-      cancelAnimation(offset);
+      step?.stop();
     };
   }, [offset, scrollStep]);
 
-  const animatedStyle = useAnimatedStyle(() => {
-    const width = cycle.get();
-    return { transform: [{ translateX: width > 0 ? -(offset.get() % width) : 0 }] };
-  });
+  // Shifted modulo one row's width: the row repeats, so the shift never needs to grow.
+  const animatedStyle = useMemo(
+    () => ({
+      transform: [
+        {
+          translateX:
+            rowWidth > 0 ? Animated.multiply(Animated.modulo(offset, rowWidth), -1) : 0,
+        },
+      ],
+    }),
+    [offset, rowWidth],
+  );
 
   if (texts.length === 0) return <View style={styles.box} testID={testID} />;
 
   const onRowLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     if (width <= 0) return;
-    cycle.set(width);
     laidOut.current = true;
     setRowWidth(width);
   };

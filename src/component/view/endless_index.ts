@@ -22,7 +22,6 @@ export function pageAfterSwipe(
   velocity: number,
   pageWidth: number,
 ): number {
-  'worklet';
   const FLING = 500;
   let next = page;
   if (translation < -pageWidth / 2 || velocity < -FLING) next = page + 1;

@@ -101,6 +101,9 @@ function ImageViewBody({
         accessible={alt !== ''}
         onLoad={onLoad}
         onError={() => setFailed(true)}
+        // A browser would otherwise drag the picture itself, and a swipe over it (the slider's)
+        // would never reach the app.
+        draggable={false}
       />
     </Animated.View>
   );

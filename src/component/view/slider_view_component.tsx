@@ -1,19 +1,20 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  cancelAnimation,
+import {
+  Animated,
   Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppTheme } from '../../data/theme_data';
 import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
 import { useValueListenable, ValueNotifier } from '../../utility/change_notifier';
 import { pageAfterSwipe, sliderPosition } from './endless_index';
+import { NATIVE_TRANSFORMS, useEasedValue } from './eased_value';
 import { Timings } from '../../timings';
 
 const TURN_MS = 250;
@@ -55,89 +56,60 @@ export function SliderViewComponent({
   const [page, setPage] = useState(0);
   const [position] = useState(() => new SliderPositionNotifier());
   const current = useValueListenable(position);
-  const translate = useSharedValue(0);
-  const currentPage = useSharedValue(0);
-  const pageWidth = useSharedValue(0);
-  const widthRef = useRef(0);
+  const [track] = useState(() => new SliderTrack(setPage));
 
   useEffect(() => {
     position.updatePosition(sliderPosition(page, pageCount));
   }, [page, pageCount, position]);
 
-  const moveTo = (next: number) => {
-    'worklet';
-    currentPage.set(next);
-    translate.set(
-      withTiming(
-        -next * pageWidth.get(),
-        { duration: TURN_MS, easing: Easing.linear },
-        (finished) => {
-          if (finished) runOnJS(setPage)(next);
-        },
-      ),
-    );
-  };
+  // A browser clicks the page under a mouse drag when the button comes up: that click is the
+  // drag's, not a tap.
+  const pages = useRef<View>(null);
+  useEffect(() => {
+    const node = pages.current as unknown as ClickTarget | null;
+    if (Platform.OS !== 'web' || node === null) return undefined;
+    const swallow = (event: ClickEvent) => {
+      if (!track.takeDrag()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, [track]);
 
   useEffect(() => {
-    const timer = setInterval(() => {
-      if (widthRef.current <= 0) return;
-      moveTo(currentPage.get() + 1);
-    }, Timings.sliderTurn);
+    const timer = setInterval(() => track.turn(), Timings.sliderTurn);
     return () => {
       clearInterval(timer);
-      cancelAnimation(translate);
+      track.stop();
       position.dispose();
     };
-    // The timer runs for the life of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const pan = Gesture.Pan()
-    .activeOffsetX([-10, 10])
-    .onUpdate((event) => {
-      translate.set(-currentPage.get() * pageWidth.get() + event.translationX);
-    })
-    .onEnd((event) => {
-      moveTo(
-        pageAfterSwipe(currentPage.get(), event.translationX, event.velocityX, pageWidth.get()),
-      );
-    });
-
-  const trackStyle = useAnimatedStyle(() => ({ transform: [{ translateX: translate.get() }] }));
+  }, [track, position]);
 
   const built = [page - 1, page, page + 1].filter((index) => index >= 0);
-  // Its own gesture root: the app's root has none, so gesture-handler (and reanimated) stay
-  // out of the start until a screen with a slider loads them.
   return (
-    <GestureHandlerRootView
+    <View
       style={[styles.container, style]}
       testID={testID}
       onLayout={(event) => {
         const next = event.nativeEvent.layout.width;
-        widthRef.current = next;
-        pageWidth.set(next);
-        translate.set(-currentPage.get() * next);
+        track.layOut(next);
         setWidth(next);
       }}
     >
-      <GestureDetector gesture={pan}>
-        <Animated.View style={styles.pages}>
-          <Animated.View style={[StyleSheet.absoluteFill, trackStyle]}>
-            {width > 0
-              ? built.map((index) => (
-                  <SliderPage
-                    key={index}
-                    left={index * width}
-                    width={width}
-                    active={index === page}
-                  >
-                    {pageCount > 0 ? pageBuilder(context, sliderPosition(index, pageCount)) : null}
-                  </SliderPage>
-                ))
-              : null}
-          </Animated.View>
+      <View ref={pages} style={styles.pages} {...track.pan.panHandlers}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { transform: [{ translateX: track.translate }] }]}
+        >
+          {width > 0
+            ? built.map((index) => (
+                <SliderPage key={index} left={index * width} width={width} active={index === page}>
+                  {pageCount > 0 ? pageBuilder(context, sliderPosition(index, pageCount)) : null}
+                </SliderPage>
+              ))
+            : null}
         </Animated.View>
-      </GestureDetector>
+      </View>
       <View style={styles.indicators} pointerEvents="none">
         {Array.from({ length: pageCount }, (_, i) => (
           <Indicator
@@ -148,9 +120,97 @@ export function SliderViewComponent({
           />
         ))}
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
+
+/** The little of a DOM node that the web build's click guard uses. */
+type ClickEvent = { stopPropagation(): void; preventDefault(): void };
+type ClickTarget = {
+  addEventListener(type: 'click', listener: (event: ClickEvent) => void, capture: boolean): void;
+  removeEventListener(type: 'click', listener: (event: ClickEvent) => void, capture: boolean): void;
+};
+
+/**
+ * The track under the pages: where it stands, moved by the timer's turns and by sideways drags.
+ * A drag of more than 10 points sideways takes the track; a vertical one stays the page's.
+ */
+class SliderTrack {
+  readonly translate = new Animated.Value(0);
+  private page = 0;
+  private width = 0;
+  private turning: Animated.CompositeAnimation | undefined;
+  private dragged = false;
+
+  constructor(private readonly onSettled: (page: number) => void) {}
+
+  private static sideways(dx: number, dy: number): boolean {
+    return Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy);
+  }
+
+  // Asked in the capture phase too, so that a drag that starts on a pressable page still moves
+  // the track (the page's press is then cancelled).
+  readonly pan = PanResponder.create({
+    // Every press starts without a drag.
+    onStartShouldSetPanResponderCapture: () => {
+      this.dragged = false;
+      return false;
+    },
+    onPanResponderGrant: () => {
+      this.dragged = true;
+    },
+    onMoveShouldSetPanResponder: (_, g) => SliderTrack.sideways(g.dx, g.dy),
+    onMoveShouldSetPanResponderCapture: (_, g) => SliderTrack.sideways(g.dx, g.dy),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (_, g) => this.translate.setValue(-this.page * this.width + g.dx),
+    onPanResponderRelease: (_, g) => this.settle(g.dx, g.vx),
+    onPanResponderTerminate: (_, g) => this.settle(g.dx, g.vx),
+  });
+
+  /** Whether the press that just ended moved the track; asked once per press. */
+  takeDrag(): boolean {
+    const dragged = this.dragged;
+    this.dragged = false;
+    return dragged;
+  }
+
+  layOut(width: number): void {
+    this.width = width;
+    this.translate.setValue(-this.page * width);
+  }
+
+  /** The timer's turn to the next page; none before the track has a width. */
+  turn(): void {
+    if (this.width > 0) this.moveTo(this.page + 1);
+  }
+
+  stop(): void {
+    this.turning?.stop();
+    this.translate.stopAnimation();
+  }
+
+  private settle(dx: number, vx: number): void {
+    // The responder gives points per ms; the swipe rule takes points per second.
+    this.moveTo(pageAfterSwipe(this.page, dx, vx * 1000, this.width));
+  }
+
+  private moveTo(next: number): void {
+    this.page = next;
+    this.turning?.stop();
+    const animation = Animated.timing(this.translate, {
+      toValue: -next * this.width,
+      duration: TURN_MS,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_TRANSFORMS,
+    });
+    this.turning = animation;
+    animation.start(({ finished }) => {
+      if (finished) this.onSettled(next);
+    });
+  }
+}
+
+const PAGE_EASING = Easing.inOut(Easing.cubic);
 
 function SliderPage({
   left,
@@ -163,26 +223,17 @@ function SliderPage({
   active: boolean;
   children: ReactNode;
 }) {
-  const animatedStyle = useAnimatedStyle(() => ({
-    padding: withTiming(active ? 0 : INSET, {
-      duration: TURN_MS,
-      easing: Easing.inOut(Easing.cubic),
-    }),
-  }));
-  return (
-    <Animated.View style={[styles.page, { left, width }, animatedStyle]}>{children}</Animated.View>
-  );
+  const padding = useEasedValue(active ? 0 : INSET, TURN_MS, PAGE_EASING);
+  return <Animated.View style={[styles.page, { left, width, padding }]}>{children}</Animated.View>;
 }
 
 function Indicator({ active, color, testID }: { active: boolean; color: string; testID: string }) {
-  const animatedStyle = useAnimatedStyle(() => ({
-    width: withTiming(active ? 30 : 10, { duration: 150 }),
-  }));
+  const width = useEasedValue(active ? 30 : 10, 150);
   return (
     <Animated.View
       testID={testID}
       accessibilityState={{ selected: active }}
-      style={[styles.indicator, { backgroundColor: color }, animatedStyle]}
+      style={[styles.indicator, { backgroundColor: color, width }]}
     />
   );
 }

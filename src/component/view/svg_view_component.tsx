@@ -1,5 +1,8 @@
 import { memo, useMemo } from 'react';
-import { SvgUri, SvgXml } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
+
+import { Timings } from '../../timings';
+import { useFuture } from '../../utility/change_notifier';
 
 /**
  * Paints every filled or stroked part in one colour, as a tint over the whole picture does;
@@ -15,6 +18,62 @@ export function tintSvgXml(xml: string, color: string): string {
 }
 
 const ROOT_FILL = /<svg\b[^>]*\sfill\s*=/i;
+
+/**
+ * SVG pictures from the service, one fetch per address: a coin drawn in every row of a list,
+ * or again on the next screen, is asked for once. A failed or timed-out fetch is forgotten, so
+ * the next view of it tries again.
+ */
+export class RemoteSvgCache {
+  static readonly shared = new RemoteSvgCache();
+  private static readonly KEPT = 200;
+  private readonly texts = new Map<string, Promise<string | undefined>>();
+
+  get(uri: string): Promise<string | undefined> {
+    let text = this.texts.get(uri);
+    if (text === undefined) {
+      text = RemoteSvgCache.fetchText(uri);
+      this.texts.set(uri, text);
+      if (this.texts.size > RemoteSvgCache.KEPT) this.texts.delete(this.texts.keys().next().value!);
+      void text.then((value) => {
+        if (value === undefined && this.texts.get(uri) === text) this.texts.delete(uri);
+      });
+    }
+    return text;
+  }
+
+  reset(): void {
+    this.texts.clear();
+  }
+
+  private static async fetchText(uri: string): Promise<string | undefined> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), Timings.requestLimit);
+    try {
+      const answer = await fetch(uri, { signal: abort.signal });
+      return answer.ok ? await answer.text() : undefined;
+    } catch {
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function RemoteSvg({
+  uri,
+  width,
+  height,
+  testID,
+}: {
+  uri: string;
+  width: number | string;
+  height: number | string;
+  testID?: string;
+}) {
+  const text = useFuture(useMemo(() => RemoteSvgCache.shared.get(uri), [uri]));
+  return <SvgXml xml={text.value ?? null} width={width} height={height} testID={testID} />;
+}
 
 type SvgViewProps =
   | { xml: string; width?: number; height?: number; color?: string; testID?: string }
@@ -34,7 +93,7 @@ export const SvgViewComponent = memo(function SvgViewComponent(props: SvgViewPro
   const width = props.width ?? '100%';
   const height = props.height ?? '100%';
   if ('uri' in props) {
-    return <SvgUri uri={props.uri} width={width} height={height} testID={props.testID} />;
+    return <RemoteSvg uri={props.uri} width={width} height={height} testID={props.testID} />;
   }
   return (
     <SvgXml

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Animated, { FadeIn } from 'react-native-reanimated';
-
 import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
 import { IconView } from '../../component/view/icon_view';
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
+import { FadeInView } from '../../component/view/fade_in_view';
 import { SvgViewComponent } from '../../component/view/svg_view_component';
 import { colorData } from '../../data/color_data';
 import type { SvgName } from '../../data/svg_data';
@@ -20,8 +19,6 @@ import {
   type AssetHeaderContent,
 } from './dashboard_asset_rules';
 import { labelLeadText, USD } from '../../view/item/figure_text';
-
-const FADE = FadeIn.duration(250);
 
 /** The green panel above the pages: the balance of the page's account and its actions. */
 export function HeaderComponent({
@@ -86,19 +83,19 @@ export function HeaderComponent({
         style={{ opacity: Math.max(0, 1 - folded / (expandedHeight - ASSET_HEADER_COLLAPSED)) }}
       >
         {balance.done ? (
-          <Animated.View entering={FADE} style={styles.amountRow}>
+          <FadeInView key="amount" style={styles.amountRow}>
             <Text style={styles.amount} testID="asset-header-amount">
               {FormatUtility.amount(model?.totalBalance)}
             </Text>
             <Text style={styles.unit}>{USD}</Text>
-          </Animated.View>
+          </FadeInView>
         ) : (
-          <Animated.View entering={FADE} style={styles.amountRow}>
+          <FadeInView key="progress" style={styles.amountRow}>
             <ProgressIndicatorComponent
               color={colorData.onPrimary}
               testID="asset-header-progress"
             />
-          </Animated.View>
+          </FadeInView>
         )}
         <Text style={styles.subtitle}>
           {labelLeadText(texts[content.subtitle] as string)}

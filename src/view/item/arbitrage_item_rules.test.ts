@@ -1,5 +1,7 @@
 import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en';
+import { AppLocalizationsHi } from '../../gen_l10n/app_localizations_hi';
 import { AppLocalizationsKo } from '../../gen_l10n/app_localizations_ko';
+import { AppLocalizationsVi } from '../../gen_l10n/app_localizations_vi';
 import { AppLocalizationsZh } from '../../gen_l10n/app_localizations_zh';
 import { countdownText, endsOnText, timestampCounter } from './arbitrage_item_rules';
 
@@ -24,10 +26,16 @@ test.each([
   expect(value === undefined ? undefined : countdownText(AppLocalizationsEn, value)).toBe(text);
 });
 
+const JAN_5 = new Date(2024, 0, 5, 13, 0);
+const DEC_25 = new Date(2024, 11, 25, 23, 59);
+
 test.each([
-  [AppLocalizationsEn, 'Ends 05 Jan 2024'],
-  [AppLocalizationsKo, '05 1월 2024 종료'],
-  [AppLocalizationsZh, '结束于 05 1月 2024'],
-])('an add-on end in %s reads %j', (texts, shown) => {
-  expect(endsOnText(texts, new Date(2024, 0, 5, 13, 0))).toBe(shown);
+  [AppLocalizationsEn, JAN_5, 'Ends 05 Jan 2024'],
+  [AppLocalizationsEn, DEC_25, 'Ends 25 Dec 2024'],
+  [AppLocalizationsHi, DEC_25, 'समाप्त होता है 25 दिस 2024 को'],
+  [AppLocalizationsKo, JAN_5, '05 1월 2024 종료'],
+  [AppLocalizationsVi, DEC_25, 'Kết thúc vào 25 thg 12 2024'],
+  [AppLocalizationsZh, JAN_5, '结束于 05 1月 2024'],
+])('an add-on end in %s on %p reads %j', (texts, date, shown) => {
+  expect(endsOnText(texts, date)).toBe(shown);
 });

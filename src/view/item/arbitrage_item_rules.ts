@@ -1,15 +1,18 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { hi } from 'date-fns/locale/hi';
-import { ko } from 'date-fns/locale/ko';
-import { vi } from 'date-fns/locale/vi';
-import { zhCN } from 'date-fns/locale/zh-CN';
-
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 
 const MS_PER_DAY = 86_400_000;
 
-const LOCALES = { en: enUS, hi, ko, vi, zh: zhCN } as const;
+/**
+ * Each interface language's abbreviated month names, as the platforms' calendars write them.
+ * One short table per language instead of a date library with its locales.
+ */
+const SHORT_MONTHS: Readonly<Record<string, readonly string[]>> = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  hi: ['जन', 'फ़र', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुल', 'अग', 'सित', 'अक्टू', 'नव', 'दिस'],
+  ko: Array.from({ length: 12 }, (_, i) => `${i + 1}월`),
+  vi: Array.from({ length: 12 }, (_, i) => `thg ${i + 1}`),
+  zh: Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
+};
 
 /**
  * Whole days until a locked balance unlocks (toward zero, so 23 hours give 0 and the past 0
@@ -35,8 +38,9 @@ export function countdownText(texts: AppLocalizations, counter: number): string 
 
 /** An add-on's end, "dd MMM y" in the interface language ("Ends 05 Jan 2024"). */
 export function endsOnText(texts: AppLocalizations, date: Date): string {
-  const locale = LOCALES[texts.localeName as keyof typeof LOCALES] ?? enUS;
-  return texts.endsOn(format(date, 'dd MMM y', { locale }));
+  const months = SHORT_MONTHS[texts.localeName] ?? SHORT_MONTHS.en!;
+  const day = String(date.getDate()).padStart(2, '0');
+  return texts.endsOn(`${day} ${months[date.getMonth()]} ${date.getFullYear()}`);
 }
 
 /** Brand red for a loss, brand green otherwise. */

@@ -1,0 +1,73 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import * as Font from 'expo-font';
+
+import { Timings } from '../timings';
+
+/**
+ * Inter is bundled in the four weights the screens use. Each weight is its own family name,
+ * because Android does not pick a weight out of a custom family by `fontWeight`.
+ */
+export const InterFont = {
+  regular: 'Inter_400Regular',
+  medium: 'Inter_500Medium',
+  semiBold: 'Inter_600SemiBold',
+  bold: 'Inter_700Bold',
+} as const;
+
+/**
+ * The icon font that Paper's icons and ours draw with, under the family name that
+ * `@expo/vector-icons/MaterialCommunityIcons` gives it. The file is named directly: the icon
+ * family's module carries the whole glyph map, which the start does not need.
+ */
+export const ICON_FONT = 'material-community';
+const ICON_FONT_FILE: Font.FontSource = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+
+/** A face the app draws with: one of the Inter weights or the icon font. */
+export type AppFace = (typeof InterFont)[keyof typeof InterFont] | typeof ICON_FONT;
+
+export const appFontMap: Record<AppFace, Font.FontSource> = {
+  [InterFont.regular]: Inter_400Regular,
+  [InterFont.medium]: Inter_500Medium,
+  [InterFont.semiBold]: Inter_600SemiBold,
+  [InterFont.bold]: Inter_700Bold,
+  [ICON_FONT]: ICON_FONT_FILE,
+};
+
+let faces: Map<string, Promise<void>> | undefined;
+
+/**
+ * Starts loading every face, the icon font among them, in one go; later calls do nothing. The
+ * splash shows no text, so this runs during its pause. On the web each face added later
+ * rewrites the shared font style sheet and the browser fetches the faces in use again, so
+ * all of them are added in the same task, and an icon drawn later finds its font loaded.
+ */
+export function loadAppFonts(): void {
+  if (faces !== undefined) return;
+  faces = new Map(
+    Object.entries(appFontMap).map(([name, source]) => [
+      name,
+      // A face that fails to load falls back to the system face rather than blocking a screen.
+      new Promise<void>((resolve) => resolve(Font.loadAsync({ [name]: source }))).catch(
+        () => undefined,
+      ),
+    ]),
+  );
+}
+
+/**
+ * Resolves when the given faces are loaded (or failed), and at the latest after
+ * `Timings.fontWait`, so that a screen opens with its text in place instead of drawing it
+ * twice. Each screen that opens from the splash waits for the faces it draws with.
+ */
+export function appFontsReady(wanted: readonly AppFace[]): Promise<void> {
+  loadAppFonts();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, Timings.fontWait);
+  });
+  const loaded = Promise.all(wanted.map((face) => faces?.get(face))).then(() => undefined);
+  return Promise.race([loaded, cap]).finally(() => clearTimeout(timer));
+}
