@@ -229,9 +229,9 @@ function cell(row: MatrixRow, kind: Kind, variant?: Mangle): void {
       const withSession = (hit.headers.authorization ?? '') !== '';
 
       if (kind === 'unauthorised' && withSession) {
-        // A refused session ends: the app goes back to the login screen.
-        await expect(page.getByTestId('login-screen')).toBeVisible();
+        // A refused session ends: the app goes back to the login screen, telling why or not.
         await closeAlerts(page, [TOLD.unauthorised.title]);
+        await expect(page.getByTestId('login-screen')).toBeVisible();
         outcome.ok = errors.length === 0;
         return;
       }
