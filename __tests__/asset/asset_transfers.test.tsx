@@ -120,8 +120,9 @@ describe('deposit', () => {
     server.on(`GET ${DEPOSIT}`, { status: 422, body: { error: 'No deposit address yet.' } });
     const app = await signedInApp();
     open(() => AssetFundDepositControllerRoute.navigate(app.context));
-    // The alert sits above the loading dialog, which still stands for the whole load.
+    // The loading dialog of the whole load closes for the alert: nothing stands behind it.
     await screen.findByText('No deposit address yet.', { includeHiddenElements: true });
+    expect(screen.queryByText('Loading...', { includeHiddenElements: true })).toBeNull();
     await answer('OK');
     await findScreen('deposit-screen');
     expect(screen.getByTestId('deposit-address')).toHaveTextContent('');
