@@ -41,8 +41,7 @@ async function showTab(page: Page, tab: string): Promise<void> {
 }
 
 /** The web build's pull-to-refresh: the control above the list. */
-const refresh = (page: Page, list: string) =>
-  page.getByTestId(`${list}-refresh-button`).click();
+const refresh = (page: Page, list: string) => page.getByTestId(`${list}-refresh-button`).click();
 
 /** Scrolls a list until one more request for its second page has gone out. */
 async function scrollToSecondPage(page: Page, sandbox: SandboxControl, list: string, path: string) {
@@ -158,30 +157,53 @@ async function walletChangeTyped(page: Page, sandbox: SandboxControl): Promise<v
 // ---------------------------------------------------------------------------------------------
 // Money moves once
 
+/** How often the page itself sent each money action (the browser's own resends are not seen). */
+const appSends = new WeakMap<Page, Map<string, number>>();
+
+function countAppSends(page: Page, path: string): void {
+  let counts = appSends.get(page);
+  if (counts === undefined) {
+    counts = new Map();
+    appSends.set(page, counts);
+  }
+  if (counts.has(path)) return;
+  const tally = counts;
+  tally.set(path, 0);
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path)
+      tally.set(path, (tally.get(path) ?? 0) + 1);
+  });
+}
+
+const appSent = (page: Page, path: string) => appSends.get(page)?.get(path) ?? 0;
+
 /**
- * Before the user sends the action again: the failed request was the only one (a dropped
- * connection is tried once more by the browser itself, never by the app), and none reached
- * the service. After it: exactly one went through.
+ * A money action's row: the page's own requests are counted from the start. Before the user
+ * sends the action again, the app sent it once for the one press and none of it reached the
+ * service (a dropped connection may be resent by the browser itself, under the same request);
+ * after the user's retry, the app sent it once more and exactly one went through.
  */
-function sentOnce(path: string, resend: (page: Page, sandbox: SandboxControl) => Promise<void>) {
-  return async (page: Page, sandbox: SandboxControl) => {
-    const sent = async () => (await sandbox.requests(path)).filter((entry) => entry.path === path);
-    const before = await sent();
-    const faulted = before.filter((entry) => entry.fault !== undefined);
-    const dropped = faulted.some((entry) => entry.fault === 'reset');
-    expect(
-      before.filter((entry) => entry.fault === undefined),
-      'the app did not send the failed action again by itself',
-    ).toHaveLength(0);
-    expect(faulted.length, 'one request for the one press').toBeLessThanOrEqual(dropped ? 2 : 1);
-    await resend(page, sandbox);
-    await expect
-      .poll(async () => (await sent()).filter((entry) => entry.fault === undefined).length)
-      .toBeGreaterThan(0);
-    expect(
-      (await sent()).filter((entry) => entry.fault === undefined),
-      'the retry went out once',
-    ).toHaveLength(1);
+function moneyAction(row: MatrixRow & { method: 'POST' }): MatrixRow {
+  const path = row.path;
+  const resend = row.retry ?? row.send;
+  return {
+    ...row,
+    prepare: async (page, sandbox) => {
+      countAppSends(page, path);
+      await row.prepare(page, sandbox);
+    },
+    retry: async (page, sandbox) => {
+      const reached = async () =>
+        (await sandbox.requests(path)).filter(
+          (entry) => entry.path === path && entry.fault === undefined,
+        );
+      expect(appSent(page, path), 'the app sent the action once for the one press').toBe(1);
+      expect(await reached(), 'the failed action never reached the service').toHaveLength(0);
+      await resend(page, sandbox);
+      await expect.poll(async () => (await reached()).length).toBeGreaterThan(0);
+      expect(appSent(page, path), 'the retry went out once').toBe(2);
+      expect(await reached(), 'one action went through').toHaveLength(1);
+    },
   };
 }
 
@@ -337,6 +359,10 @@ const WITHDRAW_ROWS: MatrixRow[] = [
     // A failed look-up is no missing address: the alert, and the user stays on the tab.
     screen: 'dashboard-asset-page',
     passedScreen: 'withdraw-screen',
+    // An answer whose address is null, missing or no object reads as no address: the app
+    // says "Withdrawal Wallet Missing" and opens the address screen, as for a user without
+    // one (the journey after the matrix shows it).
+    skip: ['wrongTypes'],
   },
   {
     name: 'Withdraw loads the tokens',
@@ -367,7 +393,7 @@ const WITHDRAW_ROWS: MatrixRow[] = [
     send: (page) => header(page).getByTestId('asset-header-withdraw').click(),
     screen: 'withdraw-screen',
     // "ALL" asks for the same balance.
-    retry: (page) => page.getByTestId('withdraw-amount-all').click(),
+    retry: (page) => page.getByTestId('withdraw-all').click(),
   },
   {
     name: 'a typed amount is priced',
@@ -408,7 +434,7 @@ const WITHDRAW_ROWS: MatrixRow[] = [
     kept: { 'withdraw-amount': '200' },
     passedScreen: 'otp-screen',
   },
-  {
+  moneyAction({
     name: 'the code sends the withdrawal',
     path: WITHDRAW,
     method: 'POST',
@@ -416,9 +442,9 @@ const WITHDRAW_ROWS: MatrixRow[] = [
     send: (page, sandbox) => enterCode(page, sandbox, demo.email),
     screen: 'otp-screen',
     kept: { 'withdraw-amount': '200' },
-    retry: sentOnce(WITHDRAW, (page, sandbox) => enterCode(page, sandbox, demo.email)),
+    retry: (page, sandbox) => enterCode(page, sandbox, demo.email),
     passedScreen: 'dashboard-asset-page',
-  },
+  }),
 ];
 
 const TRANSFER_ROWS: MatrixRow[] = [
@@ -429,7 +455,7 @@ const TRANSFER_ROWS: MatrixRow[] = [
     send: (page) => page.getByTestId('transfer-amount-all').click(),
     screen: 'transfer-screen',
   },
-  {
+  moneyAction({
     name: 'Yes sends the transfer to Arbitrage',
     path: TRANSFER,
     method: 'POST',
@@ -440,12 +466,12 @@ const TRANSFER_ROWS: MatrixRow[] = [
     send: (page) => confirmation(page).getByText('Yes', { exact: true }).click(),
     screen: 'transfer-screen',
     kept: { 'transfer-amount': '150' },
-    retry: sentOnce(TRANSFER, async (page) => {
+    retry: async (page) => {
       await page.getByTestId('transfer-submit').click();
       await confirmation(page).getByText('Yes', { exact: true }).click();
-    }),
+    },
     passedScreen: 'dashboard-asset-page',
-  },
+  }),
 ];
 
 const INTERNAL_TRANSFER_ROWS: MatrixRow[] = [
@@ -501,7 +527,7 @@ const INTERNAL_TRANSFER_ROWS: MatrixRow[] = [
     },
     passedScreen: 'otp-screen',
   },
-  {
+  moneyAction({
     name: 'the code sends the internal transfer',
     path: SEND_TO_USER,
     method: 'POST',
@@ -509,9 +535,9 @@ const INTERNAL_TRANSFER_ROWS: MatrixRow[] = [
     send: (page, sandbox) => enterCode(page, sandbox, demo.email),
     screen: 'otp-screen',
     kept: { 'internal-transfer-email': friend.email, 'internal-transfer-amount': '25.5' },
-    retry: sentOnce(SEND_TO_USER, (page, sandbox) => enterCode(page, sandbox, demo.email)),
+    retry: (page, sandbox) => enterCode(page, sandbox, demo.email),
     passedScreen: 'dashboard-asset-page',
-  },
+  }),
 ];
 
 const DEPOSIT_ROWS: MatrixRow[] = [
@@ -521,6 +547,9 @@ const DEPOSIT_ROWS: MatrixRow[] = [
     prepare: (page, sandbox) => openSpot(page, sandbox),
     send: openDeposit,
     screen: 'deposit-screen',
+    // Ids rewritten as words still make a list: the address is then asked for the word, and
+    // the service's refusal of it is what the user is told (not this request's failure).
+    skipVariants: ['text'],
     retry: async (page) => {
       await page.getByTestId('deposit-screen').getByTestId('screen-back').click();
       await openDeposit(page);
@@ -532,6 +561,9 @@ const DEPOSIT_ROWS: MatrixRow[] = [
     prepare: (page, sandbox) => openSpot(page, sandbox),
     send: openDeposit,
     screen: 'deposit-screen',
+    // Ids rewritten as words still make a list: the address is then asked for the word, and
+    // the service's refusal of it is what the user is told (not this request's failure).
+    skipVariants: ['text'],
     retry: async (page) => {
       await page.getByTestId('deposit-screen').getByTestId('screen-back').click();
       await openDeposit(page);
@@ -592,7 +624,7 @@ const WALLET_ROWS: MatrixRow[] = [
     kept: { 'wallet-change': NEW_ADDRESS },
     passedScreen: 'otp-screen',
   },
-  {
+  moneyAction({
     name: 'the code changes the address',
     path: UPDATE_WALLET,
     method: 'POST',
@@ -604,10 +636,10 @@ const WALLET_ROWS: MatrixRow[] = [
     send: (page, sandbox) => enterCode(page, sandbox, demo.email),
     screen: 'otp-screen',
     kept: { 'wallet-change': NEW_ADDRESS },
-    retry: sentOnce(UPDATE_WALLET, (page, sandbox) => enterCode(page, sandbox, demo.email)),
+    retry: (page, sandbox) => enterCode(page, sandbox, demo.email),
     passedScreen: 'dashboard-profile-page',
-  },
-  {
+  }),
+  moneyAction({
     name: 'the code registers the first address',
     path: ADD_WALLET,
     method: 'POST',
@@ -621,9 +653,9 @@ const WALLET_ROWS: MatrixRow[] = [
     send: (page, sandbox) => enterCode(page, sandbox, noWallet.email),
     screen: 'otp-screen',
     kept: { 'wallet-new': NEW_ADDRESS },
-    retry: sentOnce(ADD_WALLET, (page, sandbox) => enterCode(page, sandbox, noWallet.email)),
+    retry: (page, sandbox) => enterCode(page, sandbox, noWallet.email),
     passedScreen: 'dashboard-profile-page',
-  },
+  }),
 ];
 
 faultMatrix('the Asset tab', ASSET_TAB_ROWS);
@@ -717,6 +749,24 @@ const SHOTS: {
     title: 'API Web Error',
   },
 ];
+
+test('an address answer without an address leads to the address screen, not to a withdrawal', async ({
+  page,
+  sandbox,
+}) => {
+  await openSpot(page, sandbox);
+  for (const variant of ['null', 'missing', 'list'] as const) {
+    await sandbox.fault({ path: '/api/user-wallet/withdraw-wallet', kind: 'wrongTypes', variant });
+    await header(page).getByTestId('asset-header-withdraw').click();
+    const alert = page.getByTestId('dialog').filter({ hasText: 'Withdrawal Wallet Missing' });
+    await expect(alert).toBeVisible();
+    await alert.getByText('OK', { exact: true }).click();
+    await expect(page.getByTestId('user-wallet-screen')).toBeVisible();
+    await expect(page.getByTestId('withdraw-screen')).toHaveCount(0);
+    await page.getByTestId('user-wallet-screen').getByTestId('screen-back').click();
+  }
+  expect(await sandbox.requests('/api/wallet-transaction/token-type')).toHaveLength(0);
+});
 
 test.describe('the money screens tell their failures', () => {
   for (const shot of SHOTS) {
