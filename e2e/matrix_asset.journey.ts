@@ -434,6 +434,15 @@ const WITHDRAW_ROWS: MatrixRow[] = [
     kept: { 'withdraw-amount': '200' },
     passedScreen: 'otp-screen',
   },
+  {
+    name: 'the code screen sends a new code',
+    path: OTP,
+    method: 'POST',
+    prepare: (page, sandbox) => withdrawalCodeScreen(page, sandbox),
+    send: (page) => page.getByTestId('otp-resend').click(),
+    screen: 'otp-screen',
+    kept: { 'withdraw-amount': '200' },
+  },
   moneyAction({
     name: 'the code sends the withdrawal',
     path: WITHDRAW,
