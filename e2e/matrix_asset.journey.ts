@@ -603,9 +603,13 @@ const DEPOSIT_ROWS: MatrixRow[] = [
       await page.getByTestId('deposit-network-option-1').click();
     },
     screen: 'deposit-screen',
+    // Right after the loading dialog has gone the menu may close again at once; the user taps
+    // once more.
     retry: async (page) => {
-      await page.getByTestId('deposit-network').click();
-      await page.getByTestId('deposit-network-option-0').click();
+      await expect(async () => {
+        await page.getByTestId('deposit-network').click();
+        await page.getByTestId('deposit-network-option-0').click({ timeout: 2_000 });
+      }).toPass();
     },
   },
 ];
