@@ -603,13 +603,9 @@ const DEPOSIT_ROWS: MatrixRow[] = [
       await page.getByTestId('deposit-network-option-1').click();
     },
     screen: 'deposit-screen',
-    // Right after the loading dialog has gone the menu may close again at once; the user taps
-    // once more.
     retry: async (page) => {
-      await expect(async () => {
-        await page.getByTestId('deposit-network').click();
-        await page.getByTestId('deposit-network-option-0').click({ timeout: 2_000 });
-      }).toPass();
+      await page.getByTestId('deposit-network').click();
+      await page.getByTestId('deposit-network-option-0').click();
     },
   },
 ];
@@ -779,6 +775,25 @@ test('an address answer without an address leads to the address screen, not to a
     await page.getByTestId('user-wallet-screen').getByTestId('screen-back').click();
   }
   expect(await sandbox.requests('/api/wallet-transaction/token-type')).toHaveLength(0);
+});
+
+test('a drop-down opened again as soon as its choice has loaded still opens', async ({
+  page,
+  sandbox,
+}) => {
+  await openSpot(page, sandbox);
+  await openDeposit(page);
+  await expect(page.getByTestId('deposit-address')).toHaveText(/^T/);
+  await page.getByTestId('deposit-network').click();
+  await page.getByTestId('deposit-network-option-1').click();
+  await expect
+    .poll(async () => (await sandbox.requests('/api/user-wallet/deposit-wallet')).length)
+    .toBe(2);
+  await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
+  // At once, while the menu's closing fade may still run: it must open all the same.
+  await page.getByTestId('deposit-network').click();
+  await page.getByTestId('deposit-network-option-0').click();
+  await expect(page.getByTestId('deposit-address')).toHaveText(/^T/);
 });
 
 test.describe('the money screens tell their failures', () => {

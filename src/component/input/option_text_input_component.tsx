@@ -41,6 +41,9 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
   // The menu is built at the first opening: on the web a closed menu puts the focus on its
   // field when it has mounted, which would take it from a field the user is typing in.
   const [opened, setOpened] = useState(false);
+  // Each opening gets a menu of its own: the menu reopened while its closing fade still ran
+  // would never show again, and every later tap would do nothing.
+  const [menuKey, setMenuKey] = useState(0);
   const [value, setValue] = useState<number | undefined>(props.selectedIndex);
   // A new selection from the screen replaces the one picked here.
   const [shownSelection, setShownSelection] = useState(props.selectedIndex);
@@ -77,6 +80,7 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
       accessibilityLabel={props.label || props.hint}
       onPress={() => {
         setOpened(true);
+        if (!open) setMenuKey((key) => key + 1);
         setOpen(true);
       }}
       style={[
@@ -118,6 +122,7 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
     >
       {opened ? (
         <Menu
+          key={menuKey}
           visible={open}
           onDismiss={() => setOpen(false)}
           anchor={field}
