@@ -83,6 +83,8 @@ export interface MatrixRow {
   retry?: (page: Page, sandbox: SandboxControl) => Promise<void>;
   /** Kinds that do not apply to this request, with the reason in a comment beside the row. */
   skip?: readonly Kind[];
+  /** Wrong-types variants that do not apply, with the reason in a comment beside the row. */
+  skipVariants?: readonly Mangle[];
   /** The row's request is an upload: its time limit is the upload limit. */
   upload?: boolean;
   /**
@@ -323,7 +325,8 @@ export function faultMatrix(title: string, rows: readonly MatrixRow[]): void {
       for (const kind of KINDS) {
         if (row.skip?.includes(kind)) continue;
         if (kind === 'wrongTypes')
-          for (const variant of VARIANTS) cell(title, row, kind, index === 0, variant);
+          for (const variant of VARIANTS.filter((one) => !row.skipVariants?.includes(one)))
+            cell(title, row, kind, index === 0, variant);
         else cell(title, row, kind, index === 0);
       }
     });

@@ -120,11 +120,25 @@ describe('deposit', () => {
     server.on(`GET ${DEPOSIT}`, { status: 422, body: { error: 'No deposit address yet.' } });
     const app = await signedInApp();
     open(() => AssetFundDepositControllerRoute.navigate(app.context));
-    // The alert sits above the loading dialog, which still stands for the whole load.
+    // The loading dialog of the whole load closes for the alert: nothing stands behind it.
     await screen.findByText('No deposit address yet.', { includeHiddenElements: true });
+    expect(screen.queryByText('Loading...', { includeHiddenElements: true })).toBeNull();
     await answer('OK');
     await findScreen('deposit-screen');
     expect(screen.getByTestId('deposit-address')).toHaveTextContent('');
+  }, 15_000);
+
+  test('a failed token list is told once: no address is asked without a token, the screen opens empty', async () => {
+    server.on(`GET ${TOKENS}`, { status: 500, body: { error: 'Tokens are down.' } });
+    const app = await signedInApp();
+    open(() => AssetFundDepositControllerRoute.navigate(app.context));
+    await screen.findByText('Tokens are down.', { includeHiddenElements: true });
+    await answer('OK');
+    await findScreen('deposit-screen');
+    expect(screen.getByTestId('deposit-address')).toHaveTextContent('');
+    expect(sent(server, NETWORKS)).toHaveLength(1);
+    expect(sent(server, DEPOSIT)).toHaveLength(0);
+    expect(screen.queryByTestId('dialog')).toBeNull();
   }, 15_000);
 });
 

@@ -348,6 +348,42 @@ describe('the whole withdrawal on the code screen', () => {
   });
   afterEach(() => act(() => cleanUpDialogs()));
 
+  test.each<[string, { status?: number; body: unknown }, string | undefined]>([
+    ['a failed look-up: its alert, and no word of a missing address', { status: 500, body: { error: 'Wallets are down.' } }, undefined],
+    ['no wallet record: the missing-address alert', { body: { result: null } }, 'Withdrawal Wallet Missing'],
+    ['a record without an address: the missing-address alert', { body: { result: { wallet_address: '' } } }, 'Withdrawal Wallet Missing'],
+  ])('%s', async (_name, answerOfWallet, missingTitle) => {
+    const app = await startApp(server);
+    await findScreen('login-screen');
+    app.repository.user = UserModel.fromNetworkJson({ email: 'demo@orvanta.test', is_exception: false });
+    server.on('GET /api/user-wallet/withdraw-wallet', answerOfWallet);
+    let result: boolean | undefined;
+    act(() => {
+      void (async () => {
+        result = await AssetWithdrawControllerRoute.navigate(app.context, '1');
+      })();
+    });
+    const hidden = { includeHiddenElements: true };
+    if (missingTitle === undefined) {
+      await screen.findByText('Wallets are down.', hidden);
+      expect(screen.queryByText('Loading...', hidden)).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByText('OK', hidden));
+      });
+      await waitFor(() => expect(result).toBe(false));
+      expect(screen.queryByText('Withdrawal Wallet Missing', hidden)).toBeNull();
+      expect(screen.queryByTestId('user-wallet-screen')).toBeNull();
+    } else {
+      await screen.findByText(missingTitle, hidden);
+      await act(async () => {
+        fireEvent.press(screen.getByText('OK', hidden));
+      });
+      await waitFor(() => expect(result).toBe(false));
+    }
+    expect(screen.queryByTestId('withdraw-screen')).toBeNull();
+    expect(server.requests.some((request) => request.path === '/api/wallet-transaction/token-type')).toBe(false);
+  }, 15_000);
+
   test('sends the figures the panel showed; a wrong code keeps the screen, a right one closes with true', async () => {
     const app = await startApp(server);
     await findScreen('login-screen');

@@ -251,6 +251,43 @@ describe('loading', () => {
   });
 });
 
+describe('loading under a failure', () => {
+  test("an error told on a screen closes that screen's loading dialogs first, not another's", async () => {
+    renderHost();
+    const other = createScreenContext({ repository: { language: 'en' } } as unknown as AppProviders);
+    let first!: ReturnType<typeof DialogUtility.showLoading>;
+    let second!: ReturnType<typeof DialogUtility.showLoading>;
+    let elsewhere!: ReturnType<typeof DialogUtility.showLoading>;
+    await act(async () => {
+      elsewhere = DialogUtility.showLoading(other);
+      first = DialogUtility.showLoading(context);
+      second = DialogUtility.showLoading(context);
+    });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByText('Loading...', hidden)).toHaveLength(3);
+
+    const { result } = await open(() => DialogUtility.showError(context, 'Error', 'Broken'));
+    await first.closed;
+    await second.closed;
+    expect(screen.getAllByText('Loading...', hidden)).toHaveLength(1);
+    // The screen closes its handles afterwards as usual; that takes nothing else down.
+    await act(async () => {
+      first.close();
+      second.close();
+    });
+    expect(screen.getByText('Broken', hidden)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('OK', hidden));
+    });
+    await expect(result).resolves.toBe(true);
+    expect(screen.getAllByText('Loading...', hidden)).toHaveLength(1);
+    await act(async () => {
+      elsewhere.close();
+    });
+    expect(screen.queryByText('Loading...', hidden)).toBeNull();
+  });
+});
+
 describe('update dialog', () => {
   test('forced: no Ignore, no tap outside, Update Now opens the link and stays', async () => {
     const openUrl = jest.spyOn(TextUtility, 'openUrl').mockImplementation(() => undefined);

@@ -40,6 +40,17 @@ export interface LoadingHandle {
   close(): void;
 }
 
+/**
+ * The loading dialogs each screen has open. A screen that waits through several requests under
+ * one loading dialog would otherwise tell a failure on top of it, and leave it standing behind
+ * the alert: the wait is over once its failure is told.
+ */
+const openLoading = new WeakMap<ScreenContext, Set<LoadingHandle>>();
+
+function closeLoadingOf(context: ScreenContext): void {
+  for (const handle of [...(openLoading.get(context) ?? [])]) handle.close();
+}
+
 /** Opens one dialog on the host; resolves with what closed it (`fallback` for a tap outside). */
 function openDialog<T>(
   draw: (finish: (value: T) => void) => ReactNode,
@@ -100,7 +111,7 @@ export const DialogUtility = {
 
   /**
    * A failure, in the error red on white; the logout prompt passes its own positive label.
-   * True only when the positive button was pressed.
+   * The screen's loading dialogs close first. True only when the positive button was pressed.
    */
   showError(
     context: ScreenContext,
@@ -108,6 +119,7 @@ export const DialogUtility = {
     message: string,
     options: Pick<DialogOptions, 'positiveAction'> = {},
   ): Promise<boolean> {
+    closeLoadingOf(context);
     return DialogUtility.showAlert(context, {
       ...options,
       title,
@@ -238,7 +250,15 @@ export const DialogUtility = {
       title: `${localizedText(context, 'loading', 'Loading')}...`,
       child: <LoadingProgressComponent />,
     });
-    return { closed: dialog.result.then(() => undefined), close: dialog.close };
+    const handle: LoadingHandle = {
+      closed: dialog.result.then(() => undefined),
+      close: dialog.close,
+    };
+    const open = openLoading.get(context) ?? new Set<LoadingHandle>();
+    openLoading.set(context, open);
+    open.add(handle);
+    void handle.closed.then(() => open.delete(handle));
+    return handle;
   },
 
   /** Takes down the loading dialog that `handle` belongs to; a no-op once it is gone. */

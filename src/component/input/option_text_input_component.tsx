@@ -46,6 +46,9 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
   // The menu is built at the first opening: on the web a closed menu puts the focus on its
   // field when it has mounted, which would take it from a field the user is typing in.
   const [opened, setOpened] = useState(false);
+  // Each opening gets a menu of its own: the menu reopened while its closing fade still ran
+  // would never show again, and every later tap would do nothing.
+  const [menuKey, setMenuKey] = useState(0);
   const [value, setValue] = useState<number | undefined>(props.selectedIndex);
   // An open menu is the first thing the back action closes.
   useEffect(() => (open ? backOverlays.add(() => setOpen(false)) : undefined), [open]);
@@ -96,6 +99,7 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
       aria-haspopup="menu"
       onPress={() => {
         setOpened(true);
+        if (!open) setMenuKey((key) => key + 1);
         setOpen(true);
       }}
       style={[
@@ -133,6 +137,7 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
     >
       {opened ? (
         <Menu
+          key={menuKey}
           visible={open}
           onDismiss={() => setOpen(false)}
           anchor={field}

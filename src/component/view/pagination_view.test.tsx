@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { createTestProviders, createTestRepository } from '../../../jest/test_harness';
@@ -316,7 +316,10 @@ describe('PaginationViewComponent', () => {
     });
     // While it works, a spinner with the 2.5 ring takes the control's place.
     const spinner = screen.getByTestId('pagination-view-refresh-spinner');
-    const rings = spinner.findAll((node) => StyleSheet.flatten(node.props.style)?.borderWidth > 0);
+    const rings = spinner.findAll(
+      (node: { props: { style?: StyleProp<ViewStyle> } }) =>
+        (StyleSheet.flatten(node.props.style)?.borderWidth ?? 0) > 0,
+    );
     expect(rings.length).toBeGreaterThan(0);
     for (const ring of rings) expect(StyleSheet.flatten(ring.props.style).borderWidth).toBe(2.5);
     expect(screen.queryByText('Refresh')).toBeNull();

@@ -254,6 +254,21 @@ export const assetRepository = {
     return OperationShape.result(this, context, () => this.apiService.getUserWithdrawalWallet());
   },
 
+  /**
+   * The withdrawal's look-up: null when the service has no address for the user, undefined when
+   * the request failed (the alert is shown). A failure must not read as a missing address.
+   */
+  findUserWithdrawalWallet(
+    this: RepositoryProvider,
+    context: ScreenContext,
+  ): Promise<WalletModel | null | undefined> {
+    return this._operate(context, {
+      call: () => this.apiService.getUserWithdrawalWallet(),
+      success: (model) => model.result ?? null,
+      failure: undefined,
+    });
+  },
+
   getDepositWalletBalance(
     this: RepositoryProvider,
     context: ScreenContext,

@@ -8,7 +8,12 @@ import { RouteService } from '../../../service/route_service';
 import { ChangeNotifier } from '../../../utility/change_notifier';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { TextUtility } from '../../../utility/text_utility';
-import { changesSelection, depositIds, initialPosition } from './asset_fund_deposit_rules';
+import {
+  canAskForAddress,
+  changesSelection,
+  depositIds,
+  initialPosition,
+} from './asset_fund_deposit_rules';
 import { AssetFundDepositScreenRoute } from './asset_fund_deposit_screen_route';
 
 /** The user's deposit address for the chosen token and network, as text and QR code. */
@@ -45,7 +50,9 @@ export class AssetFundDepositControllerRoute extends ChangeNotifier {
     const networks = await repository.getDepositNetworkList(context);
     if (gone()) return;
     const ids = depositIds(networks, tokens, initialPosition(networks), initialPosition(tokens));
-    const wallet = await repository.getDepositWalletBalance(context, ids.networkId, ids.tokenId);
+    const wallet = canAskForAddress(ids)
+      ? await repository.getDepositWalletBalance(context, ids.networkId, ids.tokenId)
+      : undefined;
     if (gone()) return;
     loading.close();
     const controller = new AssetFundDepositControllerRoute(networks, tokens, wallet);
@@ -72,13 +79,18 @@ export class AssetFundDepositControllerRoute extends ChangeNotifier {
 
   private async _updateDeposit(context: ScreenContext): Promise<void> {
     const request = ++this.requests;
-    const loading = DialogUtility.showLoading(context);
     const ids = depositIds(
       this.networkList,
       this.tokenList,
       this.selectedNetworkPosition,
       this.selectedTokenPosition,
     );
+    if (!canAskForAddress(ids)) {
+      this.depositWallet = undefined;
+      this.notifyListeners();
+      return;
+    }
+    const loading = DialogUtility.showLoading(context);
     const wallet = await RepositoryProvider.of(context).getDepositWalletBalance(
       context,
       ids.networkId,

@@ -1,6 +1,6 @@
 import { TransactionNetworkModel } from '../../../model/transaction_network_model';
 import { TransactionTokenModel } from '../../../model/transaction_token_model';
-import { changesSelection, depositIds } from './asset_fund_deposit_rules';
+import { canAskForAddress, changesSelection, depositIds } from './asset_fund_deposit_rules';
 
 const NETWORKS = [new TransactionNetworkModel('11', 'TRC20'), new TransactionNetworkModel('12', 'ERC20')];
 const TOKENS = [new TransactionTokenModel('21', 'USDT', ''), new TransactionTokenModel('22', 'USDC', '')];
@@ -20,4 +20,13 @@ test.each([
 ])('the address of %s is asked with its ids', (_name, network, token, ids) => {
   const lists = network === undefined ? { networks: [], tokens: [] } : { networks: NETWORKS, tokens: TOKENS };
   expect(depositIds(lists.networks, lists.tokens, network, token)).toEqual(ids);
+});
+
+test.each([
+  ['a token on a network', { networkId: '11', tokenId: '21' }, true],
+  ['no token', { networkId: '11', tokenId: '' }, false],
+  ['no network', { networkId: '', tokenId: '21' }, false],
+  ['neither', { networkId: '', tokenId: '' }, false],
+])('the address is asked for %s: %p', (_name, ids, asked) => {
+  expect(canAskForAddress(ids)).toBe(asked);
 });

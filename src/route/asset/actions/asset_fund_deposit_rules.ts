@@ -28,3 +28,11 @@ export function depositIds(
     tokenId: tokenPosition === undefined ? '' : (tokens[tokenPosition]?.id ?? ''),
   };
 }
+
+/**
+ * An address is asked for a token on a network. Without one of them (its list failed or came
+ * empty) nothing is asked: the answer could only be a refusal on top of the list's alert.
+ */
+export function canAskForAddress(ids: DepositIds): boolean {
+  return ids.networkId !== '' && ids.tokenId !== '';
+}

@@ -112,9 +112,14 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
       loading.close();
       return true;
     };
-    const wallet = await repository.getUserWithdrawalWallet(context);
+    const wallet = await repository.findUserWithdrawalWallet(context);
     if (gone()) return false;
-    if (wallet === undefined || wallet.walletAddress === '') {
+    // The look-up failed and has been told: that says nothing about the address.
+    if (wallet === undefined) {
+      loading.close();
+      return false;
+    }
+    if (wallet === null || wallet.walletAddress === '') {
       loading.close();
       const texts = AppLocalizations.of(context);
       await DialogUtility.showAlert(context, {
