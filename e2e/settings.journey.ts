@@ -187,7 +187,12 @@ test('the privacy policy from the registration and the terms from the profile sh
   await page.getByTestId('login-create-account').click();
   await page.getByTestId('register-privacy').click();
   const privacy = page.getByTestId('privacy-screen');
-  await expect(privacy.getByText(/We keep only what the service needs/)).toBeVisible();
+  // Character references in the page read as their characters.
+  await expect(
+    privacy.getByText(
+      'We keep only what the service needs to run your account & nothing \u201cextra\u201d!',
+    ),
+  ).toBeVisible();
   // The page's own heading follows the title bar's.
   await expect(privacy.getByRole('heading').first()).toHaveText('Privacy Policy');
   await shoot(page, 'settings-privacy');

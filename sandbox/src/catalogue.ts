@@ -181,7 +181,7 @@ function seedContent(db: Db): void {
   page.run(
     'privacy-policy',
     'Privacy Policy',
-    '<h3>Privacy Policy</h3><p>We keep only what the service needs to run your account.</p>',
+    '<h3>Privacy Policy</h3><p>We keep only what the service needs to run your account &amp; nothing &ldquo;extra&rdquo;&#33;</p>',
   );
   page.run(
     'terms-of-use',

@@ -33,3 +33,15 @@ test.each([
   else expect(openURL).toHaveBeenCalledWith(opened);
   openURL.mockRestore();
 });
+
+test('character references in the text read as their characters', async () => {
+  render(
+    <HtmlViewComponent
+      html="<p>Fees &amp; limits &mdash; &#169; 2026 &unknown;</p>"
+      contentWidth={320}
+    />,
+  );
+  expect(
+    await screen.findByText('Fees & limits \u2014 \u00a9 2026 &unknown;', {}, { timeout: 5000 }),
+  ).toBeTruthy();
+});

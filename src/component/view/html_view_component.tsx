@@ -3,6 +3,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 
 import type { RenderHTMLProps } from 'react-native-render-html';
 
+import { decodeDocumentEntities, type HtmlNode } from './html_entities';
 import { ProgressIndicatorComponent } from './progress_indicator_component';
 import { TextUtility } from '../../utility/text_utility';
 
@@ -29,6 +30,11 @@ export function preloadHtmlView(): void {
 // Service HTML may lead to web pages and e-mail only; the shared link check also lets a phone
 // number through, which a page of text has no reason to dial.
 const HTML_LINK = /^(https?|mailto):/i;
+
+// The parser leaves character references as written; they are decoded once the document is
+// built (html_entities.ts), so the parser's full entity table stays out of the app.
+const PARSER_OPTIONS = { decodeEntities: false };
+const DOM_VISITORS = { onDocument: (document: HtmlNode) => decodeDocumentEntities(document) };
 
 function openHtmlLink(href: string | undefined): void {
   const target = TextUtility.openableUrl(href);
@@ -73,6 +79,8 @@ export const HtmlViewComponent = memo(function HtmlViewComponent({
         contentWidth={contentWidth ?? width}
         source={source}
         renderersProps={renderersProps}
+        htmlParserOptions={PARSER_OPTIONS}
+        domVisitors={DOM_VISITORS}
       />
     </Suspense>
   );

@@ -19,7 +19,7 @@ test('any other country loads its flag when first shown, and keeps it', async ()
   expect(await screen.findByTestId('flag-FR-picture')).toBeTruthy();
 });
 
-test.each(['ZZ', '', '../CN'])('no flag for %j: the grey circle alone', async (code) => {
+test.each(['ZZ', '', '../CN', 'GB_ENG'])('no flag for %j: the grey circle alone', async (code) => {
   render(<LanguageFlagView code={code} />);
   await act(async () => {
     await expect(loadFlag(code)).resolves.toBeUndefined();
