@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type FaultSpec, type SandboxControl } from './fixtures';
+import {
+  expect,
+  NEW_EMAIL,
+  test,
+  toProfileStep,
+  type FaultSpec,
+  type SandboxControl,
+} from './fixtures';
 
 /**
  * What the fault matrix (matrix_*.journey.ts) does not ask for: a sign-in or registration that
@@ -20,27 +27,6 @@ interface Target {
   /** The typed values that must survive, by field test id. */
   kept: Record<string, string>;
   screen: string;
-}
-
-const NEW_EMAIL = 'fault.case@orvanta.test';
-const NEW_PASSWORD = 'Fault2025pw';
-
-async function toProfileStep(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login-create-account').click();
-  const credentials = page.getByTestId('register-credential-screen');
-  await credentials.getByTestId('register-email').fill(NEW_EMAIL);
-  await credentials.getByTestId('register-password').fill(NEW_PASSWORD);
-  await credentials.getByTestId('register-confirm-password').fill(NEW_PASSWORD);
-  await credentials.getByTestId('register-agree').click();
-  await credentials.getByTestId('register-submit').click();
-  const profile = page.getByTestId('register-profile-screen');
-  await expect(profile).toBeVisible();
-  await profile.getByTestId('register-name').fill('Fault Case');
-  await profile.getByTestId('register-calling-code').click();
-  await page.getByTestId('dialog').getByRole('radio').first().click();
-  await expect(page.getByTestId('dialog')).toHaveCount(0);
-  await profile.getByTestId('register-phone').fill('1012345678');
 }
 
 const TARGETS: Target[] = [

@@ -167,3 +167,26 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
+
+/** A new account's e-mail and password, for journeys through the registration. */
+export const NEW_EMAIL = 'fault.case@orvanta.test';
+export const NEW_PASSWORD = 'Fault2025pw';
+
+/** Registration step 2, filled in (name, first calling code, phone), the code not yet asked for. */
+export async function toProfileStep(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-create-account').click();
+  const credentials = page.getByTestId('register-credential-screen');
+  await credentials.getByTestId('register-email').fill(NEW_EMAIL);
+  await credentials.getByTestId('register-password').fill(NEW_PASSWORD);
+  await credentials.getByTestId('register-confirm-password').fill(NEW_PASSWORD);
+  await credentials.getByTestId('register-agree').click();
+  await credentials.getByTestId('register-submit').click();
+  const profile = page.getByTestId('register-profile-screen');
+  await expect(profile).toBeVisible();
+  await profile.getByTestId('register-name').fill('Fault Case');
+  await profile.getByTestId('register-calling-code').click();
+  await page.getByTestId('dialog').getByRole('radio').first().click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await profile.getByTestId('register-phone').fill('1012345678');
+}

@@ -110,24 +110,22 @@ const ROWS: MatrixRow[] = [
       ['advertisements', '/api/advertisement/list'],
       ['announcements', '/api/announcement/list'],
     ] as const
-  ).map(
-    ([what, path]): MatrixRow => ({
-      name: `a user's home tab asks for its ${what}`,
-      path,
-      prepare: async (page, sandbox) =>
-        storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email)),
-      send: async (page) => {
-        await startSignedIn(page);
-        // The poster comes as well; the failure's alert may be above or below it.
-        await expect(poster(page)).toBeVisible();
-      },
-      screen: 'dashboard-home-page',
-      // Reopening the app asks again; so does the home tab's refresh every 30 seconds.
-      retry: async (page) => {
-        await page.reload();
-      },
-    }),
-  ),
+  ).map(([what, path]): MatrixRow => ({
+    name: `a user's home tab asks for its ${what}`,
+    path,
+    prepare: async (page, sandbox) =>
+      storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email)),
+    send: async (page) => {
+      await startSignedIn(page);
+      // The poster comes as well; the failure's alert may be above or below it.
+      await expect(poster(page)).toBeVisible();
+    },
+    screen: 'dashboard-home-page',
+    // Reopening the app asks again; so does the home tab's refresh every 30 seconds.
+    retry: async (page) => {
+      await page.reload();
+    },
+  })),
   {
     name: 'the dashboard asks for its poster',
     path: '/api/poster/get',
@@ -244,16 +242,14 @@ const ROWS: MatrixRow[] = [
       ['the figures', DETAILS],
       ['the open orders', ORDERS],
     ] as const
-  ).map(
-    ([what, path]): MatrixRow => ({
-      name: `the subscription screen loads ${what} as it opens`,
-      path,
-      prepare: openActivity,
-      send: pressSubscribe,
-      screen: 'arbitrage-activity-screen',
-      retry: reopenSubscription,
-    }),
-  ),
+  ).map(([what, path]): MatrixRow => ({
+    name: `the subscription screen loads ${what} as it opens`,
+    path,
+    prepare: openActivity,
+    send: pressSubscribe,
+    screen: 'arbitrage-activity-screen',
+    retry: reopenSubscription,
+  })),
   {
     name: 'the figures follow a typed amount',
     path: DETAILS,

@@ -4,15 +4,15 @@ import { faultMatrix, type MatrixRow } from './fault_matrix';
 import {
   CONFIG_PATH,
   expect,
+  NEW_EMAIL,
   SEED_ACCOUNTS,
   signIn,
   storeSession,
+  toProfileStep,
   type SandboxControl,
 } from './fixtures';
 
 const { demo } = SEED_ACCOUNTS;
-const NEW_EMAIL = 'fault.case@orvanta.test';
-const NEW_PASSWORD = 'Fault2025pw';
 
 const asGuest = async (page: Page) => {
   await page.addInitScript(() => window.localStorage.setItem('is_guest_session', 'true'));
@@ -21,25 +21,6 @@ const asGuest = async (page: Page) => {
 const reload = async (page: Page) => {
   await page.reload();
 };
-
-/** Registration step 2, filled in, with the code not yet asked for. */
-async function toProfileStep(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login-create-account').click();
-  const credentials = page.getByTestId('register-credential-screen');
-  await credentials.getByTestId('register-email').fill(NEW_EMAIL);
-  await credentials.getByTestId('register-password').fill(NEW_PASSWORD);
-  await credentials.getByTestId('register-confirm-password').fill(NEW_PASSWORD);
-  await credentials.getByTestId('register-agree').click();
-  await credentials.getByTestId('register-submit').click();
-  const profile = page.getByTestId('register-profile-screen');
-  await expect(profile).toBeVisible();
-  await profile.getByTestId('register-name').fill('Fault Case');
-  await profile.getByTestId('register-calling-code').click();
-  await page.getByTestId('dialog').getByRole('radio').first().click();
-  await expect(page.getByTestId('dialog')).toHaveCount(0);
-  await profile.getByTestId('register-phone').fill('1012345678');
-}
 
 const PROFILE_KEPT = { 'register-name': 'Fault Case', 'register-phone': '1012345678' };
 
