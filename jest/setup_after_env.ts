@@ -32,5 +32,5 @@ afterEach(() => {
   AppLockUtility.shared.reset();
   deviceLock.reset();
   ConnectivityService.shared.reset();
-  messageBarHost.clear();
+  messageBarHost.endWaits();
 });

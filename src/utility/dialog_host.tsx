@@ -151,13 +151,18 @@ class MessageBarHost extends ChangeNotifier {
     });
   }
 
-  /** Drops the bar and ends the waits of its messages, for tests. */
-  clear(): void {
+  /** Ends the waits of the messages shown so far, for tests: no timer outlives its test. */
+  endWaits(): void {
     for (const [timer, resolve] of this.waits) {
       clearTimeout(timer);
       resolve();
     }
     this.waits.clear();
+  }
+
+  /** Drops the bar and ends the waits of its messages, for tests. */
+  clear(): void {
+    this.endWaits();
     this.current = undefined;
     this.notifyListeners();
   }
