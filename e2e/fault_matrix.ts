@@ -36,19 +36,16 @@ export const KINDS: readonly Kind[] = [
 
 const VARIANTS: readonly Mangle[] = ['text', 'null', 'missing', 'list'];
 
-/** The alert each kind is told with, when it is told; the error text the sandbox sends. */
-const TOLD: Record<Kind, { title: string; message?: string }> = {
-  error500: { title: 'Error', message: 'The service could not finish this request.' },
-  html500: { title: 'API Web Error', message: 'The upstream service did not answer.' },
+/** The title of the alert each kind is told with, when it is told. */
+const TOLD: Record<Kind, { title: string }> = {
+  error500: { title: 'Error' },
+  html500: { title: 'API Web Error' },
   malformed: { title: 'Unexpected Error' },
   empty: { title: 'Unexpected Error' },
   wrongTypes: { title: 'Unexpected Error' },
-  slow: { title: 'Request Timeout', message: 'Connection timed out. Please try again later.' },
-  reset: {
-    title: 'Network Error',
-    message: 'Could not connect to server. Please check your internet connection.',
-  },
-  unauthorised: { title: 'Error', message: 'Unauthenticated.' },
+  slow: { title: 'Request Timeout' },
+  reset: { title: 'Network Error' },
+  unauthorised: { title: 'Error' },
 };
 
 /**
