@@ -6,7 +6,14 @@ import { CommunityUploadControllerRoute } from '../../src/route/community/commun
 import { CommunityUploadScreenRoute } from '../../src/route/community/community_upload_screen_route';
 import { MediaService } from '../../src/service/media_service';
 import { dialogStack } from '../../src/utility/dialog_host';
-import { picker, providersFor, renderPage, thumbnails } from './community_harness';
+import {
+  loosePlayers,
+  picker,
+  providersFor,
+  renderPage,
+  saves,
+  thumbnails,
+} from './community_harness';
 
 // Node's FormData takes bytes, not React Native's file descriptions: send them as a browser does.
 jest.mock('../../src/utility/network_file_part', () =>
@@ -27,6 +34,7 @@ beforeEach(() => {
   server.reset();
   picker.reset();
   thumbnails.reset();
+  saves.length = 0;
   server.on(STATUS, { body: { video_verification_status: 'Pending' } });
 });
 afterEach(() => {
@@ -88,9 +96,9 @@ test('the chosen video plays in the card and is sent as `video` then `thumbnail`
     ['video', 'video/mp4', true],
     ['thumbnail', 'image/png', true],
   ]);
-  expect(thumbnails.calls.map((call) => [call.source, call.options])).toEqual([
-    [CLIP, { time: 0, quality: 0.25 }],
-  ]);
+  expect(thumbnails.calls.map((call) => [call.source, call.times])).toEqual([[CLIP, [0]]]);
+  expect(saves).toEqual([{ format: 'png', compress: 0.25 }]);
+  expect(loosePlayers.map((player) => player.released)).toEqual([true]);
 });
 
 test('without a thumbnail the `thumbnail` part goes out empty', async () => {

@@ -114,8 +114,8 @@ export const MediaService = {
     return writeVideoFrameFile(path, THUMBNAIL_QUALITY);
   },
 
-  /** The first frame of a video given by URL, as picture bytes; none when it cannot be made. */
-  async getVideoThumbnail(url: string): Promise<Uint8Array | undefined> {
+  /** The first frame of a video given by URL, as a picture file; none when it cannot be made. */
+  async getVideoThumbnail(url: string): Promise<LocalFile | undefined> {
     if (url === '') return undefined;
     return readVideoFrame(url, THUMBNAIL_QUALITY);
   },

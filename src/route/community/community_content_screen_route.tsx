@@ -4,7 +4,6 @@ import { ImageViewComponent } from '../../component/view/image_view_component';
 import { VideoViewComponent } from '../../component/view/video_view_component';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useController } from '../../provider/use_controller';
-import { pictureDataUri } from '../../utility/picture_bytes_utility';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { CommunityContentControllerRoute } from './community_content_controller_route';
 
@@ -25,7 +24,7 @@ export function CommunityContentScreenRoute({
             {thumbnail !== undefined ? (
               <View style={styles.thumbnail} testID={controller.tag} nativeID={controller.tag}>
                 <ImageViewComponent
-                  source={typeof thumbnail === 'string' ? thumbnail : pictureDataUri(thumbnail)}
+                  source={thumbnail}
                   contentFit="contain"
                 />
               </View>
