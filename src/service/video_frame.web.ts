@@ -56,10 +56,7 @@ export async function writeVideoFrameFile(
 }
 
 /** A JPEG of the first frame, held by the page as a blob: URI. */
-export async function readVideoFrame(
-  url: string,
-  quality: number,
-): Promise<LocalFile | undefined> {
+export async function readVideoFrame(url: string, quality: number): Promise<LocalFile | undefined> {
   const blob = await drawFirstFrame(url, 'image/jpeg', quality);
   return blob === undefined || blob.size === 0 ? undefined : { uri: URL.createObjectURL(blob) };
 }

@@ -23,10 +23,7 @@ export function CommunityContentScreenRoute({
           <View style={styles.stack}>
             {thumbnail !== undefined ? (
               <View style={styles.thumbnail} testID={controller.tag} nativeID={controller.tag}>
-                <ImageViewComponent
-                  source={thumbnail}
-                  contentFit="contain"
-                />
+                <ImageViewComponent source={thumbnail} contentFit="contain" />
               </View>
             ) : null}
             {/* The player lies over the thumbnail, in the same box, until its picture shows. */}
