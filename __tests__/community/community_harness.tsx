@@ -18,8 +18,7 @@ import { DialogHost } from '../../src/utility/dialog_host';
 
 export const picker = jest.requireMock<typeof PickerMock>('expo-image-picker').picker;
 export const { thumbnails, loosePlayers } = jest.requireMock<typeof VideoMock>('expo-video');
-export const { saves } =
-  jest.requireMock<typeof ManipulatorMock>('expo-image-manipulator');
+export const { saves } = jest.requireMock<typeof ManipulatorMock>('expo-image-manipulator');
 
 const USER = { user: { full_name: 'Demo', email: 'demo@orvanta.test', language_iso: 'en' } };
 
