@@ -14,14 +14,17 @@ export function UploadProgressComponent({ progress }: { progress: ValueNotifier<
   const percent = `${Math.floor(fraction * 100)}%`;
   return (
     <View style={styles.row}>
-      <ProgressBar
-        progress={fraction}
-        accessibilityLabel={texts.uploading}
-        color={theme.colors.primary}
-        style={[styles.square, styles.bar]}
-        fillStyle={styles.square}
-        testID="upload-progress-bar"
-      />
+      {/* The bar sizes itself to its container: the container takes the free width. */}
+      <View style={styles.bar}>
+        <ProgressBar
+          progress={fraction}
+          accessibilityLabel={texts.uploading}
+          color={theme.colors.primary}
+          style={styles.square}
+          fillStyle={styles.square}
+          testID="upload-progress-bar"
+        />
+      </View>
       <Text style={styles.percent} testID="upload-progress-percent">
         {percent}
       </Text>
