@@ -21,6 +21,37 @@ export interface UploadControl {
   signal?: AbortSignal;
 }
 
+interface ProgressLike {
+  readonly loaded: number;
+  readonly total: number;
+  readonly lengthComputable: boolean;
+}
+type ProgressHandler = ((event: ProgressLike) => void) | null;
+
+/** The part of XMLHttpRequest an upload uses (named here for code type-checked without DOM). */
+interface UploadRequest {
+  readonly upload: { onprogress: ProgressHandler; onload: ProgressHandler };
+  onprogress: ProgressHandler;
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+  ontimeout: (() => void) | null;
+  onabort: (() => void) | null;
+  responseType: string;
+  readonly status: number;
+  readonly response: unknown;
+  open(method: string, url: string): void;
+  setRequestHeader(name: string, value: string): void;
+  getResponseHeader(name: string): string | null;
+  send(body: unknown): void;
+  abort(): void;
+}
+
+function newRequest(): UploadRequest {
+  const Request = (globalThis as unknown as { XMLHttpRequest: new () => UploadRequest })
+    .XMLHttpRequest;
+  return new Request();
+}
+
 /**
  * Sends a request through XMLHttpRequest, which reports upload progress on the phones and in
  * the browser (fetch does on neither). The exchange fails as a time-out only after `stallLimit`
@@ -37,7 +68,7 @@ export function sendWithProgress(
       reject(new TransferFailure('cancelled'));
       return;
     }
-    const request = new XMLHttpRequest();
+    const request = newRequest();
     let settled = false;
     let stall: ReturnType<typeof setTimeout> | undefined;
     const finish = (outcome: RawAnswer | TransferFailure) => {
@@ -94,6 +125,6 @@ export function sendWithProgress(
     const headers = (init.headers ?? {}) as Record<string, string>;
     for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
     moved();
-    request.send((init.body ?? null) as XMLHttpRequestBodyInit | null);
+    request.send(init.body ?? null);
   });
 }
