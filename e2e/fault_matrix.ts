@@ -84,7 +84,7 @@ export interface MatrixRow {
   skipVariants?: readonly Mangle[];
   /**
    * The row's request is an upload: it fails once no bytes have moved for the stall limit,
-   * which the held answer passes as the JSON limit does.
+   * counted from its last progress event rather than from its start.
    */
   upload?: boolean;
   /**
@@ -240,6 +240,13 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
       const hit = await faulted(sandbox, row, kind);
       // Past the JSON limit and the upload stall limit alike (both 30 s).
       if (kind === 'slow') await page.clock.fastForward('00:35');
+      // An upload's stall limit counts from its last progress event, which the page may report
+      // just after that jump: time goes on until the upload dialog is gone.
+      for (let step = 0; kind === 'slow' && row.upload === true && step < 5; step += 1) {
+        if ((await loading(page).count()) === 0) break;
+        await page.waitForTimeout(200);
+        await page.clock.fastForward('00:35');
+      }
       const withSession = (hit.headers.authorization ?? '') !== '';
 
       if (kind === 'unauthorised' && withSession) {
