@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { MAX_FILE_BYTES } from '../sandbox/src/multipart';
 import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
@@ -46,7 +47,8 @@ test('a guest sees the banner and the grid, with thumbnails made from the clips,
   await expect(page.getByTestId(/^community_content_video_\d+-picture$/).nth(2)).toBeVisible();
   await thumbnailsSettled(page);
   const generated = page.getByTestId('community-cell-2').locator('img');
-  await expect(generated).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  // Shown from the frame's object address, not a base64 copy.
+  await expect(generated).toHaveAttribute('src', /^blob:/);
   await shoot(page, 'community-guest');
 });
 
@@ -147,28 +149,125 @@ test('the upload screen takes a file from the file input, shows it, and uploads 
   ]).toEqual(['image/png', 'video/mp4']);
 });
 
-test('a video over 20 MB gets the service refusal, and stays chosen', async ({ page, sandbox }) => {
-  const big = join(mkdtempSync(join(tmpdir(), 'orvanta-big-')), 'big.mp4');
-  const clip = Buffer.alloc(21 * 1024 * 1024);
-  Buffer.from('00000018667479706d703432', 'hex').copy(clip);
-  writeFileSync(big, clip);
-  await openCommunity(page, 'demo', await sandbox.token(SEED_ACCOUNTS.demo.email));
-  await page.getByTestId('community-upload').click();
+/** A playable testimony of `size` bytes: the seed clip, padded at its end. */
+function paddedClip(size: number): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'orvanta-clip-')), 'testimony.mp4');
+  const clip = Buffer.alloc(size);
+  readFileSync(CLIP).copy(clip);
+  writeFileSync(path, clip);
+  return path;
+}
+
+async function chooseVideo(page: Page, path: string): Promise<void> {
   await page.getByTestId('community-upload-card').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('radio', { name: 'Gallery', exact: true }).click();
-  await (await chooser).setFiles(big);
+  await (await chooser).setFiles(path);
   await expect(page.getByTestId('community-upload-video')).toBeVisible();
+}
 
+test('a testimony of a few MB goes up over a slow connection: the bar moves, and it finishes long past the old two-minute cap', async ({
+  page,
+  sandbox,
+}) => {
+  const size = 3 * 1024 * 1024;
+  // The app's clock runs as the test says; the connection's bytes in real time.
+  await page.clock.install();
+  await openCommunity(page, 'demo', await sandbox.token(SEED_ACCOUNTS.demo.email));
+  await page.getByTestId('community-upload').click();
+  await chooseVideo(page, paddedClip(size));
+
+  // About 600 KB/s up: five seconds of real sending.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: -1,
+    uploadThroughput: 600 * 1024,
+  });
   await page.getByTestId('community-upload-submit').click();
-  const alert = page.getByTestId('dialog');
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog.getByText('Uploading...', { exact: true })).toBeVisible();
+  const percent = dialog.getByTestId('upload-progress-percent');
+  await expect(percent).not.toHaveText('0%');
+  await shoot(page, 'community-upload-progress');
+
+  // Time in the app runs ten seconds ahead for every quarter second of sending: each step is
+  // shorter than the stall limit, so only a connection that stops could end the upload.
+  const seen: number[] = [];
+  let appSeconds = 0;
+  while ((await percent.count()) > 0) {
+    const shown = Number.parseInt(
+      (await percent.textContent({ timeout: 1000 }).catch(() => '')) ?? '',
+      10,
+    );
+    if (!Number.isNaN(shown)) seen.push(shown);
+    await page.clock.fastForward('00:10');
+    appSeconds += 10;
+    await page.waitForTimeout(250);
+  }
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
   await expect(
-    alert.getByText('The file is too large (at most 20 MB).', { exact: true }),
+    page.getByText('Success, Video Testimony upload completed!', { exact: true }),
   ).toBeVisible();
+  expect(appSeconds).toBeGreaterThan(120);
+  expect(seen.some((shown) => shown > 0 && shown < 100)).toBe(true);
+  expect(seen).toEqual([...seen].sort((a, b) => a - b));
+
+  const [upload, ...more] = await sandbox.requests('/api/video-testimony/create');
+  expect(more).toEqual([]);
+  const files = (upload!.body as { files: { field: string; size: number }[] }).files;
+  expect(files[0]).toMatchObject({ field: 'video', size });
+});
+
+test('a video over the service cap is refused before sending, and stays chosen', async ({
+  page,
+  sandbox,
+  baseURL,
+}) => {
+  const token = await sandbox.token(SEED_ACCOUNTS.demo.email);
+  const big = paddedClip(MAX_FILE_BYTES + 1);
+  // The service's own refusal of that file names its cap: the app's texts must name the same.
+  const form = new FormData();
+  form.append('video', new Blob([readFileSync(big)], { type: 'video/mp4' }), 'big.mp4');
+  const refusal = await fetch(`${baseURL}/api/video-testimony/create`, {
+    method: 'POST',
+    headers: { openkey: 'zeq', Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  expect(refusal.status).toBe(413);
+  const cap = /at most (\d+ MB)/.exec(((await refusal.json()) as { error: string }).error)?.[1];
+  expect(cap).toBeDefined();
+  await sandbox.clearRequests();
+
+  await openCommunity(page, 'demo', token);
+  await page.getByTestId('community-upload').click();
+  await expect(
+    page.getByText(`Supports MP4, MOV, 3GP and WebM videos. File size must be at most ${cap}`, {
+      exact: true,
+    }),
+  ).toBeVisible();
+  await chooseVideo(page, big);
+  const told = `This video is larger than ${cap}. Please record a shorter one or choose another video.`;
+  const alert = page.getByTestId('dialog');
+  await expect(alert.getByText('Video Too Large', { exact: true })).toBeVisible();
+  await expect(alert.getByText(told, { exact: true })).toBeVisible();
   await shoot(page, 'community-upload-too-large');
+  await alert.getByText('OK', { exact: true }).click();
+
+  // Pressed anyway: told again, and still nothing goes out.
+  await page.getByTestId('community-upload-submit').click();
+  await expect(alert.getByText(told, { exact: true })).toBeVisible();
   await alert.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('community-upload-screen')).toBeVisible();
   await expect(page.getByTestId('community-upload-video')).toBeVisible();
+  expect(await sandbox.requests('/api/video-testimony/create')).toEqual([]);
 });
 
 test("the grid's refresh reloads the banner and the first page", async ({ page, sandbox }) => {

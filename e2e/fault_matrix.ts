@@ -82,7 +82,10 @@ export interface MatrixRow {
   skip?: readonly Kind[];
   /** Wrong-types variants that do not apply, with the reason in a comment beside the row. */
   skipVariants?: readonly Mangle[];
-  /** The row's request is an upload: its time limit is the upload limit. */
+  /**
+   * The row's request is an upload: it fails once no bytes have moved for the stall limit,
+   * counted from its last progress event rather than from its start.
+   */
   upload?: boolean;
   /**
    * How many answers fail; one by default, and always for a dropped connection, which the
@@ -163,7 +166,8 @@ async function faulted(sandbox: SandboxControl, row: MatrixRow, kind: Kind) {
 }
 
 const dialogs = (page: Page) => page.getByTestId('dialog');
-const loading = (page: Page) => page.getByText('Loading...', { exact: true });
+// Uploads show their own loading dialog, with the share sent and a Cancel.
+const loading = (page: Page) => page.getByText(/^(Loading|Uploading)\.\.\.$/);
 
 /**
  * Closes what the failure opened. Returns the alert titles seen. Any dialog that is neither
@@ -234,7 +238,15 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
       });
       await row.send(page, sandbox);
       const hit = await faulted(sandbox, row, kind);
-      if (kind === 'slow') await page.clock.fastForward(row.upload === true ? '02:05' : '00:35');
+      // Past the JSON limit and the upload stall limit alike (both 30 s).
+      if (kind === 'slow') await page.clock.fastForward('00:35');
+      // An upload's stall limit counts from its last progress event, which the page may report
+      // just after that jump: time goes on until the upload dialog is gone.
+      for (let step = 0; kind === 'slow' && row.upload === true && step < 5; step += 1) {
+        if ((await loading(page).count()) === 0) break;
+        await page.waitForTimeout(200);
+        await page.clock.fastForward('00:35');
+      }
       const withSession = (hit.headers.authorization ?? '') !== '';
 
       if (kind === 'unauthorised' && withSession) {

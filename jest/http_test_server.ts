@@ -28,6 +28,14 @@ export interface ScriptedAnswer {
 
 type Route = (request: RecordedRequest) => ScriptedAnswer | undefined;
 
+/** How a route takes in a request body: as a slow connection, or not past some point. */
+export interface Intake {
+  /** After each chunk, the server reads on only this many milliseconds later. */
+  pauseMs?: number;
+  /** The server stops reading once this many body bytes have come in. */
+  stopAfter?: number;
+}
+
 /**
  * A real HTTP server on 127.0.0.1 whose answers each test scripts: by "METHOD /path" (without
  * the query), or by a function for everything else. Unscripted requests get 404 JSON.
@@ -39,6 +47,9 @@ export class HttpTestServer {
     ScriptedAnswer | ((request: RecordedRequest) => ScriptedAnswer)
   >();
   private fallback: Route | undefined;
+  private intakes = new Map<string, Intake>();
+  /** Body bytes received so far by each request still coming in, in arrival order. */
+  readonly incoming: number[] = [];
   private server = http.createServer((req, res) => this.handle(req, res));
   url = '';
 
@@ -56,6 +67,12 @@ export class HttpTestServer {
     return this;
   }
 
+  /** Reads the bodies of "METHOD /path" as `intake` says. */
+  intake(route: string, intake: Intake): this {
+    this.intakes.set(route, intake);
+    return this;
+  }
+
   otherwise(route: Route): this {
     this.fallback = route;
     return this;
@@ -63,8 +80,10 @@ export class HttpTestServer {
 
   reset(): void {
     this.routes.clear();
+    this.intakes.clear();
     this.fallback = undefined;
     this.requests.length = 0;
+    this.incoming.length = 0;
   }
 
   last(): RecordedRequest | undefined {
@@ -78,7 +97,18 @@ export class HttpTestServer {
 
   private handle(req: http.IncomingMessage, res: http.ServerResponse): void {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const intake = this.intakes.get(`${req.method} ${(req.url ?? '/').split('?')[0]}`);
+    const slot = this.incoming.push(0) - 1;
+    req.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      this.incoming[slot] = (this.incoming[slot] ?? 0) + chunk.length;
+      if (intake?.stopAfter !== undefined && (this.incoming[slot] ?? 0) >= intake.stopAfter) {
+        req.pause();
+      } else if (intake?.pauseMs !== undefined) {
+        req.pause();
+        setTimeout(() => req.resume(), intake.pauseMs);
+      }
+    });
     req.on('end', () => {
       const url = req.url ?? '/';
       const [path = '/', query = ''] = url.split('?');

@@ -19,4 +19,3 @@ export async function seedStorage(keys: StoredKeys): Promise<void> {
   if (keys.guest !== undefined) await AsyncStorage.setItem('is_guest_session', String(keys.guest));
   if (keys.appLock !== undefined) await AsyncStorage.setItem('app_lock', String(keys.appLock));
 }
-

@@ -20,23 +20,26 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// expo-video has no player under jest: a stand-in that keeps the play state.
+// expo-video has no player under jest: a stand-in that keeps the play state and makes
+// the frames a test scripts.
 jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
 
 // No messaging client, Play services or local notifications under jest: recording stand-ins.
 jest.mock('@react-native-firebase/app', () => jest.requireActual('./mocks/push').firebaseApp);
-jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('./mocks/push').firebaseMessaging,
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => jest.requireActual('./mocks/push').firebaseMessaging,
 );
 jest.mock('expo-notifications', () => jest.requireActual('./mocks/push').expoNotifications);
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));
-// No system picker or thumbnail maker under jest: scripted stand-ins.
+// No system picker or picture writer under jest: scripted stand-ins.
 jest.mock('expo-image-picker', () => jest.requireActual('./mocks/expo_image_picker'));
-jest.mock('expo-video-thumbnails', () => jest.requireActual('./mocks/expo_video_thumbnails'));
+jest.mock('expo-image-manipulator', () => jest.requireActual('./mocks/expo_image_manipulator'));
 // No biometrics, screen lock or capture flags under jest: scripted stand-ins.
 jest.mock('expo-local-authentication', () =>
   jest.requireActual('./mocks/expo_local_authentication'),

@@ -9,6 +9,7 @@ import { LanguageUtility } from '../src/utility/language_utility';
 import { NotificationUtility } from '../src/utility/notification_utility';
 import { StartupInfoUtility } from '../src/utility/startup_info_utility';
 import { deviceLock } from './mocks/expo_local_authentication';
+import { NodeXMLHttpRequest } from './node_xhr';
 import { pushMock } from './mocks/push';
 
 declare global {
@@ -18,6 +19,8 @@ declare global {
 // Put back Node's real HTTP stack (see jest/environment.js). None of the modules above reads
 // it while loading.
 if (globalThis.__nodeHttp !== undefined) Object.assign(globalThis, globalThis.__nodeHttp);
+// Uploads go through XMLHttpRequest, which Node lacks: one over a real socket.
+Object.assign(globalThis, { XMLHttpRequest: NodeXMLHttpRequest });
 
 // Every test starts from a fresh process's single instances and timings.
 afterEach(() => {

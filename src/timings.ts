@@ -34,8 +34,13 @@ const DEFAULT_TIMINGS = {
   pushTokenLimit: 5000,
   /** The longest a JSON request may take, answer included, before it fails as a time-out. */
   requestLimit: 30_000,
-  /** The same for an upload (multipart files). */
-  uploadLimit: 120_000,
+  /**
+   * The longest an upload (multipart files) may go without a byte moving, either way, before
+   * it fails as a time-out. A slow connection that keeps moving is never cut off.
+   */
+  uploadStallLimit: 30_000,
+  /** The longest video the recorder takes: with the recorder's preset, well within the size cap. */
+  videoMaxDuration: 60_000,
   /** The longest a video thumbnail may take before the video counts as having none. */
   thumbnailLimit: 15_000,
   /** The referral screen's wait before each draw of its header shows the referral data. */

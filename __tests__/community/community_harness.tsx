@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { HttpTestServer } from '../../jest/http_test_server';
 import type * as PickerMock from '../../jest/mocks/expo_image_picker';
-import type * as ThumbnailMock from '../../jest/mocks/expo_video_thumbnails';
+import type * as ManipulatorMock from '../../jest/mocks/expo_image_manipulator';
+import type * as VideoMock from '../../jest/mocks/expo_video';
 import {
   createTestContext,
   createTestProviders,
@@ -16,8 +17,8 @@ import { PageRouteContext } from '../../src/provider/screen_context';
 import { DialogHost } from '../../src/utility/dialog_host';
 
 export const picker = jest.requireMock<typeof PickerMock>('expo-image-picker').picker;
-export const thumbnails =
-  jest.requireMock<typeof ThumbnailMock>('expo-video-thumbnails').thumbnails;
+export const { thumbnails, loosePlayers } = jest.requireMock<typeof VideoMock>('expo-video');
+export const { saves } = jest.requireMock<typeof ManipulatorMock>('expo-image-manipulator');
 
 const USER = { user: { full_name: 'Demo', email: 'demo@orvanta.test', language_iso: 'en' } };
 

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
+import { NodeXMLHttpRequest } from '../../jest/node_xhr';
+import { AppConfig } from '../../src/config';
 import { createTestContext } from '../../jest/test_harness';
 import { CommunityUploadControllerRoute } from '../../src/route/community/community_upload_controller_route';
 import { CommunityUploadScreenRoute } from '../../src/route/community/community_upload_screen_route';
 import { MediaService } from '../../src/service/media_service';
 import { dialogStack } from '../../src/utility/dialog_host';
-import { picker, providersFor, renderPage, thumbnails } from './community_harness';
+import {
+  loosePlayers,
+  picker,
+  providersFor,
+  renderPage,
+  saves,
+  thumbnails,
+} from './community_harness';
 
 // Node's FormData takes bytes, not React Native's file descriptions: send them as a browser does.
 jest.mock('../../src/utility/network_file_part', () =>
@@ -27,10 +36,14 @@ beforeEach(() => {
   server.reset();
   picker.reset();
   thumbnails.reset();
+  saves.length = 0;
   server.on(STATUS, { body: { video_verification_status: 'Pending' } });
 });
+const SIZE_CAP = AppConfig.uploadSizeCap;
 afterEach(() => {
   act(() => dialogStack.clear());
+  AppConfig.uploadSizeCap = SIZE_CAP;
+  NodeXMLHttpRequest.link.pauseMs = 0;
 });
 
 async function showUpload() {
@@ -54,7 +67,7 @@ const uploads = () =>
 test('"Upload" before a video is chosen does nothing; the card shows the hint and badge', async () => {
   await showUpload();
   expect(
-    screen.getByText('Supports JPG, JPEG and PNG format. File size must be between 10KB and 5MB'),
+    screen.getByText('Supports MP4, MOV, 3GP and WebM videos. File size must be at most 20 MB'),
   ).toBeTruthy();
   expect(screen.getAllByText('Upload')).toHaveLength(2);
   await act(async () => fireEvent.press(screen.getByTestId('community-upload-submit')));
@@ -69,7 +82,7 @@ test('the chosen video plays in the card and is sent as `video` then `thumbnail`
   const { pop } = await showUpload();
   await chooseClip();
   expect(picker.launches.map((launch) => [launch.source, launch.options])).toEqual([
-    ['library', { mediaTypes: ['videos'] }],
+    ['library', { mediaTypes: ['videos'], videoExportPreset: 4 }],
   ]);
 
   // Pressed twice: one upload.
@@ -88,9 +101,9 @@ test('the chosen video plays in the card and is sent as `video` then `thumbnail`
     ['video', 'video/mp4', true],
     ['thumbnail', 'image/png', true],
   ]);
-  expect(thumbnails.calls.map((call) => [call.source, call.options])).toEqual([
-    [CLIP, { time: 0, quality: 0.25 }],
-  ]);
+  expect(thumbnails.calls.map((call) => [call.source, call.times])).toEqual([[CLIP, [0]]]);
+  expect(saves).toEqual([{ format: 'png', compress: 0.25 }]);
+  expect(loosePlayers.map((player) => player.released)).toEqual([true]);
 });
 
 test('without a thumbnail the `thumbnail` part goes out empty', async () => {
@@ -120,6 +133,65 @@ test('a refused upload alerts with the service message and keeps the video for a
   expect(uploads()).toHaveLength(2);
 });
 
+test('a video over the size cap is refused before sending and stays chosen until another is', async () => {
+  AppConfig.uploadSizeCap = 1000;
+  server.on(CREATE, { body: {} });
+  const { controller, pop } = await showUpload();
+  expect(
+    screen.getByText('Supports MP4, MOV, 3GP and WebM videos. File size must be at most 1 KB'),
+  ).toBeTruthy();
+  const told =
+    'This video is larger than 1 KB. Please record a shorter one or choose another video.';
+  picker.willPick(CLIP, 1001);
+  fireEvent.press(screen.getByTestId('community-upload-card'));
+  fireEvent.press(await screen.findByText('Gallery'));
+  expect(await screen.findByText(told)).toBeTruthy();
+  expect(screen.getByText('Video Too Large')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  expect(controller.selectedVideo?.uri).toBe(CLIP);
+
+  // Pressed anyway: told again, nothing sent, not even a thumbnail made.
+  fireEvent.press(screen.getByTestId('community-upload-submit'));
+  expect(await screen.findByText(told)).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(() => expect(dialogStack.entries).toHaveLength(0));
+  expect([uploads().length, thumbnails.calls.length]).toEqual([0, 0]);
+
+  // One at the cap goes out.
+  picker.willPick(CLIP, 1000);
+  fireEvent.press(screen.getByTestId('community-upload-change'));
+  fireEvent.press(await screen.findByText('Gallery'));
+  await waitFor(() => expect(controller.selectedVideo?.size).toBe(1000));
+  fireEvent.press(screen.getByTestId('community-upload-submit'));
+  await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+  expect(uploads()).toHaveLength(1);
+});
+
+test('the upload dialog shows the share sent; Cancel aborts, tells nothing and keeps the video', async () => {
+  // A clip of 2 MB over a slow uplink: the upload is still going when Cancel is pressed.
+  const clip = `data:video/mp4;base64,${Buffer.alloc(2 * 1024 * 1024, 7).toString('base64')}`;
+  NodeXMLHttpRequest.link.pauseMs = 40;
+  server.on(CREATE, { body: {} });
+  const { controller, pop } = await showUpload();
+  await chooseClip(clip);
+  fireEvent.press(screen.getByTestId('community-upload-submit'));
+  expect(await screen.findByText('Uploading...')).toBeTruthy();
+  await waitFor(() =>
+    expect(
+      Number.parseInt(screen.getByTestId('upload-progress-percent').props.children, 10),
+    ).toBeGreaterThan(0),
+  );
+  fireEvent.press(screen.getByText('Cancel'));
+  await waitFor(() => expect(controller.uploading).toBe(false));
+  expect(dialogStack.entries).toHaveLength(0);
+  expect([pop.mock.calls.length, controller.selectedVideo?.uri, uploads().length]).toEqual([
+    0,
+    clip,
+    0,
+  ]);
+  expect(screen.getByTestId('community-upload-video')).toBeTruthy();
+});
+
 test('a cancelled choice keeps the video chosen before; another choice replaces it', async () => {
   const { controller } = await showUpload();
   await chooseClip();
@@ -146,8 +218,13 @@ describe('MediaService', () => {
       { mediaTypes: ['images'], quality: 0.5, exif: true, cameraType: 'back' },
     ],
     ['Gallery', 'selectImage', 'library', { mediaTypes: ['images'], quality: 0.5, exif: true }],
-    ['Camera', 'selectVideo', 'camera', { mediaTypes: ['videos'], cameraType: 'back' }],
-    ['Gallery', 'selectVideo', 'library', { mediaTypes: ['videos'] }],
+    [
+      'Camera',
+      'selectVideo',
+      'camera',
+      { mediaTypes: ['videos'], cameraType: 'back', videoMaxDuration: 60, videoQuality: 3 },
+    ],
+    ['Gallery', 'selectVideo', 'library', { mediaTypes: ['videos'], videoExportPreset: 4 }],
   ] as const)('"%s" in %s opens the %s picker', async (option, operation, source, options) => {
     const providers = await providersFor(server);
     renderPage(providers, <></>);

@@ -6,7 +6,7 @@ import { DashboardCommunityControllerRoute } from '../../src/route/dashboard/das
 import { thumbnailSource } from '../../src/route/dashboard/dashboard_community_rules';
 import { DashboardCommunityScreenRoute } from '../../src/route/dashboard/dashboard_community_screen_route';
 import { dialogStack } from '../../src/utility/dialog_host';
-import { providersFor, renderPage, thumbnails } from './community_harness';
+import { loosePlayers, providersFor, renderPage, saves, thumbnails } from './community_harness';
 
 // The test renderer has no layout: give FlashList a fixed window and item size.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -21,8 +21,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 const FLAGSHIP = 'GET /api/video-testimony/get-first-video';
 const LIST = 'GET /api/video-testimony/get-approved-list';
-// A 1x1 JPEG's first bytes are enough: the views only draw what they are given.
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
 
 let server: HttpTestServer;
 beforeAll(async () => {
@@ -32,6 +30,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   thumbnails.reset();
+  saves.length = 0;
 });
 afterEach(() => {
   act(() => dialogStack.clear());
@@ -114,21 +113,21 @@ test('a failed flagship request alerts and leaves the banner empty', async () =>
 
 describe('thumbnails', () => {
   test.each([
-    ['the service picture comes first', 'http://x/t.png', new Uint8Array([1]), 'v', 'network'],
-    ['then bytes made earlier', '', new Uint8Array([1]), 'v', 'bytes'],
+    ['the service picture comes first', 'http://x/t.png', 'file:///f.jpg', 'v', 'network'],
+    ['then one made earlier', '', 'file:///f.jpg', 'v', 'made'],
     ['then one made from the video', '', undefined, 'v', 'generate'],
-    ['empty bytes count as none', '', new Uint8Array(), 'v', 'generate'],
+    ['an empty address counts as none', '', '', 'v', 'generate'],
     ['without a video there is nothing to make', '', undefined, '', 'missing'],
-  ])('%s', (_name, thumbnail, bytes, clip, kind) => {
+  ])('%s', (_name, thumbnail, made, clip, kind) => {
     const model = new CommunityVideoModel('1', clip, thumbnail);
-    model.thumbnailBytes = bytes;
+    model.thumbnailFile = made;
     expect(thumbnailSource(model).kind).toBe(kind);
   });
 
   test('a missing thumbnail is made once per video, kept in the model, and shown again without making it anew', async () => {
     const shared = `${server.url}/shared.mp4`;
-    thumbnails.pictures.set(shared, `${server.url}/frame.jpg`);
-    server.on('GET /frame.jpg', { body: JPEG, headers: { 'content-type': 'image/jpeg' } });
+    const frame = 'file:///cache/frame.jpg';
+    thumbnails.pictures.set(shared, frame);
     // The banner and two cells show the same clip; a third cell's clip gives no frame.
     server.on(FLAGSHIP, { body: { result: video(1, '', shared) } });
     server.on(LIST, {
@@ -144,29 +143,31 @@ describe('thumbnails', () => {
     expect(await screen.findByTestId('community_content_video_3-picture')).toBeTruthy();
     expect(await screen.findByTestId('community_content_video_4-missing')).toBeTruthy();
     expect(screen.getByTestId('community_content_video_2-picture')).toBeTruthy();
-    expect(thumbnails.calls.map((call) => [call.source, call.options])).toEqual([
-      [shared, { time: 0, quality: 0.25 }],
-      [`${server.url}/clip-4.mp4`, { time: 0, quality: 0.25 }],
+    expect(thumbnails.calls.map((call) => [call.source, call.times])).toEqual([
+      [shared, [0]],
+      [`${server.url}/clip-4.mp4`, [0]],
     ]);
-    const cell = controller.listController.items[1];
-    expect(Array.from(cell?.thumbnailBytes ?? [])).toEqual(Array.from(JPEG));
+    // Kept as the file the frame was written to, a JPEG at a quarter's quality.
+    expect(saves).toEqual([{ format: 'jpeg', compress: 0.25 }]);
+    expect(loosePlayers.map((player) => player.released)).toEqual([true, true]);
+    expect(controller.listController.items[1]?.thumbnailFile).toBe(frame);
 
     view.unmount();
     show();
     expect(await screen.findByTestId('community_content_video_3-picture')).toBeTruthy();
     expect(screen.getByTestId('community_content_video_4-missing')).toBeTruthy();
     expect(thumbnails.calls).toHaveLength(2);
-    expect(requestsTo('/frame.jpg')).toHaveLength(1);
   });
 
   test('a thumbnail being made shows a progress indicator, and the missing icon cannot be tapped', async () => {
     server.on(FLAGSHIP, { body: { result: null } });
     server.on(LIST, { body: { result: { result: [video(5, '')] } } });
-    // The frame arrives late, and unreadable.
-    thumbnails.pictures.set(`${server.url}/clip-5.mp4`, `${server.url}/slow.jpg`);
-    server.on('GET /slow.jpg', { status: 404, body: '', delayMs: 300 });
+    // The frame is late, and then none can be made.
+    let release: () => void = () => undefined;
+    thumbnails.gate = new Promise((resolve) => (release = resolve));
     const { controller } = await showTab();
     expect(await screen.findByTestId('community_content_video_5-progress')).toBeTruthy();
+    release();
     const open = jest.spyOn(controller, 'openVideo');
     fireEvent.press(await screen.findByTestId('community_content_video_5-missing'));
     expect(open).not.toHaveBeenCalled();

@@ -282,9 +282,9 @@ describe('every request ends within its time limit', () => {
     ]);
   });
 
-  test('uploads have their own, longer limit', async () => {
+  test('an upload is not held to the JSON limit: only a stall ends it', async () => {
     Timings.requestLimit = 100;
-    Timings.uploadLimit = 3000;
+    Timings.uploadStallLimit = 3000;
     server.on('POST /upload', { delayMs: 300, body: {} });
     const answer = await NetworkUtility.postMultipart(`${server.url}/upload`, []);
     expect(answer.statusCode).toBe(200);

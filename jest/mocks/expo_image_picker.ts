@@ -7,6 +7,14 @@ export enum CameraType {
   front = 'front',
 }
 
+export enum UIImagePickerControllerQualityType {
+  VGA640x480 = 3,
+}
+
+export enum VideoExportPreset {
+  H264_640x480 = 4,
+}
+
 export const picker = {
   results: [] as ImagePickerResult[],
   launches: [] as { source: 'camera' | 'library'; options: ImagePickerOptions | undefined }[],
@@ -16,9 +24,9 @@ export const picker = {
     this.launches.length = 0;
     this.cameraGranted = true;
   },
-  /** Scripts the next launch to pick one file at `uri`. */
-  willPick(uri: string) {
-    this.results.push({ canceled: false, assets: [{ uri, width: 0, height: 0 }] });
+  /** Scripts the next launch to pick one file at `uri`, of `fileSize` bytes when given. */
+  willPick(uri: string, fileSize?: number) {
+    this.results.push({ canceled: false, assets: [{ uri, width: 0, height: 0, fileSize }] });
   },
 };
 

@@ -186,12 +186,12 @@ const rows: Row[] = [
     call: (api) => api.getCommunityVideoList(1),
     list: (body) => (body.result as Body).result,
     // One seeded testimony has no thumbnail; the app makes its own from the video.
-    mayBeEmpty: /(^\[\d+\]\.thumbnail|thumbnailBytes)$/,
+    mayBeEmpty: /(^\[\d+\]\.thumbnail|thumbnailFile)$/,
   },
   {
     name: 'getCommunityFlagshipContent',
     call: (api) => api.getCommunityFlagshipContent(),
-    mayBeEmpty: /thumbnailBytes$/,
+    mayBeEmpty: /thumbnailFile$/,
   },
   { name: 'getNotificationList', call: (api) => api.getNotificationList(1), list: result },
   { name: 'readNotification', call: (api) => api.readNotification('2') },

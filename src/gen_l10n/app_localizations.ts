@@ -232,7 +232,10 @@ export interface AppLocalizations {
   readonly success: string;
   readonly support: string;
   readonly supportOrFeedback: string;
+  /** The picture cards' hint; the video card has its own. */
   readonly supportedVideoFromat: string;
+  /** The video card's hint: the video formats and the service's size cap. */
+  readonly supportedVideoFormatSize: (value: LocalizedValue) => string;
   readonly termsOfService: string;
   readonly termsOfServices: string;
   readonly testimonyUploadSuccess: string;
@@ -260,6 +263,7 @@ export interface AppLocalizations {
   readonly updateNow: string;
   readonly updatesAvailable: string;
   readonly upload: string;
+  readonly uploading: string;
   readonly uploadIdRequest: string;
   readonly uploadIdSelfieRequest: string;
   readonly uploadImage: string;
@@ -271,6 +275,9 @@ export interface AppLocalizations {
   readonly verify: string;
   readonly version: string;
   readonly video: string;
+  readonly videoTooLarge: string;
+  /** A chosen video over the service's size cap, refused before sending. */
+  readonly videoTooLargeMessage: (value: LocalizedValue) => string;
   readonly videoTestimony: string;
   readonly viewAll: string;
   readonly viewWithdrawalHistory: string;

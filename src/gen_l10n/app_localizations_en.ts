@@ -219,6 +219,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   support: 'Support',
   supportOrFeedback: 'Support/Feedback',
   supportedVideoFromat: 'Supports JPG, JPEG and PNG format. File size must be between 10KB and 5MB',
+  supportedVideoFormatSize: (value) =>
+    `Supports MP4, MOV, 3GP and WebM videos. File size must be at most ${value}`,
   termsOfService: 'Terms of Service',
   termsOfServices: 'Terms of Services',
   testimonyUploadSuccess: 'Success, Video Testimony upload completed!',
@@ -247,6 +249,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   updateNow: 'Update Now',
   updatesAvailable: 'Updates Available',
   upload: 'Upload',
+  uploading: 'Uploading',
   uploadIdRequest: 'Please upload your ID for verification',
   uploadIdSelfieRequest: 'Please upload your ID with selfie for verification',
   uploadImage: 'Upload Image',
@@ -258,6 +261,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   verify: 'Verify',
   version: 'Version',
   video: 'Video',
+  videoTooLarge: 'Video Too Large',
+  videoTooLargeMessage: (value) =>
+    `This video is larger than ${value}. Please record a shorter one or choose another video.`,
   videoTestimony: 'Video Testimony',
   viewAll: 'View All',
   viewWithdrawalHistory: 'View Withdrawal History',

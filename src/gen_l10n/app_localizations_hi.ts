@@ -220,6 +220,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   support: 'सपोर्ट',
   supportOrFeedback: 'सपोर्ट/फ़ीडबैक',
   supportedVideoFromat: 'JPG, JPEG और PNG फ़ॉर्मैट समर्थित हैं। फ़ाइल का आकार 10KB से 5MB के बीच होना चाहिए',
+  supportedVideoFormatSize: (value) =>
+    `MP4, MOV, 3GP और WebM वीडियो समर्थित हैं। फ़ाइल का आकार अधिकतम ${value} होना चाहिए`,
   termsOfService: 'सेवा की शर्तें',
   termsOfServices: 'सेवा की शर्तें',
   testimonyUploadSuccess: 'वीडियो प्रशंसापत्र सफलतापूर्वक अपलोड हो गया!',
@@ -248,6 +250,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   updateNow: 'अभी अपडेट करें',
   updatesAvailable: 'अपडेट उपलब्ध है',
   upload: 'अपलोड करें',
+  uploading: 'अपलोड हो रहा है',
   uploadIdRequest: 'सत्यापन के लिए कृपया अपना पहचान पत्र अपलोड करें',
   uploadIdSelfieRequest: 'सत्यापन के लिए कृपया पहचान पत्र के साथ अपनी सेल्फ़ी अपलोड करें',
   uploadImage: 'चित्र अपलोड करें',
@@ -259,6 +262,9 @@ export const AppLocalizationsHi: AppLocalizations = {
   verify: 'सत्यापित करें',
   version: 'संस्करण',
   video: 'वीडियो',
+  videoTooLarge: 'वीडियो बहुत बड़ा है',
+  videoTooLargeMessage: (value) =>
+    `यह वीडियो ${value} से बड़ा है। कृपया छोटा वीडियो रिकॉर्ड करें या कोई दूसरा वीडियो चुनें।`,
   videoTestimony: 'वीडियो प्रशंसापत्र',
   viewAll: 'सभी देखें',
   viewWithdrawalHistory: 'निकासी इतिहास देखें',

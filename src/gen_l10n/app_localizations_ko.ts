@@ -221,6 +221,8 @@ export const AppLocalizationsKo: AppLocalizations = {
   supportOrFeedback: '고객 지원/피드백',
   supportedVideoFromat:
     'JPG, JPEG, PNG 형식을 지원합니다. 파일 크기는 10KB에서 5MB 사이여야 합니다',
+  supportedVideoFormatSize: (value) =>
+    `MP4, MOV, 3GP, WebM 동영상을 지원합니다. 파일 크기는 최대 ${value}까지 가능합니다`,
   termsOfService: '서비스 이용약관',
   termsOfServices: '서비스 이용약관',
   testimonyUploadSuccess: '영상 후기 업로드가 완료되었습니다!',
@@ -249,6 +251,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   updateNow: '지금 업데이트',
   updatesAvailable: '업데이트 가능',
   upload: '업로드',
+  uploading: '업로드 중',
   uploadIdRequest: '인증을 위해 신분증을 업로드하세요',
   uploadIdSelfieRequest: '인증을 위해 신분증 셀카를 업로드하세요',
   uploadImage: '이미지 업로드',
@@ -260,6 +263,9 @@ export const AppLocalizationsKo: AppLocalizations = {
   verify: '인증',
   version: '버전',
   video: '영상',
+  videoTooLarge: '동영상이 너무 큽니다',
+  videoTooLargeMessage: (value) =>
+    `이 동영상은 ${value}보다 큽니다. 더 짧게 녹화하거나 다른 동영상을 선택해 주세요.`,
   videoTestimony: '영상 후기',
   viewAll: '전체 보기',
   viewWithdrawalHistory: '출금 내역 보기',

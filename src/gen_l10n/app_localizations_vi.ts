@@ -224,6 +224,8 @@ export const AppLocalizationsVi: AppLocalizations = {
   support: 'Hỗ trợ',
   supportOrFeedback: 'Hỗ trợ/Phản hồi',
   supportedVideoFromat: 'Hỗ trợ định dạng JPG, JPEG và PNG. Dung lượng tệp phải từ 10KB đến 5MB',
+  supportedVideoFormatSize: (value) =>
+    `Hỗ trợ video MP4, MOV, 3GP và WebM. Dung lượng tệp tối đa ${value}`,
   termsOfService: 'Điều khoản dịch vụ',
   termsOfServices: 'Điều khoản dịch vụ',
   testimonyUploadSuccess: 'Tải lên video cảm nhận thành công!',
@@ -252,6 +254,7 @@ export const AppLocalizationsVi: AppLocalizations = {
   updateNow: 'Cập nhật ngay',
   updatesAvailable: 'Có bản cập nhật',
   upload: 'Tải lên',
+  uploading: 'Đang tải lên',
   uploadIdRequest: 'Vui lòng tải lên giấy tờ tùy thân để xác minh',
   uploadIdSelfieRequest: 'Vui lòng tải lên ảnh selfie cùng giấy tờ tùy thân để xác minh',
   uploadImage: 'Tải ảnh lên',
@@ -263,6 +266,9 @@ export const AppLocalizationsVi: AppLocalizations = {
   verify: 'Xác minh',
   version: 'Phiên bản',
   video: 'Video',
+  videoTooLarge: 'Video quá lớn',
+  videoTooLargeMessage: (value) =>
+    `Video này lớn hơn ${value}. Vui lòng quay video ngắn hơn hoặc chọn video khác.`,
   videoTestimony: 'Video cảm nhận',
   viewAll: 'Xem tất cả',
   viewWithdrawalHistory: 'Xem lịch sử rút tiền',

@@ -3,8 +3,8 @@ import { LenientReader } from './reader/lenient_reader';
 
 /** One approved testimony video. */
 export class CommunityVideoModel {
-  /** A thumbnail the community screens generated from the video themselves. */
-  thumbnailBytes: Uint8Array | undefined = undefined;
+  /** The address (a file or an object URL) of a thumbnail the community screens made themselves. */
+  thumbnailFile: string | undefined = undefined;
 
   constructor(
     readonly id: string,

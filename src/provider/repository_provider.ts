@@ -8,7 +8,8 @@ import { installMembers } from '../service/disjoint_members';
 import { KeyStorageService } from '../service/key_storage_service';
 import { ChangeNotifier } from '../utility/change_notifier';
 import { DeveloperLog } from '../utility/developer_log';
-import { DialogUtility } from '../utility/dialog_utility';
+import { DialogUtility, type LoadingHandle } from '../utility/dialog_utility';
+import type { UploadControl } from '../utility/network_utility';
 import { formMessage, type ValidatorErrorHandler } from './repository/field_errors';
 import {
   RepositoryOperations,
@@ -23,7 +24,12 @@ function reason(error: unknown): string {
 export interface OperationOptions<T, R, F> {
   /** Shows the loading dialog for the call and closes that same dialog afterwards. */
   loading?: boolean;
-  call: () => Promise<NetworkModel<T>>;
+  /**
+   * Instead of the loading dialog, the upload dialog: the call gets its progress and Cancel.
+   * A cancelled call is told nothing and gives the failure value.
+   */
+  upload?: boolean;
+  call: (upload: UploadControl) => Promise<NetworkModel<T>>;
   /** Runs on 2xx, before the loading dialog closes (follow-up reloads happen here). */
   success: (model: NetworkModel<T>) => R | Promise<R>;
   failure: F;
@@ -154,10 +160,18 @@ export class RepositoryProvider extends ChangeNotifier {
     context: ScreenContext,
     options: OperationOptions<T, R, F>,
   ): Promise<R | F> {
-    const loading = options.loading ? DialogUtility.showLoading(context) : undefined;
+    let loading: LoadingHandle | undefined;
+    let upload: UploadControl = {};
+    if (options.upload) {
+      const dialog = DialogUtility.showUploadProgress(context);
+      loading = dialog;
+      upload = dialog.control;
+    } else if (options.loading) {
+      loading = DialogUtility.showLoading(context);
+    }
     let failed: NetworkModel<T> | NetworkModel;
     try {
-      const model = await options.call();
+      const model = await options.call(upload);
       if (model.isSuccess) return await options.success(model);
       failed = model;
     } catch (error) {
@@ -174,7 +188,9 @@ export class RepositoryProvider extends ChangeNotifier {
     } finally {
       loading?.close();
     }
-    if (context.mounted) await this._handleErrorCallback(context, failed, options.onValidatorError);
+    if (context.mounted && !failed.cancelled) {
+      await this._handleErrorCallback(context, failed, options.onValidatorError);
+    }
     return options.failure;
   }
 }

@@ -62,6 +62,7 @@ export class ApiServiceCore {
       undefined,
       NetworkErrorModel.fromJson(envelope.error?.toJson()),
       carried,
+      envelope.cancelled,
     );
   }
 }

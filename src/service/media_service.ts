@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { LocalFile } from '../model/response/network_multipart_file_model';
 import type { ScreenContext } from '../provider/screen_context';
+import { Timings } from '../timings';
 import { DialogUtility } from '../utility/dialog_utility';
 import { readVideoFrame, writeVideoFrameFile } from './video_frame';
 
@@ -10,6 +11,14 @@ import { readVideoFrame, writeVideoFrameFile } from './video_frame';
 const PHOTO_QUALITY = 0.5;
 /** Thumbnails are small previews, not copies of the video's picture. */
 const THUMBNAIL_QUALITY = 0.25;
+
+/**
+ * 640x480 H.264 runs at about 2 Mbit/s, some 15 MB a minute: a minute-long testimony stays
+ * within the service's 20 MB. The phones that do not let the app choose record at their own
+ * quality, bounded by length only.
+ */
+const VIDEO_QUALITY = ImagePicker.UIImagePickerControllerQualityType.VGA640x480;
+const VIDEO_EXPORT_PRESET = ImagePicker.VideoExportPreset.H264_640x480;
 
 const CAMERA_OPTION = 0;
 const GALLERY_OPTION = 1;
@@ -21,7 +30,9 @@ async function pick(
   try {
     const result = await launch();
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset === undefined || asset.uri === '' ? undefined : { uri: asset.uri };
+    if (asset === undefined || asset.uri === '') return undefined;
+    const size = asset.fileSize ?? asset.file?.size;
+    return size === undefined ? { uri: asset.uri } : { uri: asset.uri, size };
   } catch {
     // A refused permission or a file the picker cannot read: nothing was chosen.
     return undefined;
@@ -93,19 +104,31 @@ export const MediaService = {
     );
   },
 
-  /** No length limit: the recording ends when the user stops it. */
+  /**
+   * Bounded so that the video fits the service's size cap: at most `videoMaxDuration`, at the
+   * recorder's preset where the platform lets the app choose one. A file that is still too
+   * large is refused by the upload screen before it is sent.
+   */
   async getCameraVideo(): Promise<LocalFile | undefined> {
     if (!(await cameraAllowed())) return undefined;
     return pick(() =>
       ImagePicker.launchCameraAsync({
         mediaTypes: ['videos'],
         cameraType: ImagePicker.CameraType.back,
+        videoMaxDuration: Math.round(Timings.videoMaxDuration / 1000),
+        videoQuality: VIDEO_QUALITY,
       }),
     );
   },
 
+  /** A gallery video is re-encoded to the recorder's size where the platform can. */
   getGalleryVideo(): Promise<LocalFile | undefined> {
-    return pick(() => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] }));
+    return pick(() =>
+      ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['videos'],
+        videoExportPreset: VIDEO_EXPORT_PRESET,
+      }),
+    );
   },
 
   /** The first frame of a local video as a temporary picture file; none when it cannot be made. */
@@ -114,8 +137,8 @@ export const MediaService = {
     return writeVideoFrameFile(path, THUMBNAIL_QUALITY);
   },
 
-  /** The first frame of a video given by URL, as picture bytes; none when it cannot be made. */
-  async getVideoThumbnail(url: string): Promise<Uint8Array | undefined> {
+  /** The first frame of a video given by URL, as a picture file; none when it cannot be made. */
+  async getVideoThumbnail(url: string): Promise<LocalFile | undefined> {
     if (url === '') return undefined;
     return readVideoFrame(url, THUMBNAIL_QUALITY);
   },

@@ -55,12 +55,8 @@ export async function writeVideoFrameFile(
   return blob === undefined || blob.size === 0 ? undefined : { uri: URL.createObjectURL(blob) };
 }
 
-/** A JPEG of the first frame, as bytes. */
-export async function readVideoFrame(
-  url: string,
-  quality: number,
-): Promise<Uint8Array | undefined> {
+/** A JPEG of the first frame, held by the page as a blob: URI. */
+export async function readVideoFrame(url: string, quality: number): Promise<LocalFile | undefined> {
   const blob = await drawFirstFrame(url, 'image/jpeg', quality);
-  if (blob === undefined || blob.size === 0) return undefined;
-  return new Uint8Array(await blob.arrayBuffer());
+  return blob === undefined || blob.size === 0 ? undefined : { uri: URL.createObjectURL(blob) };
 }

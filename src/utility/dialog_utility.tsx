@@ -8,6 +8,7 @@ import type {
 import { FilteredSelectionComponent } from '../component/dialog/filtered_selection_component';
 import { LoadingProgressComponent } from '../component/dialog/loading_progress_component';
 import { PopupDialogComponent } from '../component/dialog/popup_dialog_component';
+import { UploadProgressComponent } from '../component/dialog/upload_progress_component';
 import {
   SELECTION_COLUMN_LIMIT,
   SelectionListComponent,
@@ -16,6 +17,8 @@ import { colorData } from '../data/color_data';
 import type { ScreenContext } from '../provider/screen_context';
 import { dialogStack, messageBarHost } from './dialog_host';
 import { localizedText } from './localized_text';
+import { ValueNotifier } from './change_notifier';
+import type { UploadControl } from './network_utility';
 import { TextUtility } from './text_utility';
 import { Timings } from '../timings';
 
@@ -38,6 +41,18 @@ export interface LoadingHandle {
   /** Settles when the loading dialog is gone, by `close` or by a tap outside. */
   readonly closed: Promise<void>;
   close(): void;
+}
+
+/** The upload dialog: a loading dialog whose upload reports to it and stops on its Cancel. */
+export interface UploadHandle extends LoadingHandle {
+  readonly control: Required<UploadControl>;
+}
+
+function trackLoading(context: ScreenContext, handle: LoadingHandle): void {
+  const open = openLoading.get(context) ?? new Set<LoadingHandle>();
+  openLoading.set(context, open);
+  open.add(handle);
+  void handle.closed.then(() => open.delete(handle));
 }
 
 /**
@@ -254,10 +269,39 @@ export const DialogUtility = {
       closed: dialog.result.then(() => undefined),
       close: dialog.close,
     };
-    const open = openLoading.get(context) ?? new Set<LoadingHandle>();
-    openLoading.set(context, open);
-    open.add(handle);
-    void handle.closed.then(() => open.delete(handle));
+    trackLoading(context, handle);
+    return handle;
+  },
+
+  /**
+   * The upload dialog: a bar and the percentage sent, and a Cancel that aborts the upload.
+   * Only Cancel or the end of the upload close it: a tap outside would hide an upload that
+   * goes on.
+   */
+  showUploadProgress(context: ScreenContext): UploadHandle {
+    const progress = new ValueNotifier(0);
+    const cancel = new AbortController();
+    const dialog = _popupDialog(context, {
+      title: `${localizedText(context, 'uploading', 'Uploading')}...`,
+      child: <UploadProgressComponent progress={progress} />,
+      negativeAction: localizedText(context, 'cancel', 'Cancel'),
+      dismissible: false,
+    });
+    // The negative button closes the dialog with false: the user's Cancel.
+    void dialog.result.then((result) => {
+      if (result === false) cancel.abort();
+    });
+    const handle: UploadHandle = {
+      closed: dialog.result.then(() => undefined),
+      close: dialog.close,
+      control: {
+        onProgress: (sent, total) => {
+          progress.value = total > 0 ? Math.min(1, sent / total) : 0;
+        },
+        signal: cancel.signal,
+      },
+    };
+    trackLoading(context, handle);
     return handle;
   },
 

@@ -5,6 +5,14 @@ import { Timings } from '../timings';
 import { decodeBody } from './charset_decoder';
 import { DeveloperLog } from './developer_log';
 import { appendFilePart } from './network_file_part';
+import {
+  sendWithProgress,
+  TransferFailure,
+  type RawAnswer,
+  type UploadControl,
+} from './upload_transfer';
+
+export type { UploadControl } from './upload_transfer';
 
 /** The transport-level error of one exchange. */
 export class NetworkErrorModelUtility {
@@ -28,10 +36,19 @@ export class NetworkModelUtility {
     readonly error?: NetworkErrorModelUtility,
     /** The request carried a session token (an Authorization header). */
     readonly carriedAuthorization = false,
+    /** The user stopped the upload: nothing to tell them. */
+    readonly cancelled = false,
   ) {}
 
   authorized(carried: boolean): NetworkModelUtility {
-    return new NetworkModelUtility(this.statusCode, this.body, this.bodyBytes, this.error, carried);
+    return new NetworkModelUtility(
+      this.statusCode,
+      this.body,
+      this.bodyBytes,
+      this.error,
+      carried,
+      this.cancelled,
+    );
   }
 
   /** The body as a JSON value, numbers kept as written; callers check that it is an object. */
@@ -44,6 +61,7 @@ export class NetworkModelUtility {
 export const NETWORK_ERROR_TITLE = 'Network Error';
 export const NETWORK_ERROR = 'Could not connect to server. Please check your internet connection.';
 const TIMEOUT_ERROR = 'Connection timed out. Please try again later.';
+const CANCELLED = 'Upload cancelled.';
 
 const networkFailure = () =>
   new NetworkModelUtility(
@@ -58,6 +76,15 @@ const timeoutFailure = () =>
     '',
     undefined,
     new NetworkErrorModelUtility('Request Timeout', TIMEOUT_ERROR),
+  );
+const cancelledFailure = () =>
+  new NetworkModelUtility(
+    999,
+    '',
+    undefined,
+    new NetworkErrorModelUtility('Cancelled', CANCELLED),
+    false,
+    true,
   );
 
 const SECRET_KEYS = new Set([
@@ -283,8 +310,25 @@ interface Exchange {
   url: string;
   /** Builds the request; a failure here is the app's own, not the network's. */
   init: () => RequestInit | Promise<RequestInit>;
-  /** The time limit of the whole exchange, answer body included. */
-  limit: number;
+  /** Sends the built request and reads the whole answer; fails only with a `TransferFailure`. */
+  transfer: (url: string, init: RequestInit) => Promise<RawAnswer>;
+}
+
+/** `fetch` within one time limit over the whole exchange, answer body included. */
+function fetchWithin(limit: number): Exchange['transfer'] {
+  return async (url, init) => {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), limit);
+    try {
+      const response = await fetch(url, { ...init, signal: abort.signal });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+    } catch (error) {
+      throw new TransferFailure(abort.signal.aborted || isTimeout(error) ? 'timeout' : 'network');
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 }
 
 /**
@@ -307,33 +351,30 @@ async function exchangeEnvelope(
     return { envelope: unexpectedFailure(error), authorized: false };
   }
   const authorized = hasHeader((init.headers ?? {}) as Headers, 'authorization');
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), exchange.limit);
-  let response: Response;
-  let bytes: Uint8Array;
+  let answer: RawAnswer;
   try {
-    response = await fetch(exchange.url, { ...init, signal: abort.signal });
-    bytes = new Uint8Array(await response.arrayBuffer());
+    answer = await exchange.transfer(exchange.url, init);
   } catch (error) {
-    if (abort.signal.aborted || isTimeout(error)) {
+    const kind = error instanceof TransferFailure ? error.kind : 'network';
+    if (kind === 'cancelled') {
+      NetworkLog.write(CANCELLED);
+      return { envelope: cancelledFailure(), authorized: false };
+    }
+    if (kind === 'timeout') {
       NetworkLog.write(TIMEOUT_ERROR);
       return { envelope: timeoutFailure(), authorized };
     }
     NetworkLog.write(NETWORK_ERROR);
     return { envelope: networkFailure(), authorized };
-  } finally {
-    clearTimeout(timer);
   }
   try {
-    const contentType = response.headers.get('content-type');
+    const { status, contentType, bytes } = answer;
     const text = decodeBody(bytes, contentType);
-    NetworkLog.write(
-      `${prefix}${exchange.url} ${response.status} ${bodyForLog(text, contentType)}`,
-    );
+    NetworkLog.write(`${prefix}${exchange.url} ${status} ${bodyForLog(text, contentType)}`);
     const envelope =
-      response.status >= 200 && response.status <= 299
-        ? new NetworkModelUtility(response.status, text, bytes)
-        : errorFromBody(response.status, text);
+      status >= 200 && status <= 299
+        ? new NetworkModelUtility(status, text, bytes)
+        : errorFromBody(status, text);
     return { envelope, authorized };
   } catch (error) {
     return { envelope: unexpectedFailure(error), authorized };
@@ -361,7 +402,7 @@ export const NetworkUtility = {
     return handleResponse('[Response][Get] Network Service: ', {
       url: full,
       init: () => ({ method: 'GET', headers: header, ...(cache ? { cache } : {}) }),
-      limit,
+      transfer: fetchWithin(limit),
     });
   },
 
@@ -374,7 +415,7 @@ export const NetworkUtility = {
     return handleResponse('[Response][Post] Network Service: ', {
       url,
       init: () => ({ method: 'POST', headers: header, body: JSON.stringify(body) }),
-      limit: Timings.requestLimit,
+      transfer: fetchWithin(Timings.requestLimit),
     });
   },
 
@@ -393,16 +434,21 @@ export const NetworkUtility = {
     return handleResponse('[Response][Delete] Network Service: ', {
       url,
       init: () => ({ method: 'DELETE', headers, body: form }),
-      limit: Timings.requestLimit,
+      transfer: fetchWithin(Timings.requestLimit),
     });
   },
 
-  /** Files take longer than JSON: uploads have their own time limit. */
+  /**
+   * Files take as long as the connection needs: an upload reports its progress, fails as a
+   * time-out only when no bytes have moved for the stall limit, and ends when `upload.signal`
+   * aborts (the user's Cancel).
+   */
   postMultipart(
     url: string,
     files: readonly NetworkMultipartFileModel[],
     header: Headers = {},
     body?: Record<string, string>,
+    upload: UploadControl = {},
   ): Promise<NetworkModelUtility> {
     NetworkLog.write(`[Request][Post Multipart] Network Service: ${url} : ${mapText(body)}`);
     return handleResponse('[Response][Post Multipart] Network Service: ', {
@@ -420,7 +466,7 @@ export const NetworkUtility = {
         );
         return { method: 'POST', headers, body: form };
       },
-      limit: Timings.uploadLimit,
+      transfer: (to, init) => sendWithProgress(to, init, upload, Timings.uploadStallLimit),
     });
   },
 };

@@ -28,6 +28,8 @@ export class NetworkModel<T = undefined> {
     readonly error?: NetworkErrorModel,
     /** The request carried the session token: only then does a 401 mean the session is over. */
     readonly carriedAuthorization = false,
+    /** The user stopped the request (an upload's Cancel): a failure that needs no alert. */
+    readonly cancelled = false,
   ) {}
 
   get isSuccess(): boolean {

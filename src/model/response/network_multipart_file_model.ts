@@ -1,6 +1,8 @@
 /** A picked or generated local file: its URI (file:, content:, blob: or data:). */
 export interface LocalFile {
   readonly uri: string;
+  /** Its size in bytes, where the picker told it. */
+  readonly size?: number;
 }
 
 export type MediaType = readonly [type: string, subtype: string];

@@ -1,6 +1,7 @@
 import type { Language } from '../../model/language';
 import type { NetworkModel } from '../../model/response/network_model';
 import type { UserModel } from '../../model/user_model';
+import type { UploadControl } from '../../utility/network_utility';
 import type { NationalityModel } from '../../model/nationality_model';
 import type { ReferralInfoModel } from '../../model/referral_info_model';
 import type { ReferralMemberModel } from '../../model/referral_member_model';
@@ -97,12 +98,14 @@ export const accountRepository = {
   async _updateThenReloadUser(
     this: RepositoryProvider,
     context: ScreenContext,
-    call: () => Promise<NetworkModel>,
+    call: (upload: UploadControl) => Promise<NetworkModel>,
     notify: boolean,
+    { upload = false }: { upload?: boolean } = {},
   ): Promise<boolean> {
     let reload: NetworkModel<UserModel> | undefined;
     const updated = await this._operate(context, {
-      loading: true,
+      loading: !upload,
+      upload,
       call,
       success: async () => {
         if (context.mounted) {
@@ -142,8 +145,9 @@ export const accountRepository = {
   ): Promise<boolean> {
     return this._updateThenReloadUser(
       context,
-      () => this.apiService.updateUserAvatar(picture),
+      (upload) => this.apiService.updateUserAvatar(picture, upload),
       false,
+      { upload: true },
     );
   },
 
@@ -228,14 +232,15 @@ export const accountRepository = {
     nationality: NationalityModel | undefined,
   ): Promise<boolean> {
     return this._operate(context, {
-      loading: true,
-      call: () =>
+      upload: true,
+      call: (upload) =>
         this.apiService.uploadVerificationId(
           birthdate,
           fullName,
           idFront,
           selfieWithId,
           nationality?.id ?? '',
+          upload,
         ),
       success: async () => {
         await this._reloadVerificationSilently();

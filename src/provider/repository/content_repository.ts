@@ -97,9 +97,12 @@ export const contentRepository = {
     pictures: readonly LocalFile[],
     message: string,
   ): Promise<boolean> {
-    return OperationShape.action(this, context, () =>
-      this.apiService.submitFeedback(pictures, message),
-    );
+    return this._operate(context, {
+      upload: true,
+      call: (upload) => this.apiService.submitFeedback(pictures, message, upload),
+      success: () => true,
+      failure: false,
+    });
   },
 
   /** After the upload, the verification status is reloaded silently: its failure changes nothing. */
@@ -110,8 +113,8 @@ export const contentRepository = {
     video: LocalFile,
   ): Promise<boolean> {
     return this._operate(context, {
-      loading: true,
-      call: () => this.apiService.uploadTestimonyVideo(thumbnail, video),
+      upload: true,
+      call: (upload) => this.apiService.uploadTestimonyVideo(thumbnail, video, upload),
       success: async () => {
         await this._reloadVerificationSilently();
         return true;

@@ -25,8 +25,8 @@ export class CommunityContentControllerRoute extends ChangeNotifier {
   }
 
   /** The thumbnail under the player: the one made from the video, else the service's. */
-  get thumbnailPicture(): Uint8Array | string | undefined {
-    if (this.video.thumbnailBytes !== undefined) return this.video.thumbnailBytes;
+  get thumbnailPicture(): string | undefined {
+    if (this.video.thumbnailFile !== undefined) return this.video.thumbnailFile;
     return this.video.thumbnail === '' ? undefined : this.video.thumbnail;
   }
 }

@@ -4,7 +4,6 @@ import { ImageViewComponent } from '../../component/view/image_view_component';
 import { VideoViewComponent } from '../../component/view/video_view_component';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useController } from '../../provider/use_controller';
-import { pictureDataUri } from '../../utility/picture_bytes_utility';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { CommunityContentControllerRoute } from './community_content_controller_route';
 
@@ -24,10 +23,7 @@ export function CommunityContentScreenRoute({
           <View style={styles.stack}>
             {thumbnail !== undefined ? (
               <View style={styles.thumbnail} testID={controller.tag} nativeID={controller.tag}>
-                <ImageViewComponent
-                  source={typeof thumbnail === 'string' ? thumbnail : pictureDataUri(thumbnail)}
-                  contentFit="contain"
-                />
+                <ImageViewComponent source={thumbnail} contentFit="contain" />
               </View>
             ) : null}
             {/* The player lies over the thumbnail, in the same box, until its picture shows. */}

@@ -7,6 +7,7 @@ import { isBoolean, RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
+import { isTooLarge, sizeCapText } from './community_upload_rules';
 import { CommunityUploadScreenRoute } from './community_upload_screen_route';
 
 /** Uploading one's own video testimony, with a thumbnail made from it. */
@@ -32,18 +33,38 @@ export class CommunityUploadControllerRoute extends ChangeNotifier {
     return this.selectedVideo !== undefined && !this.uploading;
   }
 
-  /** "Camera" or "Gallery"; a cancelled choice changes nothing. */
+  /**
+   * "Camera" or "Gallery"; a cancelled choice changes nothing. A video over the size cap is
+   * told at once; it stays chosen, shown, so the user sees which one and can choose another.
+   */
   async selectVideoFile(context: ScreenContext): Promise<void> {
     const file = await MediaService.selectVideo(context);
     if (file === undefined || !context.mounted) return;
     this.selectedVideo = file;
     this.notifyListeners();
+    if (isTooLarge(file)) await this.refuseSize(context);
   }
 
-  /** Sends the video with its thumbnail (an empty part when none could be made). */
+  private async refuseSize(context: ScreenContext): Promise<void> {
+    const texts = AppLocalizations.of(context);
+    await DialogUtility.showError(
+      context,
+      texts.videoTooLarge,
+      texts.videoTooLargeMessage(sizeCapText()),
+    );
+  }
+
+  /**
+   * Sends the video with its thumbnail (an empty part when none could be made). A video over
+   * the size cap is refused here, before anything is sent.
+   */
   async upload(context: ScreenContext): Promise<void> {
     const video = this.selectedVideo;
     if (video === undefined) return;
+    if (isTooLarge(video)) {
+      await this.refuseSize(context);
+      return;
+    }
     await this.uploadFlight.run(async () => {
       const thumbnail = await MediaService.getVideoThumbnailFile(video.uri);
       if (!context.mounted) return;

@@ -13,6 +13,7 @@ import { ResourceProvider } from '../../provider/resource_provider';
 import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { CommunityUploadControllerRoute } from './community_upload_controller_route';
+import { sizeCapText } from './community_upload_rules';
 
 export function CommunityUploadScreenRoute({
   controller,
@@ -37,7 +38,7 @@ export function CommunityUploadScreenRoute({
               title={texts.videoTestimony}
               picture={resources.imageData.video}
               file={controller.selectedVideo}
-              hint={texts.supportedVideoFromat}
+              hint={texts.supportedVideoFormatSize(sizeCapText())}
               badge={texts.upload}
               colors={colors}
               maxPlayerHeight={(height * 2) / 3}

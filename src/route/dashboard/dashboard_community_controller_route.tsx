@@ -1,6 +1,7 @@
 import { AppEngine } from '../../app_engine';
 import { PaginationViewController } from '../../component/view/pagination_view_controller';
 import type { CommunityVideoModel } from '../../model/community_video_model';
+import type { LocalFile } from '../../model/response/network_multipart_file_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import type { ScreenController } from '../../provider/use_controller';
@@ -16,7 +17,7 @@ export class DashboardCommunityControllerRoute extends ChangeNotifier implements
   /** The flagship video's request, reused on every redraw until a pull-to-refresh. */
   bannerRequest: Promise<CommunityVideoModel | undefined> | undefined = undefined;
   // Generated thumbnails by video address: each video's is made once while the tab lives.
-  private readonly thumbnails = new Map<string, Promise<Uint8Array | undefined>>();
+  private readonly thumbnails = new Map<string, Promise<LocalFile | undefined>>();
   private readonly storedInto = new WeakSet<CommunityVideoModel>();
   private repository: RepositoryProvider | undefined;
   private readonly onRepositoryChange = () => this.notifyListeners();
@@ -78,7 +79,7 @@ export class DashboardCommunityControllerRoute extends ChangeNotifier implements
    * The thumbnail generated from the video, the same request for every view of that video.
    * Once made it is kept in the model, so a cell drawn again shows it without asking.
    */
-  thumbnailRequest(video: CommunityVideoModel): Promise<Uint8Array | undefined> {
+  thumbnailRequest(video: CommunityVideoModel): Promise<LocalFile | undefined> {
     let request = this.thumbnails.get(video.video);
     if (request === undefined) {
       request = MediaService.getVideoThumbnail(video.video);
@@ -86,8 +87,8 @@ export class DashboardCommunityControllerRoute extends ChangeNotifier implements
     }
     if (!this.storedInto.has(video)) {
       this.storedInto.add(video);
-      void request.then((bytes) => {
-        if (bytes !== undefined && video.thumbnailBytes === undefined) video.thumbnailBytes = bytes;
+      void request.then((file) => {
+        if (file !== undefined && video.thumbnailFile === undefined) video.thumbnailFile = file.uri;
       });
     }
     return request;

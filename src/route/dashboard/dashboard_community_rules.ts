@@ -3,7 +3,7 @@ import type { CommunityVideoModel } from '../../model/community_video_model';
 /** Where a video's thumbnail comes from, in order of preference. */
 export type ThumbnailSource =
   | { readonly kind: 'network'; readonly uri: string }
-  | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
+  | { readonly kind: 'made'; readonly uri: string }
   | { readonly kind: 'generate'; readonly video: string }
   | { readonly kind: 'missing' };
 
@@ -13,8 +13,8 @@ export type ThumbnailSource =
  */
 export function thumbnailSource(video: CommunityVideoModel): ThumbnailSource {
   if (video.thumbnail !== '') return { kind: 'network', uri: video.thumbnail };
-  if (video.thumbnailBytes !== undefined && video.thumbnailBytes.length > 0)
-    return { kind: 'bytes', bytes: video.thumbnailBytes };
+  if (video.thumbnailFile !== undefined && video.thumbnailFile !== '')
+    return { kind: 'made', uri: video.thumbnailFile };
   if (video.video !== '') return { kind: 'generate', video: video.video };
   return { kind: 'missing' };
 }

@@ -7,7 +7,6 @@ import type { CommunityVideoModel } from '../../model/community_video_model';
 import { ResourceProvider } from '../../provider/resource_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { useFuture } from '../../utility/change_notifier';
-import { pictureDataUri } from '../../utility/picture_bytes_utility';
 import type { DashboardCommunityControllerRoute } from './dashboard_community_controller_route';
 import { thumbnailSource } from './dashboard_community_rules';
 
@@ -40,9 +39,9 @@ export function DashboardCommunityThumbnailView({
 
   let uri: string | undefined;
   if (source.kind === 'network') uri = source.uri;
-  else if (source.kind === 'bytes') uri = pictureDataUri(source.bytes);
+  else if (source.kind === 'made') uri = source.uri;
   else if (source.kind === 'generate' && generated.done && generated.value !== undefined)
-    uri = pictureDataUri(generated.value);
+    uri = generated.value.uri;
 
   if (uri !== undefined) {
     return (

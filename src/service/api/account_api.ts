@@ -15,7 +15,7 @@ import {
 import { UserModel } from '../../model/user_model';
 import { UserVerificationModel } from '../../model/user_verification_model';
 import { FormatUtility } from '../../utility/format_utility';
-import { NetworkUtility } from '../../utility/network_utility';
+import { NetworkUtility, type UploadControl } from '../../utility/network_utility';
 import type { ApiServiceCore } from '../api_service_core';
 
 const PNG = ['image', 'png'] as const;
@@ -97,12 +97,18 @@ export const accountApi = {
     );
   },
 
-  updateUserAvatar(this: ApiServiceCore, picture: LocalFile): Promise<NetworkModel> {
+  updateUserAvatar(
+    this: ApiServiceCore,
+    picture: LocalFile,
+    upload?: UploadControl,
+  ): Promise<NetworkModel> {
     return this._toModel(
       NetworkUtility.postMultipart(
         this._getUrl('auth/update-profile-pic'),
         [new NetworkMultipartFileModel('file', picture, PNG)],
         this._getRequestHeader(),
+        undefined,
+        upload,
       ),
     );
   },
@@ -182,6 +188,7 @@ export const accountApi = {
     idFront: LocalFile,
     selfieWithId: LocalFile,
     nationalityIso: string,
+    upload?: UploadControl,
   ): Promise<NetworkModel> {
     return this._toModel(
       NetworkUtility.postMultipart(
@@ -196,6 +203,7 @@ export const accountApi = {
           full_name: fullName,
           birthday: FormatUtility.date(birthdate, 0),
         },
+        upload,
       ),
     );
   },

@@ -14,7 +14,7 @@ import { ServerInfo } from '../../model/server_info';
 import { StartupInfo } from '../../model/startup_info/startup_info';
 import { SupportiveModel } from '../../model/supportive_model';
 import { LenientReader } from '../../model/reader/lenient_reader';
-import { NetworkUtility } from '../../utility/network_utility';
+import { NetworkUtility, type UploadControl } from '../../utility/network_utility';
 import type { ApiServiceCore } from '../api_service_core';
 
 /** Content and support endpoints, plus the remote server status. */
@@ -93,6 +93,7 @@ export const contentApi = {
     this: ApiServiceCore,
     pictures: readonly LocalFile[],
     message: string,
+    upload?: UploadControl,
   ): Promise<NetworkModel> {
     return this._toModel(
       NetworkUtility.postMultipart(
@@ -103,6 +104,7 @@ export const contentApi = {
         ),
         this._getRequestHeader(),
         { message },
+        upload,
       ),
     );
   },
@@ -112,6 +114,7 @@ export const contentApi = {
     this: ApiServiceCore,
     thumbnail: LocalFile | undefined,
     video: LocalFile,
+    upload?: UploadControl,
   ): Promise<NetworkModel> {
     return this._toModel(
       NetworkUtility.postMultipart(
@@ -121,6 +124,8 @@ export const contentApi = {
           new NetworkMultipartFileModel('thumbnail', thumbnail, ['image', 'png']),
         ],
         this._getRequestHeader(false),
+        undefined,
+        upload,
       ),
     );
   },
