@@ -2,8 +2,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// The package's own mock, through its exported subpath (the dist path is not exported).
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 // An in-memory keystore stands in for the device's secure storage.
 jest.mock('expo-secure-store', () => {
