@@ -17,6 +17,7 @@ import { useListenable } from '../../utility/change_notifier';
 import { DialogHost } from '../../utility/dialog_host';
 import { setDocumentLanguage } from '../../utility/document_language';
 import { AppLockCoverView } from './app_lock_cover_view';
+import { StatusBarView } from './system_bars';
 
 /** The root view: theme, language, the offline strip, the one navigator, the dialogs above it and the app lock. */
 export function AppTemplateView() {
@@ -40,6 +41,8 @@ export function AppTemplateView() {
 
   return (
     <SafeAreaProvider>
+      {/* Below every page's own: what a page without a frame of its own shows. */}
+      <StatusBarView icons="dark" />
       <PaperProvider theme={appTheme} settings={paperIconSettings}>
         <LanguageContext.Provider value={repository.language}>
           <OfflineBannerComponent
