@@ -18,8 +18,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // expo-video has no player under jest: a stand-in that keeps the play state.
@@ -27,9 +28,15 @@ jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
 
 // No messaging client, Play services or local notifications under jest: recording stand-ins.
 jest.mock('@react-native-firebase/app', () => jest.requireActual('./mocks/push').firebaseApp);
-jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('./mocks/push').firebaseMessaging,
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => jest.requireActual('./mocks/push').firebaseMessaging,
 );
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: () => ({}),
+  recordError: jest.fn(),
+  setCrashlyticsCollectionEnabled: jest.fn(async () => null),
+}));
 jest.mock('expo-notifications', () => jest.requireActual('./mocks/push').expoNotifications);
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));
 // No system picker or thumbnail maker under jest: scripted stand-ins.

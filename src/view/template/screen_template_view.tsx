@@ -124,10 +124,7 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
   return (
     <View
       testID={props.testID}
-      style={[
-        styles.page,
-        { backgroundColor: props.backgroundColor, paddingBottom: keyboardRoom },
-      ]}
+      style={[styles.page, { backgroundColor: props.backgroundColor, paddingBottom: keyboardRoom }]}
     >
       <StatusBarView icons={props.statusBarIcons ?? statusBarIconsOver(props.backgroundColor)} />
       {!transparentAppBar ? bar : null}
