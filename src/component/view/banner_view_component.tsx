@@ -1,11 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../data/theme_data';
 import { NATIVE_TRANSFORMS } from './eased_value';
 import { bannerCopies, bannerTextIndex } from './endless_index';
 import { Timings } from '../../timings';
+import { AppForeground } from '../../utility/app_foreground';
+import { useListenable } from '../../utility/change_notifier';
 
 const HEIGHT = 40;
 
@@ -32,7 +41,10 @@ export function BannerViewComponent({
   const target = useRef(0);
   const laidOut = useRef(false);
 
+  // The ticker moves only while the app is in front: in the background the timer stops.
+  const foreground = useListenable(AppForeground.shared).isForeground;
   useEffect(() => {
+    if (!foreground) return undefined;
     const tick = Timings.tickerStep;
     let step: Animated.CompositeAnimation | undefined;
     const timer = setInterval(() => {
@@ -50,15 +62,14 @@ export function BannerViewComponent({
       clearInterval(timer);
       step?.stop();
     };
-  }, [offset, scrollStep]);
+  }, [offset, scrollStep, foreground]);
 
   // Shifted modulo one row's width: the row repeats, so the shift never needs to grow.
   const animatedStyle = useMemo(
     () => ({
       transform: [
         {
-          translateX:
-            rowWidth > 0 ? Animated.multiply(Animated.modulo(offset, rowWidth), -1) : 0,
+          translateX: rowWidth > 0 ? Animated.multiply(Animated.modulo(offset, rowWidth), -1) : 0,
         },
       ],
     }),
