@@ -107,7 +107,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-notifications',
       {
         defaultChannel: NOTIFICATION_CHANNEL,
-        icon: './asset/image/notification-icon.png',
+        icon: './asset/native/notification-icon.png',
         color: '#31AF97',
       },
     ],
