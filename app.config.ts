@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The permission texts in the app's five languages: native texts, outside the app's bundle.
+import permissionTexts from './src/gen_l10n/permission_texts.json';
+
 const VERSION = '1.0.0';
 // The phones' build numbers come from the build service (eas.json: appVersionSource remote) and
 // are read from the native package; the web build, which has none, shows this one.
@@ -20,15 +23,29 @@ const crashReports = {
   ios: iosServicesFile !== IOS_PLACEHOLDER,
 };
 
+type PermissionKey = keyof typeof permissionTexts.en;
+
 /** Every permission that the app asks for, with the text the system shows beside the request. */
-export const PERMISSION_TEXTS = {
-  camera:
-    'Orvanta uses the camera to scan wallet QR codes, take your identity photos and record testimony videos.',
-  microphone:
-    'Orvanta uses the microphone for the sound of your testimony videos and the live chat.',
-  photos: 'Orvanta uses your photos to pick the pictures and videos you send.',
-  faceId: 'Orvanta uses Face ID to unlock the app.',
-} as const;
+const texts = (locale: keyof typeof permissionTexts) => {
+  const own: Record<PermissionKey, string> = permissionTexts[locale];
+  return {
+    camera: own.NSCameraUsageDescription,
+    microphone: own.NSMicrophoneUsageDescription,
+    photos: own.NSPhotoLibraryUsageDescription,
+    faceId: own.NSFaceIDUsageDescription,
+  };
+};
+
+/** The texts in the plugins' options, in English: the base language of the native projects. */
+export const PERMISSION_TEXTS = texts('en');
+
+/** iOS shows a permission's text in the phone's language: the app's other languages. */
+export const PERMISSION_LOCALES: Record<string, Record<PermissionKey, string>> = {
+  hi: permissionTexts.hi,
+  ko: permissionTexts.ko,
+  vi: permissionTexts.vi,
+  'zh-Hans': permissionTexts.zh,
+};
 
 /**
  * Permissions that the libraries' manifests bring and the app never uses: photo and storage
@@ -59,6 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
   platforms: ['android', 'ios', 'web'],
+  locales: PERMISSION_LOCALES,
   android: {
     package: 'app.orvanta.mobile',
     googleServicesFile: androidServicesFile,

@@ -7,13 +7,22 @@
 // Fails when a blocked permission is not removed in the generated manifest, a permission has
 // no text of ours, the notification channel or small icon is not set, or a prebuild fails.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import {
   BLOCKED_ANDROID_PERMISSIONS,
   NOTIFICATION_CHANNEL,
+  PERMISSION_LOCALES,
   PERMISSION_TEXTS,
 } from '../app.config.ts';
 
@@ -37,7 +46,14 @@ function run(command, args, cwd) {
 
 const work = mkdtempSync(join(tmpdir(), 'orvanta-prebuild-'));
 try {
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'asset']) {
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'tsconfig.json',
+    'asset',
+    'src/gen_l10n/permission_texts.json',
+  ]) {
+    mkdirSync(dirname(join(work, entry)), { recursive: true });
     cpSync(join(root, entry), join(work, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
@@ -128,6 +144,16 @@ function checkIos(dir) {
   }
   for (const [key, text] of texts) {
     if (!ours.has(text)) fail(`${key} is not a text of ours: "${text}"`);
+  }
+  // Each of the app's other languages has every text, as the app states it.
+  for (const [locale, localTexts] of Object.entries(PERMISSION_LOCALES)) {
+    const file = join(dir, 'Orvanta', 'Supporting', `${locale}.lproj`, 'InfoPlist.strings');
+    const strings = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    for (const [key, text] of Object.entries(localTexts)) {
+      if (!strings.includes(`${key} = ${JSON.stringify(text)};`)) {
+        fail(`${locale}: ${key} is not the app's text`);
+      }
+    }
   }
   if (!/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(plist)) {
     fail('UIUserInterfaceStyle is not Light');
