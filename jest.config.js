@@ -1,22 +1,34 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// The phones' suites run twice, under the Android preset (the first platform) and the iOS one,
+// so a `.android`/`.ios` file or a `Platform.OS` branch is tested on each. The sandbox's suites
+// run on Node once.
+const shared = {
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
-  // Screen tests run the real transport and the app's own pauses; a busy machine needs room.
-  testTimeout: 15_000,
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts?(x)',
-    '<rootDir>/__tests__/**/*.test.ts?(x)',
-    '<rootDir>/sandbox/test/**/*.test.ts',
-  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: {
     '\\.[cm]?[jt]sx?$': ['babel-jest', { plugins: [require.resolve('./jest/dynamic_import.js')] }],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|react-native-paper|react-native-paper-dates|react-native-render-html|@native-html/.*|react-native-otp-entry|react-native-webview|react-native-pager-view|react-native-tab-view|country-flag-icons|bwip-js|color|color-.*|msw|@mswjs/.*|@bundled-es-modules/.*|until-async|rettime|date-fns|qrcode))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|react-native-paper|react-native-paper-dates|react-native-render-html|@native-html/.*|react-native-otp-entry|react-native-webview|react-native-pager-view|react-native-tab-view|country-flag-icons|bwip-js|color|color-.*|msw|@mswjs/.*|@bundled-es-modules/.*|until-async|rettime|qrcode))',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+};
+
+const phoneSuites = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/__tests__/**/*.test.ts?(x)'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // Screen tests run the real transport and the app's own pauses; a busy machine needs room.
+  testTimeout: 15_000,
+  projects: [
+    { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: phoneSuites },
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios', testMatch: phoneSuites },
+    {
+      ...shared,
+      displayName: 'sandbox',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/sandbox/test/**/*.test.ts'],
+    },
+  ],
 };

@@ -2,8 +2,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// The package's own mock, through its exported subpath (the dist path is not exported).
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 // An in-memory keystore stands in for the device's secure storage.
 jest.mock('expo-secure-store', () => {
@@ -35,6 +33,11 @@ jest.mock(
   '@react-native-firebase/messaging',
   () => jest.requireActual('./mocks/push').firebaseMessaging,
 );
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: () => ({}),
+  recordError: jest.fn(),
+  setCrashlyticsCollectionEnabled: jest.fn(async () => null),
+}));
 jest.mock('expo-notifications', () => jest.requireActual('./mocks/push').expoNotifications);
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));
 // No system picker or picture writer under jest: scripted stand-ins.

@@ -2,6 +2,7 @@ import { RemoteSvgCache } from '../src/component/view/svg_view_component';
 import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp_cooldown';
 import { ConnectivityService } from '../src/service/connectivity_service';
 import { resetTimings } from '../src/timings';
+import { AppForeground } from '../src/utility/app_foreground';
 import { AppLockUtility } from '../src/utility/app_lock_utility';
 import { messageBarHost } from '../src/utility/dialog_host';
 import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
@@ -35,5 +36,6 @@ afterEach(() => {
   AppLockUtility.shared.reset();
   deviceLock.reset();
   ConnectivityService.shared.reset();
+  AppForeground.shared.reset();
   messageBarHost.endWaits();
 });

@@ -1,6 +1,6 @@
-// The whole check, in order: types, lint, unit and screen tests, the Android and web
-// exports with the start-up budget, then the browser journeys. Ends with one line:
-// "N passed, N failed".
+// The whole check, in order: types, lint, unit and screen tests, the phones' prebuild check,
+// the Android and web exports with the start-up budget, then the browser journeys. Ends with
+// one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -78,6 +78,9 @@ counted(
     failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
   }),
 );
+
+// The native projects a store build makes: permissions, texts, the notification channel and icon.
+plain(step('prebuild check', 'npx', ['tsx', 'scripts/prebuild-check.mjs']));
 
 const exportEnv = { env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } };
 plain(

@@ -7,6 +7,7 @@ import { SettingProvider } from './provider/setting_provider';
 import { SplashControllerRoute } from './route/splash_controller_route';
 import { ConnectivityService } from './service/connectivity_service';
 import { Timings } from './timings';
+import { AppForeground } from './utility/app_foreground';
 import { AppLockUtility } from './utility/app_lock_utility';
 import { DeveloperLog } from './utility/developer_log';
 import { DialogUtility } from './utility/dialog_utility';
@@ -48,6 +49,7 @@ export async function createProviders(): Promise<AppProviders> {
   connectSession(providers);
   // Without a network module the app counts as online: nothing is blocked on a guess.
   await attempt('connectivity', async () => ConnectivityService.shared.start(), undefined);
+  await attempt('foreground', async () => AppForeground.shared.start(), undefined);
   return providers;
 }
 

@@ -7,6 +7,7 @@ import { colorData } from './data/color_data';
 import { imageData } from './data/image_data';
 import { SplashLookView } from './route/splash_look_view';
 import { Clock, delay, SplashMoment, Timings } from './timings';
+import { CrashReporter } from './utility/crash_reporter';
 import { DeveloperLog } from './utility/developer_log';
 
 // The entry point imports only what the splash look needs, so the first thing drawn comes
@@ -48,8 +49,10 @@ function Root() {
   return app;
 }
 
-/** The entry point: starts the fonts, then registers the root component, which loads the app once. */
+/** The entry point: starts the crash reporter and the fonts, then registers the root component, which loads the app once. */
 export function main(): void {
+  // First of all: an error from here on reaches the one crash reporter.
+  CrashReporter.install();
   loadAppFonts();
   registerRootComponent(Root);
 }

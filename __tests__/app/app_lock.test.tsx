@@ -163,7 +163,11 @@ describe('the setting on the profile tab', () => {
 
   const toggle = () =>
     fireEvent(screen.getByTestId('profile-app-lock-switch'), 'valueChange', true);
-  const switchValue = () => screen.getByTestId('profile-app-lock-switch').props.value as boolean;
+  // Android's native switch takes `on`, iOS's `value`.
+  const switchValue = () => {
+    const props = screen.getByTestId('profile-app-lock-switch').props;
+    return (props.value ?? props.on) as boolean;
+  };
 
   test.each([
     [
@@ -180,10 +184,11 @@ describe('the setting on the profile tab', () => {
     deviceLock.unsecured(hasHardware);
     const { controller } = await showProfileTab();
     expect(await screen.findByTestId('profile-app-lock-note')).toHaveTextContent(note);
-    expect(screen.getByTestId('profile-app-lock-switch').props).toMatchObject({
-      value: false,
-      disabled: true,
-    });
+    const row = screen.getByTestId('profile-app-lock-switch');
+    expect([switchValue(), row.props.accessibilityState?.disabled ?? row.props.disabled]).toEqual([
+      false,
+      true,
+    ]);
     await act(() => controller.toggleAppLock());
     expect(deviceLock.prompts).toEqual([]);
     expect([switchValue(), await AsyncStorage.getItem('app_lock')]).toEqual([false, null]);

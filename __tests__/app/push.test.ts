@@ -30,6 +30,31 @@ describe('foreground messages', () => {
     expect(pushMock.onMessage).toHaveLength(1);
   });
 
+  test.each([
+    ['android', 1],
+    ['ios', 0],
+  ])(
+    'on %s, start-up creates the push channel before any message arrives: %d',
+    async (os, count) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      GoogleApiDetectorUtility.shared.isAvailable = false;
+      await NotificationUtility.initialise();
+      platform.restore();
+      expect(pushMock.channels).toEqual(
+        count === 1
+          ? [
+              {
+                id: 'high_importance_channel',
+                name: 'High Importance Notifications',
+                importance: 3,
+              },
+            ]
+          : [],
+      );
+      expect(pushMock.scheduled).toEqual([]);
+    },
+  );
+
   test('a data-only message, or one without an Android part, shows nothing', async () => {
     await NotificationUtility.initialise();
     await deliver({ data: { kind: 'silent' } });

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -90,7 +91,8 @@ const protection = () => ({
   switcherCovered: screenCapture.switcherCovered,
 });
 const NONE = { holds: 0, blocked: false, switcherCovered: false };
-const ONE = { holds: 1, blocked: true, switcherCovered: true };
+// The app switcher's cover is iOS's own; Android's capture block hides the switcher's picture too.
+const ONE = { holds: 1, blocked: true, switcherCovered: Platform.OS === 'ios' };
 
 /** Lets the requests a screen starts when shown land inside the test. */
 const answered = (count: number) => waitFor(() => expect(server.requests).toHaveLength(count));

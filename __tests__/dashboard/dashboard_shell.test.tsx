@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +17,7 @@ import { DashboardHomeControllerRoute } from '../../src/route/dashboard/dashboar
 import { DashboardControllerRoute } from '../../src/route/dashboard_controller_route';
 import { DashboardScreenRoute } from '../../src/route/dashboard_screen_route';
 import { ConnectivityService } from '../../src/service/connectivity_service';
+import { AppForeground } from '../../src/utility/app_foreground';
 import { dialogStack, DialogHost } from '../../src/utility/dialog_host';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
 import { Timings } from '../../src/timings';
@@ -215,6 +217,45 @@ test('the home refresh timer starts once, ticks on any tab, and stops with the d
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(refresh.mock.calls.length).toBe(ticks);
   expect(controller.hasRefreshTimer).toBe(false);
+  refresh.mockRestore();
+});
+
+test('in the background the refresh timer stops; back in front the home tab refreshes once and the timer goes on', async () => {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) } as unknown as NativeEventSubscription;
+  });
+  const go = (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+  AppForeground.shared.start();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  Timings.homeRefresh = 30_000;
+  const refresh = jest.spyOn(DashboardHomeControllerRoute.prototype, 'refresh');
+  const repository = await createTestRepository(server.url, { guest: true });
+  const context = createTestContext(createTestProviders(repository));
+  const controller = new DashboardControllerRoute();
+  await controller.initialise(context);
+  jest.advanceTimersByTime(30_000);
+  expect(refresh).toHaveBeenCalledTimes(1);
+
+  go('inactive');
+  expect(controller.hasRefreshTimer).toBe(true);
+  go('background');
+  jest.advanceTimersByTime(5 * 60_000);
+  expect(refresh).toHaveBeenCalledTimes(1);
+  expect(controller.hasRefreshTimer).toBe(false);
+
+  go('active');
+  go('active');
+  expect(refresh).toHaveBeenCalledTimes(2);
+  jest.advanceTimersByTime(29_999);
+  expect(refresh).toHaveBeenCalledTimes(2);
+  jest.advanceTimersByTime(1);
+  expect(refresh).toHaveBeenCalledTimes(3);
+
+  controller.dispose();
+  expect(AppForeground.shared.hasListeners).toBe(false);
+  jest.useRealTimers();
   refresh.mockRestore();
 });
 

@@ -77,3 +77,40 @@ test('the app lock reads off when absent, persists, and outlives the end of a se
   await keys.setAppLock(false);
   expect((await KeyStorageService.setup()).appLock).toBe(false);
 });
+
+describe('the first start after an install', () => {
+  test.each([
+    ['a token the keychain kept from an earlier install is removed', { token: 'old' }, ''],
+    [
+      'an update from a build without the mark keeps its session',
+      { token: 't', language: 'vi' },
+      't',
+    ],
+  ])('%s', async (_case, keys, token) => {
+    await seedStorage({ ...keys, freshInstall: true });
+    expect((await KeyStorageService.setup()).authorizationToken).toBe(token);
+    expect(secure().get('authorization_token') ?? '').toBe(token);
+  });
+
+  test('runs once: a session started after it survives the next start', async () => {
+    await seedStorage({ token: 'old', freshInstall: true });
+    const deletes = jest.requireMock<{ deleteItemAsync: jest.Mock }>(
+      'expo-secure-store',
+    ).deleteItemAsync;
+    deletes.mockClear();
+    const first = await KeyStorageService.setup();
+    await first.setAuthorizationToken('new');
+    expect((await KeyStorageService.setup()).authorizationToken).toBe('new');
+    expect(deletes).toHaveBeenCalledTimes(1);
+  });
+
+  test('unreadable storage says nothing about an install: the token stays', async () => {
+    await seedStorage({ token: 't', freshInstall: true });
+    const multiGet = jest
+      .spyOn(AsyncStorage, 'multiGet')
+      .mockRejectedValueOnce(new Error('locked'));
+    expect((await KeyStorageService.setup()).authorizationToken).toBe('t');
+    expect(secure().get('authorization_token')).toBe('t');
+    multiGet.mockRestore();
+  });
+});

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { request } from 'react-native-permissions';
-import { Platform, StyleSheet } from 'react-native';
+import { Camera } from 'expo-camera';
+import { StyleSheet } from 'react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
@@ -100,21 +100,20 @@ describe('the notification list', () => {
 });
 
 describe('the live chat', () => {
-  test('navigate starts the five permission requests in order, waits for none, and opens the page', async () => {
-    const asked = request as jest.Mock;
-    asked.mockClear();
-    asked.mockImplementation(() => new Promise(() => undefined));
+  test('navigate asks for the microphone and the camera through expo-camera, waits for neither, and opens the page', async () => {
+    const asked: string[] = [];
+    const never = () => new Promise<never>(() => undefined);
+    jest.spyOn(Camera, 'requestMicrophonePermissionsAsync').mockImplementation(() => {
+      asked.push('microphone');
+      return never();
+    });
+    jest.spyOn(Camera, 'requestCameraPermissionsAsync').mockImplementation(() => {
+      asked.push('camera');
+      return never();
+    });
     const push = jest.spyOn(RouteService, 'push').mockResolvedValue(undefined);
-    const os = jest.replaceProperty(Platform, 'OS', 'android');
     await DashboardLiveChatControllerRoute.navigate('https://chat.test/');
-    os.restore();
-    expect(asked.mock.calls.map(([permission]) => permission)).toEqual([
-      'android.permission.RECORD_AUDIO',
-      'android.permission.READ_MEDIA_AUDIO',
-      'android.permission.CAMERA',
-      'android.permission.READ_MEDIA_VIDEO',
-      'android.permission.READ_EXTERNAL_STORAGE',
-    ]);
+    expect(asked).toEqual(['microphone', 'camera']);
     expect(push).toHaveBeenCalledTimes(1);
   });
 

@@ -103,6 +103,13 @@ function appLogo() {
   return svg(512, 512, mark(256, 256, 440, palette.brand));
 }
 
+// Android's small notification icon (only the native projects use it, so it lives in
+// asset/native/): the mark alone in white on clear, as the status bar draws
+// only the alpha channel; 96 px is the extra-extra-high density size of its 24 dp.
+function notificationIcon() {
+  return svg(96, 96, mark(48, 48, 84, palette.white));
+}
+
 function roundedTile(x, y, size) {
   return `<rect x="${x}" y="${y}" width="${size}" height="${size}" rx="${f(size * 0.225)}" fill="url(#g)"/>`;
 }
@@ -346,6 +353,7 @@ export const pictures = [
   { file: 'asset/image/app-icon.png', build: appIcon, opaque: true },
   { file: 'asset/image/app-icon-ios.png', build: appIconIos, opaque: true, gradient: true },
   { file: 'asset/image/app-logo.png', build: appLogo },
+  { file: 'asset/native/notification-icon.png', build: notificationIcon },
   { file: 'asset/image/app-logo-ios.png', build: appLogoIos, gradient: true },
   { file: 'asset/image/app-logo-wordmark.png', build: appLogoWordmark },
   { file: 'asset/image/app-logo-wordmark-ios.png', build: appLogoWordmarkIos, gradient: true },

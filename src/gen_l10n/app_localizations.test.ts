@@ -155,3 +155,30 @@ describe('delegate', () => {
     },
   );
 });
+
+describe('the permission texts of the native projects', () => {
+  // Read by app.config.ts, which cannot load the app's modules: a JSON of its own.
+  const permissionTexts: Record<
+    string,
+    Record<string, string>
+  > = require('./permission_texts.json');
+  const keys = Object.keys(permissionTexts.en ?? {}).sort();
+
+  test('every language of the app has each text, its own and not the English one', () => {
+    expect(Object.keys(permissionTexts).sort()).toEqual([...supportedLocales].sort());
+    expect(keys).toEqual([
+      'NSCameraUsageDescription',
+      'NSFaceIDUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+    for (const locale of supportedLocales) {
+      const own = permissionTexts[locale] ?? {};
+      expect(Object.keys(own).sort()).toEqual(keys);
+      for (const key of keys) {
+        expect(own[key]?.trim()).toBeTruthy();
+        if (locale !== 'en') expect(own[key]).not.toBe(permissionTexts.en?.[key]);
+      }
+    }
+  });
+});

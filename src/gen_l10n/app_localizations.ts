@@ -97,6 +97,9 @@ export interface AppLocalizations {
   readonly enterName: string;
   readonly equityValue: string;
   readonly error: string;
+  readonly errorScreenMessage: string;
+  readonly errorScreenRestart: string;
+  readonly errorScreenTitle: string;
   readonly existingActiveWithdrawalError: string;
   readonly failure: string;
   readonly faq: string;

@@ -83,6 +83,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   enterName: 'Enter your name',
   equityValue: 'Equity Value',
   error: 'Error',
+  errorScreenMessage:
+    'Orvanta ran into a problem and could not show this page. Your account and your money are safe.',
+  errorScreenRestart: 'Back to the start',
+  errorScreenTitle: 'Something went wrong',
   existingActiveWithdrawalError:
     'You currently have an active arbitrage withdrawal, please wait for it to finish processing before withdrawing again.',
   failure: 'Failure',

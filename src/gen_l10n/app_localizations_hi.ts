@@ -83,6 +83,10 @@ export const AppLocalizationsHi: AppLocalizations = {
   enterName: 'अपना नाम दर्ज करें',
   equityValue: 'इक्विटी मूल्य',
   error: 'त्रुटि',
+  errorScreenMessage:
+    'Orvanta में एक समस्या आई और यह पेज नहीं दिखाया जा सका। आपका खाता और आपका पैसा सुरक्षित हैं।',
+  errorScreenRestart: 'शुरुआत पर वापस जाएँ',
+  errorScreenTitle: 'कुछ गलत हो गया',
   existingActiveWithdrawalError:
     'आपकी एक एर्बिट्रेज निकासी अभी प्रोसेस हो रही है। दोबारा निकासी करने से पहले कृपया उसके पूरा होने की प्रतीक्षा करें।',
   failure: 'विफल',

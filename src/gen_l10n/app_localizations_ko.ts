@@ -83,6 +83,10 @@ export const AppLocalizationsKo: AppLocalizations = {
   enterName: '이름을 입력하세요',
   equityValue: '평가 금액',
   error: '오류',
+  errorScreenMessage:
+    'Orvanta에 문제가 생겨 이 화면을 표시할 수 없습니다. 계정과 자산은 안전합니다.',
+  errorScreenRestart: '처음으로 돌아가기',
+  errorScreenTitle: '문제가 발생했습니다',
   existingActiveWithdrawalError:
     '현재 처리 중인 아비트라지 출금이 있습니다. 처리가 완료된 후 다시 출금해 주세요.',
   failure: '실패',

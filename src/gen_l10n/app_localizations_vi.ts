@@ -87,6 +87,10 @@ export const AppLocalizationsVi: AppLocalizations = {
   enterName: 'Nhập tên của bạn',
   equityValue: 'Giá trị tài sản ròng',
   error: 'Lỗi',
+  errorScreenMessage:
+    'Orvanta gặp sự cố và không thể hiển thị trang này. Tài khoản và tiền của bạn vẫn an toàn.',
+  errorScreenRestart: 'Quay lại từ đầu',
+  errorScreenTitle: 'Đã xảy ra lỗi',
   existingActiveWithdrawalError:
     'Bạn đang có một lệnh rút tiền Arbitrage đang được xử lý, vui lòng đợi hoàn tất trước khi rút tiếp.',
   failure: 'Thất bại',

@@ -9,6 +9,7 @@ import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 import { ConnectivityService } from '../service/connectivity_service';
+import { AppForeground } from '../utility/app_foreground';
 import { RouteService } from '../service/route_service';
 import { Timings } from '../timings';
 import { ChangeNotifier } from '../utility/change_notifier';
@@ -61,6 +62,8 @@ export class DashboardControllerRoute extends ChangeNotifier {
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private isDisposed = false;
   private readonly connectivity = ConnectivityService.shared;
+  private readonly foreground = AppForeground.shared;
+  private readonly onForeground = () => this.followForeground();
   /** The dashboard's context, for the refresh when the network comes back. */
   private context: ScreenContext | undefined;
   private wasOnline = true;
@@ -82,16 +85,12 @@ export class DashboardControllerRoute extends ChangeNotifier {
   /** Run once after the dashboard's first frame. */
   async initialise(context: ScreenContext): Promise<void> {
     if (this.isDisposed) return;
-    if (this.refreshTimer === undefined) {
-      // Offline, the home tab keeps what it shows instead of trading it for failures.
-      this.refreshTimer = setInterval(() => {
-        if (this.connectivity.isOnline) this.refreshHome();
-      }, Timings.homeRefresh);
-    }
     if (this.context === undefined) {
       this.context = context;
       this.wasOnline = this.connectivity.isOnline;
       this.connectivity.addListener(this.onConnectivity);
+      this.foreground.addListener(this.onForeground);
+      if (this.foreground.isForeground) this.startRefreshTimer();
     }
     const poster = await RepositoryProvider.of(context).getPoster(context);
     if (poster === undefined || !context.mounted) return;
@@ -116,6 +115,33 @@ export class DashboardControllerRoute extends ChangeNotifier {
   /** Drops the home tab's cached lists; it fetches again when it is next built. */
   refreshHome(): void {
     this.home.refresh();
+  }
+
+  private startRefreshTimer(): void {
+    if (this.refreshTimer !== undefined) return;
+    // Offline, the home tab keeps what it shows instead of trading it for failures.
+    this.refreshTimer = setInterval(() => {
+      if (this.connectivity.isOnline) this.refreshHome();
+    }, Timings.homeRefresh);
+  }
+
+  private stopRefreshTimer(): void {
+    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
+    this.refreshTimer = undefined;
+  }
+
+  /**
+   * In the background the timer stops, so nothing is asked for while nobody looks; back in
+   * front, the home tab's lists are dropped once and the timer starts again.
+   */
+  private followForeground(): void {
+    if (this.isDisposed) return;
+    if (!this.foreground.isForeground) {
+      this.stopRefreshTimer();
+      return;
+    }
+    if (this.connectivity.isOnline) this.refreshHome();
+    this.startRefreshTimer();
   }
 
   /** Back online: the selected tab asks again, once per return of the network. */
@@ -156,9 +182,9 @@ export class DashboardControllerRoute extends ChangeNotifier {
   override dispose(): void {
     this.isDisposed = true;
     this.connectivity.removeListener(this.onConnectivity);
+    this.foreground.removeListener(this.onForeground);
     this.context = undefined;
-    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
-    this.refreshTimer = undefined;
+    this.stopRefreshTimer();
     for (const tab of [this.home, this.activity, this.community, this.asset, this.profile]) {
       tab.dispose();
     }

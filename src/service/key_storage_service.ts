@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { SecureTokenStore } from './secure_token_store';
 
@@ -7,6 +8,22 @@ const LANGUAGE = 'language';
 const ENVIRONMENT = 'environment';
 const IS_GUEST_SESSION = 'is_guest_session';
 const APP_LOCK = 'app_lock';
+/** Written at the first start after an install; the app's own storage goes with an uninstall. */
+const INSTALLED = 'installed';
+
+/**
+ * The first start after an install: nothing of the app's own storage is there. iOS keeps the
+ * keychain through an uninstall, so a token found then belongs to an earlier install and is
+ * removed, and a reinstalled app starts signed out. An update from a build without the mark
+ * still has its other values (the language at least) and keeps its session. Browsers have no
+ * install.
+ */
+function isFirstStartAfterInstall(values: Map<string, string | null>): boolean {
+  if (Platform.OS === 'web' || values.get(INSTALLED) != null) return false;
+  return [LANGUAGE, ENVIRONMENT, IS_GUEST_SESSION, APP_LOCK].every(
+    (key) => values.get(key) == null,
+  );
+}
 
 interface Snapshot {
   authorizationToken?: string;
@@ -52,11 +69,21 @@ export class KeyStorageService {
         return fallback;
       }
     };
-    const [token, stored] = await Promise.all([
+    let [token, stored] = await Promise.all([
       attempt(() => SecureTokenStore.get(AUTHORIZATION_TOKEN), null),
-      attempt(() => AsyncStorage.multiGet([LANGUAGE, ENVIRONMENT, IS_GUEST_SESSION, APP_LOCK]), []),
+      attempt(
+        () => AsyncStorage.multiGet([LANGUAGE, ENVIRONMENT, IS_GUEST_SESSION, APP_LOCK, INSTALLED]),
+        [],
+      ),
     ]);
     const values = new Map(stored);
+    if (!readFailed && isFirstStartAfterInstall(values)) {
+      if (token !== null) {
+        token = null;
+        await SecureTokenStore.remove(AUTHORIZATION_TOKEN).catch(() => undefined);
+      }
+      await AsyncStorage.setItem(INSTALLED, 'true').catch(() => undefined);
+    }
     const guest = values.get(IS_GUEST_SESSION);
     return new KeyStorageService(
       {

@@ -15,6 +15,7 @@ import {
   setNotificationChannelAsync,
   setNotificationHandler,
 } from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { settleWithin, Timings } from '../timings';
 import { DeveloperLog } from './developer_log';
@@ -28,16 +29,24 @@ import {
 
 let subscribed = false;
 
+/**
+ * The channel that pushes arrive in. A push that comes while the app is in the background is
+ * drawn by the system in the channel it names; until the app has created that channel Android
+ * puts it in a fallback one, so it is made at start-up. Creating it again is harmless.
+ */
+function createChannel(): Promise<unknown> {
+  return setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
+    name: NOTIFICATION_CHANNEL.name,
+    importance: AndroidImportance.DEFAULT,
+  });
+}
+
 /** Shows a message that arrived while the app is in front as a system notification. */
 async function showForegroundMessage(message: ForegroundMessage): Promise<void> {
   const shown = foregroundNotification(message);
   if (shown === undefined) return;
   try {
-    // Creating the channel again is harmless; it makes it exist on first use.
-    await setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
-      name: NOTIFICATION_CHANNEL.name,
-      importance: AndroidImportance.DEFAULT,
-    });
+    await createChannel();
     await scheduleNotificationAsync({
       identifier: String(shown.id),
       content: { title: shown.title, body: shown.body },
@@ -61,7 +70,13 @@ async function readToken(): Promise<string> {
 export const NotificationUtility = {
   /** Once at start: topic, notification permission and the foreground message handler. */
   async initialise(): Promise<void> {
-    if (!GoogleApiDetectorUtility.shared.isAvailable || subscribed) return;
+    if (subscribed) return;
+    if (Platform.OS === 'android') {
+      await createChannel().catch((error: unknown) =>
+        DeveloperLog.failure('notification channel', error),
+      );
+    }
+    if (!GoogleApiDetectorUtility.shared.isAvailable) return;
     subscribed = true;
     const messaging = getMessaging(getApp());
     // A tap on a notification only brings the app to the front, wherever it was.

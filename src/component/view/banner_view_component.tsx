@@ -13,6 +13,8 @@ import { useAppTheme } from '../../data/theme_data';
 import { NATIVE_TRANSFORMS } from './eased_value';
 import { bannerCopies, bannerTextIndex } from './endless_index';
 import { Timings } from '../../timings';
+import { AppForeground } from '../../utility/app_foreground';
+import { useListenable } from '../../utility/change_notifier';
 
 const HEIGHT = 40;
 
@@ -39,7 +41,10 @@ export function BannerViewComponent({
   const target = useRef(0);
   const laidOut = useRef(false);
 
+  // The ticker moves only while the app is in front: in the background the timer stops.
+  const foreground = useListenable(AppForeground.shared).isForeground;
   useEffect(() => {
+    if (!foreground) return undefined;
     const tick = Timings.tickerStep;
     let step: Animated.CompositeAnimation | undefined;
     const timer = setInterval(() => {
@@ -57,7 +62,7 @@ export function BannerViewComponent({
       clearInterval(timer);
       step?.stop();
     };
-  }, [offset, scrollStep]);
+  }, [offset, scrollStep, foreground]);
 
   // Shifted modulo one row's width: the row repeats, so the shift never needs to grow.
   const animatedStyle = useMemo(

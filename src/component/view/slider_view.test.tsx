@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { createTestProviders, createTestRepository } from '../../../jest/test_harness';
 import { ProviderScope, type AppProviders } from '../../provider/provider_scope';
+import { AppForeground } from '../../utility/app_foreground';
 import { SliderViewComponent } from './slider_view_component';
 
 let providers: AppProviders;
@@ -61,4 +62,18 @@ test('one page still turns, to the same content', async () => {
   expect(selected(1)).toEqual([true]);
   // Pages 0, 1 and 2 are built around the new page 1, all showing the one advert.
   expect(screen.getAllByText('advert 0')).toHaveLength(3);
+});
+
+test('in the background the slider stands still; back in front it turns on from the same page', async () => {
+  show(3);
+  await wait(3400);
+  expect(selected(3)).toEqual([false, true, false]);
+  act(() => AppForeground.shared.update(false));
+  await wait(30_000);
+  expect(selected(3)).toEqual([false, true, false]);
+  act(() => AppForeground.shared.update(true));
+  await wait(2900);
+  expect(selected(3)).toEqual([false, true, false]);
+  await wait(500);
+  expect(selected(3)).toEqual([false, false, true]);
 });

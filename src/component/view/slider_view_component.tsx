@@ -12,7 +12,8 @@ import {
 
 import { useAppTheme } from '../../data/theme_data';
 import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
-import { useValueListenable, ValueNotifier } from '../../utility/change_notifier';
+import { useListenable, useValueListenable, ValueNotifier } from '../../utility/change_notifier';
+import { AppForeground } from '../../utility/app_foreground';
 import { pageAfterSwipe, sliderPosition } from './endless_index';
 import { NATIVE_TRANSFORMS, useEasedValue } from './eased_value';
 import { Timings } from '../../timings';
@@ -77,14 +78,21 @@ export function SliderViewComponent({
     return () => node.removeEventListener('click', swallow, true);
   }, [track]);
 
+  // The pages turn only while the app is in front: in the background the timer stops.
+  const foreground = useListenable(AppForeground.shared).isForeground;
   useEffect(() => {
+    if (!foreground) return undefined;
     const timer = setInterval(() => track.turn(), Timings.sliderTurn);
-    return () => {
-      clearInterval(timer);
+    return () => clearInterval(timer);
+  }, [track, foreground]);
+
+  useEffect(
+    () => () => {
       track.stop();
       position.dispose();
-    };
-  }, [track, position]);
+    },
+    [track, position],
+  );
 
   const built = [page - 1, page, page + 1].filter((index) => index >= 0);
   return (

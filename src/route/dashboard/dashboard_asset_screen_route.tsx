@@ -15,6 +15,7 @@ import { useController } from '../../provider/use_controller';
 import type { DashboardAssetControllerRoute } from './dashboard_asset_controller_route';
 import { HeaderComponent } from './dashboard_asset_header_view';
 import { ASSET_HEADER_EXPANDED, ASSET_TAB_LABELS, headerContent } from './dashboard_asset_rules';
+import { StatusBarView } from '../../view/template/system_bars';
 
 export function DashboardAssetScreenRoute({
   controller,
@@ -33,6 +34,8 @@ export function DashboardAssetScreenRoute({
   }));
   return (
     <View style={styles.page} testID="dashboard-asset-page">
+      {/* The page draws its own green strip at the top, without the screen template. */}
+      <StatusBarView icons="light" />
       <TabView
         navigationState={{ index: controller.index, routes }}
         onIndexChange={(index) => controller.selectTab(index)}

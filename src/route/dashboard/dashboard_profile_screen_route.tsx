@@ -96,6 +96,7 @@ export function DashboardProfileScreenRoute({
     <ScreenTemplateView
       testID="dashboard-profile-page"
       transparentAppBar
+      statusBarIcons="light"
       actions={
         signedIn
           ? [

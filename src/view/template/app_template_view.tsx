@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,9 +14,11 @@ import { SplashControllerRoute } from '../../route/splash_controller_route';
 import { ConnectivityService } from '../../service/connectivity_service';
 import { RouteService, RouteStack } from '../../service/route_service';
 import { useListenable } from '../../utility/change_notifier';
-import { DialogHost } from '../../utility/dialog_host';
+import { DialogHost, dialogStack, messageBarHost } from '../../utility/dialog_host';
 import { setDocumentLanguage } from '../../utility/document_language';
 import { AppLockCoverView } from './app_lock_cover_view';
+import { ErrorBoundaryView } from './error_boundary_view';
+import { StatusBarView } from './system_bars';
 
 /** The root view: theme, language, the offline strip, the one navigator, the dialogs above it and the app lock. */
 export function AppTemplateView() {
@@ -25,8 +27,16 @@ export function AppTemplateView() {
   useListenable(resource);
   useListenable(repository);
   const connectivity = useListenable(ConnectivityService.shared);
+  // The error screen's way back builds the navigator anew, from the splash screen.
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => {
+    dialogStack.clear();
+    messageBarHost.clear();
+    setGeneration((value) => value + 1);
+  }, []);
   // The navigator takes its first page once; a redraw (a new language) must not build another.
-  const splash = useMemo(() => SplashControllerRoute.screen(), []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const splash = useMemo(() => SplashControllerRoute.screen(), [generation]);
 
   const locale = resolveLocale(repository.language);
   useEffect(() => setDocumentLanguage(locale), [locale]);
@@ -40,23 +50,28 @@ export function AppTemplateView() {
 
   return (
     <SafeAreaProvider>
+      {/* Below every page's own: what a page without a frame of its own shows. */}
+      <StatusBarView icons="dark" />
       <PaperProvider theme={appTheme} settings={paperIconSettings}>
         <LanguageContext.Provider value={repository.language}>
-          <OfflineBannerComponent
-            offline={!connectivity.isOnline}
-            text={AppLocalizations.of(createScreenContext(providers)).offlineBanner}
-          >
-            <NavigationContainer
-              // The app-wide navigator key is a container ref made for exactly this prop.
-              // eslint-disable-next-line react-hooks/refs
-              ref={RouteService.navigatorKey}
-              theme={appNavigationTheme}
-              documentTitle={{ formatter: () => 'Orvanta' }}
+          <ErrorBoundaryView onRestart={restart}>
+            <OfflineBannerComponent
+              offline={!connectivity.isOnline}
+              text={AppLocalizations.of(createScreenContext(providers)).offlineBanner}
             >
-              <RouteStack initialScreen={splash} />
-            </NavigationContainer>
-          </OfflineBannerComponent>
-          <DialogHost />
+              <NavigationContainer
+                key={generation}
+                // The app-wide navigator key is a container ref made for exactly this prop.
+                // eslint-disable-next-line react-hooks/refs
+                ref={RouteService.navigatorKey}
+                theme={appNavigationTheme}
+                documentTitle={{ formatter: () => 'Orvanta' }}
+              >
+                <RouteStack initialScreen={splash} />
+              </NavigationContainer>
+            </OfflineBannerComponent>
+            <DialogHost />
+          </ErrorBoundaryView>
           <AppLockCoverView />
         </LanguageContext.Provider>
       </PaperProvider>

@@ -12,6 +12,12 @@ import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../component/use_app_localizations';
+import {
+  StatusBarView,
+  statusBarIconsOver,
+  useKeyboardRoom,
+  type StatusBarIcons,
+} from './system_bars';
 
 export interface ScreenTemplateViewProps {
   title?: string;
@@ -23,6 +29,8 @@ export interface ScreenTemplateViewProps {
   /** A bar without colour or shadow, with the body drawn behind it. */
   transparentAppBar?: boolean;
   showAppBar?: boolean;
+  /** The status bar's icons; by default light over a dark background colour, else dark. */
+  statusBarIcons?: StatusBarIcons;
   testID?: string;
 }
 
@@ -49,10 +57,15 @@ function InfoComponent({ title }: { title?: string }) {
   );
 }
 
-/** The page frame of every screen: title bar, body, floating button and bottom bar. */
+/**
+ * The page frame of every screen: status bar, title bar, body, floating button and bottom bar.
+ * While the keyboard is up the frame ends at its top edge, so a form's scrolling body keeps its
+ * focused field and its main button in sight: every form avoids the keyboard here, and only here.
+ */
 export function ScreenTemplateView(props: ScreenTemplateViewProps) {
   const { showAppBar = true, transparentAppBar = false, actions = [] } = props;
   const insets = useSafeAreaInsets();
+  const keyboardRoom = useKeyboardRoom();
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
   const texts = useAppLocalizations();
@@ -109,7 +122,11 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
   ) : null;
 
   return (
-    <View testID={props.testID} style={[styles.page, { backgroundColor: props.backgroundColor }]}>
+    <View
+      testID={props.testID}
+      style={[styles.page, { backgroundColor: props.backgroundColor, paddingBottom: keyboardRoom }]}
+    >
+      <StatusBarView icons={props.statusBarIcons ?? statusBarIconsOver(props.backgroundColor)} />
       {!transparentAppBar ? bar : null}
       {/* A tap anywhere outside a field takes the keyboard away. */}
       <View
@@ -124,7 +141,9 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
         <View style={styles.fab}>{props.floatingActionButton}</View>
       ) : null}
       {props.bottomNavigationBar ? (
-        <View style={{ paddingBottom: insets.bottom }}>{props.bottomNavigationBar}</View>
+        <View style={{ paddingBottom: keyboardRoom > 0 ? 0 : insets.bottom }}>
+          {props.bottomNavigationBar}
+        </View>
       ) : null}
     </View>
   );

@@ -1,36 +1,22 @@
-import { Platform } from 'react-native';
-import { PERMISSIONS, request, type Permission } from 'react-native-permissions';
+import { Camera } from 'expo-camera';
 
 import { DeveloperLog } from '../../../utility/developer_log';
 
-/** Microphone, audio files, camera, video files, storage: in this order. */
-export function liveChatPermissions(): readonly Permission[] {
-  if (Platform.OS === 'android') {
-    return [
-      PERMISSIONS.ANDROID.RECORD_AUDIO,
-      PERMISSIONS.ANDROID.READ_MEDIA_AUDIO,
-      PERMISSIONS.ANDROID.CAMERA,
-      PERMISSIONS.ANDROID.READ_MEDIA_VIDEO,
-      PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE,
-    ];
-  }
-  if (Platform.OS === 'ios') {
-    return [
-      PERMISSIONS.IOS.MICROPHONE,
-      PERMISSIONS.IOS.MEDIA_LIBRARY,
-      PERMISSIONS.IOS.CAMERA,
-      PERMISSIONS.IOS.PHOTO_LIBRARY,
-    ];
-  }
-  // Browsers ask on their own when the chat page wants a device.
-  return [];
-}
+/**
+ * What the chat page may use: the microphone, then the camera, in this order. The app asks for
+ * every permission through the Expo module that owns the device (here expo-camera, whose plugin
+ * writes the texts); the chat's file fields open the system picker, which needs none.
+ */
+export const LIVE_CHAT_PERMISSIONS = [
+  { name: 'microphone', request: () => Camera.requestMicrophonePermissionsAsync() },
+  { name: 'camera', request: () => Camera.requestCameraPermissionsAsync() },
+] as const;
 
 /** Starts every request at once and waits for none: the chat opens whatever the answers. */
 export function requestLiveChatPermissions(): void {
-  for (const permission of liveChatPermissions()) {
-    request(permission).catch((error: unknown) =>
-      DeveloperLog.failure('live chat permission', error),
-    );
+  for (const permission of LIVE_CHAT_PERMISSIONS) {
+    permission
+      .request()
+      .catch((error: unknown) => DeveloperLog.failure('live chat permission', error));
   }
 }
