@@ -86,7 +86,15 @@ export interface AppLocalizations {
   readonly deposit: string;
   readonly depositNetwork: string;
   readonly depositUsdtAddressWarning: string;
+  /** `depositUsdtAddressWarning` for another token. */
+  readonly depositTokenAddressWarning: (token: LocalizedValue) => string;
   readonly depositWarnings: string;
+  /** `depositWarnings` for another token and network: "TRC20_USDT", "USDT", "Tron". */
+  readonly depositTokenWarnings: (
+    asset: LocalizedValue,
+    token: LocalizedValue,
+    network: LocalizedValue,
+  ) => string;
   readonly doYouWishToTransferFundsOf: string;
   readonly earningCapHistory: string;
   readonly email: string;

@@ -71,8 +71,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   deposit: 'Deposit',
   depositNetwork: 'Deposit Network',
   depositUsdtAddressWarning: 'Only deposit USDT to this address',
+  depositTokenAddressWarning: (token) => `Only deposit ${token} to this address`,
   depositWarnings:
     'Please do not deposit any other digital assets except TRC20_USDT to the above address. The minimum deposit amount is 1 USDT. Your deposit will be credited after 10 confirmations on the Tron Network',
+  depositTokenWarnings: (asset, token, network) =>
+    `Please do not deposit any other digital assets except ${asset} to the above address. The minimum deposit amount is 1 ${token}. Your deposit will be credited after 10 confirmations on the ${network} Network`,
   doYouWishToTransferFundsOf: 'Do you wish to transfer funds of',
   earningCapHistory: 'Earning Cap History',
   email: 'Email',

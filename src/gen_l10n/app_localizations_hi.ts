@@ -70,8 +70,11 @@ export const AppLocalizationsHi: AppLocalizations = {
   deposit: 'जमा',
   depositNetwork: 'जमा नेटवर्क',
   depositUsdtAddressWarning: 'इस पते पर केवल USDT जमा करें',
+  depositTokenAddressWarning: (token) => `इस पते पर केवल ${token} जमा करें`,
   depositWarnings:
     'कृपया ऊपर दिए गए पते पर TRC20_USDT के अलावा कोई अन्य डिजिटल एसेट जमा न करें। न्यूनतम जमा राशि 1 USDT है। Tron नेटवर्क पर 10 पुष्टियों के बाद आपकी जमा राशि खाते में आ जाएगी',
+  depositTokenWarnings: (asset, token, network) =>
+    `कृपया ऊपर दिए गए पते पर ${asset} के अलावा कोई अन्य डिजिटल एसेट जमा न करें। न्यूनतम जमा राशि 1 ${token} है। ${network} नेटवर्क पर 10 पुष्टियों के बाद आपकी जमा राशि खाते में आ जाएगी`,
   // Followed by the amount, "USDT", `to` and the recipient's e-mail.
   doYouWishToTransferFundsOf: 'क्या आप यह राशि ट्रांसफर करना चाहते हैं:',
   earningCapHistory: 'कमाई सीमा इतिहास',

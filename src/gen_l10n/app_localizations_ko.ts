@@ -70,8 +70,11 @@ export const AppLocalizationsKo: AppLocalizations = {
   deposit: '입금',
   depositNetwork: '입금 네트워크',
   depositUsdtAddressWarning: '이 주소로는 USDT만 입금하세요',
+  depositTokenAddressWarning: (token) => `이 주소로는 ${token}만 입금하세요`,
   depositWarnings:
     '위 주소로 TRC20_USDT 외의 다른 디지털 자산은 입금하지 마세요. 최소 입금액은 1 USDT입니다. 입금액은 Tron 네트워크에서 10회 컨펌 후 반영됩니다',
+  depositTokenWarnings: (asset, token, network) =>
+    `위 주소로 ${asset} 외의 다른 디지털 자산은 입금하지 마세요. 최소 입금액은 1 ${token}입니다. 입금액은 ${network} 네트워크에서 10회 컨펌 후 반영됩니다`,
   // Followed by the amount, "USDT", `to` and the recipient's e-mail.
   doYouWishToTransferFundsOf: '다음 금액을 이체하시겠습니까:',
   earningCapHistory: '수익 한도 내역',

@@ -74,8 +74,11 @@ export const AppLocalizationsVi: AppLocalizations = {
   deposit: 'Nạp tiền',
   depositNetwork: 'Mạng nạp tiền',
   depositUsdtAddressWarning: 'Chỉ nạp USDT vào địa chỉ này',
+  depositTokenAddressWarning: (token) => `Chỉ nạp ${token} vào địa chỉ này`,
   depositWarnings:
     'Vui lòng không nạp bất kỳ tài sản số nào khác ngoài TRC20_USDT vào địa chỉ trên. Số tiền nạp tối thiểu là 1 USDT. Tiền nạp sẽ được ghi có sau 10 xác nhận trên mạng Tron',
+  depositTokenWarnings: (asset, token, network) =>
+    `Vui lòng không nạp bất kỳ tài sản số nào khác ngoài ${asset} vào địa chỉ trên. Số tiền nạp tối thiểu là 1 ${token}. Tiền nạp sẽ được ghi có sau 10 xác nhận trên mạng ${network}`,
   // Followed by the amount, "USDT", `to` and the recipient's e-mail.
   doYouWishToTransferFundsOf: 'Bạn có muốn chuyển số tiền',
   earningCapHistory: 'Lịch sử hạn mức lợi nhuận',

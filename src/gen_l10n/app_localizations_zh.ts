@@ -69,8 +69,11 @@ export const AppLocalizationsZh: AppLocalizations = {
   deposit: '充值',
   depositNetwork: '充值网络',
   depositUsdtAddressWarning: '此地址仅支持充值USDT',
+  depositTokenAddressWarning: (token) => `此地址仅支持充值${token}`,
   depositWarnings:
     '请勿向上述地址充值除TRC20_USDT以外的任何数字资产。最低充值金额为1 USDT。充值将在Tron网络10次确认后到账',
+  depositTokenWarnings: (asset, token, network) =>
+    `请勿向上述地址充值除${asset}以外的任何数字资产。最低充值金额为1 ${token}。充值将在${network}网络10次确认后到账`,
   // Followed by the amount, "USDT", `to` and the recipient's e-mail.
   doYouWishToTransferFundsOf: '您是否要转账',
   earningCapHistory: '收益上限记录',

@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   stack: { aspectRatio: POSTER_ASPECT_RATIO },
   // The web takes a picture's own size from its source unless told otherwise: the poster
   // is as large as the stack, not 1080 by 2040.
-  poster: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  poster: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   code: { position: 'absolute' },
 });
