@@ -29,6 +29,7 @@ export interface AppLocalizations {
   readonly all: string;
   readonly amount: string;
   readonly amountEligibleToWithdraw: string;
+  readonly amountInWholeUsdt: string;
   readonly amountToReceive: string;
   readonly amountWithdrawalSuccess: string;
   readonly and: string;
@@ -290,6 +291,8 @@ export interface AppLocalizations {
   readonly withdrawalAddressRegisteredSuccessfully: string;
   readonly withdrawalAddressUpdatedSuccessfully: string;
   readonly withdrawalAddressWarning: string;
+  readonly withdrawalAddressHiddenCharacters: string;
+  readonly withdrawalAddressRequired: string;
   readonly withdrawalAmount: string;
   readonly withdrawalBalance: string;
   readonly withdrawalFrom: string;

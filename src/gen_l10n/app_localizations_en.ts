@@ -18,6 +18,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   all: 'ALL',
   amount: 'Amount',
   amountEligibleToWithdraw: 'Amount Eligible to Withdraw',
+  amountInWholeUsdt: 'The amount is in whole USDT',
   amountToReceive: 'Amount to Receive',
   amountWithdrawalSuccess: 'Amount successfully withdrawn!',
   and: 'and',
@@ -273,6 +274,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   withdrawalAddressUpdatedSuccessfully: 'Withdrawal Wallet Address Updated Successfully!',
   withdrawalAddressWarning:
     'Once the withdrawal address is changed, there will be a 24-hour cooldown period for withdrawal',
+  withdrawalAddressHiddenCharacters:
+    'The address holds hidden characters. Please type or paste it again',
+  withdrawalAddressRequired: 'Please enter the wallet address',
   withdrawalAmount: 'Withdrawal Amount',
   withdrawalBalance: 'Withdrawal Balance',
   withdrawalFrom: 'Withdrawal From',

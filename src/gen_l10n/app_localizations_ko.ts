@@ -18,6 +18,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   all: '전체',
   amount: '금액',
   amountEligibleToWithdraw: '출금 가능 금액',
+  amountInWholeUsdt: '금액은 USDT 정수 단위로 입력합니다',
   amountToReceive: '수령 금액',
   amountWithdrawalSuccess: '출금이 완료되었습니다!',
   and: '및',
@@ -274,6 +275,9 @@ export const AppLocalizationsKo: AppLocalizations = {
   withdrawalAddressRegisteredSuccessfully: '출금 지갑 주소가 등록되었습니다!',
   withdrawalAddressUpdatedSuccessfully: '출금 지갑 주소가 변경되었습니다!',
   withdrawalAddressWarning: '출금 주소를 변경하면 24시간 동안 출금이 제한됩니다',
+  withdrawalAddressHiddenCharacters:
+    '주소에 보이지 않는 문자가 있습니다. 다시 입력하거나 붙여넣으세요',
+  withdrawalAddressRequired: '지갑 주소를 입력하세요',
   withdrawalAmount: '출금 금액',
   withdrawalBalance: '출금 잔액',
   withdrawalFrom: '출금 계정',

@@ -168,6 +168,7 @@ export function ArbitrageActivityScreenRoute({
                 hint={texts.arbitrageNumber}
                 removeTooltip={texts.remove}
                 addTooltip={texts.add}
+                wholeNumberText={texts.amountInWholeUsdt}
                 onChanged={() => controller.changeAmount(context)}
                 onMinus={() => controller.minus(context)}
                 onPlus={() => controller.plus(context)}
