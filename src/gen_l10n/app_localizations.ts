@@ -165,6 +165,7 @@ export interface AppLocalizations {
   readonly minimumValue: string;
   readonly missingCallingCode: string;
   readonly missingEmailOTP: string;
+  readonly moneyOutcomeUnknown: string;
   readonly missingId: string;
   readonly missingIdSelfie: string;
   readonly missingPassword: string;

@@ -146,6 +146,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   minimumValue: 'Min: 10.000000',
   missingCallingCode: 'Missing Calling Code',
   missingEmailOTP: 'Missing Email OTP',
+  moneyOutcomeUnknown:
+    'No answer came in time, so it is not known yet whether this went through. The balance and the history are being reloaded: check them before you send it again.',
   missingId: 'Missing ID',
   missingIdSelfie: 'Missing ID with Selfie',
   missingPassword: 'Missing Password',

@@ -147,6 +147,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   minimumValue: 'न्यूनतम: 10.000000',
   missingCallingCode: 'देश कोड नहीं दिया गया',
   missingEmailOTP: 'ईमेल OTP नहीं दिया गया',
+  moneyOutcomeUnknown:
+    'समय पर कोई उत्तर नहीं आया, इसलिए अभी पता नहीं है कि यह पूरा हुआ या नहीं। बैलेंस और इतिहास फिर से लोड हो रहे हैं: दोबारा भेजने से पहले उन्हें जाँच लें।',
   missingId: 'पहचान पत्र नहीं दिया गया',
   missingIdSelfie: 'पहचान पत्र के साथ सेल्फ़ी नहीं दी गई',
   missingPassword: 'पासवर्ड नहीं दिया गया',

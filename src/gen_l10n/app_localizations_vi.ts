@@ -151,6 +151,8 @@ export const AppLocalizationsVi: AppLocalizations = {
   minimumValue: 'Tối thiểu: 10.000000',
   missingCallingCode: 'Thiếu mã quốc gia',
   missingEmailOTP: 'Thiếu mã OTP email',
+  moneyOutcomeUnknown:
+    'Không có phản hồi kịp thời nên chưa biết giao dịch đã được thực hiện hay chưa. Số dư và lịch sử đang được tải lại: hãy kiểm tra trước khi gửi lại.',
   missingId: 'Thiếu giấy tờ tùy thân',
   missingIdSelfie: 'Thiếu ảnh selfie cùng giấy tờ tùy thân',
   missingPassword: 'Thiếu mật khẩu',

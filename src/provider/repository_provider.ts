@@ -8,6 +8,7 @@ import { installMembers } from '../service/disjoint_members';
 import { KeyStorageService } from '../service/key_storage_service';
 import { ChangeNotifier } from '../utility/change_notifier';
 import { DeveloperLog } from '../utility/developer_log';
+import { TIMEOUT_TITLE } from '../utility/network_utility';
 import { DialogUtility } from '../utility/dialog_utility';
 import { formMessage, type ValidatorErrorHandler } from './repository/field_errors';
 import {
@@ -27,6 +28,11 @@ export interface OperationOptions<T, R, F> {
   /** Runs on 2xx, before the loading dialog closes (follow-up reloads happen here). */
   success: (model: NetworkModel<T>) => R | Promise<R>;
   failure: F;
+  /**
+   * The result when the request got no answer in time, told by the caller instead of the
+   * usual alert: the service may still carry it out. Without it a timeout is a failure.
+   */
+  timedOut?: F;
   onValidatorError?: ValidatorErrorHandler;
 }
 
@@ -174,9 +180,15 @@ export class RepositoryProvider extends ChangeNotifier {
     } finally {
       loading?.close();
     }
+    if (options.timedOut !== undefined && isTimedOut(failed)) return options.timedOut;
     if (context.mounted) await this._handleErrorCallback(context, failed, options.onValidatorError);
     return options.failure;
   }
+}
+
+/** The transport's own timeout, not a status the service answered. */
+function isTimedOut(model: NetworkModel<unknown>): boolean {
+  return model.statusCode === 999 && model.error?.title === TIMEOUT_TITLE;
 }
 
 // The use-case operations live by domain in ./repository/ and are merged in here.

@@ -75,7 +75,7 @@ export function ArbitrageActivityScreenRoute({
             padding={{ horizontal: 24, vertical: 12 }}
             textStyle={styles.startLabel}
             onPressed={() => void controller.subscribe(context)}
-            enabled={controller.moneyAction.allowed}
+            enabled={controller.canSend}
           />
           <ActionUnavailableComponent
             testID="arbitrage-start-unavailable"

@@ -58,7 +58,7 @@ export function AssetFundTransferScreenRoute({
             shape="stadium"
             height={50}
             onPressed={() => void controller.transfer(context)}
-            enabled={controller.moneyAction.allowed}
+            enabled={controller.canSend}
           />
           <ActionUnavailableComponent
             testID="transfer-unavailable"

@@ -128,7 +128,7 @@ export function AssetWithdrawScreenRoute({
           texts={texts}
           fee={controller.withdrawalFeeNotifier}
           onWithdraw={() => void controller.withdrawAmount(context)}
-          enabled={controller.moneyAction.allowed}
+          enabled={controller.canSend}
           unavailableReason={controller.moneyAction.reason(texts)}
         />
       }

@@ -91,7 +91,7 @@ export function AssetFundInternalTransferScreenRoute({
             shape="stadium"
             height={50}
             onPressed={() => void controller.transfer(context)}
-            enabled={controller.moneyAction.allowed}
+            enabled={controller.canSend}
           />
           <ActionUnavailableComponent
             testID="internal-transfer-unavailable"
