@@ -67,6 +67,8 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
   readonly selectedTokenPositionNotifier: ValueNotifier<number | undefined>;
   selectedNetworkPosition: number | undefined;
   readonly withdrawalFeeNotifier = new ValueNotifier<TransactionFeeModel | undefined>(undefined);
+  /** A fee request is out: the figures shown are the previous amount's, not this one's. */
+  readonly feePricingNotifier = new ValueNotifier(false);
   readonly addressInputController = new TextEditingController();
   readonly amountInputController = new TextEditingController();
   readonly withdrawalTypeMap = new Map<string, string>();
@@ -261,6 +263,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     this.addressErrorText = undefined;
     this.formKey.validate();
     const request = ++this.feeRequests;
+    this.feePricingNotifier.value = true;
     const selection = this._selection(context);
     const fee = await RepositoryProvider.of(context).getWithdrawalFee(
       context,
@@ -279,6 +282,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     if (this.closed || request !== this.feeRequests) return;
     this.feeSelection = selection;
     this.withdrawalFeeNotifier.value = fee;
+    this.feePricingNotifier.value = false;
   }
 
   /** "ALL": the whole withdrawable amount of the selected account, priced at once. */
@@ -503,6 +507,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     this.addressInputController.dispose();
     this.amountInputController.dispose();
     this.withdrawalFeeNotifier.dispose();
+    this.feePricingNotifier.dispose();
     this.selectedTokenPositionNotifier.dispose();
     this.selectedWithdrawalTypePositionNotifier.dispose();
     this.formKey.dispose();

@@ -127,6 +127,7 @@ export function AssetWithdrawScreenRoute({
         <AssetFundWithdrawFeePanel
           texts={texts}
           fee={controller.withdrawalFeeNotifier}
+          pricing={controller.feePricingNotifier}
           onWithdraw={() => void controller.withdrawAmount(context)}
           enabled={controller.canSend}
           unavailableReason={controller.moneyAction.reason(texts)}
