@@ -268,3 +268,36 @@ test('a transfer that times out: the unknown outcome is told, the Spot figures a
   await expect(page.getByTestId('asset-spot-history-0')).toBeVisible();
   expect(sent).toEqual(['POST']);
 });
+
+test("an icon button's tooltip goes with the press and does not float over the screen it opens", async ({
+  page,
+  sandbox,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await storeSession(page, await sandbox.token(demo.email));
+  await page.goto('/');
+  await closePoster(page);
+  const tooltip = page.getByTestId('tooltip-container');
+
+  // A button that stays on its screen: the tooltip goes as it is pressed.
+  await page.getByTestId('tab-activity').click();
+  await page.getByTestId('activity-coin-1-subscribe').click();
+  const plus = page.getByTestId('arbitrage-plus');
+  await plus.hover();
+  await expect(tooltip).toHaveText('Add');
+  await plus.click();
+  await expect(tooltip).toHaveCount(0);
+  await page.getByTestId('arbitrage-activity-screen').getByTestId('screen-back').click();
+
+  // A button that opens another screen: nothing of its tooltip is left over that screen.
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-menu-wallet').click();
+  const scan = page.getByTestId('wallet-scan');
+  await scan.hover();
+  await expect(tooltip).toHaveText('Scan Address');
+  await scan.click();
+  await expect(page.getByTestId('code-scanner-screen')).toBeVisible();
+  await expect(tooltip).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/tooltip-after-press.png` });
+});
