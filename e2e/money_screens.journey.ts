@@ -125,6 +125,9 @@ test('internal transfer: the Spot history and balance show after it, and every l
   await page.getByTestId('internal-transfer-amount').click();
   await expect(page.getByTestId('internal-transfer-username')).toHaveText('Friendly Receiver');
   await page.getByTestId('internal-transfer-amount').pressSequentially('25.5');
+  // "ALL" stays inside the field's border, 24 from the screen's edge.
+  const all = await page.getByTestId('internal-transfer-amount-all').boundingBox();
+  expect((all?.x ?? 0) + (all?.width ?? 0)).toBeLessThanOrEqual(390 - 24);
   await page.getByTestId('internal-transfer-submit').click();
   await page.getByTestId('dialog').getByText('Yes', { exact: true }).click();
   await enterCode(page, await sandbox.latestCode(demo.email));
@@ -193,6 +196,10 @@ test('a withdrawal address of blanks or with a hidden mark is refused under the 
   const hidden = 'The address holds hidden characters. Please type or paste it again';
   await expect(screen.getByText(hidden, { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/wallet-hidden-characters.png` });
+  // The typed address stops before the scan icon instead of running under it.
+  const typed = await field.boundingBox();
+  const icon = await page.getByTestId('wallet-scan').boundingBox();
+  expect((typed?.x ?? 0) + (typed?.width ?? 0)).toBeLessThanOrEqual(icon?.x ?? 0);
   await expect(page.getByTestId('otp-screen')).toHaveCount(0);
   expect(await sandbox.requests('/api/auth/request-otp')).toEqual([]);
   // Blanks around a pasted address are trimmed as before: that one goes on to the code.
