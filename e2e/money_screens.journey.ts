@@ -6,6 +6,7 @@ const { demo, friend } = SEED_ACCOUNTS;
 const TRANSFER = '/api/user-asset-balance/transfer';
 const HISTORY = '/api/user-asset-history/list';
 const BALANCE = '/api/user-asset-balance/get';
+const FEE = '/api/wallet-transaction/withdraw-fee-calculation';
 
 /** The four account pages and the first entry each one's list draws. */
 const ACCOUNT_PAGES = [
@@ -105,7 +106,12 @@ for (const [tab, amount, name] of [
     const before = await headerAmount(page);
     await page.getByTestId('asset-header').getByTestId('asset-header-withdraw').click();
     await expect(page.getByTestId('withdraw-type')).toContainText(name);
+    // While the amount is priced, the panel says so instead of showing the last figures.
+    await sandbox.fault({ path: FEE, method: 'POST', delayMs: 1_500 });
     await page.getByTestId('withdraw-amount').pressSequentially(String(amount));
+    await expect(page.getByTestId('withdraw-receive-pricing')).toBeVisible();
+    await expect(page.getByTestId('withdraw-receive')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/withdraw-repricing-${tab}.png` });
     await expect(page.getByTestId('withdraw-receive')).toHaveText(/USDT$/);
     await page.getByTestId('withdraw-submit').click();
     await enterCode(page, await sandbox.latestCode(demo.email));
