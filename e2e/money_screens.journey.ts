@@ -259,10 +259,14 @@ test('a transfer that times out: the unknown outcome is told, the Spot figures a
   await told.getByText('OK', { exact: true }).click();
   const submit = page.getByTestId('transfer-submit');
   await expect(submit).toBeDisabled();
+  await expect(page.getByTestId('transfer-unavailable')).toHaveText(
+    'Reading the balance and the history again before it can be sent',
+  );
   await page.screenshot({ path: `${SHOTS}/transfer-outcome-held.png` });
   await expect(page.getByTestId('transfer-amount')).toHaveValue('150');
   // Once the history has answered, the user may send again.
   await expect(submit).toBeEnabled({ timeout: 15_000 });
+  await expect(page.getByTestId('transfer-unavailable')).toHaveCount(0);
   expect(sent, 'the transfer went out once').toEqual(['POST']);
 
   // Back on the tab, the figures that would show it are read again too.

@@ -166,6 +166,7 @@ export interface AppLocalizations {
   readonly missingCallingCode: string;
   readonly missingEmailOTP: string;
   readonly moneyOutcomeUnknown: string;
+  readonly moneyOutcomeChecking: string;
   readonly missingId: string;
   readonly missingIdSelfie: string;
   readonly missingPassword: string;

@@ -148,6 +148,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   missingEmailOTP: 'Missing Email OTP',
   moneyOutcomeUnknown:
     'No answer came in time, so it is not known yet whether this went through. The balance and the history are being reloaded: check them before you send it again.',
+  moneyOutcomeChecking: 'Reading the balance and the history again before it can be sent',
   missingId: 'Missing ID',
   missingIdSelfie: 'Missing ID with Selfie',
   missingPassword: 'Missing Password',

@@ -149,6 +149,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   missingEmailOTP: 'ईमेल OTP नहीं दिया गया',
   moneyOutcomeUnknown:
     'समय पर कोई उत्तर नहीं आया, इसलिए अभी पता नहीं है कि यह पूरा हुआ या नहीं। बैलेंस और इतिहास फिर से लोड हो रहे हैं: दोबारा भेजने से पहले उन्हें जाँच लें।',
+  moneyOutcomeChecking: 'भेजने से पहले बैलेंस और इतिहास फिर से पढ़े जा रहे हैं',
   missingId: 'पहचान पत्र नहीं दिया गया',
   missingIdSelfie: 'पहचान पत्र के साथ सेल्फ़ी नहीं दी गई',
   missingPassword: 'पासवर्ड नहीं दिया गया',

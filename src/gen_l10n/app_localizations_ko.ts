@@ -149,6 +149,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   missingEmailOTP: '이메일 인증번호 누락',
   moneyOutcomeUnknown:
     '제때 응답이 없어 처리 여부를 아직 알 수 없습니다. 잔액과 내역을 다시 불러오는 중입니다. 다시 보내기 전에 확인하세요.',
+  moneyOutcomeChecking: '보내기 전에 잔액과 내역을 다시 불러오는 중입니다',
   missingId: '신분증 누락',
   missingIdSelfie: '신분증 셀카 누락',
   missingPassword: '비밀번호 누락',

@@ -153,6 +153,7 @@ export const AppLocalizationsVi: AppLocalizations = {
   missingEmailOTP: 'Thiếu mã OTP email',
   moneyOutcomeUnknown:
     'Không có phản hồi kịp thời nên chưa biết giao dịch đã được thực hiện hay chưa. Số dư và lịch sử đang được tải lại: hãy kiểm tra trước khi gửi lại.',
+  moneyOutcomeChecking: 'Đang tải lại số dư và lịch sử trước khi có thể gửi',
   missingId: 'Thiếu giấy tờ tùy thân',
   missingIdSelfie: 'Thiếu ảnh selfie cùng giấy tờ tùy thân',
   missingPassword: 'Thiếu mật khẩu',

@@ -147,6 +147,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   missingEmailOTP: '缺少邮箱验证码',
   moneyOutcomeUnknown:
     '未能及时收到回复，目前尚不清楚此操作是否已完成。正在重新加载余额和记录：请先核对，再决定是否重新提交。',
+  moneyOutcomeChecking: '正在重新读取余额和记录，完成后才能提交',
   missingId: '缺少身份证件',
   missingIdSelfie: '缺少手持证件自拍照',
   missingPassword: '缺少密码',

@@ -24,6 +24,11 @@ export class UnknownOutcomeCheck {
     return this.checking;
   }
 
+  /** Why sending waits while the check runs; otherwise `otherwise` (offline, or none). */
+  reason(texts: AppLocalizations, otherwise: string | undefined): string | undefined {
+    return this.checking ? texts.moneyOutcomeChecking : otherwise;
+  }
+
   /** An outcome was unknown on this screen: whoever opened it reloads what it shows. */
   get hadUnknownOutcome(): boolean {
     return this.happened;

@@ -79,7 +79,7 @@ export function ArbitrageActivityScreenRoute({
           />
           <ActionUnavailableComponent
             testID="arbitrage-start-unavailable"
-            text={controller.moneyAction.reason(texts)}
+            text={controller.outcomeCheck.reason(texts, controller.moneyAction.reason(texts))}
           />
         </View>
       }

@@ -62,7 +62,7 @@ export function AssetFundTransferScreenRoute({
           />
           <ActionUnavailableComponent
             testID="transfer-unavailable"
-            text={controller.moneyAction.reason(texts)}
+            text={controller.outcomeCheck.reason(texts, controller.moneyAction.reason(texts))}
           />
         </View>
       }

@@ -130,7 +130,7 @@ export function AssetWithdrawScreenRoute({
           pricing={controller.feePricingNotifier}
           onWithdraw={() => void controller.withdrawAmount(context)}
           enabled={controller.canSend}
-          unavailableReason={controller.moneyAction.reason(texts)}
+          unavailableReason={controller.outcomeCheck.reason(texts, controller.moneyAction.reason(texts))}
         />
       }
     />

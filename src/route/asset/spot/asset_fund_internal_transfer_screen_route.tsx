@@ -95,7 +95,7 @@ export function AssetFundInternalTransferScreenRoute({
           />
           <ActionUnavailableComponent
             testID="internal-transfer-unavailable"
-            text={controller.moneyAction.reason(texts)}
+            text={controller.outcomeCheck.reason(texts, controller.moneyAction.reason(texts))}
           />
         </View>
       }
