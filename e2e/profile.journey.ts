@@ -220,6 +220,17 @@ test('the referral screen copies the link and opens the poster whose QR code is 
   await expect(page.getByTestId('code-preview-screen')).toBeVisible();
   await shoot(page, 'referral-poster');
   expect(await posterCode(page)).toBe(link);
+  // The poster fills the width with its own proportions; the code sits where the width says.
+  const width = 390;
+  const poster = await page.getByTestId('code-preview-poster').boundingBox();
+  expect(poster?.width).toBeCloseTo(width, 0);
+  expect(poster?.height).toBeCloseTo((width * 2040) / 1080, 0);
+  const code = await page.getByTestId('code-preview-code').boundingBox();
+  expect(code?.width).toBeCloseTo(width / 3, 0);
+  expect((code?.x ?? 0) - (poster?.x ?? 0)).toBeCloseTo(width / 22, 0);
+  expect(
+    (poster?.y ?? 0) + (poster?.height ?? 0) - ((code?.y ?? 0) + (code?.height ?? 0)),
+  ).toBeCloseTo(width / 3.2, 0);
 });
 
 /** A new account through the service itself, signed in. */

@@ -52,6 +52,9 @@ test('deposit: the address per token and network, its QR code decodes to it, and
   await expect(page.getByTestId('deposit-screen')).toBeVisible();
   const address = page.getByTestId('deposit-address');
   await expect(address).toHaveText(/^T[1-9A-HJ-NP-Za-km-z]{33}$/);
+  await expect(page.getByTestId('deposit-warnings')).toHaveText(
+    'Please do not deposit any other digital assets except TRC20_USDT to the above address. The minimum deposit amount is 1 USDT. Your deposit will be credited after 10 confirmations on the Tron Network',
+  );
   const first = (await address.textContent()) ?? '';
   await page.screenshot({ path: `${SHOTS}/deposit.png` });
   const code = await page.getByTestId('deposit-code').screenshot();
@@ -69,7 +72,30 @@ test('deposit: the address per token and network, its QR code decodes to it, and
   const asked = await sandbox.requests('/api/user-wallet/deposit-wallet');
   expect(asked.map((request) => request.query)).toEqual([{ token_type_id: '1', network_id: '2' }]);
   expect(await decodeQr(page, await page.getByTestId('deposit-code').screenshot())).toBe(second);
+  // The notes follow the pair: USDT on Ethereum now, not on Tron.
+  await expect(page.getByTestId('deposit-address-warning')).toHaveText(
+    'Only deposit USDT to this address',
+  );
+  await expect(page.getByTestId('deposit-warnings')).toHaveText(
+    'Please do not deposit any other digital assets except ERC20_USDT to the above address. The minimum deposit amount is 1 USDT. Your deposit will be credited after 10 confirmations on the Ethereum Network',
+  );
   await page.screenshot({ path: `${SHOTS}/deposit-second-network.png` });
+});
+
+test('deposit: without an address Copy Address is greyed and nothing is confirmed', async ({
+  page,
+  sandbox,
+}) => {
+  await openSpotPage(page, await sandbox.token(demo.email));
+  await sandbox.fault({ path: '/api/user-wallet/deposit-wallet', kind: 'error500' });
+  await page.getByTestId('asset-header').getByTestId('asset-header-deposit').click();
+  await page.getByTestId('dialog').getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('deposit-screen')).toBeVisible();
+  await expect(page.getByTestId('deposit-address')).toHaveText('');
+  await expect(page.getByTestId('deposit-copy')).toBeDisabled();
+  await page.getByTestId('deposit-copy').click({ force: true });
+  await page.screenshot({ path: `${SHOTS}/deposit-no-address.png` });
+  await expect(page.getByText('Wallet Address copied')).toHaveCount(0);
 });
 
 test('Spot to Arbitrage: the question, the transfer, and the Asset tab shows the new balances', async ({

@@ -227,7 +227,7 @@ describe('to another user', () => {
     expect(queryOf(SEARCH)).toEqual([{ email: FRIEND }]);
   }, 15_000);
 
-  test('the amount to receive follows the field; Available is asked at opening and after ALL only', async () => {
+  test('the amount to receive follows the field; Available is asked at opening and once for ALL', async () => {
     await openInternal();
     const balanceRequests = () => sent(server, BALANCE).length;
     expect(balanceRequests()).toBe(1);
@@ -238,7 +238,11 @@ describe('to another user', () => {
     expect(balanceRequests()).toBe(1);
     fireEvent.press(screen.getByTestId('internal-transfer-amount-all'));
     await waitFor(() => expect(screen.getByTestId('internal-transfer-receive')).toHaveTextContent('250.5 USDT'));
-    await waitFor(() => expect(balanceRequests()).toBe(3));
+    // ALL's one answer is also the Available figure: the balance is not asked twice.
+    await waitFor(() =>
+      expect(screen.getByTestId('internal-transfer-available')).toHaveTextContent('250.5'),
+    );
+    expect(balanceRequests()).toBe(2);
   }, 15_000);
 
   test('an empty amount goes to the service\'s check first; a refusal keeps every value', async () => {

@@ -36,7 +36,8 @@ const AMOUNTS: [pasted: string, kept: string, keptWhole: string][] = [
   ['0x10', '0', ''],
   ['-0', '-0', ''],
   ['١٢٣', '123', '123'],
-  ['12,5', '12.5', '12'],
+  // The whole-number field refuses an amount with a decimal comma and stays as it was (empty).
+  ['12,5', '12.5', ''],
 ];
 
 const FEE = '/api/wallet-transaction/withdraw-fee-calculation';
@@ -259,6 +260,7 @@ test('subscription: each pasted amount keeps its whole number, and Start sends i
         hint="amount"
         removeTooltip="-"
         addTooltip="+"
+        wholeNumberText="whole USDT"
         onChanged={() => controller.changeAmount(context)}
         onMinus={() => undefined}
         onPlus={() => undefined}
@@ -267,8 +269,10 @@ test('subscription: each pasted amount keeps its whole number, and Start sends i
     </PaperProvider>,
   );
   for (const [pasted, , keptWhole] of AMOUNTS) {
+    act(() => controller.amountController.setText(''));
     fireEvent.changeText(screen.getByTestId('arbitrage-amount'), pasted);
     expect([pasted, controller.amountController.text]).toEqual([pasted, keptWhole]);
+    expect([pasted, screen.queryByText('whole USDT') !== null]).toEqual([pasted, pasted === '12,5']);
     await act(() => controller.subscribe(context));
     act(() => dialogStack.clear());
   }

@@ -12,6 +12,7 @@ import type { RepositoryProvider } from '../../src/provider/repository_provider'
 import type { ScreenContext } from '../../src/provider/screen_context';
 import { DialogHost, dialogStack } from '../../src/utility/dialog_host';
 import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
+import { resetTimings, Timings } from '../../src/timings';
 import { ADD_ON, EARNING_CAP, earningCapModel, ORDER } from './market_asset_fixtures';
 
 type Operation = (repository: RepositoryProvider, context: ScreenContext) => Promise<unknown>;
@@ -52,7 +53,7 @@ const operations: [string, Operation, unknown, boolean][] = [
   ['getCryptocurrencyDetails', (r, c) => r.getCryptocurrencyDetails(c, '3', '9'), undefined, false],
   ['addArbitrageFavourite', (r, c) => r.addArbitrageFavourite(c, '3'), false, true],
   ['getArbitrageOrderList', (r, c) => r.getArbitrageOrderList(c, 1), [], false],
-  ['subscribeArbitrage', (r, c) => r.subscribeArbitrage(c, '10', '3', '9', ''), false, true],
+  ['subscribeArbitrage', (r, c) => r.subscribeArbitrage(c, '10', '3', '9', ''), 'refused', true],
   ['getAddOnList', (r, c) => r.getAddOnList(c), [], false],
   ['getArbitrageOrderHistoryList', (r, c) => r.getArbitrageOrderHistoryList(c, '51', 1), [], false],
   ['getAssetBalanceOverview', (r, c) => r.getAssetBalanceOverview(c), undefined, false],
@@ -70,7 +71,7 @@ const operations: [string, Operation, unknown, boolean][] = [
     undefined,
     false,
   ],
-  ['transferAsset', (r, c) => r.transferAsset(c, '5'), false, true],
+  ['transferAsset', (r, c) => r.transferAsset(c, '5'), 'refused', true],
   ['getEarningCapDetails', (r, c) => r.getEarningCapDetails(c), undefined, true],
   ['getEarningCapComparison', (r, c) => r.getEarningCapComparison(c, '5'), undefined, true],
   ['getAssetHistorySpotList', (r, c) => r.getAssetHistorySpotList(c, 1), [], false],
@@ -110,7 +111,7 @@ const operations: [string, Operation, unknown, boolean][] = [
         currentEarningCap: undefined,
         newEarningCap: undefined,
       }),
-    false,
+    'refused',
     true,
   ],
   ['getDepositTokenList', (r, c) => r.getDepositTokenList(c), [], false],
@@ -121,7 +122,12 @@ const operations: [string, Operation, unknown, boolean][] = [
     false,
     true,
   ],
-  ['internalTransfer', (r, c) => r.internalTransfer(c, '5', 'bo@example.test', '1'), false, true],
+  [
+    'internalTransfer',
+    (r, c) => r.internalTransfer(c, '5', 'bo@example.test', '1'),
+    'refused',
+    true,
+  ],
   ['getUsernameByEmail', (r, c) => r.getUsernameByEmail(c, 'bo@example.test'), '', false],
   ['getUserWithdrawalWallet', (r, c) => r.getUserWithdrawalWallet(c), undefined, false],
   ['getDepositWalletBalance', (r, c) => r.getDepositWalletBalance(c, 'n', 't'), undefined, false],
@@ -164,6 +170,26 @@ test.each(operations)(
     expect(dialogStack.entries).toHaveLength(0);
   },
 );
+
+// A money action that gets no answer in time may still be carried out by the service: it is
+// no refusal. It gives "unknown", with no alert of its own (the screen tells it), and its
+// loading dialog is gone. Any other operation tells the time-out as a failure.
+test.each(
+  operations
+    .filter(([, , failure]) => failure === 'refused')
+    .map(([name, operation]) => [name, operation] as const),
+)('%s: no answer in time is an unknown outcome, not a refusal', async (_name, operation) => {
+  Timings.requestLimit = 100;
+  answerAll({ status: 200, delayMs: 400, body: {} });
+  try {
+    const value = await act(() => start(operation));
+    expect(value).toBe('unknown');
+    expect(dialogStack.entries).toHaveLength(0);
+    expect(screen.queryByText('Request Timeout')).toBeNull();
+  } finally {
+    resetTimings();
+  }
+});
 
 test.each<[string, Operation, string]>([
   [
@@ -350,7 +376,7 @@ describe('withdrawal fee', () => {
         newEarningCap: undefined,
       }),
     );
-    expect(done).toBe(true);
+    expect(done).toBe('done');
     expect(server.last()!.text).toBe(
       JSON.stringify({
         code: '12345',

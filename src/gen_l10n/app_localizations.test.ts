@@ -74,15 +74,26 @@ test.each<[ValueKey, string, string]>([
 test.each(sets.map((set) => [set.localeName, set] as const))(
   '%s has a text for every key, and every value-taking text shows its value',
   (_locale, set) => {
-    const entries = Object.entries(set) as [string, string | ((value: LocalizedValue) => string)][];
+    const entries = Object.entries(set) as [
+      string,
+      string | ((...values: LocalizedValue[]) => string),
+    ][];
     // Every language has the English set's keys, no more and no fewer.
     expect(entries.map(([key]) => key).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
     for (const [key, text] of entries) {
       if (typeof text === 'function') {
         for (const value of ['12.5 USDT', 30]) {
-          const shown = text(value);
-          expect({ key, shown }).toEqual({ key, shown: expect.stringContaining(String(value)) });
-          expect(shown.replace(String(value), '').trim()).not.toBe('');
+          // A text built from several values shows each of them.
+          const values = Array.from({ length: Math.max(1, text.length) }, (_, at) =>
+            at === 0 ? value : `${value}#${at}`,
+          );
+          const shown = text(...values);
+          for (const each of values) {
+            expect({ key, shown }).toEqual({ key, shown: expect.stringContaining(String(each)) });
+          }
+          expect(
+            values.reduce<string>((rest, each) => rest.replace(String(each), ''), shown).trim(),
+          ).not.toBe('');
         }
       } else {
         expect({ key, text: text.trim() }).not.toEqual({ key, text: '' });

@@ -29,6 +29,7 @@ export interface AppLocalizations {
   readonly all: string;
   readonly amount: string;
   readonly amountEligibleToWithdraw: string;
+  readonly amountInWholeUsdt: string;
   readonly amountToReceive: string;
   readonly amountWithdrawalSuccess: string;
   readonly and: string;
@@ -86,7 +87,15 @@ export interface AppLocalizations {
   readonly deposit: string;
   readonly depositNetwork: string;
   readonly depositUsdtAddressWarning: string;
+  /** `depositUsdtAddressWarning` for another token. */
+  readonly depositTokenAddressWarning: (token: LocalizedValue) => string;
   readonly depositWarnings: string;
+  /** `depositWarnings` for another token and network: "TRC20_USDT", "USDT", "Tron". */
+  readonly depositTokenWarnings: (
+    asset: LocalizedValue,
+    token: LocalizedValue,
+    network: LocalizedValue,
+  ) => string;
   readonly doYouWishToTransferFundsOf: string;
   readonly earningCapHistory: string;
   readonly email: string;
@@ -159,6 +168,8 @@ export interface AppLocalizations {
   readonly minimumValue: string;
   readonly missingCallingCode: string;
   readonly missingEmailOTP: string;
+  readonly moneyOutcomeUnknown: string;
+  readonly moneyOutcomeChecking: string;
   readonly missingId: string;
   readonly missingIdSelfie: string;
   readonly missingPassword: string;
@@ -292,6 +303,8 @@ export interface AppLocalizations {
   readonly withdrawalAddressRegisteredSuccessfully: string;
   readonly withdrawalAddressUpdatedSuccessfully: string;
   readonly withdrawalAddressWarning: string;
+  readonly withdrawalAddressHiddenCharacters: string;
+  readonly withdrawalAddressRequired: string;
   readonly withdrawalAmount: string;
   readonly withdrawalBalance: string;
   readonly withdrawalFrom: string;

@@ -18,6 +18,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   all: 'ALL',
   amount: 'Amount',
   amountEligibleToWithdraw: 'Amount Eligible to Withdraw',
+  amountInWholeUsdt: 'The amount is in whole USDT',
   amountToReceive: 'Amount to Receive',
   amountWithdrawalSuccess: 'Amount successfully withdrawn!',
   and: 'and',
@@ -71,8 +72,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   deposit: 'Deposit',
   depositNetwork: 'Deposit Network',
   depositUsdtAddressWarning: 'Only deposit USDT to this address',
+  depositTokenAddressWarning: (token) => `Only deposit ${token} to this address`,
   depositWarnings:
     'Please do not deposit any other digital assets except TRC20_USDT to the above address. The minimum deposit amount is 1 USDT. Your deposit will be credited after 10 confirmations on the Tron Network',
+  depositTokenWarnings: (asset, token, network) =>
+    `Please do not deposit any other digital assets except ${asset} to the above address. The minimum deposit amount is 1 ${token}. Your deposit will be credited after 10 confirmations on the ${network} Network`,
   doYouWishToTransferFundsOf: 'Do you wish to transfer funds of',
   earningCapHistory: 'Earning Cap History',
   email: 'Email',
@@ -146,6 +150,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   minimumValue: 'Min: 10.000000',
   missingCallingCode: 'Missing Calling Code',
   missingEmailOTP: 'Missing Email OTP',
+  moneyOutcomeUnknown:
+    'No answer came in time, so it is not known yet whether this went through. The balance and the history are being reloaded: check them before you send it again.',
+  moneyOutcomeChecking: 'Reading the balance and the history again before it can be sent',
   missingId: 'Missing ID',
   missingIdSelfie: 'Missing ID with Selfie',
   missingPassword: 'Missing Password',
@@ -280,6 +287,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   withdrawalAddressUpdatedSuccessfully: 'Withdrawal Wallet Address Updated Successfully!',
   withdrawalAddressWarning:
     'Once the withdrawal address is changed, there will be a 24-hour cooldown period for withdrawal',
+  withdrawalAddressHiddenCharacters:
+    'The address holds hidden characters. Please type or paste it again',
+  withdrawalAddressRequired: 'Please enter the wallet address',
   withdrawalAmount: 'Withdrawal Amount',
   withdrawalBalance: 'Withdrawal Balance',
   withdrawalFrom: 'Withdrawal From',

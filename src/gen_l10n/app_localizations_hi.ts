@@ -18,6 +18,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   all: 'सभी',
   amount: 'राशि',
   amountEligibleToWithdraw: 'निकासी योग्य राशि',
+  amountInWholeUsdt: 'राशि पूरे USDT में होती है',
   amountToReceive: 'प्राप्त होने वाली राशि',
   amountWithdrawalSuccess: 'राशि सफलतापूर्वक निकाली गई!',
   and: 'और',
@@ -70,8 +71,11 @@ export const AppLocalizationsHi: AppLocalizations = {
   deposit: 'जमा',
   depositNetwork: 'जमा नेटवर्क',
   depositUsdtAddressWarning: 'इस पते पर केवल USDT जमा करें',
+  depositTokenAddressWarning: (token) => `इस पते पर केवल ${token} जमा करें`,
   depositWarnings:
     'कृपया ऊपर दिए गए पते पर TRC20_USDT के अलावा कोई अन्य डिजिटल एसेट जमा न करें। न्यूनतम जमा राशि 1 USDT है। Tron नेटवर्क पर 10 पुष्टियों के बाद आपकी जमा राशि खाते में आ जाएगी',
+  depositTokenWarnings: (asset, token, network) =>
+    `कृपया ऊपर दिए गए पते पर ${asset} के अलावा कोई अन्य डिजिटल एसेट जमा न करें। न्यूनतम जमा राशि 1 ${token} है। ${network} नेटवर्क पर 10 पुष्टियों के बाद आपकी जमा राशि खाते में आ जाएगी`,
   // Followed by the amount, "USDT", `to` and the recipient's e-mail.
   doYouWishToTransferFundsOf: 'क्या आप यह राशि ट्रांसफर करना चाहते हैं:',
   earningCapHistory: 'कमाई सीमा इतिहास',
@@ -147,6 +151,9 @@ export const AppLocalizationsHi: AppLocalizations = {
   minimumValue: 'न्यूनतम: 10.000000',
   missingCallingCode: 'देश कोड नहीं दिया गया',
   missingEmailOTP: 'ईमेल OTP नहीं दिया गया',
+  moneyOutcomeUnknown:
+    'समय पर कोई उत्तर नहीं आया, इसलिए अभी पता नहीं है कि यह पूरा हुआ या नहीं। बैलेंस और इतिहास फिर से लोड हो रहे हैं: दोबारा भेजने से पहले उन्हें जाँच लें।',
+  moneyOutcomeChecking: 'भेजने से पहले बैलेंस और इतिहास फिर से पढ़े जा रहे हैं',
   missingId: 'पहचान पत्र नहीं दिया गया',
   missingIdSelfie: 'पहचान पत्र के साथ सेल्फ़ी नहीं दी गई',
   missingPassword: 'पासवर्ड नहीं दिया गया',
@@ -280,6 +287,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   withdrawalAddressRegisteredSuccessfully: 'निकासी वॉलेट पता सफलतापूर्वक दर्ज हो गया!',
   withdrawalAddressUpdatedSuccessfully: 'निकासी वॉलेट पता सफलतापूर्वक अपडेट हो गया!',
   withdrawalAddressWarning: 'निकासी पता बदलने के बाद निकासी पर 24 घंटे की प्रतीक्षा अवधि लागू होगी',
+  withdrawalAddressHiddenCharacters: 'पते में छिपे हुए वर्ण हैं। कृपया इसे फिर से टाइप या पेस्ट करें',
+  withdrawalAddressRequired: 'कृपया वॉलेट पता दर्ज करें',
   withdrawalAmount: 'निकासी राशि',
   withdrawalBalance: 'निकासी बैलेंस',
   withdrawalFrom: 'निकासी का स्रोत',

@@ -18,6 +18,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   all: '전체',
   amount: '금액',
   amountEligibleToWithdraw: '출금 가능 금액',
+  amountInWholeUsdt: '금액은 USDT 정수 단위로 입력합니다',
   amountToReceive: '수령 금액',
   amountWithdrawalSuccess: '출금이 완료되었습니다!',
   and: '및',
@@ -70,8 +71,11 @@ export const AppLocalizationsKo: AppLocalizations = {
   deposit: '입금',
   depositNetwork: '입금 네트워크',
   depositUsdtAddressWarning: '이 주소로는 USDT만 입금하세요',
+  depositTokenAddressWarning: (token) => `이 주소로는 ${token}만 입금하세요`,
   depositWarnings:
     '위 주소로 TRC20_USDT 외의 다른 디지털 자산은 입금하지 마세요. 최소 입금액은 1 USDT입니다. 입금액은 Tron 네트워크에서 10회 컨펌 후 반영됩니다',
+  depositTokenWarnings: (asset, token, network) =>
+    `위 주소로 ${asset} 외의 다른 디지털 자산은 입금하지 마세요. 최소 입금액은 1 ${token}입니다. 입금액은 ${network} 네트워크에서 10회 컨펌 후 반영됩니다`,
   // Followed by the amount, "USDT", `to` and the recipient's e-mail.
   doYouWishToTransferFundsOf: '다음 금액을 이체하시겠습니까:',
   earningCapHistory: '수익 한도 내역',
@@ -147,6 +151,9 @@ export const AppLocalizationsKo: AppLocalizations = {
   minimumValue: '최소: 10.000000',
   missingCallingCode: '국가 번호 누락',
   missingEmailOTP: '이메일 인증번호 누락',
+  moneyOutcomeUnknown:
+    '제때 응답이 없어 처리 여부를 아직 알 수 없습니다. 잔액과 내역을 다시 불러오는 중입니다. 다시 보내기 전에 확인하세요.',
+  moneyOutcomeChecking: '보내기 전에 잔액과 내역을 다시 불러오는 중입니다',
   missingId: '신분증 누락',
   missingIdSelfie: '신분증 셀카 누락',
   missingPassword: '비밀번호 누락',
@@ -281,6 +288,9 @@ export const AppLocalizationsKo: AppLocalizations = {
   withdrawalAddressRegisteredSuccessfully: '출금 지갑 주소가 등록되었습니다!',
   withdrawalAddressUpdatedSuccessfully: '출금 지갑 주소가 변경되었습니다!',
   withdrawalAddressWarning: '출금 주소를 변경하면 24시간 동안 출금이 제한됩니다',
+  withdrawalAddressHiddenCharacters:
+    '주소에 보이지 않는 문자가 있습니다. 다시 입력하거나 붙여넣으세요',
+  withdrawalAddressRequired: '지갑 주소를 입력하세요',
   withdrawalAmount: '출금 금액',
   withdrawalBalance: '출금 잔액',
   withdrawalFrom: '출금 계정',

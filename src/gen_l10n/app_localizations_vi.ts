@@ -19,6 +19,7 @@ export const AppLocalizationsVi: AppLocalizations = {
   all: 'TẤT CẢ',
   amount: 'Số tiền',
   amountEligibleToWithdraw: 'Số tiền có thể rút',
+  amountInWholeUsdt: 'Số tiền tính bằng USDT nguyên',
   amountToReceive: 'Số tiền nhận được',
   amountWithdrawalSuccess: 'Rút tiền thành công!',
   and: 'và',
@@ -74,8 +75,11 @@ export const AppLocalizationsVi: AppLocalizations = {
   deposit: 'Nạp tiền',
   depositNetwork: 'Mạng nạp tiền',
   depositUsdtAddressWarning: 'Chỉ nạp USDT vào địa chỉ này',
+  depositTokenAddressWarning: (token) => `Chỉ nạp ${token} vào địa chỉ này`,
   depositWarnings:
     'Vui lòng không nạp bất kỳ tài sản số nào khác ngoài TRC20_USDT vào địa chỉ trên. Số tiền nạp tối thiểu là 1 USDT. Tiền nạp sẽ được ghi có sau 10 xác nhận trên mạng Tron',
+  depositTokenWarnings: (asset, token, network) =>
+    `Vui lòng không nạp bất kỳ tài sản số nào khác ngoài ${asset} vào địa chỉ trên. Số tiền nạp tối thiểu là 1 ${token}. Tiền nạp sẽ được ghi có sau 10 xác nhận trên mạng ${network}`,
   // Followed by the amount, "USDT", `to` and the recipient's e-mail.
   doYouWishToTransferFundsOf: 'Bạn có muốn chuyển số tiền',
   earningCapHistory: 'Lịch sử hạn mức lợi nhuận',
@@ -151,6 +155,9 @@ export const AppLocalizationsVi: AppLocalizations = {
   minimumValue: 'Tối thiểu: 10.000000',
   missingCallingCode: 'Thiếu mã quốc gia',
   missingEmailOTP: 'Thiếu mã OTP email',
+  moneyOutcomeUnknown:
+    'Không có phản hồi kịp thời nên chưa biết giao dịch đã được thực hiện hay chưa. Số dư và lịch sử đang được tải lại: hãy kiểm tra trước khi gửi lại.',
+  moneyOutcomeChecking: 'Đang tải lại số dư và lịch sử trước khi có thể gửi',
   missingId: 'Thiếu giấy tờ tùy thân',
   missingIdSelfie: 'Thiếu ảnh selfie cùng giấy tờ tùy thân',
   missingPassword: 'Thiếu mật khẩu',
@@ -284,6 +291,8 @@ export const AppLocalizationsVi: AppLocalizations = {
   withdrawalAddressRegisteredSuccessfully: 'Đăng ký địa chỉ ví rút tiền thành công!',
   withdrawalAddressUpdatedSuccessfully: 'Cập nhật địa chỉ ví rút tiền thành công!',
   withdrawalAddressWarning: 'Sau khi đổi địa chỉ rút tiền, bạn cần chờ 24 giờ mới có thể rút tiền',
+  withdrawalAddressHiddenCharacters: 'Địa chỉ chứa ký tự ẩn. Vui lòng nhập hoặc dán lại',
+  withdrawalAddressRequired: 'Vui lòng nhập địa chỉ ví',
   withdrawalAmount: 'Số tiền rút',
   withdrawalBalance: 'Số dư rút tiền',
   withdrawalFrom: 'Rút từ',

@@ -18,6 +18,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   all: '全部',
   amount: '金额',
   amountEligibleToWithdraw: '可提现金额',
+  amountInWholeUsdt: '金额须为整数USDT',
   amountToReceive: '到账金额',
   amountWithdrawalSuccess: '提现成功！',
   and: '和',
@@ -69,8 +70,11 @@ export const AppLocalizationsZh: AppLocalizations = {
   deposit: '充值',
   depositNetwork: '充值网络',
   depositUsdtAddressWarning: '此地址仅支持充值USDT',
+  depositTokenAddressWarning: (token) => `此地址仅支持充值${token}`,
   depositWarnings:
     '请勿向上述地址充值除TRC20_USDT以外的任何数字资产。最低充值金额为1 USDT。充值将在Tron网络10次确认后到账',
+  depositTokenWarnings: (asset, token, network) =>
+    `请勿向上述地址充值除${asset}以外的任何数字资产。最低充值金额为1 ${token}。充值将在${network}网络10次确认后到账`,
   // Followed by the amount, "USDT", `to` and the recipient's e-mail.
   doYouWishToTransferFundsOf: '您是否要转账',
   earningCapHistory: '收益上限记录',
@@ -144,6 +148,9 @@ export const AppLocalizationsZh: AppLocalizations = {
   minimumValue: '最低：10.000000',
   missingCallingCode: '缺少国际区号',
   missingEmailOTP: '缺少邮箱验证码',
+  moneyOutcomeUnknown:
+    '未能及时收到回复，目前尚不清楚此操作是否已完成。正在重新加载余额和记录：请先核对，再决定是否重新提交。',
+  moneyOutcomeChecking: '正在重新读取余额和记录，完成后才能提交',
   missingId: '缺少身份证件',
   missingIdSelfie: '缺少手持证件自拍照',
   missingPassword: '缺少密码',
@@ -273,6 +280,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   withdrawalAddressRegisteredSuccessfully: '提现钱包地址绑定成功！',
   withdrawalAddressUpdatedSuccessfully: '提现钱包地址更新成功！',
   withdrawalAddressWarning: '更改提现地址后，提现将有24小时的冷却期',
+  withdrawalAddressHiddenCharacters: '地址包含隐藏字符，请重新输入或粘贴',
+  withdrawalAddressRequired: '请输入钱包地址',
   withdrawalAmount: '提现金额',
   withdrawalBalance: '提现余额',
   withdrawalFrom: '提现账户',

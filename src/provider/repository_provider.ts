@@ -9,7 +9,7 @@ import { KeyStorageService } from '../service/key_storage_service';
 import { ChangeNotifier } from '../utility/change_notifier';
 import { DeveloperLog } from '../utility/developer_log';
 import { DialogUtility, type LoadingHandle } from '../utility/dialog_utility';
-import type { UploadControl } from '../utility/network_utility';
+import { TIMEOUT_TITLE, type UploadControl } from '../utility/network_utility';
 import { formMessage, type ValidatorErrorHandler } from './repository/field_errors';
 import {
   RepositoryOperations,
@@ -33,6 +33,11 @@ export interface OperationOptions<T, R, F> {
   /** Runs on 2xx, before the loading dialog closes (follow-up reloads happen here). */
   success: (model: NetworkModel<T>) => R | Promise<R>;
   failure: F;
+  /**
+   * The result when the request got no answer in time, told by the caller instead of the
+   * usual alert: the service may still carry it out. Without it a timeout is a failure.
+   */
+  timedOut?: F;
   onValidatorError?: ValidatorErrorHandler;
 }
 
@@ -188,11 +193,17 @@ export class RepositoryProvider extends ChangeNotifier {
     } finally {
       loading?.close();
     }
+    if (options.timedOut !== undefined && isTimedOut(failed)) return options.timedOut;
     if (context.mounted && !failed.cancelled) {
       await this._handleErrorCallback(context, failed, options.onValidatorError);
     }
     return options.failure;
   }
+}
+
+/** The transport's own timeout, not a status the service answered. */
+function isTimedOut(model: NetworkModel<unknown>): boolean {
+  return model.statusCode === 999 && model.error?.title === TIMEOUT_TITLE;
 }
 
 // The use-case operations live by domain in ./repository/ and are merged in here.

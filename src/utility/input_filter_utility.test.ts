@@ -28,6 +28,41 @@ function typed(text: string, pattern: RegExp): string {
   return field;
 }
 
+/** The whole-number field: pasted whole into what it held, or typed key by key. */
+const wholePasted = (value: string, held = '') =>
+  InputFilterUtility.applyWholeNumber(held, held + value, arbitrageAmountPattern).text;
+function wholeTyped(text: string): string {
+  let field = '';
+  for (const character of text) field = wholePasted(character, field);
+  return field;
+}
+
+// The subscription amount takes whole USDT. A point or a comma, however it arrives, is refused
+// with the field left as it was; every other edit is filtered as before.
+test.each<[string, string, string, string, boolean]>([
+  ['a digit after a number', '12', '123', '123', false],
+  ['a point typed after a number', '12', '12.', '12', true],
+  ['a comma typed after a number', '12', '12,', '12', true],
+  ['an Arabic decimal separator', '١٢', '١٢٫', '١٢', true],
+  ['a full-width point', '12', '12．', '12', true],
+  ['a pasted decimal amount', '', '12.5', '', true],
+  ['a pasted amount with thousands separators', '7', '1,250', '7', true],
+  ['a point behind a direction mark', '12', '12\u200F.', '12', true],
+  ['a pasted whole amount with blanks', '', ' 150 ', '', false],
+  ['a pasted whole amount', '3', '150', '150', false],
+  ['a leading zero', '', '0', '', false],
+  ['letters', '5', '5e', '5', false],
+  ['the field emptied', '12', '', '', false],
+])(
+  'whole-number field, %s: %j then %j keeps %j (refused: %p)',
+  (_name, held, value, kept, refused) => {
+    expect(InputFilterUtility.applyWholeNumber(held, value, arbitrageAmountPattern)).toEqual({
+      text: kept,
+      refused,
+    });
+  },
+);
+
 // What a hostile or merely foreign amount leaves in the field, pasted whole and typed key by
 // key: never a number read from another notation ("1e5" is not 100000, "0x10" not 16).
 // amount fields (withdrawal, transfers) pasted, typed; arbitrage field pasted, typed
@@ -37,12 +72,13 @@ test.each<[string, string, string, string, string]>([
   ['-0', '-0', '-0', '', ''],
   // Digits of other scripts are the digits they are, as in the code entry.
   ['١٢٣', '123', '123', '123', '123'],
-  ['१२.५', '12.5', '12.5', '12', '125'],
+  ['१२.५', '12.5', '12.5', '', '125'],
   ['１２３', '123', '123', '123', '123'],
-  // A decimal comma is the point where decimals are taken; the whole-number field drops it.
-  ['12,5', '12.5', '12.5', '12', '125'],
-  ['١٢٫٥', '12.5', '12.5', '12', '125'],
-  ['1,2,3', '1', '1.23', '1', '123'],
+  // A decimal comma is the point where decimals are taken; the whole-number field refuses
+  // a paste that holds one, and a keystroke of one (the digits typed after it still count).
+  ['12,5', '12.5', '12.5', '', '125'],
+  ['١٢٫٥', '12.5', '12.5', '', '125'],
+  ['1,2,3', '1', '1.23', '', '123'],
   [' 12', '', '12', '', '12'],
   ['12\n', '12', '12', '12', '12'],
   ['٫5', '', '5', '', '5'],
@@ -54,8 +90,8 @@ test.each<[string, string, string, string, string]>([
   (value, pasted, keyed, arbitragePasted, arbitrageKeyed) => {
     expect(apply(value, amountPattern)).toBe(pasted);
     expect(typed(value, amountPattern)).toBe(keyed);
-    expect(apply(value, arbitrageAmountPattern)).toBe(arbitragePasted);
-    expect(typed(value, arbitrageAmountPattern)).toBe(arbitrageKeyed);
+    expect(wholePasted(value)).toBe(arbitragePasted);
+    expect(wholeTyped(value)).toBe(arbitrageKeyed);
   },
 );
 

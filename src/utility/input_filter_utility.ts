@@ -27,6 +27,10 @@ function asciiDigits(text: string): string {
   );
 }
 
+// What a keyboard, a paste or the web can put where a decimal point goes: the point, the comma,
+// the Arabic decimal separator and their full-width forms.
+const DECIMAL_SEPARATOR = /[.,\u066B\uFF0C\uFF0E]/u;
+
 function takesDecimals(pattern: RegExp): boolean {
   return pattern.exec('1.5')?.[0] === '1.5';
 }
@@ -62,5 +66,21 @@ export const InputFilterUtility = {
       digits = digits.replace(DECIMAL_COMMA, '.');
     const match = pattern.exec(digits);
     return match !== null && match.index === 0 ? match[0] : '';
+  },
+
+  /**
+   * An edit of a field that takes whole numbers only. Dropping a decimal point would run the
+   * digits on each side together ("12.5" becoming 125), so an edit that brings one is refused
+   * whole: the field keeps `previous`, and the screen says why.
+   */
+  applyWholeNumber(
+    previous: string,
+    value: string,
+    pattern: RegExp,
+  ): { text: string; refused: boolean } {
+    if (DECIMAL_SEPARATOR.test(value.replace(INVISIBLE_MARKS, ''))) {
+      return { text: previous, refused: true };
+    }
+    return { text: InputFilterUtility.apply(value, pattern), refused: false };
   },
 };

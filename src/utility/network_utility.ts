@@ -62,6 +62,8 @@ export const NETWORK_ERROR_TITLE = 'Network Error';
 export const NETWORK_ERROR = 'Could not connect to server. Please check your internet connection.';
 const TIMEOUT_ERROR = 'Connection timed out. Please try again later.';
 const CANCELLED = 'Upload cancelled.';
+/** The transport's title for a request that got no answer within the time limit. */
+export const TIMEOUT_TITLE = 'Request Timeout';
 
 const networkFailure = () =>
   new NetworkModelUtility(
@@ -75,7 +77,7 @@ const timeoutFailure = () =>
     999,
     '',
     undefined,
-    new NetworkErrorModelUtility('Request Timeout', TIMEOUT_ERROR),
+    new NetworkErrorModelUtility(TIMEOUT_TITLE, TIMEOUT_ERROR),
   );
 const cancelledFailure = () =>
   new NetworkModelUtility(

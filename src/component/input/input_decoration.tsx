@@ -121,9 +121,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   outsidePrefix: { marginRight: 16 },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  content: { flex: 1, justifyContent: 'center' },
+  // The text gives way to the prefix and suffix: without minWidth 0 a field keeps its own
+  // width and pushes them past the border (or runs under them).
+  content: { flex: 1, minWidth: 0, justifyContent: 'center' },
   floatingLabel: { fontSize: 12, marginTop: 4 },
   natural: { justifyContent: 'center' },
-  slot: { width: ICON_SLOT, height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
+  // At least one icon's place; a suffix of several icons takes the room they need.
+  slot: { minWidth: ICON_SLOT, height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
   error: { paddingHorizontal: 0 },
 });

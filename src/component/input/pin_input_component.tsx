@@ -15,6 +15,8 @@ export interface PintInputComponentProps {
   controller?: TextEditingController;
   /** Called once all five digits are entered; `complete` is true exactly for five characters. */
   onCompleted: (code: string, complete: boolean) => void;
+  /** The boxes take no input while the entered code is being checked. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -22,6 +24,7 @@ export interface PintInputComponentProps {
 export function PintInputComponent({
   controller,
   onCompleted,
+  disabled = false,
   testID = 'pin-input',
 }: PintInputComponentProps) {
   const theme = useAppTheme();
@@ -74,6 +77,7 @@ export function PintInputComponent({
         <OtpInput
           ref={otp}
           numberOfDigits={PIN_LENGTH}
+          disabled={disabled}
           type="numeric"
           autoFocus={false}
           blurOnFilled

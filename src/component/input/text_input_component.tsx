@@ -44,6 +44,8 @@ export interface TextInputComponentProps {
   /** The keyboard's submit action (Enter), for the last field of a form: runs its main action. */
   onSubmitted?: () => void;
   validator?: (text: string) => string | undefined;
+  /** A message under the field from its screen, shown before any form validation's. */
+  errorText?: string;
   textCapitalization?: TextCapitalization;
   textInputAction?: ReturnKeyTypeOptions;
   keyboardType?: KeyboardKind;
@@ -192,7 +194,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
       multiline={multiline}
       borderColor={props.borderColor}
       focused={focused}
-      error={error}
+      error={props.errorText ?? error}
     >
       {readOnly ? (
         <Pressable

@@ -6,6 +6,7 @@ import { createTestProviders, createTestRepository } from '../../../jest/test_ha
 import { colorData } from '../../data/color_data';
 import { ProviderScope, type AppProviders } from '../../provider/provider_scope';
 import { PaginationViewComponent } from './pagination_view_component';
+import { ScrollController } from './scroll_controller';
 import {
   gridRows,
   isAtLoadMoreEdge,
@@ -281,11 +282,56 @@ describe('PaginationViewComponent', () => {
     });
     expect(events).toEqual(['page 1', 'refresh', 'page 1']);
     expect(controller.items).toEqual([1]);
+    // The reset drew the new items in a list view of its own.
+    const refreshed = view.getByTestId('pagination-view');
+    expect(refreshed).not.toBe(list);
     // The brand colour, at the size whose ring is drawn 2.5 wide.
-    expect(list.props.refreshControl.props).toMatchObject({
+    expect(refreshed.props.refreshControl.props).toMatchObject({
       colors: [colorData.primary],
       size: 'default',
     });
+  });
+
+  test('a reset after the list was hidden under another screen draws the new items from the top', async () => {
+    const measure = jest.requireMock<{
+      measureParentSize: jest.Mock;
+      measureFirstChildLayout: jest.Mock;
+    }>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+    const controller = new PaginationViewController<number>();
+    const scrollController = new ScrollController();
+    let next = [1, 2, 3];
+    show(
+      <PaginationViewComponent.list
+        controller={controller}
+        scrollController={scrollController}
+        pageLoader={async () => next}
+        header={<Text>header</Text>}
+        itemBuilder={(_context, model) => <Text>{`item ${model.item}`}</Text>}
+      />,
+    );
+    await nextFrame();
+    expect(screen.getByText('item 1')).toBeTruthy();
+    await act(async () => scroll(300));
+    expect(scrollController.offset).toBe(300);
+
+    // Covered by a money screen: the web lays the page out as 0 by 0, and the list redraws.
+    const hidden = { x: 0, y: 0, width: 0, height: 0 };
+    measure.measureParentSize.mockReturnValue(hidden);
+    measure.measureFirstChildLayout.mockReturnValue(hidden);
+    await act(async () => controller.rebuild());
+    const size = { x: 0, y: 0, width: 400, height: 900 };
+    measure.measureParentSize.mockReturnValue(size);
+    measure.measureFirstChildLayout.mockReturnValue(size);
+
+    // Back on the page, the money move reloads the list at once.
+    next = [7, 8, 9];
+    await act(async () => controller.reset());
+    await nextFrame();
+    expect(screen.getByText('item 7')).toBeTruthy();
+    expect(screen.getByText('item 9')).toBeTruthy();
+    expect(screen.queryByText('item 1')).toBeNull();
+    // The new list starts at its top, and the screen that folds its header on it hears so.
+    expect(scrollController.offset).toBe(0);
   });
 
   test('on the web, where nothing can be pulled, a labelled control refreshes the list', async () => {

@@ -95,6 +95,14 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
     );
   }, [scrollController]);
 
+  const listGeneration = controller.listGeneration;
+  useEffect(() => {
+    // A new list starts at its top; the screen that watches the position hears so.
+    if (listGeneration > 0 && scrollController !== undefined && scrollController.offset !== 0) {
+      scrollController.updateOffset(0);
+    }
+  }, [listGeneration, scrollController]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -158,6 +166,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
     const rows = gridRows(controller.items, props.columns);
     return withRefreshBar(
       <FlashList
+        key={`list-${listGeneration}`}
         testID={testID}
         ref={listRef as React.Ref<FlashListRef<(typeof rows)[number]>>}
         data={rows}
@@ -189,6 +198,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
 
   return withRefreshBar(
     <FlashList
+      key={`list-${listGeneration}`}
       testID={testID}
       ref={listRef as React.Ref<FlashListRef<T>>}
       data={controller.items}

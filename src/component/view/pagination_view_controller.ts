@@ -28,6 +28,15 @@ export class PaginationViewController<T> extends ChangeNotifier {
   private generation = 0;
   private binding: PaginationBinding<T> | undefined;
 
+  /**
+   * Which list the items belong to: every reset starts a new one. The component draws each in
+   * a list view of its own, so nothing the view measured for the old items (its viewport, the
+   * rows' sizes, the scroll position) is carried over to the new ones.
+   */
+  get listGeneration(): number {
+    return this.generation;
+  }
+
   get isListEmpty(): boolean {
     return this.items.length === 0;
   }

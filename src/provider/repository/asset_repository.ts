@@ -1,3 +1,4 @@
+import type { MoneyOutcome } from '../../utility/money_outcome';
 import { WithdrawalTypeVariableData } from '../../data/variable/withdrawal_type_variable_data';
 import type { AssetArbitrageBalanceModel } from '../../model/asset_arbitrage_balance_model';
 import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
@@ -84,8 +85,8 @@ export const assetRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     amount: string,
-  ): Promise<boolean> {
-    return OperationShape.action(this, context, () => this.apiService.transferAsset(amount));
+  ): Promise<MoneyOutcome> {
+    return OperationShape.moneyAction(this, context, () => this.apiService.transferAsset(amount));
   },
 
   getEarningCapDetails(
@@ -193,8 +194,8 @@ export const assetRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     request: WithdrawalRequest,
-  ): Promise<boolean> {
-    return OperationShape.action(this, context, () => this.apiService.withdrawWallet(request));
+  ): Promise<MoneyOutcome> {
+    return OperationShape.moneyAction(this, context, () => this.apiService.withdrawWallet(request));
   },
 
   getDepositTokenList(
@@ -229,8 +230,8 @@ export const assetRepository = {
     amount: string,
     email: string,
     code: string,
-  ): Promise<boolean> {
-    return OperationShape.action(this, context, () =>
+  ): Promise<MoneyOutcome> {
+    return OperationShape.moneyAction(this, context, () =>
       this.apiService.internalTransfer(amount, email, code),
     );
   },

@@ -1,3 +1,4 @@
+import type { MoneyOutcome } from '../../utility/money_outcome';
 import type { AddOnModel } from '../../model/add_on_model';
 import type { ArbitrageOrderHistoryModel } from '../../model/arbitrage_order_history_model';
 import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
@@ -102,8 +103,8 @@ export const marketRepository = {
     cryptoCoinId: string,
     exchangerPairId: string,
     addOnTypeId: string,
-  ): Promise<boolean> {
-    return OperationShape.action(this, context, () =>
+  ): Promise<MoneyOutcome> {
+    return OperationShape.moneyAction(this, context, () =>
       this.apiService.subscribeArbitrage(amount, cryptoCoinId, exchangerPairId, addOnTypeId),
     );
   },

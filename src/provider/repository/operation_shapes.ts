@@ -1,3 +1,4 @@
+import type { MoneyOutcome } from '../../utility/money_outcome';
 import type { NetworkModel } from '../../model/response/network_model';
 import type { RepositoryProvider } from '../repository_provider';
 import type { ScreenContext } from '../screen_context';
@@ -42,6 +43,25 @@ export const OperationShape = {
       success: (model) => model.result ?? [],
       failure: [],
       onValidatorError,
+    });
+  },
+
+  /**
+   * An action that moves money: "done", "refused" (told as any failure), or "unknown" when no
+   * answer came in time. The service takes no key to recognise a repeat, so an unknown outcome
+   * is left to the caller to tell before the user may send again.
+   */
+  moneyAction(
+    repository: RepositoryProvider,
+    context: ScreenContext,
+    call: () => Promise<NetworkModel>,
+  ): Promise<MoneyOutcome> {
+    return repository._operate<undefined, MoneyOutcome, MoneyOutcome>(context, {
+      loading: true,
+      call,
+      success: () => 'done',
+      failure: 'refused',
+      timedOut: 'unknown',
     });
   },
 

@@ -1,5 +1,6 @@
 import Slider from '@react-native-community/slider';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { useAppLocalizations } from '../../component/use_app_localizations';
 import { IconView } from '../../component/view/icon_view';
@@ -15,6 +16,7 @@ export function ArbitrageActivityAmountField({
   hint,
   removeTooltip,
   addTooltip,
+  wholeNumberText,
   onChanged,
   onMinus,
   onPlus,
@@ -23,43 +25,70 @@ export function ArbitrageActivityAmountField({
   hint: string;
   removeTooltip: string;
   addTooltip: string;
+  /** Said under the field when a decimal point was refused. */
+  wholeNumberText: string;
   onChanged: () => void;
   onMinus: () => void;
   onPlus: () => void;
 }) {
   const text = useValueListenable(controller);
+  // Set when an edit brought a decimal point; any later change of the amount takes it away.
+  const [refusedAt, setRefusedAt] = useState<string | undefined>(undefined);
+  const refused = refusedAt !== undefined && refusedAt === text;
   return (
-    <View style={styles.box}>
-      <IconButtonComponent
-        icon={<IconView name="minus" size={24} color={colorData.onSurface} />}
-        tooltip={removeTooltip}
-        onPressed={onMinus}
-        testID="arbitrage-minus"
-      />
-      <View style={styles.divider} />
-      <TextInput
-        testID="arbitrage-amount"
-        accessibilityLabel={hint}
-        value={text}
-        placeholder={hint}
-        placeholderTextColor={colorData.cardBorder}
-        keyboardType="decimal-pad"
-        numberOfLines={1}
-        style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
-        onChangeText={(next) => {
-          controller.setText(
-            InputFilterUtility.apply(next, InputFilterUtility.arbitrageAmountPattern),
-          );
-          onChanged();
-        }}
-      />
-      <View style={styles.divider} />
-      <IconButtonComponent
-        icon={<IconView name="plus" size={24} color={colorData.onSurface} />}
-        tooltip={addTooltip}
-        onPressed={onPlus}
-        testID="arbitrage-plus"
-      />
+    <View>
+      <View style={styles.box}>
+        <IconButtonComponent
+          icon={<IconView name="minus" size={24} color={colorData.onSurface} />}
+          tooltip={removeTooltip}
+          onPressed={onMinus}
+          testID="arbitrage-minus"
+        />
+        <View style={styles.divider} />
+        <TextInput
+          testID="arbitrage-amount"
+          accessibilityLabel={hint}
+          value={text}
+          placeholder={hint}
+          placeholderTextColor={colorData.cardBorder}
+          // Whole USDT: the keyboard offers digits only.
+          keyboardType="number-pad"
+          inputMode="numeric"
+          numberOfLines={1}
+          style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
+          onChangeText={(next) => {
+            const edit = InputFilterUtility.applyWholeNumber(
+              controller.text,
+              next,
+              InputFilterUtility.arbitrageAmountPattern,
+            );
+            if (edit.refused) {
+              // The field keeps what it held (a controlled field drops the edit).
+              setRefusedAt(controller.text);
+              return;
+            }
+            setRefusedAt(undefined);
+            controller.setText(edit.text);
+            onChanged();
+          }}
+        />
+        <View style={styles.divider} />
+        <IconButtonComponent
+          icon={<IconView name="plus" size={24} color={colorData.onSurface} />}
+          tooltip={addTooltip}
+          onPressed={onPlus}
+          testID="arbitrage-plus"
+        />
+      </View>
+      {refused ? (
+        <Text
+          style={styles.notice}
+          testID="arbitrage-amount-whole"
+          accessibilityLiveRegion="polite"
+        >
+          {wholeNumberText}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -109,4 +138,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, textAlign: 'center', fontSize: 16, paddingVertical: 8 },
   webInput: { outlineStyle: 'none' } as unknown as TextStyle,
   slider: { marginTop: 8, height: 40 },
+  notice: { color: colorData.error, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
 });

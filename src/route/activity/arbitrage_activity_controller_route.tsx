@@ -14,6 +14,7 @@ import { ScreenWaits, Timings } from '../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
+import { UnknownOutcomeCheck } from '../../utility/money_outcome';
 import { StartupInfoUtility } from '../../utility/startup_info_utility';
 import { ArbitrageHistoryControllerRoute } from './arbitrage_history_controller_route';
 import { ArbitrageOrderHistoryControllerRoute } from './arbitrage_order_history_controller_route';
@@ -71,6 +72,8 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
 
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
   readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
+  /** After a subscription whose answer never came: held until the orders are read again. */
+  readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());
   private readonly subscribeFlight = new SingleFlight();
   private readonly waits = new ScreenWaits();
 
@@ -106,22 +109,28 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
       await AppEngine.promptLoginWhenRequired(context);
       return;
     }
-    const withLoading = { loading: true };
-    const addOns = await repository.getAddOnList(context, withLoading);
-    if (!context.mounted) return;
-    const coins = await repository.getCryptocurrencyList2(context, withLoading);
-    if (!context.mounted) return;
-    const pairs = await repository.getCryptocurrencyExchangeList2(context, withLoading);
-    if (!context.mounted) return;
+    // One loading dialog for the whole sequence, not one flashing up per request.
+    const loading = DialogUtility.showLoading(context);
+    const gone = () => {
+      if (context.mounted) return false;
+      loading.close();
+      return true;
+    };
+    const addOns = await repository.getAddOnList(context);
+    if (gone()) return;
+    const coins = await repository.getCryptocurrencyList2(context);
+    if (gone()) return;
+    const pairs = await repository.getCryptocurrencyExchangeList2(context);
+    if (gone()) return;
     const details = await repository.getCryptocurrencyDetails(
       context,
       coin?.cryptoCoinId ?? '',
       pair.id,
-      withLoading,
     );
-    if (!context.mounted) return;
-    const openOrders = await repository.getArbitrageOrderList(context, 1, withLoading);
-    if (!context.mounted) return;
+    if (gone()) return;
+    const openOrders = await repository.getArbitrageOrderList(context, 1);
+    if (gone()) return;
+    loading.close();
     const controller = new ArbitrageActivityControllerRoute({
       addOns,
       coins,
@@ -210,13 +219,18 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
    * its request), further presses send nothing.
    */
   async subscribe(context: ScreenContext): Promise<void> {
-    if (!this.moneyAction.allowed) return;
+    if (!this.canSend) return;
     await this.subscribeFlight.run(() => this._subscribe(context));
   }
 
   /** Shown as information only; the service decides how many orders may run. */
   get maximumOpenPositions(): number | undefined {
     return StartupInfoUtility.shared.startupInfo?.systemVariable?.maximumActiveSubscription;
+  }
+
+  /** Online, and no unknown outcome is still being checked. */
+  get canSend(): boolean {
+    return this.moneyAction.allowed && !this.outcomeCheck.isChecking;
   }
 
   get isSubscribing(): boolean {
@@ -245,18 +259,34 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
       if (!confirmed || !context.mounted || this.closed) return;
     }
     const repository = RepositoryProvider.of(context);
-    const subscribed = await repository.subscribeArbitrage(
+    const outcome = await repository.subscribeArbitrage(
       context,
       this.amountController.text === '' ? '0' : this.amountController.text,
       this.coin?.cryptoCoinId ?? '',
       this.pair.id,
       addOn?.userArbitrageAddOnId ?? '',
     );
-    if (!subscribed || !context.mounted || this.closed) return;
-    const openOrders = await repository.getArbitrageOrderList(context, 1, { loading: true });
+    if (!context.mounted || this.closed) return;
+    if (outcome === 'unknown') {
+      // The open orders and Available would show the subscription if it was made.
+      await this.outcomeCheck.run(context, () => this._reloadAfterSubscription(context, false));
+      return;
+    }
+    if (outcome !== 'done') return;
+    await this._reloadAfterSubscription(context, true);
+    if (!context.mounted || this.closed) return;
+    void DialogUtility.showMessage(context, AppLocalizations.of(context).arbitrageSubscribed);
+  }
+
+  /** The open orders and the figures (Available among them) after money went into an order. */
+  private async _reloadAfterSubscription(context: ScreenContext, loading: boolean): Promise<void> {
+    const [openOrders, details] = await Promise.all([
+      RepositoryProvider.of(context).getArbitrageOrderList(context, 1, { loading }),
+      this.fetchDetails(context),
+    ]);
     if (!context.mounted || this.closed) return;
     this.openOrders = openOrders;
-    void DialogUtility.showMessage(context, AppLocalizations.of(context).arbitrageSubscribed);
+    if (details !== undefined) this.details = details;
     this.notifyListeners();
   }
 

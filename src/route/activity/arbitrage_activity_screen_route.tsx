@@ -75,11 +75,11 @@ export function ArbitrageActivityScreenRoute({
             padding={{ horizontal: 24, vertical: 12 }}
             textStyle={styles.startLabel}
             onPressed={() => void controller.subscribe(context)}
-            enabled={controller.moneyAction.allowed}
+            enabled={controller.canSend}
           />
           <ActionUnavailableComponent
             testID="arbitrage-start-unavailable"
-            text={controller.moneyAction.reason(texts)}
+            text={controller.outcomeCheck.reason(texts, controller.moneyAction.reason(texts))}
           />
         </View>
       }
@@ -168,6 +168,7 @@ export function ArbitrageActivityScreenRoute({
                 hint={texts.arbitrageNumber}
                 removeTooltip={texts.remove}
                 addTooltip={texts.add}
+                wholeNumberText={texts.amountInWholeUsdt}
                 onChanged={() => controller.changeAmount(context)}
                 onMinus={() => controller.minus(context)}
                 onPlus={() => controller.plus(context)}

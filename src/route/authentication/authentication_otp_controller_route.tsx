@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../utility/change_notifier';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { isBoolean, RouteService } from '../../service/route_service';
@@ -9,8 +10,13 @@ import { AuthenticationOtpScreenRoute } from './authentication_otp_screen_route'
 export type OtpSubmit = (context: ScreenContext, code: string) => Promise<boolean>;
 
 /** The e-mail one-time code that confirms a signed-in user's sensitive action. */
-export class AuthenticationOtpControllerRoute {
-  constructor(readonly onSubmit: OtpSubmit) {}
+export class AuthenticationOtpControllerRoute extends ChangeNotifier {
+  /** A code is being checked (and what follows it): the boxes take no other until it ends. */
+  submitting = false;
+
+  constructor(readonly onSubmit: OtpSubmit) {
+    super();
+  }
 
   /**
    * The whole confirmation: sends a code, opens the screen and resolves true only when the
@@ -32,7 +38,16 @@ export class AuthenticationOtpControllerRoute {
 
   /** Runs on every completed code; a refused code keeps the screen open for another try. */
   async submit(context: ScreenContext, code: string): Promise<void> {
-    const success = await this.onSubmit(context, code);
+    if (this.submitting) return;
+    this.submitting = true;
+    this.notifyListeners();
+    let success = false;
+    try {
+      success = await this.onSubmit(context, code);
+    } finally {
+      this.submitting = false;
+      this.notifyListeners();
+    }
     if (success && context.mounted) context.pop(true);
   }
 

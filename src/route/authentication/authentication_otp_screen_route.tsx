@@ -25,6 +25,7 @@ export function AuthenticationOtpScreenRoute({
           <PintInputComponent
             testID="otp-code"
             onCompleted={(code) => void controller.submit(context, code)}
+            disabled={controller.submitting}
           />
           <Text style={styles.question}>{texts.noOtpQuestion}</Text>
           <TextButtonComponent

@@ -28,7 +28,8 @@ export function CodePreviewScreenRoute({ controller }: { controller: CodePreview
               accessible
               accessibilityRole="image"
               accessibilityLabel={AppLocalizations.of(context).poster}
-              style={StyleSheet.absoluteFill}
+              testID="code-preview-poster"
+              style={styles.poster}
             />
             <CodeViewComponent
               testID="code-preview-code"
@@ -48,5 +49,8 @@ export function CodePreviewScreenRoute({ controller }: { controller: CodePreview
 
 const styles = StyleSheet.create({
   stack: { aspectRatio: POSTER_ASPECT_RATIO },
+  // The web takes a picture's own size from its source unless told otherwise: the poster
+  // is as large as the stack, not 1080 by 2040.
+  poster: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   code: { position: 'absolute' },
 });

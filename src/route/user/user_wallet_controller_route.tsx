@@ -13,6 +13,7 @@ import { DialogUtility } from '../../utility/dialog_utility';
 import { TextUtility } from '../../utility/text_utility';
 import { AuthenticationOtpControllerRoute } from '../authentication/authentication_otp_controller_route';
 import { CodeScannerControllerRoute } from '../code/code_scanner_controller_route';
+import { withdrawalAddressProblem } from './user_wallet_rules';
 import { UserWalletScreenRoute } from './user_wallet_screen_route';
 
 /**
@@ -28,9 +29,18 @@ export class UserWalletControllerRoute extends ChangeNotifier {
   private readonly saveFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
   private closed = false;
+  /** Why the typed address was refused; shown under the field until it changes. */
+  addressErrorText: string | undefined;
+  private readonly clearAddressError = () => {
+    if (this.addressErrorText === undefined) return;
+    this.addressErrorText = undefined;
+    this.notifyListeners();
+  };
 
   constructor(readonly withdrawalWallet: WalletModel | undefined) {
     super();
+    this.newAddressInputController.addListener(this.clearAddressError);
+    this.changeAddressInputController.addListener(this.clearAddressError);
   }
 
   /** Fetches the wallet (a failure shows the alert and opens add mode) and opens the screen. */
@@ -73,6 +83,17 @@ export class UserWalletControllerRoute extends ChangeNotifier {
   /** "Save": one confirmation at a time; the typed address stays until it is accepted. */
   async saveWallet(context: ScreenContext): Promise<void> {
     if (!this.moneyAction.allowed) return;
+    // An address the service could never use asks for no code: it is refused here at once.
+    const problem = withdrawalAddressProblem(this.activeInputController.text);
+    if (problem !== undefined) {
+      const texts = AppLocalizations.of(context);
+      this.addressErrorText =
+        problem === 'empty'
+          ? texts.withdrawalAddressRequired
+          : texts.withdrawalAddressHiddenCharacters;
+      this.notifyListeners();
+      return;
+    }
     await this.saveFlight.run(async () => {
       const adding = this.isAddMode;
       const saved = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>

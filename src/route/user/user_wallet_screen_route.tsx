@@ -49,6 +49,7 @@ export function UserWalletScreenRoute({ controller }: { controller: UserWalletCo
       textInputAction="done"
       suffix={tools}
       fitSuffix
+      errorText={controller.addressErrorText}
     />
   );
 

@@ -103,8 +103,9 @@ export class AssetFundDepositControllerRoute extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Confirms only what reached the clipboard. */
+  /** Confirms only what reached the clipboard; without an address there is nothing to copy. */
   async copyAddress(context: ScreenContext): Promise<void> {
+    if (this.walletAddress === '') return;
     const copied = await TextUtility.copyToClipboard(this.walletAddress);
     if (!copied || !context.mounted) return;
     void DialogUtility.showMessage(context, AppLocalizations.of(context).walletAddressCopied);

@@ -10,6 +10,7 @@ import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useController } from '../../../provider/use_controller';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';
 import type { AssetFundDepositControllerRoute } from './asset_fund_deposit_controller_route';
+import { depositNames, depositNotes } from './asset_fund_deposit_rules';
 
 const CODE_SIZE = 200;
 // An address is one long word: on the web it must break anywhere to leave room for the button.
@@ -24,6 +25,10 @@ export function AssetFundDepositScreenRoute({
   const texts = AppLocalizations.of(context);
   const token = controller.tokenList[controller.selectedTokenPosition ?? -1];
   const address = controller.walletAddress;
+  const notes = depositNotes(
+    texts,
+    depositNames(token, controller.networkList[controller.selectedNetworkPosition ?? -1]),
+  );
 
   return (
     <ScreenTemplateView
@@ -60,7 +65,9 @@ export function AssetFundDepositScreenRoute({
               style={styles.code}
             />
           </View>
-          <Text style={styles.warning}>{texts.depositUsdtAddressWarning}</Text>
+          <Text style={styles.warning} testID="deposit-address-warning">
+            {notes.addressWarning}
+          </Text>
           <View style={styles.addressRow}>
             <Text style={[styles.address, WEB_BREAK]} testID="deposit-address" selectable>
               {address}
@@ -74,10 +81,13 @@ export function AssetFundDepositScreenRoute({
               padding={{ horizontal: 8, vertical: 0 }}
               margin={styles.copy}
               onPressed={() => void controller.copyAddress(context)}
+              enabled={address !== ''}
             />
           </View>
           <View style={styles.divider} />
-          <Text style={styles.notes}>{texts.depositWarnings}</Text>
+          <Text style={styles.notes} testID="deposit-warnings">
+            {notes.warnings}
+          </Text>
         </ScrollView>
       }
     />

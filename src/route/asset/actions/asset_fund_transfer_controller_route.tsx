@@ -9,6 +9,7 @@ import { isBoolean, RouteService } from '../../../service/route_service';
 import { ChangeNotifier } from '../../../utility/change_notifier';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
+import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
 import {
   allAmountText,
   isTransferAmountMissing,
@@ -23,6 +24,8 @@ export class AssetFundTransferControllerRoute extends ChangeNotifier {
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
   readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
   private readonly transferFlight = new SingleFlight();
+  /** After a transfer whose answer never came: held until the Spot figures are read again. */
+  readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());
   private closed = false;
 
   /** True when money was moved. */
@@ -32,7 +35,8 @@ export class AssetFundTransferControllerRoute extends ChangeNotifier {
       <AssetFundTransferScreenRoute controller={controller} />,
       isBoolean,
     );
-    return result === true;
+    // An unknown outcome may have moved money too: the tab reads its figures again.
+    return result === true || controller.outcomeCheck.hadUnknownOutcome;
   }
 
   /** "ALL": the Spot account's withdrawable amount; "" when it could not be read. */
@@ -45,6 +49,11 @@ export class AssetFundTransferControllerRoute extends ChangeNotifier {
     this.amountInputController.text = allAmountText(balance);
   }
 
+  /** Online, and no unknown outcome is still being checked. */
+  get canSend(): boolean {
+    return this.moneyAction.allowed && !this.outcomeCheck.isChecking;
+  }
+
   get isTransferring(): boolean {
     return this.transferFlight.isRunning;
   }
@@ -54,7 +63,7 @@ export class AssetFundTransferControllerRoute extends ChangeNotifier {
    * request), further presses send nothing, even when the loading dialog was tapped away.
    */
   async transfer(context: ScreenContext): Promise<void> {
-    if (!this.moneyAction.allowed) return;
+    if (!this.canSend) return;
     await this.transferFlight.run(() => this._transfer(context));
   }
 
@@ -72,8 +81,20 @@ export class AssetFundTransferControllerRoute extends ChangeNotifier {
       texts.transferConfirmation,
     );
     if (!confirmed || !context.mounted || this.closed) return;
-    const moved = await RepositoryProvider.of(context).transferAsset(context, amount);
-    if (!moved || !context.mounted || this.closed) return;
+    const repository = RepositoryProvider.of(context);
+    const outcome = await repository.transferAsset(context, amount);
+    if (!context.mounted || this.closed) return;
+    if (outcome === 'unknown') {
+      // The Spot balance and history would show the transfer if it was made.
+      await this.outcomeCheck.run(context, () =>
+        Promise.all([
+          repository.getAssetBalanceSpot(context),
+          repository.getAssetHistorySpotList(context, 1),
+        ]),
+      );
+      return;
+    }
+    if (outcome !== 'done') return;
     void DialogUtility.showMessage(context, texts.assetTransferSuccess);
     context.pop(true);
   }

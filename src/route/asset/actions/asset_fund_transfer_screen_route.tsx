@@ -58,11 +58,11 @@ export function AssetFundTransferScreenRoute({
             shape="stadium"
             height={50}
             onPressed={() => void controller.transfer(context)}
-            enabled={controller.moneyAction.allowed}
+            enabled={controller.canSend}
           />
           <ActionUnavailableComponent
             testID="transfer-unavailable"
-            text={controller.moneyAction.reason(texts)}
+            text={controller.outcomeCheck.reason(texts, controller.moneyAction.reason(texts))}
           />
         </View>
       }

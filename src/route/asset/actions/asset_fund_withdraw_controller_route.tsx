@@ -19,6 +19,7 @@ import { ScreenWaits, Timings } from '../../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
+import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
 import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
 import { UserWalletControllerRoute } from '../../user/user_wallet_controller_route';
 import { AssetArbitrageWithdrawalDetailsControllerRoute } from '../arbitrage/asset_arbitrage_withdrawal_details_controller_route';
@@ -66,6 +67,8 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
   readonly selectedTokenPositionNotifier: ValueNotifier<number | undefined>;
   selectedNetworkPosition: number | undefined;
   readonly withdrawalFeeNotifier = new ValueNotifier<TransactionFeeModel | undefined>(undefined);
+  /** A fee request is out: the figures shown are the previous amount's, not this one's. */
+  readonly feePricingNotifier = new ValueNotifier(false);
   readonly addressInputController = new TextEditingController();
   readonly amountInputController = new TextEditingController();
   readonly withdrawalTypeMap = new Map<string, string>();
@@ -86,6 +89,8 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
   readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
   private readonly withdrawFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
+  /** After a withdrawal whose answer never came: held until the account is read again. */
+  readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());
   private readonly waits = new ScreenWaits();
 
   constructor(setup: AssetWithdrawSetup) {
@@ -151,7 +156,13 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
       <AssetWithdrawScreenRoute controller={controller} />,
       isBoolean,
     );
-    return result === true;
+    // An unknown outcome may have moved money too: the tab reads its figures again.
+    return result === true || controller.outcomeCheck.hadUnknownOutcome;
+  }
+
+  /** Online, and no unknown outcome is still being checked. */
+  get canSend(): boolean {
+    return this.moneyAction.allowed && !this.outcomeCheck.isChecking;
   }
 
   /** After the first frame: the terms for the Arbitrage account, else the screen closes. */
@@ -252,6 +263,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     this.addressErrorText = undefined;
     this.formKey.validate();
     const request = ++this.feeRequests;
+    this.feePricingNotifier.value = true;
     const selection = this._selection(context);
     const fee = await RepositoryProvider.of(context).getWithdrawalFee(
       context,
@@ -270,6 +282,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     if (this.closed || request !== this.feeRequests) return;
     this.feeSelection = selection;
     this.withdrawalFeeNotifier.value = fee;
+    this.feePricingNotifier.value = false;
   }
 
   /** "ALL": the whole withdrawable amount of the selected account, priced at once. */
@@ -330,7 +343,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
    * code screen), further presses send nothing.
    */
   async withdrawAmount(context: ScreenContext): Promise<void> {
-    if (!this.moneyAction.allowed) return;
+    if (!this.canSend) return;
     await this.withdrawFlight.run(() => this._withdrawAmount(context));
   }
 
@@ -396,16 +409,45 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     typeCode: string,
     comparison: EarningCapComparisonModel | undefined,
   ): Promise<boolean> {
-    const sent = await this.sendFlight.run(() =>
-      RepositoryProvider.of(context).withdrawWallet(context, {
+    if (this.outcomeCheck.isChecking) return false;
+    const repository = RepositoryProvider.of(context);
+    const outcome = await this.sendFlight.run(async () => {
+      const sent = await repository.withdrawWallet(context, {
         code,
         fee,
         typeId: typeCode,
         currentEarningCap: comparison?.current,
         newEarningCap: comparison?.new,
-      }),
-    );
-    return sent ?? false;
+      });
+      // The code screen stays; the same code goes out again only after the account that
+      // would show this withdrawal has been read again.
+      if (sent === 'unknown' && !this.closed) {
+        await this.outcomeCheck.run(context, () => {
+          this._refreshAvailable(context);
+          return Promise.all([
+            this.availableWithdrawalAmount,
+            this._fetchHistory(context, typeCode),
+          ]);
+        });
+      }
+      return sent;
+    });
+    return outcome === 'done';
+  }
+
+  /** The first page of the history that lists withdrawals from the account with `code`. */
+  private _fetchHistory(context: ScreenContext, code: string): Promise<unknown> {
+    const repository = RepositoryProvider.of(context);
+    switch (code) {
+      case WithdrawalTypeVariableData.arbitrage.code:
+        return repository.getAssetArbitrageWithdrawalHistoryList(context, 1);
+      case WithdrawalTypeVariableData.arbitrageProfit.code:
+        return repository.getAssetHistoryArbitrageProfitList(context, 1);
+      case WithdrawalTypeVariableData.affiliateReward.code:
+        return repository.getAssetHistoryAffiliationRewardList(context, 1);
+      default:
+        return repository.getAssetHistorySpotList(context, 1);
+    }
   }
 
   private _arbitrageRulesApply(context: ScreenContext, position: number): boolean {
@@ -465,6 +507,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     this.addressInputController.dispose();
     this.amountInputController.dispose();
     this.withdrawalFeeNotifier.dispose();
+    this.feePricingNotifier.dispose();
     this.selectedTokenPositionNotifier.dispose();
     this.selectedWithdrawalTypePositionNotifier.dispose();
     this.formKey.dispose();

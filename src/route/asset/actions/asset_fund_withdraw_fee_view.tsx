@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
 import { ActionUnavailableComponent } from '../../../component/view/action_unavailable_component';
+import { ProgressIndicatorComponent } from '../../../component/view/progress_indicator_component';
 import { colorData } from '../../../data/color_data';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { TransactionFeeModel } from '../../../model/transaction_fee_model';
@@ -15,34 +17,48 @@ const USDT = ' USDT';
 export function AssetFundWithdrawFeePanel({
   texts,
   fee,
+  pricing,
   onWithdraw,
   enabled,
   unavailableReason,
 }: {
   texts: AppLocalizations;
   fee: ValueNotifier<TransactionFeeModel | undefined>;
+  /** True while the figures for the amount now typed are being asked for. */
+  pricing: ValueNotifier<boolean>;
   onWithdraw: () => void;
   enabled: boolean;
   /** Why Withdraw cannot be used now (offline), shown under it. */
   unavailableReason: string | undefined;
 }) {
   const model = useValueListenable(fee);
+  const repricing = useValueListenable(pricing);
+  // While the amount is re-priced, the previous amount's figures are not shown as this one's.
+  const figure = (testID: string, text: ReactNode) =>
+    repricing ? (
+      <ProgressIndicatorComponent size="small" testID={`${testID}-pricing`} />
+    ) : (
+      <Text testID={testID}>{text}</Text>
+    );
   return (
-    <View style={styles.panel} testID="withdraw-panel">
+    <View style={styles.panel} testID="withdraw-panel" aria-busy={repricing}>
       <View style={styles.row}>
         <Text style={styles.bold}>{texts.fees}</Text>
-        <Text testID="withdraw-fee">{usdtText(FormatUtility.amount(model?.withdrawalFee ?? 0))}</Text>
+        {figure('withdraw-fee', usdtText(FormatUtility.amount(model?.withdrawalFee ?? 0)))}
       </View>
       <View style={styles.row}>
         <Text style={styles.bold}>{texts.gasFee}</Text>
-        <Text testID="withdraw-gas-fee">{usdtText(FormatUtility.amount(model?.gasFee ?? 0))}</Text>
+        {figure('withdraw-gas-fee', usdtText(FormatUtility.amount(model?.gasFee ?? 0)))}
       </View>
       <View style={styles.row}>
         <Text style={styles.bold}>{texts.amountToReceive}</Text>
-        <Text testID="withdraw-receive">
-          <Text style={styles.receive}>{FormatUtility.amount(model?.amountToReceive ?? 0)}</Text>
-          {USDT}
-        </Text>
+        {figure(
+          'withdraw-receive',
+          <>
+            <Text style={styles.receive}>{FormatUtility.amount(model?.amountToReceive ?? 0)}</Text>
+            {USDT}
+          </>,
+        )}
       </View>
       <TextButtonComponent
         testID="withdraw-submit"

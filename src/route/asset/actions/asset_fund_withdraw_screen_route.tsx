@@ -127,9 +127,10 @@ export function AssetWithdrawScreenRoute({
         <AssetFundWithdrawFeePanel
           texts={texts}
           fee={controller.withdrawalFeeNotifier}
+          pricing={controller.feePricingNotifier}
           onWithdraw={() => void controller.withdrawAmount(context)}
-          enabled={controller.moneyAction.allowed}
-          unavailableReason={controller.moneyAction.reason(texts)}
+          enabled={controller.canSend}
+          unavailableReason={controller.outcomeCheck.reason(texts, controller.moneyAction.reason(texts))}
         />
       }
     />

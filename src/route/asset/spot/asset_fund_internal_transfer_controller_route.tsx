@@ -9,6 +9,7 @@ import { isBoolean, RouteService } from '../../../service/route_service';
 import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
+import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
 import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
 import {
   allAmountText,
@@ -35,6 +36,8 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
   readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
   private readonly transferFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
+  /** After a transfer whose answer never came: held until the Spot figures are read again. */
+  readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());
   private closed = false;
   private readonly onAmountChanged = () => this.updateAmountToReceive();
 
@@ -45,7 +48,13 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
       <AssetFundInternalTransferScreenRoute controller={controller} />,
       isBoolean,
     );
-    return result === true;
+    // An unknown outcome may have moved money too: the tab reads its figures again.
+    return result === true || controller.outcomeCheck.hadUnknownOutcome;
+  }
+
+  /** Online, and no unknown outcome is still being checked. */
+  get canSend(): boolean {
+    return this.moneyAction.allowed && !this.outcomeCheck.isChecking;
   }
 
   /**
@@ -85,7 +94,11 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
     loading.close();
     if (!context.mounted || this.closed) return;
     this.amountInputController.text = allAmountText(balance);
-    if (balance !== undefined) this._refreshAvailable(context);
+    // The answer just read is the figure shown: no second request for the same balance.
+    if (balance !== undefined) {
+      this.availableAmount = Promise.resolve(availableAmountText(balance));
+      this.notifyListeners();
+    }
   }
 
   get isTransferring(): boolean {
@@ -98,7 +111,7 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
    * tapped away while its request still ran.
    */
   async transfer(context: ScreenContext): Promise<void> {
-    if (!this.moneyAction.allowed) return;
+    if (!this.canSend) return;
     await this.transferFlight.run(() => this._transfer(context));
   }
 
@@ -135,10 +148,21 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
     email: string,
     code: string,
   ): Promise<boolean> {
-    const sent = await this.sendFlight.run(() =>
-      RepositoryProvider.of(context).internalTransfer(context, amount, email, code),
-    );
-    return sent ?? false;
+    if (this.outcomeCheck.isChecking) return false;
+    const repository = RepositoryProvider.of(context);
+    const outcome = await this.sendFlight.run(async () => {
+      const sent = await repository.internalTransfer(context, amount, email, code);
+      // The code screen stays; the same code goes out again only after the Spot figures
+      // that would show this transfer have been read again.
+      if (sent === 'unknown' && !this.closed) {
+        await this.outcomeCheck.run(context, () => {
+          this._refreshAvailable(context);
+          return Promise.all([this.availableAmount, repository.getAssetHistorySpotList(context, 1)]);
+        });
+      }
+      return sent;
+    });
+    return outcome === 'done';
   }
 
   private _refreshAvailable(context: ScreenContext): void {
