@@ -4,8 +4,9 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
-  // Screen tests run the real transport and the app's own pauses; a busy machine needs room.
-  testTimeout: 15_000,
+  // Screen tests run the real transport against local servers; a busy machine needs room. The
+  // testing library's waits (30 s, jest/setup_after_env.ts) end well before this.
+  testTimeout: 120_000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/__tests__/**/*.test.ts?(x)',

@@ -2,15 +2,21 @@ import type { Page } from '@playwright/test';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
+import {
+  closePoster,
+  expect,
+  SEED_ACCOUNTS,
+  storeSession,
+  test,
+  stillScreenshot,
+} from './fixtures';
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
 const CLIP = join(__dirname, '..', 'sandbox', 'media', 'testimony.mp4');
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `${name}.png`) });
+  await stillScreenshot(page, join(SCREENS, `${name}.png`));
 }
 
 async function openCommunity(page: Page, as: 'guest' | 'demo', token = ''): Promise<void> {

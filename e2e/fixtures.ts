@@ -1,9 +1,10 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SEED_ACCOUNTS } from '../sandbox/src/accounts';
 import type { FaultKindName, LoggedRequest, Mangle } from '../sandbox/src/http';
+import { journeyPort } from '../sandbox/src/ports';
 import { CONFIG_PATH, REPO_ROOT, startSandbox, type RunningSandbox } from '../sandbox/src/server';
 
 export { expect };
@@ -109,13 +110,14 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  // One sandbox per worker, on a free port with its own database, serving the web export.
+  // One sandbox per worker, with its own database, serving the web export: on a free port, or
+  // on ORVANTA_BASE_PORT + 1 + the worker's slot when a base is set (sandbox/src/ports.ts).
   sandboxServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
       const dir = mkdtempSync(join(tmpdir(), `orvanta-e2e-${workerInfo.workerIndex}-`));
       const server = await startSandbox({
-        port: 0,
+        port: journeyPort(workerInfo.parallelIndex),
         host: '127.0.0.1',
         dbPath: join(dir, 'sandbox.sqlite'),
         webRoot: WEB_ROOT,
@@ -151,6 +153,37 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     expect(refused, 'content security policy violations').toEqual([]);
   },
 });
+
+/**
+ * Waits until the screen stands still: two pictures in a row alike (an entrance, a fade or a
+ * late picture has ended), however long a busy machine takes, instead of a fixed pause.
+ * Returns the last picture.
+ */
+export async function untilStill(page: Page): Promise<Buffer> {
+  let before = await page.screenshot();
+  await expect
+    .poll(
+      async () => {
+        const now = await page.screenshot();
+        const same = now.equals(before);
+        before = now;
+        return same;
+      },
+      { message: 'the screen stands still', intervals: [50, 100, 200] },
+    )
+    .toBe(true);
+  return before;
+}
+
+/** A screenshot to `path` once the screen stands still. */
+export async function stillScreenshot(page: Page, path: string): Promise<void> {
+  writeFileSync(path, await untilStill(page));
+}
+
+/** Waits for the browser's next frame to be drawn: the pace of a gesture or a scroll. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+}
 
 /** The dashboard's poster alert: waits for it and closes it with its one button. */
 export async function closePoster(page: Page): Promise<void> {

@@ -10,6 +10,7 @@ import {
   storeSession,
   test,
   type SandboxControl,
+  stillScreenshot,
 } from './fixtures';
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
@@ -17,8 +18,7 @@ const PICTURES = join(__dirname, '..', 'asset', 'image');
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `${name}.png`) });
+  await stillScreenshot(page, join(SCREENS, `${name}.png`));
 }
 
 async function openProfile(page: Page, token?: string): Promise<void> {

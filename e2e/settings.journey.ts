@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
+import {
+  closePoster,
+  expect,
+  SEED_ACCOUNTS,
+  storeSession,
+  test,
+  stillScreenshot,
+} from './fixtures';
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
 const PICTURES = [
@@ -17,8 +24,7 @@ const TAB_LABELS = {
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `${name}.png`) });
+  await stillScreenshot(page, join(SCREENS, `${name}.png`));
 }
 
 /** The dashboard as a guest or as the demo user, on the profile tab. */

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { jestPorts } from '../sandbox/src/ports';
 
 /** One request as it reached the server. */
 export interface RecordedRequest {
@@ -32,6 +33,30 @@ type Route = (request: RecordedRequest) => ScriptedAnswer | undefined;
  * A real HTTP server on 127.0.0.1 whose answers each test scripts: by "METHOD /path" (without
  * the query), or by a function for everything else. Unscripted requests get 404 JSON.
  */
+/**
+ * Listens on 127.0.0.1 at a port from ORVANTA_BASE_PORT's block for this Jest worker (the
+ * next one when a port is taken), or at any free port when no base is set.
+ */
+export async function listenOnTestPort(server: http.Server): Promise<void> {
+  const ports = jestPorts();
+  for (const [index, port] of ports.entries()) {
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const failed = (error: Error) => reject(error);
+        server.once('error', failed);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', failed);
+          resolve();
+        });
+      });
+      return;
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken || index === ports.length - 1) throw error;
+    }
+  }
+}
+
 export class HttpTestServer {
   readonly requests: RecordedRequest[] = [];
   private routes = new Map<
@@ -44,7 +69,7 @@ export class HttpTestServer {
 
   static async start(): Promise<HttpTestServer> {
     const instance = new HttpTestServer();
-    await new Promise<void>((resolve) => instance.server.listen(0, '127.0.0.1', resolve));
+    await listenOnTestPort(instance.server);
     const { port } = instance.server.address() as AddressInfo;
     instance.url = `http://127.0.0.1:${port}`;
     return instance;

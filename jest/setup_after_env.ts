@@ -1,9 +1,11 @@
+import { act, configure } from '@testing-library/react-native';
+
 import { RemoteSvgCache } from '../src/component/view/svg_view_component';
 import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp_cooldown';
 import { ConnectivityService } from '../src/service/connectivity_service';
 import { resetTimings } from '../src/timings';
 import { AppLockUtility } from '../src/utility/app_lock_utility';
-import { messageBarHost } from '../src/utility/dialog_host';
+import { dialogStack, messageBarHost } from '../src/utility/dialog_host';
 import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
 import { LanguageUtility } from '../src/utility/language_utility';
 import { NotificationUtility } from '../src/utility/notification_utility';
@@ -19,8 +21,18 @@ declare global {
 // it while loading.
 if (globalThis.__nodeHttp !== undefined) Object.assign(globalThis, globalThis.__nodeHttp);
 
-// Every test starts from a fresh process's single instances and timings.
+// A test waits for what it needs however long a busy machine takes, and fails only when it
+// never comes: one wait for the whole suite (jest.config.js's testTimeout is above it), and no
+// shorter limits in the tests themselves.
+configure({ asyncUtilTimeout: 30_000 });
+
+// Every test starts from a fresh process's single instances and timings, with no dialog or
+// message bar left from the one before (closed inside act, as a tap outside would).
 afterEach(() => {
+  act(() => {
+    dialogStack.clear();
+    messageBarHost.clear();
+  });
   resetTimings();
   RemoteSvgCache.shared.reset();
   StartupInfoUtility.shared.reset();
@@ -32,5 +44,4 @@ afterEach(() => {
   AppLockUtility.shared.reset();
   deviceLock.reset();
   ConnectivityService.shared.reset();
-  messageBarHost.endWaits();
 });

@@ -7,15 +7,7 @@ import { AuthenticationOtpControllerRoute } from '../../src/route/authentication
 import { AuthenticationResetControllerRoute } from '../../src/route/authentication/authentication_reset_controller_route';
 import { RouteService } from '../../src/service/route_service';
 import { messageBarHost } from '../../src/utility/dialog_host';
-import {
-  bodyOf,
-  cleanUpDialogs,
-  findScreen,
-  forgetLanguages,
-  scriptStart,
-  sent,
-  startApp,
-} from './auth_app';
+import { bodyOf, findScreen, forgetLanguages, scriptStart, sent, startApp } from './auth_app';
 
 const OTP = '/api/auth/request-otp';
 let server: HttpTestServer;
@@ -28,7 +20,6 @@ beforeEach(() => {
   forgetLanguages();
   scriptStart(server);
 });
-afterEach(() => cleanUpDialogs());
 
 /** A quiet base screen (the login screen, which loads nothing more), with a user held. */
 async function openBase() {

@@ -29,9 +29,6 @@ beforeEach(() => {
   thumbnails.reset();
   server.on(STATUS, { body: { video_verification_status: 'Pending' } });
 });
-afterEach(() => {
-  act(() => dialogStack.clear());
-});
 
 async function showUpload() {
   const providers = await providersFor(server, { signIn: true });

@@ -5,7 +5,6 @@ import { CommunityVideoModel } from '../../src/model/community_video_model';
 import { DashboardCommunityControllerRoute } from '../../src/route/dashboard/dashboard_community_controller_route';
 import { thumbnailSource } from '../../src/route/dashboard/dashboard_community_rules';
 import { DashboardCommunityScreenRoute } from '../../src/route/dashboard/dashboard_community_screen_route';
-import { dialogStack } from '../../src/utility/dialog_host';
 import { providersFor, renderPage, thumbnails } from './community_harness';
 
 // The test renderer has no layout: give FlashList a fixed window and item size.
@@ -32,9 +31,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   thumbnails.reset();
-});
-afterEach(() => {
-  act(() => dialogStack.clear());
 });
 
 const video = (id: number, thumbnail: string, clip = `${server.url}/clip-${id}.mp4`) => ({
