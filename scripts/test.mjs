@@ -1,5 +1,5 @@
-// The whole check: types, lint, unit and screen tests and the Android and web exports side by
-// side (none of them reads what another writes), then the start-up budget on the web export and
+// The whole check: types, lint, unit and screen tests and the exports side by side (none of
+// them reads what another writes), then the start-up budget on the web export and
 // the browser journeys, which need the whole machine. Each step's output goes to
 // test-results/logs/STEP.log and is printed whole when the step ends, so that steps running
 // together do not mix their lines. Ends with the wall time of each step and one line:
@@ -108,8 +108,19 @@ rmSync(jestFile, { force: true });
 const exportEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 // Independent steps, side by side. Jest leaves cores for the others; its tests wait for what
-// they need however long a busy machine takes.
-const [typecheck, typecheckSandbox, typecheckE2e, lint, jest, exportAndroid, exportWeb] =
+// they need however long a busy machine takes. The two exports share Metro's cache (the web one
+// clears it), so they run one after the other.
+const exports = (async () => {
+  const web = await step('export web', 'node', ['scripts/build-web.mjs']);
+  const android = await step(
+    'export android',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
+    { env: exportEnv },
+  );
+  return [web, android];
+})();
+const [typecheck, typecheckSandbox, typecheckE2e, lint, jest, [exportWeb, exportAndroid]] =
   await Promise.all([
     step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
     step('typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']),
@@ -124,13 +135,7 @@ const [typecheck, typecheckSandbox, typecheckE2e, lint, jest, exportAndroid, exp
       join(results, '.eslintcache'),
     ]),
     step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
-    step(
-      'export android',
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
-      { env: exportEnv },
-    ),
-    step('export web', 'node', ['scripts/build-web.mjs']),
+    exports,
   ]);
 plain(typecheck);
 plain(typecheckSandbox);
