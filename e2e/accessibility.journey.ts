@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   closePoster,
@@ -73,10 +73,7 @@ async function audit(page: Page, screen: string): Promise<void> {
 // Each audit takes a moment: a journey through many screens needs more than the usual minute.
 test.describe.configure({ timeout: 180_000 });
 
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await stillScreenshot(page, join(SCREENS, `${name}.png`));
-}
+const shoot = (page: Page, name: string) => stillScreenshot(page, join(SCREENS, `${name}.png`));
 
 async function back(screen: Locator): Promise<void> {
   await screen.getByTestId('screen-back').click();

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   closePoster,
@@ -13,10 +12,7 @@ import {
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
 const NO_LOCK = 'This device has no biometrics or screen lock, so App lock cannot be turned on';
 
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await stillScreenshot(page, join(SCREENS, `${name}.png`));
-}
+const shoot = (page: Page, name: string) => stillScreenshot(page, join(SCREENS, `${name}.png`));
 
 test('a browser has no device lock: the App lock row explains that and stays off', async ({
   page,

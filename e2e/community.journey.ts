@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -14,10 +14,7 @@ import {
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
 const CLIP = join(__dirname, '..', 'sandbox', 'media', 'testimony.mp4');
 
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await stillScreenshot(page, join(SCREENS, `${name}.png`));
-}
+const shoot = (page: Page, name: string) => stillScreenshot(page, join(SCREENS, `${name}.png`));
 
 async function openCommunity(page: Page, as: 'guest' | 'demo', token = ''): Promise<void> {
   if (as === 'demo') await storeSession(page, token);

@@ -1,7 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { SEED_ACCOUNTS } from '../sandbox/src/accounts';
 import type { FaultKindName, LoggedRequest, Mangle } from '../sandbox/src/http';
 import { journeyPort } from '../sandbox/src/ports';
@@ -155,29 +155,29 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 /**
- * Waits until the screen stands still: two pictures in a row alike (an entrance, a fade or a
- * late picture has ended), however long a busy machine takes, instead of a fixed pause.
- * Returns the last picture.
+ * Waits until the screen stands still: two pictures in a row alike once CSS animations are put
+ * at their end (an entrance, a fade or a late picture has ended), instead of a fixed pause.
+ * A screen that never stands still (a ticker, a video) is taken as it is after `limitMs`.
+ * Returns a picture of it.
  */
-export async function untilStill(page: Page): Promise<Buffer> {
-  let before = await page.screenshot();
-  await expect
-    .poll(
-      async () => {
-        const now = await page.screenshot();
-        const same = now.equals(before);
-        before = now;
-        return same;
-      },
-      { message: 'the screen stands still', intervals: [50, 100, 200] },
-    )
-    .toBe(true);
-  return before;
+export async function untilStill(page: Page, limitMs = 2_000): Promise<Buffer> {
+  const shot = () => page.screenshot({ animations: 'disabled' });
+  const end = Date.now() + limitMs;
+  let before = await shot();
+  for (;;) {
+    const now = await shot();
+    if (now.equals(before) || Date.now() >= end) break;
+    before = now;
+  }
+  // The picture itself as the user sees it, a spinner mid-turn included.
+  return page.screenshot();
 }
 
-/** A screenshot to `path` once the screen stands still. */
+/** A screenshot to `path` (its folder made when missing) once the screen stands still. */
 export async function stillScreenshot(page: Page, path: string): Promise<void> {
-  writeFileSync(path, await untilStill(page));
+  const picture = await untilStill(page);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, picture);
 }
 
 /** Waits for the browser's next frame to be drawn: the pace of a gesture or a scroll. */

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   closePoster,
@@ -22,10 +21,7 @@ const TAB_LABELS = {
   hi: ['होम', 'गतिविधि', 'कम्युनिटी', 'एसेट', 'प्रोफ़ाइल'],
 };
 
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await stillScreenshot(page, join(SCREENS, `${name}.png`));
-}
+const shoot = (page: Page, name: string) => stillScreenshot(page, join(SCREENS, `${name}.png`));
 
 /** The dashboard as a guest or as the demo user, on the profile tab. */
 async function openProfile(page: Page, token?: string): Promise<void> {
