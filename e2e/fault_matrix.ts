@@ -187,6 +187,9 @@ function record(outcome: Outcome): void {
 
 const prefixOf = (path: string) => path.replace(/\*$/, '');
 
+/** The request log is asked often at first: a cell waits no longer than its request takes. */
+const POLL = [50, 100, 200, 400];
+
 function matches(row: MatrixRow, entry: LoggedRequest): boolean {
   const path = row.path;
   const samePath = path.endsWith('*') ? entry.path.startsWith(prefixOf(path)) : entry.path === path;
@@ -203,7 +206,10 @@ async function faulted(sandbox: SandboxControl, row: MatrixRow, kind: Kind) {
         );
         return hit !== undefined;
       },
-      { message: `the app sent ${row.method ?? 'GET'} ${row.path} with the fault in place` },
+      {
+        message: `the app sent ${row.method ?? 'GET'} ${row.path} with the fault in place`,
+        intervals: POLL,
+      },
     )
     .toBe(true);
   return hit!;
@@ -362,7 +368,10 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
               .filter((entry) => matches(row, entry))
               .slice(before)
               .some((entry) => entry.fault === undefined && (entry.status ?? 0) < 400),
-          { message: 'once the service is well, the user can send it again and it goes through' },
+          {
+            message: 'once the service is well, the user can send it again and it goes through',
+            intervals: POLL,
+          },
         )
         .toBe(true);
       outcome.ok = errors.length === 0;
