@@ -150,7 +150,8 @@ describe('thumbnails', () => {
     view.unmount();
     show();
     expect(await screen.findByTestId('community_content_video_3-picture')).toBeTruthy();
-    expect(screen.getByTestId('community_content_video_4-missing')).toBeTruthy();
+    // Each cell draws its kept picture as it mounts, one after the other.
+    expect(await screen.findByTestId('community_content_video_4-missing')).toBeTruthy();
     expect(thumbnails.calls).toHaveLength(2);
     expect(requestsTo('/frame.jpg')).toHaveLength(1);
   });
