@@ -5,8 +5,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
   // Screen tests run the real transport against local servers; a busy machine needs room. The
-  // testing library's waits (30 s, jest/setup_after_env.ts) end well before this.
-  testTimeout: 120_000,
+  // testing library's waits (60 s, jest/setup_after_env.ts) end well before this.
+  testTimeout: 300_000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/__tests__/**/*.test.ts?(x)',

@@ -25,6 +25,8 @@ export interface ScriptedAnswer {
   drop?: boolean;
   /** Answers only after this many milliseconds. */
   delayMs?: number;
+  /** Answers only once this settles: the answer comes after what the test does meanwhile. */
+  until?: Promise<unknown>;
 }
 
 type Route = (request: RecordedRequest) => ScriptedAnswer | undefined;
@@ -127,11 +129,12 @@ export class HttpTestServer {
           status: 404,
           body: { error: `no route ${recorded.method} ${path}` },
         };
-      if (answer.delayMs) {
-        setTimeout(() => this.reply(req, res, answer), answer.delayMs);
-        return;
-      }
-      this.reply(req, res, answer);
+      const send = () => {
+        if (answer.delayMs) setTimeout(() => this.reply(req, res, answer), answer.delayMs);
+        else this.reply(req, res, answer);
+      };
+      if (answer.until !== undefined) void answer.until.finally(send);
+      else send();
     });
   }
 

@@ -86,13 +86,19 @@ describe('OTP confirmation', () => {
   });
 
   test('a caller gone during the code request opens nothing and gets false', async () => {
-    server.on(`POST ${OTP}`, { body: {}, delayMs: 100 });
+    // The answer comes once the caller has gone, however slow the machine.
+    let answer!: () => void;
+    const gone = new Promise<void>((done) => {
+      answer = done;
+    });
+    server.on(`POST ${OTP}`, { body: {}, until: gone });
     const { context } = await openBase();
     const result = begin(() =>
       AuthenticationOtpControllerRoute.navigate(context, async () => true),
     );
     await waitFor(() => expect(sent(server, OTP)).toHaveLength(1));
     context.state.mounted = false;
+    answer();
     await expect(settle(result)).resolves.toBe(false);
     expect(screen.queryByTestId('otp-screen')).toBeNull();
   });

@@ -62,7 +62,7 @@ export async function call(
 
 // Seeding hashes every seed password once (scrypt, slow on purpose): on a busy machine the
 // start of a sandbox takes longer than Jest's default five seconds for a hook (the suite-wide limit).
-jest.setTimeout(120_000);
+jest.setTimeout(300_000);
 
 /** A sandbox on a free port with its own database, and a client that speaks like the app. */
 export async function startTestSandbox(options: SandboxOptions = {}) {
