@@ -1,3 +1,4 @@
+import './web_console';
 import { main } from './src/main';
 
 main();

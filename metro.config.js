@@ -30,9 +30,16 @@ const ENTITY_TREE = path.join(
   'node_modules/htmlparser2/node_modules/entities/lib/generated/decode-data-html.js',
 );
 const EMPTY_ENTITY_TREE = path.join(__dirname, 'scripts/empty-entity-tree.js');
+// Files that their packages' "exports" leave out: the single flags and the scanner's decoder
+// part. They resolve by file path, as Metro falls back to anyway, without a warning for each.
+const BY_FILE_PATH =
+  /^(country-flag-icons\/string\/3x2\/[A-Z]{2}(-[A-Z0-9]+)?|zxing-wasm\/dist\/reader\/zxing_reader\.wasm)$/;
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = defaultResolve ?? context.resolveRequest;
+  const resolved = BY_FILE_PATH.test(moduleName)
+    ? resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform)
+    : resolve(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath === FULL_MAP)
     return { type: 'sourceFile', filePath: glyphSubset };
   if (resolved.type === 'sourceFile' && resolved.filePath === ENTITY_TREE)

@@ -1,8 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
+import {
+  closePoster,
+  expect,
+  SEED_ACCOUNTS,
+  storeSession,
+  test,
+  stillScreenshot,
+  untilStill,
+} from './fixtures';
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
 const AXE_SOURCE = readFileSync(
@@ -47,7 +55,7 @@ function describe(violations: Result[]): string[] {
  */
 async function audit(page: Page, screen: string): Promise<void> {
   // Let entrances and late pictures settle first.
-  await page.waitForTimeout(400);
+  await untilStill(page);
   // The app's policy refuses inline script, so the checker comes in through the debugger.
   await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(() =>
@@ -65,11 +73,7 @@ async function audit(page: Page, screen: string): Promise<void> {
 // Each audit takes a moment: a journey through many screens needs more than the usual minute.
 test.describe.configure({ timeout: 180_000 });
 
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `${name}.png`) });
-}
+const shoot = (page: Page, name: string) => stillScreenshot(page, join(SCREENS, `${name}.png`));
 
 async function back(screen: Locator): Promise<void> {
   await screen.getByTestId('screen-back').click();
@@ -196,7 +200,7 @@ test('the asset tab, its pages and the money screens', async ({ page, sandbox })
     await page.getByTestId(`asset-tab-${tab}`).click();
     await expect(page.getByTestId('asset-header-amount')).toBeVisible();
     // The bar cross-fades a tab's two labels: audit once they have settled.
-    await page.waitForTimeout(800);
+    await untilStill(page);
     await audit(page, `the ${tab} page`);
   }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   closePoster,
   expect,
+  nextFrame,
   SEED_ACCOUNTS,
   storeSession,
   test,
@@ -56,7 +57,7 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
       type: 'touchMove',
       touchPoints: [{ x: from + index * step, y: 560 }],
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -3,16 +3,19 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MAX_FILE_BYTES } from '../sandbox/src/multipart';
-import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
+import {
+  closePoster,
+  expect,
+  SEED_ACCOUNTS,
+  storeSession,
+  test,
+  stillScreenshot,
+} from './fixtures';
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
 const CLIP = join(__dirname, '..', 'sandbox', 'media', 'testimony.mp4');
 
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `${name}.png`) });
-}
+const shoot = (page: Page, name: string) => stillScreenshot(page, join(SCREENS, `${name}.png`));
 
 async function openCommunity(page: Page, as: 'guest' | 'demo', token = ''): Promise<void> {
   if (as === 'demo') await storeSession(page, token);

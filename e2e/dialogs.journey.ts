@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { closePoster, expect, SEED_ACCOUNTS, signIn, test } from './fixtures';
+import { closePoster, expect, SEED_ACCOUNTS, signIn, test, stillScreenshot } from './fixtures';
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
 const ERROR_RED = 'rgb(179, 38, 30)';
@@ -9,11 +8,7 @@ const BRAND_GREEN = 'rgb(49, 175, 151)';
 const WHITE = 'rgb(255, 255, 255)';
 
 /** A picture of the whole page once the dialog's opening animation is over. */
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SCREENS, `${name}.png`) });
-}
+const shoot = (page: Page, name: string) => stillScreenshot(page, join(SCREENS, `${name}.png`));
 
 /** The colour that is painted behind an element: its own, or the nearest ancestor's. */
 function paintedBackground(locator: Locator): Promise<string> {

@@ -48,11 +48,50 @@ const TOLD: Record<Kind, { title: string }> = {
   unauthorised: { title: 'Error' },
 };
 
+/** The kinds whose answer is a success that is no proper answer: what they do depends on the reader. */
+const BODY_KINDS: ReadonlySet<Kind> = new Set(['malformed', 'empty', 'wrongTypes']);
+
 /**
- * Kinds an answer may come through without a word: an empty or rewritten success is read
- * leniently where the app reads leniently, and an action that expects no body succeeds.
+ * How a row's screen reads the answer to its request, which decides what a success that is no
+ * proper answer does (a JSON text cut off halfway, no body at all, or wrong types in one of
+ * four forms):
+ * - "none": the screen reads nothing of the answer (an action that needs only its success):
+ *   each of them goes through as a success.
+ * - "lenient": it reads the answer as JSON and makes do with what it finds: a cut-off or empty
+ *   answer is told ("Unexpected Error"); wrong types go through, except in the forms that the
+ *   row lists in `refuses`, which its readers turn down and tell.
+ * - "strict": it needs each part it reads, of its type: each of them is told.
  */
-const MAY_PASS: ReadonlySet<Kind> = new Set(['empty', 'wrongTypes', 'malformed']);
+export type Reads = 'none' | 'lenient' | 'strict';
+
+/**
+ * What one cell expects, exactly one of:
+ * - "told": the failure is told with its alert, the user stays, what was typed is kept, and the
+ *   request goes through once the service is well;
+ * - "quiet": as "told", for a request in the background, without a word;
+ * - "passes": the answer goes through as a success (to `passedScreen`, or staying on `screen`);
+ * - "session ends": a refused session is told, and the app goes back to the login screen.
+ */
+export type Expected = 'told' | 'quiet' | 'passes' | 'session ends';
+
+/** What a cell of `row` expects under `kind` (and `variant`), before "session ends" is known. */
+export function expectedOf(
+  row: MatrixRow,
+  kind: Kind,
+  variant?: Mangle,
+): Exclude<Expected, 'session ends'> {
+  const refused = (row.told ?? 'alert') === 'quiet' ? 'quiet' : 'told';
+  if (!BODY_KINDS.has(kind)) return refused;
+  switch (row.reads) {
+    case 'none':
+      return 'passes';
+    case 'strict':
+      return refused;
+    case 'lenient':
+      if (kind !== 'wrongTypes') return refused;
+      return variant !== undefined && (row.refuses ?? []).includes(variant) ? refused : 'passes';
+  }
+}
 
 export interface MatrixRow {
   /** What the user is doing, as the journey's name says it. */
@@ -69,6 +108,10 @@ export interface MatrixRow {
   send: (page: Page, sandbox: SandboxControl) => Promise<void>;
   /** The screen (test id) the user is on once the failure is handled. */
   screen: string;
+  /** How the screen reads the answer: see `Reads`. */
+  reads: Reads;
+  /** For a lenient reader: the wrong-types forms that it turns down (and tells). */
+  refuses?: readonly Mangle[];
   /** Typed values, by field test id, that must still be there. */
   kept?: Record<string, string>;
   /**
@@ -93,8 +136,7 @@ export interface MatrixRow {
    */
   times?: number | 'always';
   /**
-   * Where a success that passes the app's readers leads (an empty or rewritten answer that
-   * still carries what the next step needs); `screen` by default.
+   * Where an answer that goes through leads (see `Reads`); `screen` by default.
    */
   passedScreen?: string;
 }
@@ -128,7 +170,12 @@ interface Outcome {
   crashed: boolean;
   stuck: boolean;
   lost: boolean;
+  /** What the cell expected; the summary counts the cells by it. */
+  expected: Expected;
   error?: string;
+  /** When the cell began, and how long it took (ms), for the matrix's own time. */
+  startedAt: number;
+  ms?: number;
 }
 
 const OUTCOMES = join(__dirname, '..', 'test-results', 'fault-matrix');
@@ -142,6 +189,9 @@ function record(outcome: Outcome): void {
 }
 
 const prefixOf = (path: string) => path.replace(/\*$/, '');
+
+/** The request log is asked often at first: a cell waits no longer than its request takes. */
+const POLL = [50, 100, 200, 400];
 
 function matches(row: MatrixRow, entry: LoggedRequest): boolean {
   const path = row.path;
@@ -159,7 +209,10 @@ async function faulted(sandbox: SandboxControl, row: MatrixRow, kind: Kind) {
         );
         return hit !== undefined;
       },
-      { message: `the app sent ${row.method ?? 'GET'} ${row.path} with the fault in place` },
+      {
+        message: `the app sent ${row.method ?? 'GET'} ${row.path} with the fault in place`,
+        intervals: POLL,
+      },
     )
     .toBe(true);
   return hit!;
@@ -170,13 +223,20 @@ const dialogs = (page: Page) => page.getByTestId('dialog');
 const loading = (page: Page) => page.getByText(/^(Loading|Uploading)\.\.\.$/);
 
 /**
- * Closes what the failure opened. Returns the alert titles seen. Any dialog that is neither
+ * Closes what the failure opened (waiting for an alert when one is expected). Returns the
+ * alert titles seen. Any dialog that is neither
  * the failure's alert nor the dashboard's poster fails the cell.
  */
-async function closeAlerts(page: Page, allowed: readonly string[]): Promise<string[]> {
+async function closeAlerts(
+  page: Page,
+  allowed: readonly string[],
+  alertExpected: boolean,
+): Promise<string[]> {
   const seen: string[] = [];
   // A failure is told within moments of its answer; the loading dialog closes first.
   await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
+  // A cell that expects an alert waits for it, however long a busy machine takes.
+  if (alertExpected) await expect(dialogs(page).last()).toBeVisible();
   for (let round = 0; round < 8; round += 1) {
     const open = dialogs(page).last();
     if (!(await open.isVisible({ timeout: round === 0 ? 2_500 : 800 }).catch(() => false))) break;
@@ -222,6 +282,8 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
       crashed: false,
       stuck: false,
       lost: false,
+      expected: expectedOf(row, kind, variant),
+      startedAt: Date.now(),
     };
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -252,7 +314,8 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
       if (kind === 'unauthorised' && withSession) {
         // A refused session is told first; once its alert is closed the session ends and the
         // app goes back to the login screen.
-        const refused = await closeAlerts(page, [TOLD.unauthorised.title]);
+        outcome.expected = 'session ends';
+        const refused = await closeAlerts(page, [TOLD.unauthorised.title], true);
         expect(refused, `the refusal is told with "${TOLD.unauthorised.title}"`).toContain(
           TOLD.unauthorised.title,
         );
@@ -262,12 +325,10 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
       }
 
       const told = TOLD[kind];
+      const expected = outcome.expected;
       if (shot) {
         await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
-        await dialogs(page)
-          .first()
-          .waitFor({ timeout: 3_000 })
-          .catch(() => undefined);
+        if (expected === 'told') await expect(dialogs(page).first()).toBeVisible();
         await page.screenshot({
           path: `test-results/screenshots/matrix-${title}-${kind}${variant === undefined ? '' : `-${variant}`}.png`.replace(
             /\s+/g,
@@ -275,27 +336,35 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
           ),
         });
       }
-      const seen = await closeAlerts(page, [told.title]);
-      if ((row.told ?? 'alert') === 'alert' && !MAY_PASS.has(kind)) {
+      const seen = await closeAlerts(page, [told.title], expected === 'told');
+      if (expected === 'told') {
         expect(seen, `the failure is told with "${told.title}"`).toContain(told.title);
+      } else {
+        expect(
+          seen,
+          expected === 'quiet'
+            ? 'a background request fails quietly'
+            : 'the answer goes through without a word',
+        ).toEqual([]);
       }
-      if (row.told === 'quiet') expect(seen, 'a background request fails quietly').toEqual([]);
 
       phase = 'kept';
-      const passed = seen.length === 0 && MAY_PASS.has(kind) && row.passedScreen !== undefined;
-      if (passed) {
-        await expect(page.getByTestId(row.passedScreen!), 'the answer led on').toBeVisible();
-        outcome.ok = errors.length === 0;
-        return;
-      }
-      await expect(page.getByTestId(row.screen), 'the user stays where they were').toBeVisible();
-      for (const [field, value] of Object.entries(row.kept ?? {})) {
-        await expect(page.getByTestId(field), `"${field}" keeps what was typed`).toHaveValue(value);
+      const on = expected === 'passes' ? (row.passedScreen ?? row.screen) : row.screen;
+      await expect(
+        page.getByTestId(on),
+        expected === 'passes' ? 'the answer led on' : 'the user stays where they were',
+      ).toBeVisible();
+      if (on === row.screen) {
+        for (const [field, value] of Object.entries(row.kept ?? {})) {
+          await expect(page.getByTestId(field), `"${field}" keeps what was typed`).toHaveValue(
+            value,
+          );
+        }
       }
 
       phase = 'on';
       // A success the app accepted has nothing to recover from.
-      if (seen.length === 0 && MAY_PASS.has(kind)) {
+      if (expected === 'passes') {
         outcome.ok = errors.length === 0;
         return;
       }
@@ -311,7 +380,10 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
               .filter((entry) => matches(row, entry))
               .slice(before)
               .some((entry) => entry.fault === undefined && (entry.status ?? 0) < 400),
-          { message: 'once the service is well, the user can send it again and it goes through' },
+          {
+            message: 'once the service is well, the user can send it again and it goes through',
+            intervals: POLL,
+          },
         )
         .toBe(true);
       outcome.ok = errors.length === 0;
@@ -322,6 +394,7 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
       throw error;
     } finally {
       outcome.crashed = errors.length > 0;
+      outcome.ms = Date.now() - outcome.startedAt;
       record(outcome);
     }
   });

@@ -1,9 +1,10 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { SEED_ACCOUNTS } from '../sandbox/src/accounts';
 import type { FaultKindName, LoggedRequest, Mangle } from '../sandbox/src/http';
+import { journeyPort } from '../sandbox/src/ports';
 import { CONFIG_PATH, REPO_ROOT, startSandbox, type RunningSandbox } from '../sandbox/src/server';
 
 export { expect };
@@ -109,13 +110,14 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  // One sandbox per worker, on a free port with its own database, serving the web export.
+  // One sandbox per worker, with its own database, serving the web export: on a free port, or
+  // on ORVANTA_BASE_PORT + 1 + the worker's slot when a base is set (sandbox/src/ports.ts).
   sandboxServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
       const dir = mkdtempSync(join(tmpdir(), `orvanta-e2e-${workerInfo.workerIndex}-`));
       const server = await startSandbox({
-        port: 0,
+        port: journeyPort(workerInfo.parallelIndex),
         host: '127.0.0.1',
         dbPath: join(dir, 'sandbox.sqlite'),
         webRoot: WEB_ROOT,
@@ -151,6 +153,37 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     expect(refused, 'content security policy violations').toEqual([]);
   },
 });
+
+/**
+ * Waits until the screen stands still: two pictures in a row alike once CSS animations are put
+ * at their end (an entrance, a fade or a late picture has ended), instead of a fixed pause.
+ * A screen that never stands still (a ticker, a video) is taken as it is after `limitMs`.
+ * Returns a picture of it.
+ */
+export async function untilStill(page: Page, limitMs = 2_000): Promise<Buffer> {
+  const shot = () => page.screenshot({ animations: 'disabled' });
+  const end = Date.now() + limitMs;
+  let before = await shot();
+  for (;;) {
+    const now = await shot();
+    if (now.equals(before) || Date.now() >= end) break;
+    before = now;
+  }
+  // The picture itself as the user sees it, a spinner mid-turn included.
+  return page.screenshot();
+}
+
+/** A screenshot to `path` (its folder made when missing) once the screen stands still. */
+export async function stillScreenshot(page: Page, path: string): Promise<void> {
+  const picture = await untilStill(page);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, picture);
+}
+
+/** Waits for the browser's next frame to be drawn: the pace of a gesture or a scroll. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+}
 
 /** The dashboard's poster alert: waits for it and closes it with its one button. */
 export async function closePoster(page: Page): Promise<void> {

@@ -5,6 +5,7 @@ import {
   closePoster,
   expect,
   SEED_ACCOUNTS,
+  stillScreenshot,
   storeSession,
   test,
   type SandboxControl,
@@ -158,8 +159,7 @@ test('the ticker opens an announcement; the bell opens the list, where a tap gre
   await expect(announcement).toBeVisible();
   await expect(announcement.getByTestId('announcement-title')).toHaveText('New exchanger pair');
   await expect(announcement.getByText('is now live for', { exact: false })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, 'home-announcement.png') });
+  await stillScreenshot(page, join(SHOTS, 'home-announcement.png'));
   await announcement.getByTestId('screen-back').click();
   await expect(announcement).toHaveCount(0);
 

@@ -213,6 +213,7 @@ function moneyAction(row: MatrixRow & { method: 'POST' }): MatrixRow {
 const ASSET_TAB_ROWS: MatrixRow[] = [
   {
     name: 'the Asset tab opens on the Overview',
+    reads: 'lenient',
     path: BALANCE,
     prepare: (page, sandbox) => openSignedIn(page, sandbox, 'assets'),
     send: (page) => page.getByTestId('tab-asset').click(),
@@ -221,6 +222,7 @@ const ASSET_TAB_ROWS: MatrixRow[] = [
   },
   {
     name: 'the Spot page asks for its balance',
+    reads: 'lenient',
     path: BALANCE,
     prepare: (page, sandbox) => openAssetTab(page, sandbox, 'assets'),
     send: (page) => page.getByTestId('asset-tab-spot').click(),
@@ -229,6 +231,7 @@ const ASSET_TAB_ROWS: MatrixRow[] = [
   },
   {
     name: 'the Spot page asks for its history',
+    reads: 'lenient',
     path: HISTORY,
     prepare: (page, sandbox) => openAssetTab(page, sandbox, 'assets'),
     send: (page) => page.getByTestId('asset-tab-spot').click(),
@@ -237,6 +240,7 @@ const ASSET_TAB_ROWS: MatrixRow[] = [
   },
   {
     name: 'the Spot history pages past 30',
+    reads: 'lenient',
     path: HISTORY,
     prepare: async (page, sandbox) => {
       await openAssetTab(page, sandbox, 'assets');
@@ -253,6 +257,7 @@ const ASSET_TAB_ROWS: MatrixRow[] = [
   },
   {
     name: 'the Arbitrage page asks for its balance',
+    reads: 'lenient',
     path: BALANCE,
     prepare: (page, sandbox) => openAssetTab(page, sandbox, 'assets'),
     send: (page) => page.getByTestId('asset-tab-arbitrage').click(),
@@ -261,6 +266,8 @@ const ASSET_TAB_ROWS: MatrixRow[] = [
   },
   {
     name: 'the Arbitrage page asks for its locked balances',
+    reads: 'lenient',
+    refuses: ['text'],
     path: '/api/user-arbitrage-balance/list',
     prepare: (page, sandbox) => openAssetTab(page, sandbox, 'assets'),
     send: (page) => page.getByTestId('asset-tab-arbitrage').click(),
@@ -269,6 +276,7 @@ const ASSET_TAB_ROWS: MatrixRow[] = [
   },
   {
     name: 'the Arbitrage Profit page asks for its balance',
+    reads: 'lenient',
     path: BALANCE,
     prepare: (page, sandbox) => openAssetTab(page, sandbox, 'assets'),
     send: (page) => page.getByTestId('asset-tab-arbitrageProfit').click(),
@@ -277,6 +285,8 @@ const ASSET_TAB_ROWS: MatrixRow[] = [
   },
   {
     name: 'the Arbitrage Profit page asks for its orders',
+    reads: 'lenient',
+    refuses: ['text'],
     path: '/api/user-arbitrage-order/list',
     prepare: (page, sandbox) => openAssetTab(page, sandbox, 'assets'),
     send: (page) => page.getByTestId('asset-tab-arbitrageProfit').click(),
@@ -285,6 +295,7 @@ const ASSET_TAB_ROWS: MatrixRow[] = [
   },
   {
     name: 'the Affiliate Reward page asks for its balance',
+    reads: 'lenient',
     path: BALANCE,
     prepare: (page, sandbox) => openAssetTab(page, sandbox, 'assets'),
     send: (page) => page.getByTestId('asset-tab-affiliateReward').click(),
@@ -293,6 +304,7 @@ const ASSET_TAB_ROWS: MatrixRow[] = [
   },
   {
     name: 'the Affiliate Reward page asks for its history',
+    reads: 'lenient',
     path: HISTORY,
     prepare: (page, sandbox) => openAssetTab(page, sandbox, 'assets'),
     send: (page) => page.getByTestId('asset-tab-affiliateReward').click(),
@@ -304,6 +316,8 @@ const ASSET_TAB_ROWS: MatrixRow[] = [
 const ARBITRAGE_SCREEN_ROWS: MatrixRow[] = [
   {
     name: 'View All opens the locked balances',
+    reads: 'lenient',
+    refuses: ['text'],
     path: '/api/user-arbitrage-balance/list',
     prepare: async (page, sandbox) => {
       await openAssetTab(page, sandbox, 'assets');
@@ -316,6 +330,8 @@ const ARBITRAGE_SCREEN_ROWS: MatrixRow[] = [
   },
   {
     name: 'the earning-cap row opens the earning history',
+    reads: 'lenient',
+    refuses: ['list'],
     path: '/api/user-asset-balance/earning-cap',
     prepare: async (page, sandbox) => {
       await openAssetTab(page, sandbox, 'assets');
@@ -328,6 +344,7 @@ const ARBITRAGE_SCREEN_ROWS: MatrixRow[] = [
   },
   {
     name: 'the Arbitrage withdrawal history',
+    reads: 'lenient',
     path: HISTORY,
     prepare: async (page, sandbox) => {
       await openAssetTab(page, sandbox, 'assets');
@@ -339,6 +356,7 @@ const ARBITRAGE_SCREEN_ROWS: MatrixRow[] = [
   },
   {
     name: 'the Arbitrage Profit withdrawal history',
+    reads: 'lenient',
     path: HISTORY,
     prepare: async (page, sandbox) => {
       await openAssetTab(page, sandbox, 'assets');
@@ -353,6 +371,7 @@ const ARBITRAGE_SCREEN_ROWS: MatrixRow[] = [
 const WITHDRAW_ROWS: MatrixRow[] = [
   {
     name: 'Withdraw looks for the registered address',
+    reads: 'lenient',
     path: '/api/user-wallet/withdraw-wallet',
     prepare: (page, sandbox) => openSpot(page, sandbox),
     send: (page) => header(page).getByTestId('asset-header-withdraw').click(),
@@ -366,6 +385,7 @@ const WITHDRAW_ROWS: MatrixRow[] = [
   },
   {
     name: 'Withdraw loads the tokens',
+    reads: 'lenient',
     path: '/api/wallet-transaction/token-type',
     prepare: (page, sandbox) => openSpot(page, sandbox),
     send: (page) => header(page).getByTestId('asset-header-withdraw').click(),
@@ -377,6 +397,7 @@ const WITHDRAW_ROWS: MatrixRow[] = [
   },
   {
     name: 'Withdraw loads the networks',
+    reads: 'lenient',
     path: '/api/wallet-transaction/network',
     prepare: (page, sandbox) => openSpot(page, sandbox),
     send: (page) => header(page).getByTestId('asset-header-withdraw').click(),
@@ -388,6 +409,7 @@ const WITHDRAW_ROWS: MatrixRow[] = [
   },
   {
     name: 'the withdrawal shows what is available',
+    reads: 'lenient',
     path: BALANCE,
     prepare: (page, sandbox) => openSpot(page, sandbox),
     send: (page) => header(page).getByTestId('asset-header-withdraw').click(),
@@ -397,6 +419,7 @@ const WITHDRAW_ROWS: MatrixRow[] = [
   },
   {
     name: 'a typed amount is priced',
+    reads: 'lenient',
     path: '/api/wallet-transaction/withdraw-fee-calculation',
     method: 'POST',
     prepare: async (page, sandbox) => {
@@ -411,6 +434,8 @@ const WITHDRAW_ROWS: MatrixRow[] = [
   },
   {
     name: 'an Arbitrage withdrawal previews the earning cap',
+    reads: 'lenient',
+    refuses: ['list'],
     path: '/api/user-asset-balance/new-earning-cap',
     prepare: async (page, sandbox) => {
       await openWithdraw(page, sandbox, 'arbitrage');
@@ -426,6 +451,7 @@ const WITHDRAW_ROWS: MatrixRow[] = [
   },
   {
     name: 'Withdraw asks for a code',
+    reads: 'none',
     path: OTP,
     method: 'POST',
     prepare: (page, sandbox) => pricedWithdrawal(page, sandbox),
@@ -436,6 +462,7 @@ const WITHDRAW_ROWS: MatrixRow[] = [
   },
   {
     name: 'the code screen sends a new code',
+    reads: 'none',
     path: OTP,
     method: 'POST',
     prepare: (page, sandbox) => withdrawalCodeScreen(page, sandbox),
@@ -445,6 +472,7 @@ const WITHDRAW_ROWS: MatrixRow[] = [
   },
   moneyAction({
     name: 'the code sends the withdrawal',
+    reads: 'none',
     path: WITHDRAW,
     method: 'POST',
     prepare: (page, sandbox) => withdrawalCodeScreen(page, sandbox),
@@ -459,6 +487,7 @@ const WITHDRAW_ROWS: MatrixRow[] = [
 const TRANSFER_ROWS: MatrixRow[] = [
   {
     name: 'ALL on the transfer reads the Spot balance',
+    reads: 'lenient',
     path: BALANCE,
     prepare: (page, sandbox) => openTransfer(page, sandbox),
     send: (page) => page.getByTestId('transfer-amount-all').click(),
@@ -466,6 +495,7 @@ const TRANSFER_ROWS: MatrixRow[] = [
   },
   moneyAction({
     name: 'Yes sends the transfer to Arbitrage',
+    reads: 'none',
     path: TRANSFER,
     method: 'POST',
     prepare: async (page, sandbox) => {
@@ -486,6 +516,7 @@ const TRANSFER_ROWS: MatrixRow[] = [
 const INTERNAL_TRANSFER_ROWS: MatrixRow[] = [
   {
     name: 'the internal transfer shows what is available',
+    reads: 'lenient',
     path: BALANCE,
     prepare: (page, sandbox) => openSpot(page, sandbox),
     send: (page) => header(page).getByTestId('asset-header-internal-transfer').click(),
@@ -495,6 +526,7 @@ const INTERNAL_TRANSFER_ROWS: MatrixRow[] = [
   },
   {
     name: "leaving the e-mail field looks up the receiver's name",
+    reads: 'lenient',
     path: '/api/user/search-email',
     prepare: async (page, sandbox) => {
       await openInternalTransfer(page, sandbox);
@@ -510,6 +542,7 @@ const INTERNAL_TRANSFER_ROWS: MatrixRow[] = [
   },
   {
     name: 'Internal Transfer is checked by the service first',
+    reads: 'none',
     path: '/api/wallet-transaction/check-send-to-user',
     prepare: (page, sandbox) => internalTransferFilled(page, sandbox),
     send: (page) => page.getByTestId('internal-transfer-submit').click(),
@@ -521,6 +554,7 @@ const INTERNAL_TRANSFER_ROWS: MatrixRow[] = [
   },
   {
     name: 'Yes on the internal transfer asks for a code',
+    reads: 'none',
     path: OTP,
     method: 'POST',
     prepare: async (page, sandbox) => {
@@ -538,6 +572,7 @@ const INTERNAL_TRANSFER_ROWS: MatrixRow[] = [
   },
   moneyAction({
     name: 'the code sends the internal transfer',
+    reads: 'none',
     path: SEND_TO_USER,
     method: 'POST',
     prepare: (page, sandbox) => internalTransferCodeScreen(page, sandbox),
@@ -552,6 +587,7 @@ const INTERNAL_TRANSFER_ROWS: MatrixRow[] = [
 const DEPOSIT_ROWS: MatrixRow[] = [
   {
     name: 'Deposit loads the tokens',
+    reads: 'lenient',
     path: '/api/wallet-transaction/token-type',
     prepare: (page, sandbox) => openSpot(page, sandbox),
     send: openDeposit,
@@ -566,6 +602,7 @@ const DEPOSIT_ROWS: MatrixRow[] = [
   },
   {
     name: 'Deposit loads the networks',
+    reads: 'lenient',
     path: '/api/wallet-transaction/network',
     prepare: (page, sandbox) => openSpot(page, sandbox),
     send: openDeposit,
@@ -580,6 +617,7 @@ const DEPOSIT_ROWS: MatrixRow[] = [
   },
   {
     name: 'Deposit asks for the address',
+    reads: 'lenient',
     path: '/api/user-wallet/deposit-wallet',
     prepare: (page, sandbox) => openSpot(page, sandbox),
     send: openDeposit,
@@ -592,6 +630,7 @@ const DEPOSIT_ROWS: MatrixRow[] = [
   },
   {
     name: 'another network asks for its address',
+    reads: 'lenient',
     path: '/api/user-wallet/deposit-wallet',
     prepare: async (page, sandbox) => {
       await openSpot(page, sandbox);
@@ -613,6 +652,7 @@ const DEPOSIT_ROWS: MatrixRow[] = [
 const WALLET_ROWS: MatrixRow[] = [
   {
     name: 'the profile opens the withdrawal address',
+    reads: 'lenient',
     path: '/api/user-wallet/withdraw-wallet',
     prepare: (page, sandbox) => openSignedIn(page, sandbox, 'demo'),
     send: openWalletFromProfile,
@@ -625,6 +665,7 @@ const WALLET_ROWS: MatrixRow[] = [
   },
   {
     name: 'Save on the address asks for a code',
+    reads: 'none',
     path: OTP,
     method: 'POST',
     prepare: (page, sandbox) => walletChangeTyped(page, sandbox),
@@ -635,6 +676,7 @@ const WALLET_ROWS: MatrixRow[] = [
   },
   moneyAction({
     name: 'the code changes the address',
+    reads: 'none',
     path: UPDATE_WALLET,
     method: 'POST',
     prepare: async (page, sandbox) => {
@@ -650,6 +692,7 @@ const WALLET_ROWS: MatrixRow[] = [
   }),
   moneyAction({
     name: 'the code registers the first address',
+    reads: 'none',
     path: ADD_WALLET,
     method: 'POST',
     prepare: async (page, sandbox) => {

@@ -112,6 +112,7 @@ const ROWS: MatrixRow[] = [
     ] as const
   ).map(([what, path]): MatrixRow => ({
     name: `a user's home tab asks for its ${what}`,
+    reads: 'lenient',
     path,
     prepare: async (page, sandbox) =>
       storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email)),
@@ -128,6 +129,7 @@ const ROWS: MatrixRow[] = [
   })),
   {
     name: 'the dashboard asks for its poster',
+    reads: 'lenient',
     path: '/api/poster/get',
     prepare: async (page, sandbox) =>
       storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email)),
@@ -139,6 +141,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'a user confirms removing a favourite',
+    reads: 'none',
     path: '/api/exchange-rate/toggle-favourite',
     method: 'POST',
     prepare: async (page, sandbox) => {
@@ -160,6 +163,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the prices load again after a favourite is removed',
+    reads: 'lenient',
     path: PRICES,
     prepare: async (page, sandbox) => {
       await openHome(page, sandbox);
@@ -174,6 +178,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'a user opens live chat',
+    reads: 'lenient',
     path: '/api/live-chat/get',
     prepare: openHome,
     send: (page) => page.getByTestId('home-live-chat').click(),
@@ -186,6 +191,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'a user opens the notifications',
+    reads: 'lenient',
     path: '/api/user-notification/list',
     prepare: openHome,
     send: (page) => page.getByTestId('home-notification').click(),
@@ -194,6 +200,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'a user taps a notification to mark it read',
+    reads: 'none',
     path: '/api/user-notification/read',
     method: 'POST',
     prepare: async (page, sandbox) => {
@@ -209,6 +216,7 @@ const ROWS: MatrixRow[] = [
   // The activity tab asks for its coins once per dashboard; reopening the app asks again.
   {
     name: "a user's activity tab asks for the coins and their pairs",
+    reads: 'lenient',
     path: '/api/exchanger-pair/crypto-coin-exchanger-pair-list',
     prepare: (page, sandbox) => openSignedIn(page, sandbox, 'demo'),
     send: (page) => page.getByTestId('tab-activity').click(),
@@ -221,6 +229,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: "a guest's activity tab asks for the coins and their pairs",
+    reads: 'lenient',
     path: '/api/exchanger-pair/crypto-coin-exchanger-pair-list',
     prepare: openAsGuest,
     send: (page) => page.getByTestId('tab-activity').click(),
@@ -234,16 +243,19 @@ const ROWS: MatrixRow[] = [
   },
 
   // The subscription screen loads five things one after the other as it opens.
-  ...(
+  ...// What each list's reader turns down among the wrong types (the others make do).
+  (
     [
-      ['the add-ons', '/api/user-arbitrage-order/add-on-type-list'],
-      ['the coin options', '/api/exchanger-pair/crypto-coin-list'],
-      ['the pair options', '/api/exchanger-pair/list'],
-      ['the figures', DETAILS],
-      ['the open orders', ORDERS],
+      ['the add-ons', '/api/user-arbitrage-order/add-on-type-list', ['text', 'list']],
+      ['the coin options', '/api/exchanger-pair/crypto-coin-list', []],
+      ['the pair options', '/api/exchanger-pair/list', []],
+      ['the figures', DETAILS, []],
+      ['the open orders', ORDERS, ['text']],
     ] as const
-  ).map(([what, path]): MatrixRow => ({
+  ).map(([what, path, refuses]): MatrixRow => ({
     name: `the subscription screen loads ${what} as it opens`,
+    reads: 'lenient',
+    ...(refuses.length > 0 ? { refuses } : {}),
     path,
     prepare: openActivity,
     send: pressSubscribe,
@@ -252,6 +264,7 @@ const ROWS: MatrixRow[] = [
   })),
   {
     name: 'the figures follow a typed amount',
+    reads: 'lenient',
     path: DETAILS,
     prepare: openSubscription,
     send: (page) => page.getByTestId('arbitrage-amount').fill('200'),
@@ -261,6 +274,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the figures follow another coin',
+    reads: 'lenient',
     path: DETAILS,
     prepare: async (page, sandbox) => {
       await openSubscription(page, sandbox);
@@ -276,6 +290,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'a user presses Start',
+    reads: 'none',
     path: SUBSCRIBE,
     method: 'POST',
     prepare: async (page, sandbox) => {
@@ -295,6 +310,8 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the open orders load again after a subscription',
+    reads: 'lenient',
+    refuses: ['text'],
     path: ORDERS,
     prepare: async (page, sandbox) => {
       await typedAmount(page, sandbox);
@@ -314,6 +331,8 @@ const ROWS: MatrixRow[] = [
   // The order histories.
   {
     name: 'a user opens the open order history',
+    reads: 'lenient',
+    refuses: ['text'],
     path: ORDERS,
     prepare: openSubscription,
     send: (page) => page.getByTestId('arbitrage-view-all').click(),
@@ -322,6 +341,8 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the open order history asks for its second page',
+    reads: 'lenient',
+    refuses: ['text'],
     path: ORDERS,
     prepare: async (page, sandbox) => {
       await openSignedIn(page, sandbox, 'orders');
@@ -345,6 +366,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'a user opens the profit report of an order',
+    reads: 'lenient',
     path: '/api/user-arbitrage-order-detail/list',
     prepare: openSubscription,
     send: (page) => page.getByTestId('arbitrage-open-order-0').click(),
@@ -355,6 +377,8 @@ const ROWS: MatrixRow[] = [
   // The locked arbitrage balances: the asset tab's Arbitrage page and its "View All".
   {
     name: "the asset tab's Arbitrage page lists the locked balances",
+    reads: 'lenient',
+    refuses: ['text'],
     path: '/api/user-arbitrage-balance/list',
     prepare: async (page, sandbox) => {
       await openSignedIn(page, sandbox, 'demo');
@@ -367,6 +391,8 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the Arbitrage Locked screen lists the locked balances',
+    reads: 'lenient',
+    refuses: ['text'],
     path: '/api/user-arbitrage-balance/list',
     prepare: async (page, sandbox) => {
       await openSignedIn(page, sandbox, 'demo');

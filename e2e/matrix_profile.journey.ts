@@ -137,6 +137,7 @@ const ROWS: MatrixRow[] = [
   // The profile tab.
   {
     name: 'the level button opens the verification overview',
+    reads: 'lenient',
     path: '/api/auth/get-verification-status',
     prepare: (page, sandbox) => openProfile(page, sandbox),
     send: (page) => page.getByTestId('profile-level').click(),
@@ -149,6 +150,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'a new profile picture from the gallery',
+    reads: 'none',
     path: '/api/auth/update-profile-pic',
     method: 'POST',
     upload: true,
@@ -161,6 +163,8 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the user reloaded after a new profile picture',
+    reads: 'lenient',
+    refuses: ['list'],
     path: '/api/auth/get',
     prepare: (page, sandbox) => openProfile(page, sandbox),
     send: async (page) => {
@@ -172,6 +176,7 @@ const ROWS: MatrixRow[] = [
   // Account details.
   {
     name: 'saving a changed name',
+    reads: 'none',
     path: '/api/auth/update-profile',
     method: 'POST',
     prepare: async (page, sandbox) => {
@@ -185,6 +190,8 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the user reloaded after a saved name',
+    reads: 'lenient',
+    refuses: ['list'],
     path: '/api/auth/get',
     prepare: async (page, sandbox) => {
       await openAccountDetails(page, sandbox);
@@ -202,6 +209,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'deleting the account with its password',
+    reads: 'none',
     path: '/api/auth/account-delete',
     method: 'DELETE',
     prepare: (page, sandbox) => openAccountDetails(page, sandbox),
@@ -213,6 +221,7 @@ const ROWS: MatrixRow[] = [
   // My Referral.
   {
     name: 'the referral code and link of My Referral',
+    reads: 'lenient',
     path: '/api/auth/get-referral-code',
     prepare: (page, sandbox) => openProfile(page, sandbox, 'networker'),
     send: (page) => menu(page, 'My Referral').click(),
@@ -225,6 +234,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the first page of referral members',
+    reads: 'lenient',
     path: '/api/auth/get-referrer-list',
     prepare: (page, sandbox) => openProfile(page, sandbox, 'networker'),
     send: (page) => menu(page, 'My Referral').click(),
@@ -233,6 +243,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the second page of referral members',
+    reads: 'lenient',
     path: '/api/auth/get-referrer-list',
     prepare: async (page, sandbox) => {
       await openProfile(page, sandbox, 'networker');
@@ -251,6 +262,7 @@ const ROWS: MatrixRow[] = [
   // before a sign-in, so a stored session meets it first here.
   {
     name: 'the language list of Change Language',
+    reads: 'lenient',
     path: '/api/auth/language/list',
     prepare: (page, sandbox) => openProfile(page, sandbox),
     send: openLanguage,
@@ -266,6 +278,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'saving a new language',
+    reads: 'none',
     path: '/api/auth/update-language',
     method: 'POST',
     prepare: async (page, sandbox) => {
@@ -279,6 +292,8 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the user reloaded after a new language',
+    reads: 'lenient',
+    refuses: ['list'],
     path: '/api/auth/get',
     prepare: async (page, sandbox) => {
       await openProfile(page, sandbox);
@@ -300,6 +315,7 @@ const ROWS: MatrixRow[] = [
   // Support/Feedback.
   {
     name: 'feedback with a picture',
+    reads: 'none',
     path: '/api/feedback/send',
     method: 'POST',
     upload: true,
@@ -312,6 +328,7 @@ const ROWS: MatrixRow[] = [
   // The text pages of the support menu.
   {
     name: 'the FAQ page',
+    reads: 'lenient',
     path: '/api/supportive/get/faq',
     prepare: (page, sandbox) => openProfile(page, sandbox),
     send: (page) => menu(page, 'FAQ').click(),
@@ -323,6 +340,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the terms of service page',
+    reads: 'lenient',
     path: '/api/supportive/get/terms-of-use',
     prepare: (page, sandbox) => openProfile(page, sandbox),
     send: (page) => menu(page, 'Terms of Service').click(),
@@ -335,6 +353,7 @@ const ROWS: MatrixRow[] = [
   // ID verification.
   {
     name: 'the nationality list of the ID upload',
+    reads: 'lenient',
     path: '/api/nationality/list',
     prepare: async (page, sandbox) => {
       await openProfile(page, sandbox, 'idRejected');
@@ -350,6 +369,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the ID upload with both photos',
+    reads: 'none',
     path: '/api/id-verification/create',
     method: 'POST',
     upload: true,
@@ -366,6 +386,8 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the status reloaded after the ID upload',
+    // Read leniently, as every other GET; in the background either way nothing is said.
+    reads: 'lenient',
     path: '/api/auth/get-verification-status',
     prepare: async (page, sandbox) => {
       await openProfile(page, sandbox, 'idRejected');
@@ -387,6 +409,7 @@ const ROWS: MatrixRow[] = [
   // The community tab.
   {
     name: 'the first page of the community grid',
+    reads: 'lenient',
     path: '/api/video-testimony/get-approved-list',
     prepare: (page, sandbox) => openSignedIn(page, sandbox),
     send: openCommunity,
@@ -397,6 +420,7 @@ const ROWS: MatrixRow[] = [
   // (A guest's feedback is no row: the service takes feedback only with a session.)
   {
     name: "a guest's first page of the community grid",
+    reads: 'lenient',
     path: '/api/video-testimony/get-approved-list',
     prepare: openAsGuest,
     send: openCommunity,
@@ -405,6 +429,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the second page of the community grid',
+    reads: 'lenient',
     path: '/api/video-testimony/get-approved-list',
     prepare: async (page, sandbox) => {
       await openSignedIn(page, sandbox);
@@ -421,6 +446,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the banner of the community tab',
+    reads: 'lenient',
     path: '/api/video-testimony/get-first-video',
     prepare: (page, sandbox) => openSignedIn(page, sandbox),
     send: openCommunity,
@@ -429,6 +455,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'a video testimony upload',
+    reads: 'none',
     path: '/api/video-testimony/create',
     method: 'POST',
     upload: true,
@@ -439,6 +466,8 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the status reloaded after a video testimony upload',
+    // Read leniently, as every other GET; in the background either way nothing is said.
+    reads: 'lenient',
     path: '/api/auth/get-verification-status',
     prepare: chooseClip,
     send: (page) => page.getByTestId('community-upload-submit').click(),

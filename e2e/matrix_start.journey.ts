@@ -34,6 +34,7 @@ async function withCode(page: Page, sandbox: SandboxControl): Promise<void> {
 const ROWS: MatrixRow[] = [
   {
     name: 'the start, before sign-in: the remote configuration',
+    reads: 'lenient',
     path: CONFIG_PATH,
     prepare: async () => undefined,
     send: (page) => page.goto('/').then(() => undefined),
@@ -42,6 +43,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the start, before sign-in: the startup information',
+    reads: 'lenient',
     path: '/api/app-info/startup-info',
     prepare: async () => undefined,
     send: (page) => page.goto('/').then(() => undefined),
@@ -50,6 +52,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the start of a guest: the startup information',
+    reads: 'lenient',
     path: '/api/app-info/startup-info',
     prepare: asGuest,
     send: (page) => page.goto('/').then(() => undefined),
@@ -58,6 +61,8 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'the start with a stored session: the user',
+    reads: 'lenient',
+    refuses: ['list'],
     path: '/api/auth/get',
     prepare: async (page, sandbox) => storeSession(page, await sandbox.token(demo.email)),
     send: (page) => page.goto('/').then(() => undefined),
@@ -68,6 +73,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'a guest opens the dashboard: the prices',
+    reads: 'lenient',
     path: '/api/exchange-rate/get-crypto-coin-price',
     prepare: async () => undefined,
     send: async (page) => {
@@ -80,6 +86,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'signing in',
+    reads: 'lenient',
     path: '/api/auth/login',
     method: 'POST',
     prepare: async (page) => {
@@ -94,6 +101,8 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'signing in: the user after the token',
+    reads: 'lenient',
+    refuses: ['list'],
     path: '/api/auth/get',
     prepare: async (page) => {
       await page.goto('/');
@@ -109,6 +118,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'a password reset',
+    reads: 'none',
     path: '/api/auth/reset-password',
     method: 'POST',
     prepare: async (page) => {
@@ -123,6 +133,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'registration: the e-mail code',
+    reads: 'none',
     path: '/api/auth/request-otp',
     method: 'POST',
     prepare: toProfileStep,
@@ -134,6 +145,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'registration: creating the account',
+    reads: 'lenient',
     path: '/api/auth/register',
     method: 'POST',
     prepare: withCode,
@@ -144,6 +156,7 @@ const ROWS: MatrixRow[] = [
   },
   {
     name: 'registration: the privacy policy page',
+    reads: 'lenient',
     path: '/api/supportive/get/*',
     prepare: async (page) => {
       await page.goto('/');

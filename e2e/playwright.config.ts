@@ -1,8 +1,17 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
 const results = join(__dirname, '..', 'test-results');
+
+/**
+ * Workers: each has its own sandbox and browser and spends most of its time waiting on the app,
+ * so two thirds of the cores (10 on 15, 5 on 8), or E2E_WORKERS.
+ */
+const workers =
+  Number(process.env.E2E_WORKERS ?? '') ||
+  Math.max(2, Math.min(12, Math.floor((availableParallelism() * 2) / 3)));
 
 export default defineConfig({
   testDir: __dirname,
@@ -12,8 +21,7 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   forbidOnly: process.env.CI !== undefined,
-  // Each worker has its own sandbox; the fault matrix needs the cores.
-  workers: process.env.CI !== undefined ? 6 : undefined,
+  workers,
   reporter: [['list'], ['json', { outputFile: join(results, 'e2e-report.json') }]],
   use: {
     browserName: 'chromium',

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   closePoster,
@@ -10,16 +9,13 @@ import {
   storeSession,
   test,
   type SandboxControl,
+  stillScreenshot,
 } from './fixtures';
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
 const PICTURES = join(__dirname, '..', 'asset', 'image');
 
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `${name}.png`) });
-}
+const shoot = (page: Page, name: string) => stillScreenshot(page, join(SCREENS, `${name}.png`));
 
 async function openProfile(page: Page, token?: string): Promise<void> {
   if (token !== undefined) await storeSession(page, token);

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
+import {
+  closePoster,
+  expect,
+  SEED_ACCOUNTS,
+  storeSession,
+  test,
+  stillScreenshot,
+} from './fixtures';
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
 const PICTURES = [
@@ -15,11 +21,7 @@ const TAB_LABELS = {
   hi: ['होम', 'गतिविधि', 'कम्युनिटी', 'एसेट', 'प्रोफ़ाइल'],
 };
 
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `${name}.png`) });
-}
+const shoot = (page: Page, name: string) => stillScreenshot(page, join(SCREENS, `${name}.png`));
 
 /** The dashboard as a guest or as the demo user, on the profile tab. */
 async function openProfile(page: Page, token?: string): Promise<void> {

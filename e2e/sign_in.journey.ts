@@ -1,4 +1,12 @@
-import { closePoster, expect, SEED_ACCOUNTS, signIn, test, type FaultSpec } from './fixtures';
+import {
+  closePoster,
+  expect,
+  SEED_ACCOUNTS,
+  nextFrame,
+  signIn,
+  test,
+  type FaultSpec,
+} from './fixtures';
 
 const DEMO = SEED_ACCOUNTS.demo;
 
@@ -155,7 +163,7 @@ test('a full registration in Korean: language, credentials, calling code, e-mail
   await dialog.getByTestId('selection-list').hover();
   for (let turn = 0; turn < 60 && !(await korea.isVisible()); turn += 1) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
+    await nextFrame(page);
   }
   await korea.click();
   await expect(dialog).toHaveCount(0);

@@ -15,14 +15,11 @@ export function answerHomeTab(server: HttpTestServer): HttpTestServer {
  * are drawn inside the test rather than after it.
  */
 export async function findDashboard() {
-  const dashboard = await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 });
-  await waitFor(
-    () => {
-      expect(screen.queryByTestId('home-table')).not.toBeNull();
-      expect(screen.queryByTestId('home-slider')).toBeNull();
-      expect(screen.queryByTestId('home-ticker')).toBeNull();
-    },
-    { timeout: 4000 },
-  );
+  const dashboard = await screen.findByTestId('dashboard-screen');
+  await waitFor(() => {
+    expect(screen.queryByTestId('home-table')).not.toBeNull();
+    expect(screen.queryByTestId('home-slider')).toBeNull();
+    expect(screen.queryByTestId('home-ticker')).toBeNull();
+  });
   return dashboard;
 }

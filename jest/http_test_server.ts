@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { jestPorts } from '../sandbox/src/ports';
 
 /** One request as it reached the server. */
 export interface RecordedRequest {
@@ -24,6 +25,8 @@ export interface ScriptedAnswer {
   drop?: boolean;
   /** Answers only after this many milliseconds. */
   delayMs?: number;
+  /** Answers only once this settles: the answer comes after what the test does meanwhile. */
+  until?: Promise<unknown>;
 }
 
 type Route = (request: RecordedRequest) => ScriptedAnswer | undefined;
@@ -40,6 +43,30 @@ export interface Intake {
  * A real HTTP server on 127.0.0.1 whose answers each test scripts: by "METHOD /path" (without
  * the query), or by a function for everything else. Unscripted requests get 404 JSON.
  */
+/**
+ * Listens on 127.0.0.1 at a port from ORVANTA_BASE_PORT's block for this Jest worker (the
+ * next one when a port is taken), or at any free port when no base is set.
+ */
+export async function listenOnTestPort(server: http.Server): Promise<void> {
+  const ports = jestPorts();
+  for (const [index, port] of ports.entries()) {
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const failed = (error: Error) => reject(error);
+        server.once('error', failed);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', failed);
+          resolve();
+        });
+      });
+      return;
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken || index === ports.length - 1) throw error;
+    }
+  }
+}
+
 export class HttpTestServer {
   readonly requests: RecordedRequest[] = [];
   private routes = new Map<
@@ -55,7 +82,7 @@ export class HttpTestServer {
 
   static async start(): Promise<HttpTestServer> {
     const instance = new HttpTestServer();
-    await new Promise<void>((resolve) => instance.server.listen(0, '127.0.0.1', resolve));
+    await listenOnTestPort(instance.server);
     const { port } = instance.server.address() as AddressInfo;
     instance.url = `http://127.0.0.1:${port}`;
     return instance;
@@ -132,11 +159,12 @@ export class HttpTestServer {
           status: 404,
           body: { error: `no route ${recorded.method} ${path}` },
         };
-      if (answer.delayMs) {
-        setTimeout(() => this.reply(req, res, answer), answer.delayMs);
-        return;
-      }
-      this.reply(req, res, answer);
+      const send = () => {
+        if (answer.delayMs) setTimeout(() => this.reply(req, res, answer), answer.delayMs);
+        else this.reply(req, res, answer);
+      };
+      if (answer.until !== undefined) void answer.until.finally(send);
+      else send();
     });
   }
 

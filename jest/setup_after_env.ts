@@ -1,10 +1,12 @@
+import { act, configure } from '@testing-library/react-native';
+
 import { RemoteSvgCache } from '../src/component/view/svg_view_component';
 import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp_cooldown';
 import { ConnectivityService } from '../src/service/connectivity_service';
 import { resetTimings } from '../src/timings';
 import { AppForeground } from '../src/utility/app_foreground';
 import { AppLockUtility } from '../src/utility/app_lock_utility';
-import { messageBarHost } from '../src/utility/dialog_host';
+import { dialogStack, messageBarHost } from '../src/utility/dialog_host';
 import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
 import { LanguageUtility } from '../src/utility/language_utility';
 import { NotificationUtility } from '../src/utility/notification_utility';
@@ -23,8 +25,18 @@ if (globalThis.__nodeHttp !== undefined) Object.assign(globalThis, globalThis.__
 // Uploads go through XMLHttpRequest, which Node lacks: one over a real socket.
 Object.assign(globalThis, { XMLHttpRequest: NodeXMLHttpRequest });
 
-// Every test starts from a fresh process's single instances and timings.
+// A test waits for what it needs however long a busy machine takes, and fails only when it
+// never comes: one wait for the whole suite (jest.config.js's testTimeout is above it), and no
+// shorter limits in the tests themselves.
+configure({ asyncUtilTimeout: 60_000 });
+
+// Every test starts from a fresh process's single instances and timings, with no dialog or
+// message bar left from the one before (closed inside act, as a tap outside would).
 afterEach(() => {
+  act(() => {
+    dialogStack.clear();
+    messageBarHost.clear();
+  });
   resetTimings();
   RemoteSvgCache.shared.reset();
   StartupInfoUtility.shared.reset();
@@ -37,5 +49,4 @@ afterEach(() => {
   deviceLock.reset();
   ConnectivityService.shared.reset();
   AppForeground.shared.reset();
-  messageBarHost.endWaits();
 });

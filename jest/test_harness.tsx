@@ -104,8 +104,7 @@ export async function chooseOption(testID: string, index: number): Promise<void>
   fireEvent.press(screen.getAllByTestId(option, { includeHiddenElements: true }).at(-1)!);
   // A count, not the elements: printing a failed match of elements walks their fibers, which
   // stalls the event loop for a good part of a second at every poll.
-  await waitFor(
-    () => expect(screen.queryAllByTestId(option, { includeHiddenElements: true }).length).toBe(0),
-    { timeout: 4000 },
+  await waitFor(() =>
+    expect(screen.queryAllByTestId(option, { includeHiddenElements: true }).length).toBe(0),
   );
 }

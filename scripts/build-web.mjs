@@ -12,6 +12,8 @@ const inputs = [
   'src',
   'asset',
   'index.ts',
+  'web_console.ts',
+  'web_console.web.ts',
   'app.config.ts',
   'babel.config.js',
   'babel',

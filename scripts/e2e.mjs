@@ -14,27 +14,54 @@ const reportFile = join(results, 'e2e-report.json');
 const matrixDir = join(results, 'fault-matrix');
 const matrixFile = join(results, 'fault-matrix-summary.json');
 
-/** The fault matrix's cells, as the journeys wrote them: what ran, and what went wrong. */
+/**
+ * The fault matrix's cells, as the journeys wrote them: what ran, what each expected, what went
+ * wrong, and how long the matrix took. The line adds up as written: each request meets seven
+ * kinds of failure and wrong types in four forms (eleven forms of failure), less the cells that
+ * do not apply to it.
+ */
 function matrixSummary() {
   if (!existsSync(matrixDir)) return;
   const cells = readdirSync(matrixDir).map((name) =>
     JSON.parse(readFileSync(join(matrixDir, name), 'utf8')),
   );
   if (cells.length === 0) return;
+  const count = (test) => cells.filter(test).length;
+  const kinds = new Set(cells.map((cell) => cell.kind));
+  const forms = new Set(cells.map((cell) => `${cell.kind} ${cell.variant ?? ''}`)).size;
+  const variants = forms - (kinds.size - 1);
+  const requests = new Set(cells.map((cell) => `${cell.row} ${cell.path}`)).size;
+  const expected = {};
+  for (const cell of cells) expected[cell.expected] = (expected[cell.expected] ?? 0) + 1;
+  const begin = Math.min(...cells.map((cell) => cell.startedAt));
+  const end = Math.max(...cells.map((cell) => cell.startedAt + (cell.ms ?? 0)));
   const summary = {
-    requests: new Set(cells.map((cell) => `${cell.row} ${cell.path}`)).size,
-    kinds: new Set(cells.map((cell) => cell.kind)).size,
+    requests,
+    kinds: kinds.size,
+    forms,
+    possible: requests * forms,
+    notApplying: requests * forms - cells.length,
     cells: cells.length,
-    failed: cells.filter((cell) => !cell.ok).length,
-    crashes: cells.filter((cell) => cell.crashed).length,
-    stuckDialogs: cells.filter((cell) => cell.stuck).length,
-    lostInput: cells.filter((cell) => cell.lost).length,
+    expected,
+    failed: count((cell) => !cell.ok),
+    crashes: count((cell) => cell.crashed),
+    stuckDialogs: count((cell) => cell.stuck),
+    lostInput: count((cell) => cell.lost),
+    ms: end - begin,
+    cellMs: cells.reduce((sum, cell) => sum + (cell.ms ?? 0), 0),
   };
   writeFileSync(matrixFile, JSON.stringify(summary, null, 2));
+  const order = ['told', 'quiet', 'passes', 'session ends'];
+  const by = Object.keys(expected)
+    .sort((a, b) => order.indexOf(a) - order.indexOf(b))
+    .map((name) => `${name} ${expected[name]}`)
+    .join(', ');
   console.log(
-    `fault matrix: ${summary.requests} requests × ${summary.kinds} fault kinds = ${summary.cells} cells ` +
-      `(wrong types in four forms); failed ${summary.failed}, crashes ${summary.crashes}, ` +
-      `stuck dialogs ${summary.stuckDialogs}, lost input ${summary.lostInput}`,
+    `fault matrix: ${requests} requests × ${forms} forms of failure (${kinds.size - 1} kinds, and wrong types in ${variants} forms) ` +
+      `= ${summary.possible}, less ${summary.notApplying} that do not apply = ${cells.length} cells; ` +
+      `expected: ${by}; failed ${summary.failed}, crashes ${summary.crashes}, ` +
+      `stuck dialogs ${summary.stuckDialogs}, lost input ${summary.lostInput}; ` +
+      `${Math.round(summary.ms / 1000)} s from its first cell to its last`,
   );
 }
 

@@ -1,31 +1,71 @@
-// The whole check, in order: types, lint, unit and screen tests, the phones' prebuild check,
-// the Android and web exports with the start-up budget, then the browser journeys. Ends with
-// one line: "N passed, N failed".
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// The whole check: types, lint, unit and screen tests, the phones' prebuild check and the
+// exports side by side (none of them reads what another writes), then the start-up budget on the web export and
+// the browser journeys, which need the whole machine. Each step's output goes to
+// test-results/logs/STEP.log and is printed whole when the step ends, so that steps running
+// together do not mix their lines. Ends with the wall time of each step and one line:
+// "N passed, N failed".
+import { spawn } from 'node:child_process';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 import { initialScriptBytes } from '../bench/initial_js.mjs';
 
 const root = join(import.meta.dirname, '..');
 const results = join(root, 'test-results');
-mkdirSync(results, { recursive: true });
+const logs = join(results, 'logs');
+mkdirSync(logs, { recursive: true });
 rmSync(join(results, 'summary.txt'), { force: true });
 
 const INITIAL_WEB_JS_BUDGET = 2_000_000;
+const began = Date.now();
 
 let passed = 0;
 let failed = 0;
+/** Each step's name, outcome and wall time, for the closing table. */
+const times = [];
 
-function step(name, command, args, options = {}) {
-  console.log(`\n=== ${name} ===`);
+const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
+
+/**
+ * Runs one step. `live`: its output goes straight to the terminal (a step that runs alone);
+ * otherwise to its log, which is printed once the step ends.
+ */
+function step(name, command, args, { live = false, env } = {}) {
   const started = Date.now();
-  const run = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
-  const ok = run.status === 0;
-  console.log(
-    `--- ${name}: ${ok ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`,
-  );
-  return ok;
+  const logFile = join(logs, `${name.replace(/\s+/g, '-')}.log`);
+  return new Promise((done) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      env: env ?? process.env,
+    });
+    const log = live ? undefined : createWriteStream(logFile);
+    child.stdout?.pipe(log, { end: false });
+    child.stderr?.pipe(log, { end: false });
+    if (live) console.log(`\n=== ${name} ===`);
+    child.on('close', (code) => {
+      const ok = code === 0;
+      const ms = Date.now() - started;
+      times.push({ name, ok, ms });
+      const end = () => {
+        if (!live) {
+          console.log(`\n=== ${name} ===`);
+          process.stdout.write(readFileSync(logFile, 'utf8'));
+        }
+        console.log(`--- ${name}: ${ok ? 'ok' : 'FAILED'} (${seconds(ms)})`);
+        done(ok);
+      };
+      if (log === undefined) end();
+      else log.end(end);
+    });
+  });
 }
 
 /** A step that only passes or fails counts as one. */
@@ -63,41 +103,73 @@ function startBudget() {
   return ok;
 }
 
-plain(step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']));
-plain(step('typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']));
-plain(step('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']));
-plain(step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
-
 const jestFile = join(results, 'jest.json');
 rmSync(jestFile, { force: true });
-counted(
-  step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
-  jestFile,
-  (report) => ({
-    passed: report.numPassedTests,
-    failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
-  }),
-);
+const exportEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
 
-// The native projects a store build makes: permissions, texts, the notification channel and icon.
-plain(step('prebuild check', 'npx', ['tsx', 'scripts/prebuild-check.mjs']));
-
-const exportEnv = { env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } };
-plain(
-  step(
+// Independent steps, side by side. Jest leaves cores for the others; its tests wait for what
+// they need however long a busy machine takes. The two exports share Metro's cache (the web one
+// clears it), so they run one after the other.
+const exports = (async () => {
+  const web = await step('export web', 'node', ['scripts/build-web.mjs']);
+  const android = await step(
     'export android',
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
-    exportEnv,
-  ),
-);
-const webExported = step('export web', 'node', ['scripts/build-web.mjs']);
-plain(webExported);
-plain(webExported && startBudget());
+    { env: exportEnv },
+  );
+  return [web, android];
+})();
+const [typecheck, typecheckSandbox, typecheckE2e, lint, jest, prebuild, [exportWeb, exportAndroid]] =
+  await Promise.all([
+    step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
+    step('typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']),
+    step('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),
+    step('lint', 'npx', [
+      'eslint',
+      '.',
+      '--max-warnings',
+      '0',
+      '--cache',
+      '--cache-location',
+      join(results, '.eslintcache'),
+    ]),
+    step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
+    // The native projects a store build makes: permissions, texts, the notification channel and icon.
+    step('prebuild check', 'npx', ['tsx', 'scripts/prebuild-check.mjs']),
+    exports,
+  ]);
+plain(typecheck);
+plain(typecheckSandbox);
+plain(typecheckE2e);
+plain(lint);
+counted(jest, jestFile, (report) => ({
+  passed: report.numPassedTests,
+  failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+}));
+plain(prebuild);
+plain(exportAndroid);
+plain(exportWeb);
+plain(exportWeb && startBudget());
 
 const e2eFile = join(results, 'e2e-summary.json');
 rmSync(e2eFile, { force: true });
-counted(step('journeys', 'node', ['scripts/e2e.mjs']), e2eFile, (summary) => summary);
+counted(
+  await step('journeys', 'node', ['scripts/e2e.mjs'], { live: true }),
+  e2eFile,
+  (summary) => summary,
+);
+
+console.log('\nwall time per step:');
+for (const { name, ok, ms } of times)
+  console.log(`  ${name.padEnd(18)} ${seconds(ms).padStart(6)}${ok ? '' : '  FAILED'}`);
+const matrixFile = join(results, 'fault-matrix-summary.json');
+if (existsSync(matrixFile)) {
+  const matrix = JSON.parse(readFileSync(matrixFile, 'utf8'));
+  if (matrix.ms !== undefined)
+    console.log(`  ${'(fault matrix)'.padEnd(18)} ${seconds(matrix.ms).padStart(6)}`);
+}
+console.log(`  ${'whole run'.padEnd(18)} ${seconds(Date.now() - began).padStart(6)}`);
 
 const line = `${passed} passed, ${failed} failed`;
 writeFileSync(join(results, 'summary.txt'), `${line}\n`);

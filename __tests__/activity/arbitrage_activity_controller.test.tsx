@@ -40,7 +40,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   resetTimings();
-  act(() => dialogStack.clear());
 });
 
 const detailRequests = () => server.requests.filter((request) => request.path === DETAILS);

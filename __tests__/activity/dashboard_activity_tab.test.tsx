@@ -51,7 +51,6 @@ beforeEach(() => {
     .on('GET /api/poster/get', { body: { result: null } })
     .on(`GET ${LIST}`, { body: { result: COINS } });
 });
-afterEach(() => act(() => dialogStack.clear()));
 
 const listRequests = () => server.requests.filter((request) => request.path === LIST);
 

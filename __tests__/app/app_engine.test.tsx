@@ -51,7 +51,6 @@ beforeEach(() => {
   showAlert = jest.spyOn(DialogUtility, 'showAlert');
 });
 afterEach(() => {
-  dialogStack.clear();
   jest.restoreAllMocks();
 });
 

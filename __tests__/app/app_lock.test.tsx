@@ -5,7 +5,6 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import { findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import { deviceLock } from '../../jest/mocks/expo_local_authentication';
-import { closeDialogs } from '../../jest/test_harness';
 import { DashboardProfileControllerRoute } from '../../src/route/dashboard/dashboard_profile_controller_route';
 import { DashboardProfileScreenRoute } from '../../src/route/dashboard/dashboard_profile_screen_route';
 import { Clock, delay, Timings } from '../../src/timings';
@@ -28,7 +27,6 @@ beforeEach(() => {
   server.on('GET /api/auth/get', { body: USER });
 });
 afterEach(() => {
-  closeDialogs();
   jest.restoreAllMocks();
 });
 

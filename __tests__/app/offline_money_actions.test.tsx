@@ -26,7 +26,7 @@ import { UserWalletControllerRoute } from '../../src/route/user/user_wallet_cont
 import { UserWalletScreenRoute } from '../../src/route/user/user_wallet_screen_route';
 import { ConnectivityService, isMoneyActionAllowed } from '../../src/service/connectivity_service';
 import type { ScreenContext } from '../../src/provider/screen_context';
-import { dialogStack, messageBarHost } from '../../src/utility/dialog_host';
+import { dialogStack } from '../../src/utility/dialog_host';
 import { renderWith } from '../asset/asset_app';
 
 const SUBSCRIBE = '/api/user-arbitrage-order/subscribe';
@@ -49,12 +49,6 @@ beforeEach(() => {
     .on(`POST ${FEE}`, { body: { result: { withdrawal_amount: 10, amount_to_receive: 8 } } })
     .on(`POST ${CHECK}`, { status: 422, body: { error: 'Unknown receiver.' } })
     .on(`POST ${OTP}`, { status: 422, body: { error: 'No code today.' } });
-});
-afterEach(() => {
-  act(() => {
-    dialogStack.clear();
-    messageBarHost.clear();
-  });
 });
 
 /** Lets sockets and promises move on inside one act, until `done` (and a little after). */
@@ -210,7 +204,7 @@ describe.each(cases)('$name', (moneyAction) => {
     fireEvent.press(screen.getByTestId(moneyAction.button));
     await idle(moneyAction.started);
     expect(moneyAction.started()).toBe(true);
-  }, 15_000);
+  });
 });
 
 test('a closed screen stops following the network', async () => {

@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import { screenCapture } from '../../jest/mocks/expo_screen_capture';
-import { closeDialogs } from '../../jest/test_harness';
 import { PaginationViewController } from '../../src/component/view/pagination_view_controller';
 import { TransactionNetworkModel } from '../../src/model/transaction_network_model';
 import { TransactionTokenModel } from '../../src/model/transaction_token_model';
@@ -51,7 +50,6 @@ beforeEach(() => {
     .on('GET /api/nationality/list', { body: { result: [] } })
     .on('GET /api/user-asset-balance/get', { body: { result: { withdrawable_amount: 10 } } });
 });
-afterEach(() => closeDialogs());
 
 /** Each protected screen as its controller's `navigate` would open it. */
 const SCREENS: Record<ProtectedScreen, () => ReactElement> = {

@@ -30,7 +30,6 @@ beforeEach(() => {
   GoogleApiDetectorUtility.shared.isAvailable = true;
 });
 afterEach(() => {
-  dialogStack.clear();
   jest.restoreAllMocks();
 });
 
@@ -54,7 +53,7 @@ test('a guest goes to the dashboard without checking the token', async () => {
 
 test('no token leads to the login screen', async () => {
   await start({});
-  expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
 });
 
 test('a token with a good user registers the push token, then opens the dashboard', async () => {
@@ -79,9 +78,9 @@ test.each([
     jest.spyOn(NotificationUtility, 'getToken').mockResolvedValue('push-1');
     server.on('GET /api/auth/get', { body: USER }).on('POST /api/auth/update-fcm', answer);
     await start({ token: 'tok' });
-    fireEvent.press(await screen.findByText('OK', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByText('OK'));
     if (end === 'dashboard') expect(await findDashboard()).toBeTruthy();
-    else expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+    else expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(dialogStack.entries).toHaveLength(0);
   },
 );
@@ -98,8 +97,8 @@ test('without push services the token is never asked for', async () => {
 test('a failing user load shows the error, then the login screen', async () => {
   server.on('GET /api/auth/get', { status: 500, body: { error: 'Server down' } });
   await start({ token: 'tok' });
-  fireEvent.press(await screen.findByText('OK', {}, { timeout: 4000 }));
-  expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+  fireEvent.press(await screen.findByText('OK'));
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
 });
 
 test('a splash screen gone mid-sequence shows and opens nothing more', async () => {

@@ -33,7 +33,6 @@ beforeEach(() => {
   answerHomeTab(server);
 });
 afterEach(() => {
-  act(() => dialogStack.clear());
   jest.restoreAllMocks();
 });
 
@@ -53,8 +52,8 @@ const count = (path: string) =>
 test('a 401 at start restarts once: the old sequence stops, the new one runs both rounds', async () => {
   server.on('GET /api/auth/get', { status: 401, body: { error: 'Expired' } });
   await start({ token: 'old' });
-  fireEvent.press(await screen.findByText('OK', {}, { timeout: 4000 }));
-  expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+  fireEvent.press(await screen.findByText('OK'));
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect([count(CONFIG), count(STARTUP)]).toEqual([2, 2]);
   expect(screen.queryAllByTestId('login-screen')).toHaveLength(1);
@@ -64,9 +63,9 @@ test('storage that cannot be read is told once, and the start goes on without it
   jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('SecurityError'));
   secureStore().getItemAsync.mockRejectedValueOnce(new Error('SecurityError'));
   await start({ token: 'tok' });
-  expect(await screen.findByText(new RegExp(STORAGE_TEXT), {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByText(new RegExp(STORAGE_TEXT))).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
-  expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
 });
 
 test('full storage at login: the session goes on in memory and the user is told', async () => {
@@ -74,7 +73,7 @@ test('full storage at login: the session goes on in memory and the user is told'
     .on('POST /api/auth/login', { body: { token: 'fresh' } })
     .on('GET /api/auth/get', { body: { user: { full_name: 'Demo', email: 'd@o.test' } } });
   const repository = await start();
-  await screen.findByTestId('login-screen', {}, { timeout: 4000 });
+  await screen.findByTestId('login-screen');
   secureStore().setItemAsync.mockRejectedValueOnce(new Error('QuotaExceededError'));
   fireEvent.changeText(screen.getByTestId('login-email'), 'd@o.test');
   fireEvent.changeText(screen.getByTestId('login-password'), 'secret-1');

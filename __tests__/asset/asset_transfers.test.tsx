@@ -16,7 +16,6 @@ import { AssetFundInternalTransferControllerRoute } from '../../src/route/asset/
 import { dialogStack, messageBarHost } from '../../src/utility/dialog_host';
 import {
   bodyOf,
-  cleanUpDialogs,
   findScreen,
   forgetLanguages,
   scriptStart,
@@ -53,12 +52,6 @@ beforeEach(() => {
     })
     .on(`GET ${BALANCE}`, { body: { result: { withdrawable_amount: '250.50' } } })
     .on(`POST ${OTP}`, { body: {} });
-});
-afterEach(async () => {
-  act(() => cleanUpDialogs());
-  // The message bars' own waits end before the file does.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 1600)));
-  act(() => messageBarHost.clear());
 });
 
 const queryOf = (path: string) =>
@@ -114,7 +107,7 @@ describe('deposit', () => {
     await findScreen('deposit-screen');
     expect(screen.getByTestId('deposit-address')).toHaveTextContent('T-21-11');
     expect(queryOf(DEPOSIT)).toEqual([{ token_type_id: '21', network_id: '11' }]);
-  }, 15_000);
+  });
 
   test('a refused address still opens the screen, after the alert, with an empty address line', async () => {
     server.on(`GET ${DEPOSIT}`, { status: 422, body: { error: 'No deposit address yet.' } });
@@ -126,7 +119,7 @@ describe('deposit', () => {
     await answer('OK');
     await findScreen('deposit-screen');
     expect(screen.getByTestId('deposit-address')).toHaveTextContent('');
-  }, 15_000);
+  });
 
   test('a failed token list is told once: no address is asked without a token, the screen opens empty', async () => {
     server.on(`GET ${TOKENS}`, { status: 500, body: { error: 'Tokens are down.' } });
@@ -139,7 +132,7 @@ describe('deposit', () => {
     expect(sent(server, NETWORKS)).toHaveLength(1);
     expect(sent(server, DEPOSIT)).toHaveLength(0);
     expect(screen.queryByTestId('dialog')).toBeNull();
-  }, 15_000);
+  });
 });
 
 
@@ -160,7 +153,7 @@ describe('Spot to Arbitrage', () => {
     await answer('No');
     expect(sent(server, TRANSFER)).toHaveLength(0);
     expect(screen.getByTestId('transfer-screen')).toBeTruthy();
-  }, 15_000);
+  });
 
   test('Yes sends the typed text once, however often Transfer is pressed, and closes with true', async () => {
     server.on(`POST ${TRANSFER}`, { delayMs: 200, body: { message: 'ok' } });
@@ -177,7 +170,7 @@ describe('Spot to Arbitrage', () => {
     await waitFor(() => expect(flow.result).toBe(true));
     expect(bodyOf(server, TRANSFER)).toEqual([{ amount: '120.50' }]);
     expect(messageBarHost.current?.text).toBe('Asset Transfer Succeeded!');
-  }, 15_000);
+  });
 
   test('a refused transfer shows the service\'s message and keeps the amount', async () => {
     server.on(`POST ${TRANSFER}`, { status: 422, body: { error: 'The minimum arbitrage amount is 100 USDT.' } });
@@ -190,7 +183,7 @@ describe('Spot to Arbitrage', () => {
     await screen.findByText('The minimum arbitrage amount is 100 USDT.');
     expect(screen.getByTestId('transfer-amount').props.value).toBe('50');
     expect(flow.result).toBeUndefined();
-  }, 15_000);
+  });
 
   test('ALL fills the withdrawable amount; a failed balance leaves the field empty', async () => {
     const app = await signedInApp();
@@ -203,7 +196,7 @@ describe('Spot to Arbitrage', () => {
     await screen.findByText('Down.', { includeHiddenElements: true });
     await answer('OK');
     await waitFor(() => expect(screen.getByTestId('transfer-amount').props.value).toBe(''));
-  }, 15_000);
+  });
 });
 
 describe('to another user', () => {
@@ -225,7 +218,7 @@ describe('to another user', () => {
       expect(screen.getByTestId('internal-transfer-username')).toHaveTextContent('Friendly Receiver'),
     );
     expect(queryOf(SEARCH)).toEqual([{ email: FRIEND }]);
-  }, 15_000);
+  });
 
   test('the amount to receive follows the field; Available is asked at opening and once for ALL', async () => {
     await openInternal();
@@ -243,7 +236,7 @@ describe('to another user', () => {
       expect(screen.getByTestId('internal-transfer-available')).toHaveTextContent('250.5'),
     );
     expect(balanceRequests()).toBe(2);
-  }, 15_000);
+  });
 
   test('an empty amount goes to the service\'s check first; a refusal keeps every value', async () => {
     server.on(`GET ${CHECK}`, { body: { result: false } });
@@ -262,7 +255,7 @@ describe('to another user', () => {
     expect(screen.getByTestId('internal-transfer-email').props.value).toBe(FRIEND);
     expect(screen.getByTestId('internal-transfer-amount').props.value).toBe('10');
     expect(sent(server, OTP)).toHaveLength(0);
-  }, 15_000);
+  });
 
   test('checked, confirmed and coded: one check, and the code sends the typed values', async () => {
     server
@@ -288,11 +281,11 @@ describe('to another user', () => {
     await waitFor(() => expect(dialogStack.entries).toHaveLength(0));
     fireEvent.changeText(screen.getByTestId('otp-code'), '2222');
     fireEvent.changeText(screen.getByTestId('otp-code'), '22222');
-    await waitFor(() => expect(flow.result).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(flow.result).toBe(true));
     expect(bodyOf(server, SEND)).toEqual([
       { code: '11111', amount: '25.50', email: FRIEND },
       { code: '22222', amount: '25.50', email: FRIEND },
     ]);
     expect(messageBarHost.current?.text).toBe('Asset Transfer Succeeded!');
-  }, 20_000);
+  });
 });

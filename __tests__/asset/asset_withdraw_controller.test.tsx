@@ -14,7 +14,7 @@ import { WalletModel } from '../../src/model/wallet_model';
 import { AssetWithdrawControllerRoute } from '../../src/route/asset/actions/asset_fund_withdraw_controller_route';
 import { resetTimings } from '../../src/timings';
 import { DialogHost, dialogStack, messageBarHost } from '../../src/utility/dialog_host';
-import { cleanUpDialogs, findScreen, forgetLanguages, scriptStart, startApp } from '../auth/auth_app';
+import { findScreen, forgetLanguages, scriptStart, startApp } from '../auth/auth_app';
 
 const FEE = '/api/wallet-transaction/withdraw-fee-calculation';
 const WITHDRAW = '/api/wallet-transaction/withdraw';
@@ -52,10 +52,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   resetTimings();
-  act(() => {
-    dialogStack.clear();
-    messageBarHost.clear();
-  });
 });
 
 const feeRequests = () => server.requests.filter((request) => request.path === FEE);
@@ -283,9 +279,7 @@ describe('Withdraw', () => {
     });
     // The terms, the fee and the balance come first: on a busy machine that takes a while.
     await waitFor(
-      () => expect(server.requests.some((request) => [CAP, OTP].includes(request.path))).toBe(true),
-      { timeout: 4000 },
-    );
+      () => expect(server.requests.some((request) => [CAP, OTP].includes(request.path))).toBe(true));
     expect(server.requests.filter((request) => [CAP, OTP].includes(request.path)).map((r) => r.path)).toEqual(expected);
     if (!exception) {
       expect(new URLSearchParams(server.requests.find((r) => r.path === CAP)?.query).get('withdrawal_amount')).toBe('100');
@@ -346,7 +340,6 @@ describe('the whole withdrawal on the code screen', () => {
     forgetLanguages();
     scriptStart(server);
   });
-  afterEach(() => act(() => cleanUpDialogs()));
 
   test.each<[string, { status?: number; body: unknown }, string | undefined]>([
     ['a failed look-up: its alert, and no word of a missing address', { status: 500, body: { error: 'Wallets are down.' } }, undefined],
@@ -382,7 +375,7 @@ describe('the whole withdrawal on the code screen', () => {
     }
     expect(screen.queryByTestId('withdraw-screen')).toBeNull();
     expect(server.requests.some((request) => request.path === '/api/wallet-transaction/token-type')).toBe(false);
-  }, 15_000);
+  });
 
   test('sends the figures the panel showed; a wrong code keeps the screen, a right one closes with true', async () => {
     const app = await startApp(server);
@@ -410,7 +403,7 @@ describe('the whole withdrawal on the code screen', () => {
     });
     await findScreen('withdraw-screen');
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
-    await waitFor(() => expect(feeRequests()).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(feeRequests()).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('withdraw-receive')).toHaveTextContent('97.50 USDT'));
     fireEvent.press(screen.getByTestId('withdraw-submit'));
     await findScreen('otp-screen');
@@ -424,7 +417,7 @@ describe('the whole withdrawal on the code screen', () => {
     });
     fireEvent.changeText(screen.getByTestId('otp-code'), '2222');
     fireEvent.changeText(screen.getByTestId('otp-code'), '22222');
-    await waitFor(() => expect(result).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(result).toBe(true));
 
     const sent = server.requests.filter((request) => request.path === WITHDRAW).map((request) => JSON.parse(request.text));
     expect(sent).toHaveLength(2);
@@ -441,7 +434,5 @@ describe('the whole withdrawal on the code screen', () => {
     });
     expect(feeRequests()).toHaveLength(1);
     expect(messageBarHost.current?.text).toBe('Amount successfully withdrawn!');
-    // The message bars' own waits end before the file does.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1600)));
-  }, 20_000);
+  });
 });

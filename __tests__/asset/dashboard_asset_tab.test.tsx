@@ -1,10 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import { DashboardAssetControllerRoute } from '../../src/route/dashboard/dashboard_asset_controller_route';
 import { DashboardAssetScreenRoute } from '../../src/route/dashboard/dashboard_asset_screen_route';
 import { resetTimings, Timings } from '../../src/timings';
-import { dialogStack } from '../../src/utility/dialog_host';
 import { BALANCE, renderWith, scriptAssets, signedIn } from './asset_app';
 
 let server: HttpTestServer;
@@ -20,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetTimings();
-  act(() => dialogStack.clear());
 });
 
 const balanceRequests = () =>

@@ -17,11 +17,10 @@ import { AssetFundTransferControllerRoute } from '../../src/route/asset/actions/
 import { AssetWithdrawControllerRoute } from '../../src/route/asset/actions/asset_fund_withdraw_controller_route';
 import { AssetFundInternalTransferControllerRoute } from '../../src/route/asset/spot/asset_fund_internal_transfer_controller_route';
 import { UserWalletControllerRoute } from '../../src/route/user/user_wallet_controller_route';
-import { resetTimings, Timings } from '../../src/timings';
+import { Timings } from '../../src/timings';
 import { DialogHost, dialogStack, messageBarHost } from '../../src/utility/dialog_host';
 import {
   bodyOf,
-  cleanUpDialogs,
   findScreen,
   forgetLanguages,
   scriptStart,
@@ -68,13 +67,6 @@ beforeEach(() => {
     }))
     .on(`POST ${TRANSFER}`, { body: { message: 'ok' } });
 });
-afterEach(async () => {
-  resetTimings();
-  act(() => cleanUpDialogs());
-  // The message bars' own waits end before the file does.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 1600)));
-  act(() => messageBarHost.clear());
-});
 
 const queryOf = (path: string) =>
   sent(server, path).map((request) => Object.fromEntries(new URLSearchParams(request.query)));
@@ -115,12 +107,12 @@ test('withdrawal: each pasted amount keeps its allowed start, and the fee is ask
   for (const [index, [pasted, kept]] of AMOUNTS.entries()) {
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), pasted);
     expect([pasted, screen.getByTestId('withdraw-amount').props.value]).toEqual([pasted, kept]);
-    await waitFor(() => expect(sent(server, FEE)).toHaveLength(index + 1), { timeout: 4000 });
+    await waitFor(() => expect(sent(server, FEE)).toHaveLength(index + 1));
   }
   expect(bodyOf(server, FEE).map((body) => body.withdrawal_amount)).toEqual(
     AMOUNTS.map(([, kept]) => kept),
   );
-}, 20_000);
+});
 
 test.each(AMOUNTS)(
   'Spot to Arbitrage: %j is kept as %j and sent as that text, "0" refused with the amount message',
@@ -159,7 +151,7 @@ test('to another user: the service is asked to check exactly the kept text of ea
     await waitFor(() => expect(sent(server, CHECK)).toHaveLength(index + 1));
   }
   expect(queryOf(CHECK).map((query) => query.amount)).toEqual(AMOUNTS.map(([, kept]) => kept));
-}, 20_000);
+});
 
 test('to another user: a hostile e-mail is looked up and checked exactly as typed', async () => {
   const emails = [
@@ -191,7 +183,7 @@ test('to another user: a hostile e-mail is looked up and checked exactly as type
   // Each goes in its own query member, however it is written: "&" cannot add a member.
   expect(queryOf('/api/user/search-email')).toEqual(emails.map((email) => ({ email })));
   expect(queryOf(CHECK)).toEqual(emails.map((email) => ({ email, amount: '10' })));
-}, 30_000);
+});
 
 test('withdrawal address: a hostile address goes with each entered code, only its surrounding blanks removed', async () => {
   const addresses = [
@@ -229,7 +221,7 @@ test('withdrawal address: a hostile address goes with each entered code, only it
   expect(saved()).toEqual(
     addresses.map((address, index) => ({ address: address.trim(), code: String(10_000 + index) })),
   );
-}, 30_000);
+});
 
 test('subscription: each pasted amount keeps its whole number, and Start sends it, "0" for an empty field', async () => {
   server
@@ -280,4 +272,4 @@ test('subscription: each pasted amount keeps its whole number, and Start sends i
     AMOUNTS.map(([, , keptWhole]) => (keptWhole === '' ? '0' : keptWhole)),
   );
   controller.dispose();
-}, 20_000);
+});

@@ -54,7 +54,7 @@ export async function startApp(
 }
 
 export async function findScreen(testID: string) {
-  return screen.findByTestId(testID, {}, { timeout: 4000 });
+  return screen.findByTestId(testID);
 }
 
 export function cleanUpDialogs(): void {

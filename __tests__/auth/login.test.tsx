@@ -3,15 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { findDashboard } from '../../jest/home_tab';
 import { chooseOption } from '../../jest/test_harness';
 import { HttpTestServer } from '../../jest/http_test_server';
-import {
-  bodyOf,
-  cleanUpDialogs,
-  findScreen,
-  forgetLanguages,
-  scriptStart,
-  sent,
-  startApp,
-} from './auth_app';
+import { bodyOf, findScreen, forgetLanguages, scriptStart, sent, startApp } from './auth_app';
 
 const LOGIN = '/api/auth/login';
 let server: HttpTestServer;
@@ -24,7 +16,6 @@ beforeEach(() => {
   forgetLanguages();
   scriptStart(server);
 });
-afterEach(() => cleanUpDialogs());
 
 async function openLogin() {
   const app = await startApp(server);
@@ -130,7 +121,7 @@ test('switching the language redraws the screen at once and keeps the typed text
   type('demo@orvanta.test', '');
   fireEvent.press(screen.getByTestId('language-selector'));
   await chooseOption('language-selector', 1);
-  await waitFor(() => expect(screen.queryByText('Login as Guest')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByText('Login as Guest')).toBeNull());
   expect(screen.getByTestId('login-email').props.value).toBe('demo@orvanta.test');
   expect(screen.getByText('KR')).toBeTruthy();
   expect(repository.keyStorage.language).toBe('ko');

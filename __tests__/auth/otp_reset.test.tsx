@@ -7,15 +7,7 @@ import { AuthenticationOtpControllerRoute } from '../../src/route/authentication
 import { AuthenticationResetControllerRoute } from '../../src/route/authentication/authentication_reset_controller_route';
 import { RouteService } from '../../src/service/route_service';
 import { messageBarHost } from '../../src/utility/dialog_host';
-import {
-  bodyOf,
-  cleanUpDialogs,
-  findScreen,
-  forgetLanguages,
-  scriptStart,
-  sent,
-  startApp,
-} from './auth_app';
+import { bodyOf, findScreen, forgetLanguages, scriptStart, sent, startApp } from './auth_app';
 
 const OTP = '/api/auth/request-otp';
 let server: HttpTestServer;
@@ -28,7 +20,6 @@ beforeEach(() => {
   forgetLanguages();
   scriptStart(server);
 });
-afterEach(() => cleanUpDialogs());
 
 /** A quiet base screen (the login screen, which loads nothing more), with a user held. */
 async function openBase() {
@@ -95,13 +86,19 @@ describe('OTP confirmation', () => {
   });
 
   test('a caller gone during the code request opens nothing and gets false', async () => {
-    server.on(`POST ${OTP}`, { body: {}, delayMs: 100 });
+    // The answer comes once the caller has gone, however slow the machine.
+    let answer!: () => void;
+    const gone = new Promise<void>((done) => {
+      answer = done;
+    });
+    server.on(`POST ${OTP}`, { body: {}, until: gone });
     const { context } = await openBase();
     const result = begin(() =>
       AuthenticationOtpControllerRoute.navigate(context, async () => true),
     );
     await waitFor(() => expect(sent(server, OTP)).toHaveLength(1));
     context.state.mounted = false;
+    answer();
     await expect(settle(result)).resolves.toBe(false);
     expect(screen.queryByTestId('otp-screen')).toBeNull();
   });

@@ -19,15 +19,7 @@ import { mobileNumber } from '../../src/route/authentication/register/authentica
 import { Clock } from '../../src/timings';
 import { messageBarHost } from '../../src/utility/dialog_host';
 import { DialogUtility } from '../../src/utility/dialog_utility';
-import {
-  bodyOf,
-  cleanUpDialogs,
-  findScreen,
-  forgetLanguages,
-  scriptStart,
-  sent,
-  startApp,
-} from './auth_app';
+import { bodyOf, findScreen, forgetLanguages, scriptStart, sent, startApp } from './auth_app';
 
 const OTP = '/api/auth/request-otp';
 const REGISTER = '/api/auth/register';
@@ -43,7 +35,6 @@ beforeEach(() => {
   scriptStart(server);
 });
 afterEach(() => {
-  cleanUpDialogs();
   jest.restoreAllMocks();
 });
 

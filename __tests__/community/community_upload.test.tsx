@@ -41,7 +41,6 @@ beforeEach(() => {
 });
 const SIZE_CAP = AppConfig.uploadSizeCap;
 afterEach(() => {
-  act(() => dialogStack.clear());
   AppConfig.uploadSizeCap = SIZE_CAP;
   NodeXMLHttpRequest.link.pauseMs = 0;
 });

@@ -5,7 +5,6 @@ import { CommunityVideoModel } from '../../src/model/community_video_model';
 import { DashboardCommunityControllerRoute } from '../../src/route/dashboard/dashboard_community_controller_route';
 import { thumbnailSource } from '../../src/route/dashboard/dashboard_community_rules';
 import { DashboardCommunityScreenRoute } from '../../src/route/dashboard/dashboard_community_screen_route';
-import { dialogStack } from '../../src/utility/dialog_host';
 import { loosePlayers, providersFor, renderPage, saves, thumbnails } from './community_harness';
 
 // The test renderer has no layout: give FlashList a fixed window and item size.
@@ -31,9 +30,6 @@ beforeEach(() => {
   server.reset();
   thumbnails.reset();
   saves.length = 0;
-});
-afterEach(() => {
-  act(() => dialogStack.clear());
 });
 
 const video = (id: number, thumbnail: string, clip = `${server.url}/clip-${id}.mp4`) => ({
@@ -155,7 +151,8 @@ describe('thumbnails', () => {
     view.unmount();
     show();
     expect(await screen.findByTestId('community_content_video_3-picture')).toBeTruthy();
-    expect(screen.getByTestId('community_content_video_4-missing')).toBeTruthy();
+    // Each cell draws its kept picture as it mounts, one after the other.
+    expect(await screen.findByTestId('community_content_video_4-missing')).toBeTruthy();
     expect(thumbnails.calls).toHaveLength(2);
   });
 

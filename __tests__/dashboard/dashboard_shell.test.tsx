@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -37,9 +37,6 @@ beforeEach(() => {
   server.on(POSTER, { body: { result: null } });
   // The home tab asks for its three lists whenever it is shown.
   answerHomeTab(server);
-});
-afterEach(() => {
-  act(() => dialogStack.clear());
 });
 
 const posterRequests = () =>
@@ -93,10 +90,24 @@ async function tapTab(key: (typeof TABS)[number]) {
 describe('tabs and the asset guard', () => {
   test('the bar shows the five tabs in order, home selected', async () => {
     await showDashboard();
-    expect(TABS.map((key) => screen.getByTestId(`tab-${key}`))).toHaveLength(5);
-    for (const label of ['Home', 'Activity', 'Community', 'Asset', 'Profile']) {
-      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
-    }
+    // The tabs as the bar draws them, left to right, each with its own label (the bar draws a
+    // label twice, for its two colours).
+    const tabs = screen.getAllByTestId(/^tab-[a-z]+$/);
+    expect(tabs.map((tab) => tab.props.testID)).toEqual(TABS.map((key) => `tab-${key}`));
+    expect(tabs.map((tab) => within(tab).getAllByText(/\w/)[0].props.children)).toEqual([
+      'Home',
+      'Activity',
+      'Community',
+      'Asset',
+      'Profile',
+    ]);
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected ?? false)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(screen.getByTestId('dashboard-home-page')).toBeTruthy();
   });
 
@@ -200,24 +211,27 @@ describe('the poster', () => {
 });
 
 test('the home refresh timer starts once, ticks on any tab, and stops with the dashboard', async () => {
-  Timings.homeRefresh = 40;
+  // The page clock: each period gives exactly one tick, and a second timer would double them.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const refresh = jest.spyOn(DashboardHomeControllerRoute.prototype, 'refresh');
-  const repository = await createTestRepository(server.url, { guest: true });
-  const context = createTestContext(createTestProviders(repository));
-  const controller = new DashboardControllerRoute();
-  await controller.initialise(context);
-  await controller.initialise(context);
-  controller.updatePage(context, 'profile');
-  await new Promise((resolve) => setTimeout(resolve, 150));
-  const ticks = refresh.mock.calls.length;
-  // One timer: two would give about twice as many ticks.
-  expect(ticks).toBeGreaterThanOrEqual(2);
-  expect(ticks).toBeLessThanOrEqual(4);
-  controller.dispose();
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(refresh.mock.calls.length).toBe(ticks);
-  expect(controller.hasRefreshTimer).toBe(false);
-  refresh.mockRestore();
+  try {
+    const repository = await createTestRepository(server.url, { guest: true });
+    const context = createTestContext(createTestProviders(repository));
+    const controller = new DashboardControllerRoute();
+    await controller.initialise(context);
+    await controller.initialise(context);
+    controller.updatePage(context, 'profile');
+    const before = refresh.mock.calls.length;
+    jest.advanceTimersByTime(3 * Timings.homeRefresh);
+    expect(refresh.mock.calls.length).toBe(before + 3);
+    controller.dispose();
+    expect(controller.hasRefreshTimer).toBe(false);
+    jest.advanceTimersByTime(3 * Timings.homeRefresh);
+    expect(refresh.mock.calls.length).toBe(before + 3);
+  } finally {
+    refresh.mockRestore();
+    jest.useRealTimers();
+  }
 });
 
 test('in the background the refresh timer stops; back in front the home tab refreshes once and the timer goes on', async () => {
@@ -302,23 +316,29 @@ describe('offline and back', () => {
   );
 
   test('offline, the home timer keeps what the tab shows; a closed dashboard stops following', async () => {
-    Timings.homeRefresh = 40;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const refresh = jest.spyOn(DashboardHomeControllerRoute.prototype, 'refresh');
-    const repository = await createTestRepository(server.url, { guest: true });
-    const context = createTestContext(createTestProviders(repository));
-    const controller = new DashboardControllerRoute();
-    await controller.initialise(context);
-    ConnectivityService.shared.update(false);
-    const atOffline = refresh.mock.calls.length;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(refresh.mock.calls.length).toBe(atOffline);
-    ConnectivityService.shared.update(true);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    // The return itself and the ticks after it.
-    expect(refresh.mock.calls.length).toBeGreaterThanOrEqual(atOffline + 2);
-    controller.dispose();
-    expect(ConnectivityService.shared.hasListeners).toBe(false);
-    refresh.mockRestore();
+    try {
+      const repository = await createTestRepository(server.url, { guest: true });
+      const context = createTestContext(createTestProviders(repository));
+      const controller = new DashboardControllerRoute();
+      await controller.initialise(context);
+      ConnectivityService.shared.update(false);
+      const atOffline = refresh.mock.calls.length;
+      jest.advanceTimersByTime(3 * Timings.homeRefresh);
+      expect(refresh.mock.calls.length).toBe(atOffline);
+      ConnectivityService.shared.update(true);
+      const atReturn = refresh.mock.calls.length;
+      // The return itself asks once; each period after it once more.
+      expect(atReturn).toBe(atOffline + 1);
+      jest.advanceTimersByTime(2 * Timings.homeRefresh);
+      expect(refresh.mock.calls.length).toBe(atReturn + 2);
+      controller.dispose();
+      expect(ConnectivityService.shared.hasListeners).toBe(false);
+    } finally {
+      refresh.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -337,7 +357,7 @@ describe('through the app', () => {
         <AppTemplateView />
       </ProviderScope>,
     );
-    expect(await screen.findByTestId('dashboard-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
     await waitFor(() => expect(posterRequests()).toHaveLength(1));
     layOutBar();
     return repository;
@@ -347,7 +367,7 @@ describe('through the app', () => {
     const repository = await startAsGuest();
     fireEvent.press(screen.getByTestId('tab-asset'));
     fireEvent.press(await screen.findByText('Yes, login'));
-    expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(repository.isGuestSession).toBe(false);
     expect(await AsyncStorage.getItem('is_guest_session')).toBeNull();
   });

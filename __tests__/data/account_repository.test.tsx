@@ -5,7 +5,6 @@ import { localFile } from '../../jest/endpoint_table';
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 import {
   begin,
-  closeDialogs,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -24,7 +23,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-afterEach(() => closeDialogs());
 
 const USER = { full_name: 'Ana Lima', language_iso: 'vi', email: 'ana@example.test' };
 const VERIFICATION = { id_verification_status: 'Pending', id_verification_status_id: 1 };

@@ -5,7 +5,6 @@ import { localFile } from '../../jest/endpoint_table';
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 import {
   begin,
-  closeDialogs,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -25,7 +24,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-afterEach(() => closeDialogs());
 
 /** `host` draws the dialogs, for the tests that read or press them. */
 async function setup(host = false) {

@@ -3,7 +3,6 @@ import { PaperProvider } from 'react-native-paper';
 
 import { HttpTestServer, type ScriptedAnswer } from '../../jest/http_test_server';
 import {
-  closeDialogs,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -35,7 +34,6 @@ beforeEach(async () => {
     </PaperProvider>,
   );
 });
-afterEach(() => closeDialogs());
 
 /** Answers every request with `answer`. */
 function answerAll(answer: ScriptedAnswer): void {

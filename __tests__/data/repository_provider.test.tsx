@@ -4,7 +4,6 @@ import { PaperProvider } from 'react-native-paper';
 import { HttpTestServer } from '../../jest/http_test_server';
 import {
   begin,
-  closeDialogs,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -18,7 +17,6 @@ beforeAll(async () => {
   server = await HttpTestServer.start();
 });
 afterAll(() => server.close());
-afterEach(() => closeDialogs());
 
 test.each([
   ['Dev', '/dev/api/x'],

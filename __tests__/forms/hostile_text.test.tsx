@@ -27,7 +27,7 @@ import { UserUpdateVerificationScreenRoute } from '../../src/route/user/user_upd
 import { UserUpdateProfileControllerRoute } from '../../src/route/user/user_update_profile_controller_route';
 import { UserUpdateProfileScreenRoute } from '../../src/route/user/user_update_profile_screen_route';
 import { ApiService } from '../../src/service/api_service';
-import { dialogStack, messageBarHost } from '../../src/utility/dialog_host';
+import { dialogStack } from '../../src/utility/dialog_host';
 import { ValidatorUtility } from '../../src/utility/validator_utility';
 import { providersFor, renderPage } from '../community/community_harness';
 
@@ -118,12 +118,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-afterEach(() => {
-  act(() => {
-    dialogStack.clear();
-    messageBarHost.clear();
-  });
-});
 
 const bodies = (route: string) =>
   server.requests
@@ -167,7 +161,7 @@ test('login sends every e-mail as typed and every password without its surroundi
     // What was typed stays.
     expect(screen.getByTestId('login-email').props.value).toBe(text);
   }
-}, 30_000);
+});
 
 test('a new account sends its name and referral code as typed; a blank name is refused before sending', async () => {
   server.on('POST /api/auth/register', { status: 400, body: { error: 'Refused.' } });
@@ -205,7 +199,7 @@ test('a new account sends its name and referral code as typed; a blank name is r
       },
     ]);
   }
-}, 30_000);
+});
 
 test('a password reset sends every e-mail without its surrounding blanks', async () => {
   server.on('POST /api/auth/reset-password', { status: 404, body: { error: 'Refused.' } });
@@ -222,7 +216,7 @@ test('a password reset sends every e-mail without its surrounding blanks', async
     await refusedOnce(() => resets().length, before);
     expect([family, resets().at(-1)]).toEqual([family, { email: TEXTS[family].trim() }]);
   }
-}, 30_000);
+});
 
 test('the account details send every name as typed, and keep it after a refusal', async () => {
   server.on('POST /api/auth/update-profile', { status: 422, body: { error: 'Refused.' } });
@@ -244,7 +238,7 @@ test('the account details send every name as typed, and keep it after a refusal'
     expect([family, updates().at(-1)?.full_name]).toEqual([family, TEXTS[family]]);
     expect(screen.getByTestId('profile-update-name').props.value).toBe(TEXTS[family]);
   }
-}, 30_000);
+});
 
 test('the identity upload sends every name as typed, with the chosen nationality and birthdate', async () => {
   server
@@ -289,7 +283,7 @@ test('the identity upload sends every name as typed, with the chosen nationality
       },
     ]);
   }
-}, 30_000);
+});
 
 test('feedback sends every message without its surrounding blanks, line breaks inside kept', async () => {
   server.on('POST /api/feedback/send', { status: 422, body: { error: 'Refused.' } });
@@ -316,7 +310,7 @@ test('feedback sends every message without its surrounding blanks, line breaks i
     ]);
     expect(screen.getByTestId('feedback-message').props.value).toBe(TEXTS[family]);
   }
-}, 30_000);
+});
 
 test('a testimony video whose file name is hostile text goes as one intact part, its name on one header line', async () => {
   server.on('POST /api/video-testimony/create', { body: {} });

@@ -58,10 +58,6 @@ beforeEach(() => {
     });
 });
 afterEach(() => {
-  act(() => {
-    dialogStack.clear();
-    messageBarHost.clear();
-  });
   jest.restoreAllMocks();
 });
 
@@ -105,8 +101,8 @@ async function showHome({ signIn = false } = {}) {
 
 /** The table, slider and ticker have drawn their answers (the slider once it has a width). */
 async function settled() {
-  await screen.findByTestId('home-table', {}, { timeout: 4000 });
-  await screen.findByText('New exchanger pair', {}, { timeout: 4000 });
+  await screen.findByTestId('home-table');
+  await screen.findByText('New exchanger pair');
   await waitFor(() => expect(screen.getByTestId('slider-view-indicator-1')).toBeTruthy());
   fireEvent(screen.getByTestId('slider-view'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 195 } },
@@ -177,13 +173,13 @@ describe('the three lists', () => {
         </PaperProvider>
       </ProviderScope>,
     );
-    await waitFor(() => expect(dialogStack.entries).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(dialogStack.entries).toHaveLength(2));
     const hidden = { includeHiddenElements: true };
     expect(await screen.findByText('Adverts down', hidden)).toBeTruthy();
     expect(screen.getByText('Prices down', hidden)).toBeTruthy();
     // A failed list yields its empty value once its alert is closed.
     for (const ok of screen.getAllByText('OK', hidden).reverse()) fireEvent.press(ok);
-    await screen.findByTestId('home-table', {}, { timeout: 4000 });
+    await screen.findByTestId('home-table');
     await pause(50);
     expect(dialogStack.entries).toHaveLength(0);
     expect(screen.queryByTestId('home-slider')).toBeNull();
@@ -301,7 +297,7 @@ describe('taps that lead elsewhere', () => {
         </PaperProvider>
       </ProviderScope>,
     );
-    await screen.findByTestId('home-table', {}, { timeout: 4000 });
+    await screen.findByTestId('home-table');
     await waitFor(() => expect(screen.queryByTestId('home-ticker')).toBeNull());
     expect(screen.getByTestId('home-slider')).toBeTruthy();
   });

@@ -12,7 +12,7 @@ import { DashboardLiveChatScreenRoute } from '../../src/route/dashboard/live_cha
 import { UserNotificationControllerRoute } from '../../src/route/user/user_notification_controller_route';
 import { UserNotificationScreenRoute } from '../../src/route/user/user_notification_screen_route';
 import { RouteService } from '../../src/service/route_service';
-import { dialogStack, DialogHost } from '../../src/utility/dialog_host';
+import { DialogHost } from '../../src/utility/dialog_host';
 import { TextUtility } from '../../src/utility/text_utility';
 
 const LIST = 'GET /api/user-notification/list';
@@ -39,7 +39,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  act(() => dialogStack.clear());
   jest.restoreAllMocks();
 });
 
@@ -63,7 +62,7 @@ const fill = (index: number) =>
 
 async function showList() {
   await show(<UserNotificationScreenRoute controller={new UserNotificationControllerRoute()} />);
-  await screen.findByText('Deposit received', {}, { timeout: 4000 });
+  await screen.findByText('Deposit received');
 }
 
 describe('the notification list', () => {

@@ -36,12 +36,6 @@ beforeEach(() => {
   picker.reset();
   server.on(LIST, { body: { result: LANGUAGES } });
 });
-afterEach(() => {
-  act(() => {
-    dialogStack.clear();
-    messageBarHost.clear();
-  });
-});
 
 const sent = (route: string) =>
   server.requests.filter((request) => `${request.method} ${request.path}` === route);
@@ -216,9 +210,9 @@ test('FAQ entries open and close on their own, and several stay open', async () 
   const providers = await providersFor(server);
   const controller = new SettingFaqControllerRoute();
   renderPage(providers, <SettingFaqScreenRoute controller={controller} />);
-  fireEvent.press(await screen.findByText('First?', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByText('First?'));
   fireEvent.press(screen.getByText('Third?'));
-  expect(await screen.findByText('One answer', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('One answer')).toBeTruthy();
   expect(await screen.findByText('Last answer')).toBeTruthy();
   expect(screen.queryByText('Another answer')).toBeNull();
 

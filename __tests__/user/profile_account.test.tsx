@@ -17,7 +17,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 afterEach(() => {
-  act(() => dialogStack.clear());
   jest.restoreAllMocks();
 });
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SEED_ACCOUNTS } from '../src/accounts';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../src/server';
+import { jestPorts } from '../src/ports';
 
 export interface Answer {
   status: number;
@@ -60,22 +61,35 @@ export async function call(
 }
 
 // Seeding hashes every seed password once (scrypt, slow on purpose): on a busy machine the
-// start of a sandbox takes longer than Jest's default five seconds for a hook.
-jest.setTimeout(30_000);
+// start of a sandbox takes longer than Jest's default five seconds for a hook (the suite-wide limit).
+jest.setTimeout(300_000);
 
 /** A sandbox on a free port with its own database, and a client that speaks like the app. */
 export async function startTestSandbox(options: SandboxOptions = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-sandbox-'));
-  const started = await startSandbox({
-    port: 0,
-    dbPath: join(dir, 'test.sqlite'),
-    webRoot: join(dir, 'no-web'),
-    ...options,
-  });
+  // A port from ORVANTA_BASE_PORT's block for this Jest worker (the next when one is taken).
+  const ports = jestPorts();
+  let started: RunningSandbox | undefined;
+  for (const [index, port] of ports.entries()) {
+    try {
+      started = await startSandbox({
+        port,
+        dbPath: join(dir, `test-${index}.sqlite`),
+        webRoot: join(dir, 'no-web'),
+        ...options,
+      });
+      break;
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken || index === ports.length - 1) throw error;
+    }
+  }
+  if (started === undefined) throw new Error('no port for the sandbox');
+  const running = started;
   const sandbox: RunningSandbox = {
-    ...started,
+    ...running,
     close: async () => {
-      await started.close();
+      await running.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ImageFile } from './image_data';
+import { ImageData, ImageFile } from './image_data';
 import { svgData, SvgFile, type SvgName } from './svg_data';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -25,15 +25,13 @@ describe('ImageData', () => {
   });
 
   test('every field requires the file its path names, and every picture has a field', () => {
-    const source = read('src/data/image_data.ts').toString();
-    const required = Object.fromEntries(
-      [
-        ...source.matchAll(
-          /readonly (\w+): ImageSourcePropType = require\('\.\.\/\.\.\/([^']+)'\)/g,
-        ),
-      ].map((m) => [m[1], m[2]]),
+    // Under Jest a required picture is its path: each field must load the file ImageFile names.
+    const data = new ImageData() as unknown as Record<string, { testUri?: string }>;
+    const loaded = Object.fromEntries(
+      Object.keys(ImageFile).map((name) => [name, data[name]?.testUri?.replace(/^(\.\.\/)+/, '')]),
     );
-    expect(required).toEqual(ImageFile);
+    expect(loaded).toEqual(ImageFile);
+    expect(Object.keys(data).sort()).toEqual(Object.keys(ImageFile).sort());
     expect(readdirSync(path.join(root, 'asset/image')).sort()).toEqual(
       pictures.map(([, file]) => path.basename(file)).sort(),
     );

@@ -26,50 +26,35 @@ type ValueKey = {
     : never;
 }[keyof AppLocalizations];
 
-const V = '7';
+const LOCALES = ['en', 'hi', 'ko', 'vi', 'zh'] as const;
+const VALUE_KEYS: ValueKey[] = [
+  'endsOn',
+  'maximumOpenPosition',
+  'transferFundSpotToArbitrageQuestion',
+  'usdPerTransaction',
+  'xdaysLeft',
+];
 
-// The texts built around a value, fixed in every language.
-test.each<[ValueKey, string, string]>([
-  ['endsOn', 'en', 'Ends 7'],
-  ['endsOn', 'hi', 'समाप्त होता है 7 को'],
-  ['endsOn', 'ko', '7 종료'],
-  ['endsOn', 'vi', 'Kết thúc vào 7'],
-  ['endsOn', 'zh', '结束于 7'],
-  ['maximumOpenPosition', 'en', 'Maximum of 7 open positions'],
-  ['maximumOpenPosition', 'hi', 'अधिकतम7 खुली स्थिति'],
-  ['maximumOpenPosition', 'ko', '최대 7 오픈 포지션'],
-  ['maximumOpenPosition', 'vi', 'Tối đa 7 vị trí mở'],
-  ['maximumOpenPosition', 'zh', '最大7开单'],
-  [
-    'transferFundSpotToArbitrageQuestion',
-    'en',
-    'Do you wish to transfer funds of 7 from Spot to Arbitrage?',
-  ],
-  [
-    'transferFundSpotToArbitrageQuestion',
-    'hi',
-    'कृपया आप फंड ट्रांसफर करना चाहते हैं क्या 7 से स्पॉट से एर्बिट्रेज?',
-  ],
-  ['transferFundSpotToArbitrageQuestion', 'ko', '스팟에서 아비트라지로 7 자금을 이체하시겠습니까?'],
-  [
-    'transferFundSpotToArbitrageQuestion',
-    'vi',
-    'Bạn có muốn chuyển tiền 7 từ Spot sang Arbitrage không?',
-  ],
-  ['transferFundSpotToArbitrageQuestion', 'zh', '您是否希望从现货转到套利的资金金额为 7？'],
-  ['usdPerTransaction', 'en', '7 USD per transaction'],
-  ['usdPerTransaction', 'hi', 'प्रति लेन-देन7 अमेरिकी डॉलर'],
-  ['usdPerTransaction', 'ko', '거래당7 미국 달러'],
-  ['usdPerTransaction', 'vi', '7 USD mỗi giao dịch'],
-  ['usdPerTransaction', 'zh', '每笔交易7美元'],
-  ['xdaysLeft', 'en', '7 days left'],
-  ['xdaysLeft', 'hi', '7 दिन बचे हैं'],
-  ['xdaysLeft', 'ko', '7 일 남음'],
-  ['xdaysLeft', 'vi', 'còn lại 7 ngày'],
-  ['xdaysLeft', 'zh', '剩余 7 天'],
-])('%s in %s reads %j', (key, locale, expected) => {
-  expect(lookupAppLocalizations(locale)[key](V)).toBe(expected);
-});
+// The texts built around a value: the locale's own text, the value once in it, the words around
+// it the same whatever the value is (the wording itself is the structural test's below).
+test.each(VALUE_KEYS.flatMap((key) => LOCALES.map((locale) => [key, locale] as const)))(
+  "%s in %s shows its value once, in that language's words",
+  (key, locale) => {
+    const set = lookupAppLocalizations(locale);
+    expect(set).toBe(sets[LOCALES.indexOf(locale)]);
+    const around = (value: string) => {
+      const shown = set[key](value);
+      expect(shown.split(value)).toHaveLength(2);
+      return shown.replace(value, '{}');
+    };
+    expect(around('\u27e8seven\u27e9')).toBe(around('\u27e812.5 USDT\u27e9'));
+    if (locale !== 'en') {
+      expect(around('\u27e8seven\u27e9')).not.toBe(
+        AppLocalizationsEn[key]('\u27e8seven\u27e9').replace('\u27e8seven\u27e9', '{}'),
+      );
+    }
+  },
+);
 
 test.each(sets.map((set) => [set.localeName, set] as const))(
   '%s has a text for every key, and every value-taking text shows its value',

@@ -5,7 +5,7 @@ import { Button, PaperProvider } from 'react-native-paper';
 import { colorData } from '../data/color_data';
 import type { AppProviders } from '../provider/provider_scope';
 import { createScreenContext } from '../provider/screen_context';
-import { dialogStack, DialogHost, messageBarHost } from './dialog_host';
+import { DialogHost } from './dialog_host';
 import { DialogUtility } from './dialog_utility';
 import { TextUtility } from './text_utility';
 
@@ -42,13 +42,6 @@ async function press(text: string) {
     fireEvent.press(screen.getByText(text));
   });
 }
-
-afterEach(() => {
-  act(() => {
-    dialogStack.clear();
-    messageBarHost.clear();
-  });
-});
 
 describe('result convention', () => {
   test.each<[string, () => Promise<boolean>, string]>([

@@ -28,7 +28,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => {
   server.reset();
-  closeDialogs();
 });
 
 const listRequests = () => server.requests.filter((request) => request.path === LIST_PATH).length;

@@ -28,7 +28,7 @@ test.each([
     />,
   );
   // The renderer loads on first use, which takes a while on a busy machine.
-  fireEvent.press(await screen.findByText(text, {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByText(text));
   if (opened === undefined) expect(openURL).not.toHaveBeenCalled();
   else expect(openURL).toHaveBeenCalledWith(opened);
   openURL.mockRestore();
@@ -41,7 +41,5 @@ test('character references in the text read as their characters', async () => {
       contentWidth={320}
     />,
   );
-  expect(
-    await screen.findByText('Fees & limits \u2014 \u00a9 2026 &unknown;', {}, { timeout: 5000 }),
-  ).toBeTruthy();
+  expect(await screen.findByText('Fees & limits \u2014 \u00a9 2026 &unknown;')).toBeTruthy();
 });
