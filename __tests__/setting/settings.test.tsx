@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 import { SettingFaqControllerRoute } from '../../src/route/setting/setting_faq_controller_route';
 import { SettingFaqScreenRoute } from '../../src/route/setting/setting_faq_screen_route';
-import { SettingFeedbackControllerRoute } from '../../src/route/setting/setting_feedback_controller_route';
-import { SettingFeedbackScreenRoute } from '../../src/route/setting/setting_feedback_screen_route';
-import { SettingLanguageControllerRoute } from '../../src/route/setting/setting_language_controller_route';
-import { SettingLanguageScreenRoute } from '../../src/route/setting/setting_language_screen_route';
+import { SettingFeedbackControllerRoute } from '../../src/route/setting/feedback_setting_controller_route';
+import { SettingFeedbackScreenRoute } from '../../src/route/setting/feedback_setting_screen_route';
+import { SettingLanguageControllerRoute } from '../../src/route/setting/language_setting_controller_route';
+import { SettingLanguageScreenRoute } from '../../src/route/setting/language_setting_screen_route';
 import { dialogStack, messageBarHost } from '../../src/utility/dialog_host';
 import { picker, providersFor, renderPage } from '../community/community_harness';
 

@@ -6,7 +6,7 @@ import { ValueNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { LanguageUtility } from '../../utility/language_utility';
-import { SettingLanguageScreenRoute } from './setting_language_screen_route';
+import { SettingLanguageScreenRoute } from './language_setting_screen_route';
 import { canSaveLanguage, languageCode, languagePage } from './setting_language_rules';
 
 // The same English text in every language.

@@ -8,7 +8,7 @@ import { isBoolean, RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
-import { SettingFeedbackScreenRoute } from './setting_feedback_screen_route';
+import { SettingFeedbackScreenRoute } from './feedback_setting_screen_route';
 import { canAddPicture, isMessageMissing, messageToSend } from './setting_feedback_rules';
 
 /** The support and feedback form. Open to guests; the name and e-mail are shown, not sent. */
