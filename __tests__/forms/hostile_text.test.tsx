@@ -294,7 +294,7 @@ test('the identity upload sends every name as typed, with the chosen nationality
 test('feedback sends every message without its surrounding blanks, line breaks inside kept', async () => {
   server.on('POST /api/feedback/send', { status: 422, body: { error: 'Refused.' } });
   const providers = await providersFor(server, { signIn: true });
-  const controller = new SettingFeedbackControllerRoute('Demo', 'demo@orvanta.test');
+  const controller = new SettingFeedbackControllerRoute('Demo', 'demo@orvanta.test', false);
   renderPage(providers, <SettingFeedbackScreenRoute controller={controller} />);
   const messages = () =>
     server.requests

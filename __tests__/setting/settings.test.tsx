@@ -121,13 +121,32 @@ describe('language', () => {
 });
 
 describe('feedback', () => {
-  async function showFeedback() {
-    const providers = await providersFor(server, { signIn: true });
+  async function showFeedback(signIn = true) {
+    const providers = await providersFor(server, { signIn });
     const user = providers.repository.user;
-    const controller = new SettingFeedbackControllerRoute(user?.fullName ?? '', user?.email ?? '');
+    const controller = new SettingFeedbackControllerRoute(
+      user?.fullName ?? '',
+      user?.email ?? '',
+      user === undefined,
+    );
     const page = renderPage(providers, <SettingFeedbackScreenRoute controller={controller} />);
     return { controller, ...page };
   }
+
+  test('a guest is asked to log in on opening and on every tap; nothing is typed or sent', async () => {
+    const { controller } = await showFeedback(false);
+    expect(await screen.findByText('Login Required')).toBeTruthy();
+    act(() => dialogStack.clear());
+    for (const testID of ['feedback-message', 'feedback-upload-action', 'feedback-send']) {
+      await act(async () => fireEvent.press(screen.getByTestId(testID)));
+      expect(await screen.findByText('Login Required')).toBeTruthy();
+      act(() => dialogStack.clear());
+    }
+    expect(screen.getByTestId('feedback-message').props.editable).toBe(false);
+    expect(controller.pictures).toEqual([]);
+    expect(picker.results).toEqual([]);
+    expect(sent(FEEDBACK)).toEqual([]);
+  });
 
   async function pickPicture(uri: string) {
     picker.willPick(uri);

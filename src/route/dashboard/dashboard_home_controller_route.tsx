@@ -108,8 +108,13 @@ export class DashboardHomeControllerRoute extends ChangeNotifier {
     void DialogUtility.showMessage(context, AppLocalizations.of(context).noActionAdvertisement);
   }
 
-  viewNotification(): void {
-    void UserNotificationControllerRoute.navigate();
+  /** The list is the account's own: a guest is asked to log in, and nothing is requested. */
+  async viewNotification(context: ScreenContext): Promise<void> {
+    if (AppEngine.isNotLogin(context)) {
+      await AppEngine.promptLoginWhenRequired(context);
+      return;
+    }
+    await UserNotificationControllerRoute.navigate();
   }
 
   /** Open to everybody; a failed link request still opens the (then blank) chat page. */

@@ -59,7 +59,7 @@ export function DashboardHomeScreenRoute({
               color={tint}
             />
           )}
-          onPressed={() => controller.viewNotification()}
+          onPressed={() => void controller.viewNotification(context)}
         />,
       ]}
       floatingActionButton={

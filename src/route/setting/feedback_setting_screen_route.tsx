@@ -49,6 +49,8 @@ export function SettingFeedbackScreenRoute({
               controller={controller.messageController}
               label={texts.message}
               style={TextInputStyle.fill}
+              readOnly={controller.isGuest}
+              onTap={controller.isGuest ? () => void controller.askLogin(context) : undefined}
               minLines={3}
               maxLines={6}
               textCapitalization="words"
