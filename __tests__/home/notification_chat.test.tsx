@@ -145,4 +145,34 @@ describe('the live chat', () => {
     expect(decide({ url: 'https://evil.test/', isTopFrame: true })).toBe(false);
     expect(open).toHaveBeenCalledWith('https://evil.test/');
   });
+
+  test('the browser view reaches no file, bridge or shared cookie of the app', async () => {
+    await show(
+      <DashboardLiveChatScreenRoute
+        controller={new DashboardLiveChatControllerRoute('https://chat.test/room')}
+      />,
+    );
+    const props = screen.getByTestId('live-chat-browser').props;
+    // A message handler or an injected object is what sets the bridge up.
+    expect([props.onMessage, props.injectedJavaScriptObject, props.injectedJavaScript]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect({
+      allowFileAccess: props.allowFileAccess,
+      allowFileAccessFromFileURLs: props.allowFileAccessFromFileURLs,
+      allowUniversalAccessFromFileURLs: props.allowUniversalAccessFromFileURLs,
+      allowingReadAccessToURL: props.allowingReadAccessToURL,
+      sharedCookiesEnabled: props.sharedCookiesEnabled,
+      webviewDebuggingEnabled: props.webviewDebuggingEnabled,
+    }).toEqual({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      allowingReadAccessToURL: undefined,
+      sharedCookiesEnabled: false,
+      webviewDebuggingEnabled: false,
+    });
+  });
 });
