@@ -85,7 +85,8 @@ describe('language', () => {
     save();
     await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
     expect(providers.repository.language).toBe('ko');
-    expect(messageBarHost.current?.text).toBe('Language Updated');
+    // Said in the language just chosen.
+    expect(messageBarHost.current?.text).toBe('언어가 변경되었습니다');
     expect(sent(UPDATE)).toEqual([]);
   });
 
@@ -102,7 +103,7 @@ describe('language', () => {
     ]);
     expect(sent(USER)).toHaveLength(1);
     expect(providers.repository.language).toBe('hi');
-    expect(messageBarHost.current?.text).toBe('Language Updated');
+    expect(messageBarHost.current?.text).toBe('भाषा अपडेट हो गई');
   });
 
   test('a refused update alerts, keeps the screen and the choice, and changes nothing', async () => {

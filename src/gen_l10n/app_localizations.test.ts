@@ -35,11 +35,6 @@ test.each<[ValueKey, string, string]>([
   ['endsOn', 'ko', '7 종료'],
   ['endsOn', 'vi', 'Kết thúc vào 7'],
   ['endsOn', 'zh', '结束于 7'],
-  ['maximumOpenPosition', 'en', 'Maximum of 7 open positions'],
-  ['maximumOpenPosition', 'hi', 'अधिकतम7 खुली स्थिति'],
-  ['maximumOpenPosition', 'ko', '최대 7 오픈 포지션'],
-  ['maximumOpenPosition', 'vi', 'Tối đa 7 vị trí mở'],
-  ['maximumOpenPosition', 'zh', '最大7开单'],
   [
     'transferFundSpotToArbitrageQuestion',
     'en',
@@ -62,24 +57,51 @@ test.each<[ValueKey, string, string]>([
   ['usdPerTransaction', 'ko', '거래당7 미국 달러'],
   ['usdPerTransaction', 'vi', '7 USD mỗi giao dịch'],
   ['usdPerTransaction', 'zh', '每笔交易7美元'],
-  ['xdaysLeft', 'en', '7 days left'],
-  ['xdaysLeft', 'hi', '7 दिन बचे हैं'],
-  ['xdaysLeft', 'ko', '7 일 남음'],
-  ['xdaysLeft', 'vi', 'còn lại 7 ngày'],
-  ['xdaysLeft', 'zh', '剩余 7 天'],
 ])('%s in %s reads %j', (key, locale, expected) => {
   expect(lookupAppLocalizations(locale)[key](V)).toBe(expected);
+});
+
+type CountKey = 'xdaysLeft' | 'maximumOpenPosition';
+
+// Texts built around a count read right for 1 and for many, in every language that has plurals.
+test.each<[CountKey, string, number, string]>([
+  ['xdaysLeft', 'en', 1, '1 day left'],
+  ['xdaysLeft', 'en', 2, '2 days left'],
+  ['xdaysLeft', 'en', 0, '0 days left'],
+  ['xdaysLeft', 'hi', 1, '1 दिन बचा है'],
+  ['xdaysLeft', 'hi', 0, '0 दिन बचा है'],
+  ['xdaysLeft', 'hi', 7, '7 दिन बचे हैं'],
+  ['xdaysLeft', 'ko', 1, '1 일 남음'],
+  ['xdaysLeft', 'ko', 7, '7 일 남음'],
+  ['xdaysLeft', 'vi', 1, 'còn lại 1 ngày'],
+  ['xdaysLeft', 'vi', 7, 'còn lại 7 ngày'],
+  ['xdaysLeft', 'zh', 1, '剩余 1 天'],
+  ['xdaysLeft', 'zh', 7, '剩余 7 天'],
+  ['maximumOpenPosition', 'en', 1, 'Maximum of 1 open position'],
+  ['maximumOpenPosition', 'en', 7, 'Maximum of 7 open positions'],
+  ['maximumOpenPosition', 'hi', 1, 'अधिकतम 1 खुली स्थिति'],
+  ['maximumOpenPosition', 'hi', 7, 'अधिकतम 7 खुली स्थितियाँ'],
+  ['maximumOpenPosition', 'ko', 1, '최대 1 오픈 포지션'],
+  ['maximumOpenPosition', 'ko', 7, '최대 7 오픈 포지션'],
+  ['maximumOpenPosition', 'vi', 1, 'Tối đa 1 vị trí mở'],
+  ['maximumOpenPosition', 'vi', 7, 'Tối đa 7 vị trí mở'],
+  ['maximumOpenPosition', 'zh', 1, '最大1开单'],
+  ['maximumOpenPosition', 'zh', 7, '最大7开单'],
+])('%s in %s for %d reads %j', (key, locale, count, expected) => {
+  expect(lookupAppLocalizations(locale)[key](count)).toBe(expected);
 });
 
 test.each(sets.map((set) => [set.localeName, set] as const))(
   '%s has a text for every key, and every value-taking text shows its value',
   (_locale, set) => {
     const entries = Object.entries(set) as [string, string | ((value: LocalizedValue) => string)][];
+    // A count-taking text is called with counts only.
+    const counts = new Set<string>(['xdaysLeft', 'maximumOpenPosition']);
     // Every language has the English set's keys, no more and no fewer.
     expect(entries.map(([key]) => key).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
     for (const [key, text] of entries) {
       if (typeof text === 'function') {
-        for (const value of ['12.5 USDT', 30]) {
+        for (const value of counts.has(key) ? [1, 30] : ['12.5 USDT', 30]) {
           const shown = text(value);
           expect({ key, shown }).toEqual({ key, shown: expect.stringContaining(String(value)) });
           expect(shown.replace(String(value), '').trim()).not.toBe('');

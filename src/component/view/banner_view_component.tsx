@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../data/theme_data';
@@ -57,8 +64,7 @@ export function BannerViewComponent({
     () => ({
       transform: [
         {
-          translateX:
-            rowWidth > 0 ? Animated.multiply(Animated.modulo(offset, rowWidth), -1) : 0,
+          translateX: rowWidth > 0 ? Animated.multiply(Animated.modulo(offset, rowWidth), -1) : 0,
         },
       ],
     }),

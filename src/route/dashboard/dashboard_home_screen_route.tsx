@@ -66,7 +66,7 @@ export function DashboardHomeScreenRoute({
         <Pressable
           testID="home-live-chat"
           accessibilityRole="button"
-          accessibilityLabel={controller.liveChatLabel}
+          accessibilityLabel={texts.liveChat}
           onPress={() => void controller.viewLiveChat(context)}
           style={[styles.chatButton, { backgroundColor: colors.primary }]}
         >
