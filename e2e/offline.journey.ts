@@ -107,3 +107,48 @@ test('the strip in Hindi on the login screen', async ({ page, context }) => {
   );
   await page.screenshot({ path: `${SHOTS}/offline-login-hi.png` });
 });
+
+test('offline on the Asset tab: Withdraw, Transfer and Internal Transfer are grey; a refresh keeps the list and says why', async ({
+  page,
+  sandbox,
+  context,
+}) => {
+  await storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await closePoster(page);
+  await page.getByTestId('tab-asset').click();
+  await page.getByTestId('asset-tab-spot').click();
+  const header = page.getByTestId('asset-header');
+  await expect(page.getByTestId('asset-spot-history-0-type')).toBeVisible();
+  const first = await page.getByTestId('asset-spot-history-0-type').textContent();
+  await expect(header.getByTestId('asset-header-withdraw')).toBeEnabled();
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('offline-banner')).toBeVisible();
+  for (const button of ['withdraw', 'transfer', 'internal-transfer']) {
+    await expect(header.getByTestId(`asset-header-${button}`)).toBeDisabled();
+  }
+  await expect(header.getByTestId('asset-header-deposit')).toBeEnabled();
+  await expect(header.getByTestId('asset-header-unavailable')).toHaveText(
+    'Not available while offline',
+  );
+  await sandbox.clearRequests();
+  await header.getByTestId('asset-header-withdraw').click({ force: true });
+  await header.getByTestId('asset-header-internal-transfer').click({ force: true });
+  await expect(page.getByTestId('withdraw-screen')).toHaveCount(0);
+
+  // The web's refresh control, where a phone is pulled.
+  await page.getByTestId('asset-spot-list-refresh-button').click();
+  await expect(page.getByTestId('message-bar')).toContainText(
+    'You are offline. The list was not refreshed.',
+  );
+  await expect(page.getByTestId('asset-spot-history-0-type')).toHaveText(first ?? '');
+  await expect(page.getByText('Network Error')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/offline-asset-header.png` });
+  expect(await sandbox.requests('/api/')).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(header.getByTestId('asset-header-withdraw')).toBeEnabled();
+  await expect(header.getByTestId('asset-header-unavailable')).toHaveCount(0);
+});
