@@ -73,15 +73,18 @@ test.each([
   ['refused by the service', { status: 500, body: { error: 'Server down' } }, 'dashboard'],
   ['dropped', { drop: true }, 'dashboard'],
   ['answered 401', { status: 401, body: { error: 'Unauthenticated.' } }, 'login'],
-] as const)('a push token registration %s is told, then the start goes on', async (_, answer, end) => {
-  jest.spyOn(NotificationUtility, 'getToken').mockResolvedValue('push-1');
-  server.on('GET /api/auth/get', { body: USER }).on('POST /api/auth/update-fcm', answer);
-  await start({ token: 'tok' });
-  fireEvent.press(await screen.findByText('OK', {}, { timeout: 4000 }));
-  if (end === 'dashboard') expect(await findDashboard()).toBeTruthy();
-  else expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
-  expect(dialogStack.entries).toHaveLength(0);
-});
+] as const)(
+  'a push token registration %s is told, then the start goes on',
+  async (_, answer, end) => {
+    jest.spyOn(NotificationUtility, 'getToken').mockResolvedValue('push-1');
+    server.on('GET /api/auth/get', { body: USER }).on('POST /api/auth/update-fcm', answer);
+    await start({ token: 'tok' });
+    fireEvent.press(await screen.findByText('OK', {}, { timeout: 4000 }));
+    if (end === 'dashboard') expect(await findDashboard()).toBeTruthy();
+    else expect(await screen.findByTestId('login-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(dialogStack.entries).toHaveLength(0);
+  },
+);
 
 test('without push services the token is never asked for', async () => {
   const getToken = jest.spyOn(NotificationUtility, 'getToken');

@@ -67,6 +67,13 @@ async function showList() {
 }
 
 describe('the notification list', () => {
+  test('an empty list says "No Data"', async () => {
+    server.on(LIST, { body: { result: [] } });
+    await show(<UserNotificationScreenRoute controller={new UserNotificationControllerRoute()} />);
+    expect(await screen.findByText('No Data', {}, { timeout: 4000 })).toBeTruthy();
+    expect(count(LIST)).toBe(1);
+  });
+
   test('unread cards are mint, read ones grey; a tap greys the card with one request, no reload', async () => {
     server.on(READ, { body: { message: 'ok' } });
     await showList();

@@ -254,7 +254,9 @@ describe('loading', () => {
 describe('loading under a failure', () => {
   test("an error told on a screen closes that screen's loading dialogs first, not another's", async () => {
     renderHost();
-    const other = createScreenContext({ repository: { language: 'en' } } as unknown as AppProviders);
+    const other = createScreenContext({
+      repository: { language: 'en' },
+    } as unknown as AppProviders);
     let first!: ReturnType<typeof DialogUtility.showLoading>;
     let second!: ReturnType<typeof DialogUtility.showLoading>;
     let elsewhere!: ReturnType<typeof DialogUtility.showLoading>;
