@@ -52,3 +52,31 @@ test('the calling-code dialog finds "Korea" by name and "+82" by code, and opens
   ).not.toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/calling-code-reopened.png` });
 });
+
+test('in Korean the calling-code dialog finds a country by its Korean name too', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('language-selector').click();
+  await page.getByTestId('language-selector-option-2').click();
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('language'))).toBe('ko');
+  await page.getByTestId('login-create-account').click();
+  const credentials = page.getByTestId('register-credential-screen');
+  await credentials.getByTestId('register-email').fill('filter.ko@orvanta.test');
+  await credentials.getByTestId('register-password').fill('Filter2025pw');
+  await credentials.getByTestId('register-confirm-password').fill('Filter2025pw');
+  await credentials.getByTestId('register-agree').click();
+  await credentials.getByTestId('register-submit').click();
+  const profile = page.getByTestId('register-profile-screen');
+  await expect(profile).toBeVisible();
+  await profile.getByTestId('register-calling-code').click();
+  const dialog = page.getByTestId('dialog');
+  const radios = dialog.getByRole('radio', { name: /\+[0-9]/ });
+  await dialog.getByTestId('selection-filter').fill('대한민국');
+  await expect(radios).toHaveCount(1);
+  await expect(dialog.getByRole('radio', { name: 'South Korea +82', exact: true })).toBeVisible();
+  await dialog.getByTestId('selection-filter').fill('베트남');
+  await expect(dialog.getByRole('radio', { name: 'Vietnam +84', exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/calling-code-filter-ko.png` });
+});
