@@ -135,3 +135,50 @@ test('Escape closes the top menu or dialog, as Back does, and never leaves the s
   await page.waitForTimeout(300);
   await expect(subscription).toBeVisible();
 });
+
+async function settledBox(page: Page, testID: string) {
+  const bar = page.getByTestId(testID);
+  await expect(bar).toBeInViewport();
+  // Its slide-in ends where it stays.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await bar.boundingBox())?.y ?? -1;
+      const settled = y === last;
+      last = y;
+      return settled;
+    })
+    .toBe(true);
+  return (await bar.boundingBox())!;
+}
+
+test('a message bar stands above the main button and above the tabs', async ({
+  page,
+  sandbox,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSignedIn(page, sandbox);
+  await page.getByTestId('tab-profile').click();
+  await page
+    .getByTestId('dashboard-profile-page')
+    .getByRole('button', { name: 'Support/Feedback', exact: true })
+    .click();
+  const send = page.getByTestId('feedback-send');
+  await send.click();
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toContainText('Please input the required message');
+  const barBox = await settledBox(page, 'message-bar');
+  const sendBox = (await send.boundingBox())!;
+  expect(barBox.y + barBox.height).toBeLessThanOrEqual(sendBox.y);
+  await shoot(page, 'message-bar-above-send');
+
+  await page.getByTestId('feedback-setting-screen').getByTestId('screen-back').click();
+  await expect(page.getByTestId('feedback-setting-screen')).toHaveCount(0);
+  await page.getByTestId('profile-copy-link').click();
+  await expect(bar).toContainText('Referral Link Copied');
+  const copiedBox = await settledBox(page, 'message-bar');
+  const tabsBox = (await page.getByTestId('tab-home').boundingBox())!;
+  expect(copiedBox.y + copiedBox.height).toBeLessThanOrEqual(tabsBox.y);
+  await shoot(page, 'message-bar-above-tabs');
+});
