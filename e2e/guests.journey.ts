@@ -182,3 +182,26 @@ test('a message bar stands above the main button and above the tabs', async ({
   expect(copiedBox.y + copiedBox.height).toBeLessThanOrEqual(tabsBox.y);
   await shoot(page, 'message-bar-above-tabs');
 });
+
+test('looks: the home pictures keep 2:1 with the pills below them; the share icon keeps its gap', async ({
+  page,
+  sandbox,
+}) => {
+  await openSignedIn(page, sandbox);
+  const picture = page.getByTestId('home-advertisement-0');
+  await expect(picture).toBeVisible();
+  const pictureBox = (await picture.boundingBox())!;
+  expect(Math.abs(pictureBox.width / pictureBox.height - 2)).toBeLessThan(0.02);
+  const pill = (await page.getByTestId('slider-view-indicator-0').boundingBox())!;
+  expect(pill.y).toBeGreaterThanOrEqual(pictureBox.y + pictureBox.height);
+  await shoot(page, 'home-slider');
+
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-menu-referral').click();
+  const share = page.getByTestId('referral-share');
+  await expect(share).toBeVisible();
+  const icon = (await share.locator('svg').first().boundingBox())!;
+  const label = (await share.getByText('Share', { exact: true }).boundingBox())!;
+  expect(label.x - (icon.x + icon.width)).toBeGreaterThanOrEqual(8);
+  await shoot(page, 'referral-share');
+});
