@@ -1,21 +1,28 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screenshots';
 
-test('the calling-code dialog finds "Korea" by name and "+82" by code, and opens again at the choice', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
+/** Past the credentials, on the registration's profile step. */
+async function toProfileStep(page: Page, email: string): Promise<Locator> {
   await page.getByTestId('login-create-account').click();
   const credentials = page.getByTestId('register-credential-screen');
-  await credentials.getByTestId('register-email').fill('filter.test@orvanta.test');
+  await credentials.getByTestId('register-email').fill(email);
   await credentials.getByTestId('register-password').fill('Filter2025pw');
   await credentials.getByTestId('register-confirm-password').fill('Filter2025pw');
   await credentials.getByTestId('register-agree').click();
   await credentials.getByTestId('register-submit').click();
   const profile = page.getByTestId('register-profile-screen');
   await expect(profile).toBeVisible();
+  return profile;
+}
+
+test('the calling-code dialog finds "Korea" by name and "+82" by code, and opens again at the choice', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  const profile = await toProfileStep(page, 'filter.test@orvanta.test');
 
   await profile.getByTestId('register-calling-code').click();
   const dialog = page.getByTestId('dialog');
@@ -61,15 +68,7 @@ test('in Korean the calling-code dialog finds a country by its Korean name too',
   await page.getByTestId('language-selector').click();
   await page.getByTestId('language-selector-option-2').click();
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('language'))).toBe('ko');
-  await page.getByTestId('login-create-account').click();
-  const credentials = page.getByTestId('register-credential-screen');
-  await credentials.getByTestId('register-email').fill('filter.ko@orvanta.test');
-  await credentials.getByTestId('register-password').fill('Filter2025pw');
-  await credentials.getByTestId('register-confirm-password').fill('Filter2025pw');
-  await credentials.getByTestId('register-agree').click();
-  await credentials.getByTestId('register-submit').click();
-  const profile = page.getByTestId('register-profile-screen');
-  await expect(profile).toBeVisible();
+  const profile = await toProfileStep(page, 'filter.ko@orvanta.test');
   await profile.getByTestId('register-calling-code').click();
   const dialog = page.getByTestId('dialog');
   const radios = dialog.getByRole('radio', { name: /\+[0-9]/ });

@@ -1,6 +1,25 @@
-import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  closePoster,
+  expect,
+  SEED_ACCOUNTS,
+  storeSession,
+  test,
+  type SandboxControl,
+} from './fixtures';
 
 const SHOTS = 'test-results/screenshots';
+
+/** Signed in, on the Asset tab's Spot page; its header. */
+async function openSpotPage(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await closePoster(page);
+  await page.getByTestId('tab-asset').click();
+  await page.getByTestId('asset-tab-spot').click();
+  return page.getByTestId('asset-header');
+}
 const BALANCE = '/api/user-asset-balance/get';
 const HISTORY = '/api/user-asset-history/list';
 
@@ -9,13 +28,7 @@ test('offline: the strip shows, the screens keep what they loaded and Withdraw i
   sandbox,
   context,
 }) => {
-  await storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-  await closePoster(page);
-  await page.getByTestId('tab-asset').click();
-  await page.getByTestId('asset-tab-spot').click();
-  const header = page.getByTestId('asset-header');
+  const header = await openSpotPage(page, sandbox);
   await expect(header.getByTestId('asset-header-amount')).toBeVisible();
   const amount = await header.getByTestId('asset-header-amount').textContent();
   await expect(page.getByTestId('asset-spot-history-0-type')).toBeVisible();
@@ -113,13 +126,7 @@ test('offline on the Asset tab: Withdraw, Transfer and Internal Transfer are gre
   sandbox,
   context,
 }) => {
-  await storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-  await closePoster(page);
-  await page.getByTestId('tab-asset').click();
-  await page.getByTestId('asset-tab-spot').click();
-  const header = page.getByTestId('asset-header');
+  const header = await openSpotPage(page, sandbox);
   await expect(page.getByTestId('asset-spot-history-0-type')).toBeVisible();
   const first = await page.getByTestId('asset-spot-history-0-type').textContent();
   await expect(header.getByTestId('asset-header-withdraw')).toBeEnabled();

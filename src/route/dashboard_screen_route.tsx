@@ -6,7 +6,7 @@ import { SvgViewComponent } from '../component/view/svg_view_component';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { ResourceProvider } from '../provider/resource_provider';
 import { useController } from '../provider/use_controller';
-import { useMessageBarClearance } from '../view/template/message_bar_clearance';
+import { MessageBarClearanceView } from '../view/template/message_bar_clearance';
 import type { DashboardControllerRoute } from './dashboard_controller_route';
 
 export function DashboardScreenRoute({ controller }: { controller: DashboardControllerRoute }) {
@@ -25,12 +25,11 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
     [controller.tabs, texts],
   );
   const colors = resource.colorData;
-  const onTabsLayout = useMessageBarClearance();
 
   return (
     <View style={styles.screen} testID="dashboard-screen">
       <View style={styles.body}>{controller.pages[controller.selectedTab]}</View>
-      <View onLayout={onTabsLayout}>
+      <MessageBarClearanceView>
         <BottomNavigation.Bar
           navigationState={{ index: controller.selectedIndex, routes }}
           onTabPress={({ route, preventDefault }) => {
@@ -57,7 +56,7 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
           shifting={false}
           labeled
         />
-      </View>
+      </MessageBarClearanceView>
     </View>
   );
 }

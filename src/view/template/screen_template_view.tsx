@@ -12,7 +12,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../component/use_app_localizations';
-import { useMessageBarClearance } from './message_bar_clearance';
+import { MessageBarClearanceView } from './message_bar_clearance';
 
 export interface ScreenTemplateViewProps {
   title?: string;
@@ -57,7 +57,6 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
   const texts = useAppLocalizations();
-  const onBottomBarLayout = useMessageBarClearance();
   // Both ends take the width of the wider one, so the title stays centred on the whole bar.
   const [leadingWidth, setLeadingWidth] = useState(0);
   const [actionsWidth, setActionsWidth] = useState(0);
@@ -126,9 +125,9 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
         <View style={styles.fab}>{props.floatingActionButton}</View>
       ) : null}
       {props.bottomNavigationBar ? (
-        <View style={{ paddingBottom: insets.bottom }} onLayout={onBottomBarLayout}>
+        <MessageBarClearanceView style={{ paddingBottom: insets.bottom }}>
           {props.bottomNavigationBar}
-        </View>
+        </MessageBarClearanceView>
       ) : null}
     </View>
   );
