@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { openAsGuest } from './fault_matrix';
 import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
 
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots', 'texts');
@@ -14,6 +15,24 @@ const TEXTS = {
   vi: { liveChat: 'Trò chuyện trực tiếp', copied: 'Đã sao chép mã giới thiệu', select: 'Chọn' },
   zh: { liveChat: '在线聊天', copied: '推荐码已复制', select: '选择' },
 } as const;
+
+// The row of each language in Change Language, what saving it says, and a refresh offline.
+const SAVED = [
+  { language: 'hi', row: 1, updated: 'भाषा अपडेट हो गई', offline: 'आप ऑफ़लाइन हैं। सूची रीफ़्रेश नहीं हुई।' },
+  {
+    language: 'ko',
+    row: 2,
+    updated: '언어가 변경되었습니다',
+    offline: '오프라인 상태입니다. 목록을 새로고침하지 않았습니다.',
+  },
+  {
+    language: 'vi',
+    row: 3,
+    updated: 'Đã cập nhật ngôn ngữ',
+    offline: 'Bạn đang ngoại tuyến. Danh sách chưa được làm mới.',
+  },
+  { language: 'zh', row: 4, updated: '语言已更新', offline: '您已离线，列表未刷新。' },
+] as const;
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
@@ -64,5 +83,28 @@ for (const [language, text] of Object.entries(TEXTS)) {
     const upload = page.getByTestId('user-update-verification-screen');
     await expect(upload.getByTestId('verification-birthdate-action')).toHaveText(text.select);
     await shoot(page, `${language}-verification-select`);
+  });
+}
+
+for (const { language, row, updated, offline } of SAVED) {
+  test(`${language}: "Language Updated" in the language chosen, and a refresh offline`, async ({
+    page,
+    context,
+  }) => {
+    await openAsGuest(page);
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('profile-menu-language').click();
+    const screen = page.getByTestId('language-setting-screen');
+    await screen.getByTestId(`language-setting-row-${row}`).click();
+    await screen.getByTestId('language-setting-save').click();
+    await expect(page.getByTestId('message-bar')).toContainText(updated);
+    await shoot(page, `${language}-language-updated`);
+
+    await page.getByTestId('tab-community').click();
+    await expect(page.getByTestId('community-grid')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByTestId('community-grid-refresh-button').click();
+    await expect(page.getByTestId('message-bar')).toContainText(offline);
+    await shoot(page, `${language}-offline-refresh`);
   });
 }
