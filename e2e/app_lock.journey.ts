@@ -10,11 +10,10 @@ import {
 } from './fixtures';
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
-const NO_LOCK = 'This device has no biometrics or screen lock, so App lock cannot be turned on';
 
 const shoot = (page: Page, name: string) => stillScreenshot(page, join(SCREENS, `${name}.png`));
 
-test('a browser has no device lock: the App lock row explains that and stays off', async ({
+test('a browser has no device lock: the App lock row is not offered to a signed-in user', async ({
   page,
   sandbox,
 }) => {
@@ -23,17 +22,11 @@ test('a browser has no device lock: the App lock row explains that and stays off
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await closePoster(page);
   await page.getByTestId('tab-profile').click();
-
-  const row = page.getByTestId('profile-menu-app-lock');
-  await row.scrollIntoViewIfNeeded();
-  await expect(row).toContainText('App lock');
-  await expect(page.getByTestId('profile-app-lock-note')).toHaveText(NO_LOCK);
-  const toggle = page.getByTestId('profile-app-lock-switch').locator('input');
-  await expect(toggle).toHaveAccessibleName('App lock');
-  await expect(toggle).not.toBeChecked();
-  await expect(toggle).toBeDisabled();
-  await toggle.click({ force: true });
-  await expect(toggle).not.toBeChecked();
+  const support = page.getByTestId('profile-support-category');
+  await support.scrollIntoViewIfNeeded();
+  await expect(support).toContainText('Change Language');
+  await expect(page.getByTestId('profile-menu-app-lock')).toHaveCount(0);
+  await expect(page.getByText('App lock', { exact: true })).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('app_lock'))).toBeNull();
   await shoot(page, 'app-lock-setting-web');
 });

@@ -79,6 +79,9 @@ export class SandboxControl {
   /** Limits per verification level in the startup information; null leaves one out. */
   withdrawalLimits = (limits: (number | null)[]) =>
     this.send('POST', 'withdrawal-limits', { limits });
+  /** The chat page that `live-chat/get` names, on the desk's own origin or on the app's. */
+  liveChat = (page: string, onAppOrigin: boolean) =>
+    this.send('POST', 'live-chat', { page, on_app_origin: onAppOrigin });
   advanceClock = (by: { seconds?: number; minutes?: number; hours?: number; days?: number }) =>
     this.send('POST', 'clock/advance', by);
   deposit = (email: string, amount: string) => this.send('POST', 'deposit', { email, amount });

@@ -197,14 +197,59 @@ test('live chat: the chat page gets the microphone; a page of another origin doe
   await expect(chat.getByText('Live Chat', { exact: true })).toBeVisible();
   expect(await sandbox.requests('/api/live-chat/get')).toHaveLength(1);
 
-  const origin = new URL(baseURL ?? '').origin;
+  // The desk stands on the sandbox's other loopback name: an origin of its own.
+  const desk = new URL(baseURL ?? '');
+  desk.hostname = 'localhost';
   const frame = page.locator('iframe[data-testid="live-chat-browser"]');
-  await expect(frame).toHaveAttribute('allow', `camera ${origin}; microphone ${origin}`);
+  await expect(frame).toHaveAttribute('allow', `camera ${desk.origin}; microphone ${desk.origin}`);
+  await expect(frame).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms allow-popups allow-same-origin',
+  );
   const room = page.frameLocator('iframe[data-testid="live-chat-browser"]');
   await expect(room.locator('#microphone')).toHaveAttribute('data-state', 'granted');
   const widget = room.frameLocator('#widget');
   await expect(widget.locator('#microphone')).toHaveAttribute('data-state', 'refused');
   await page.screenshot({ path: join(SHOTS, 'home-live-chat.png') });
+});
+
+test('live chat: a chat page served from the app origin reads neither the session nor the app', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await sandbox.token(SEED_ACCOUNTS.demo.email);
+  await storeSession(page, token);
+  await sandbox.liveChat('chat-probe.html', true);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await closePoster(page);
+  expect(await page.evaluate(() => localStorage.getItem('authorization_token'))).toBe(token);
+  await page.getByTestId('home-live-chat').click();
+  const frame = page.locator('iframe[data-testid="live-chat-browser"]');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  const probe = page.frameLocator('iframe[data-testid="live-chat-browser"]');
+  for (const line of ['parent-storage', 'parent-document', 'own-storage']) {
+    await expect(probe.locator(`#${line}`)).toHaveAttribute('data-state', 'refused');
+  }
+  await expect(probe.locator('#parent-storage')).not.toContainText(token);
+  await page.screenshot({ path: join(SHOTS, 'home-live-chat-probe.png') });
+});
+
+test('live chat: a chat of its own origin that leads its frame onto the app origin is dropped', async ({
+  page,
+  sandbox,
+  baseURL,
+}) => {
+  await enterAsGuest(page);
+  await page.getByTestId('home-live-chat').click();
+  const room = page.frameLocator('iframe[data-testid="live-chat-browser"]');
+  await expect(room.locator('h1')).toHaveText('Live chat');
+  await room
+    .locator('body')
+    .evaluate((_body, target) => (location.href = target), `${baseURL}/media/chat-probe.html`);
+  const frame = page.locator('iframe[data-testid="live-chat-browser"]');
+  await expect(frame).toHaveAttribute('src', 'about:blank');
+  await expect(room.locator('h1')).toHaveCount(0);
 });
 
 test('the request log: three home requests once per refresh, none while another tab is open', async ({

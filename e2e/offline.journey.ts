@@ -1,6 +1,25 @@
-import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  closePoster,
+  expect,
+  SEED_ACCOUNTS,
+  storeSession,
+  test,
+  type SandboxControl,
+} from './fixtures';
 
 const SHOTS = 'test-results/screenshots';
+
+/** Signed in, on the Asset tab's Spot page; its header. */
+async function openSpotPage(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await closePoster(page);
+  await page.getByTestId('tab-asset').click();
+  await page.getByTestId('asset-tab-spot').click();
+  return page.getByTestId('asset-header');
+}
 const BALANCE = '/api/user-asset-balance/get';
 const HISTORY = '/api/user-asset-history/list';
 
@@ -9,13 +28,7 @@ test('offline: the strip shows, the screens keep what they loaded and Withdraw i
   sandbox,
   context,
 }) => {
-  await storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-  await closePoster(page);
-  await page.getByTestId('tab-asset').click();
-  await page.getByTestId('asset-tab-spot').click();
-  const header = page.getByTestId('asset-header');
+  const header = await openSpotPage(page, sandbox);
   await expect(header.getByTestId('asset-header-amount')).toBeVisible();
   const amount = await header.getByTestId('asset-header-amount').textContent();
   await expect(page.getByTestId('asset-spot-history-0-type')).toBeVisible();
@@ -106,4 +119,43 @@ test('the strip in Hindi on the login screen', async ({ page, context }) => {
     'आप ऑफ़लाइन हैं। पिछली बार लोड की गई जानकारी दिखाई जा रही है।',
   );
   await page.screenshot({ path: `${SHOTS}/offline-login-hi.png` });
+});
+
+test('offline on the Asset tab: Withdraw, Transfer and Internal Transfer are grey; a refresh keeps the list and says why', async ({
+  page,
+  sandbox,
+  context,
+}) => {
+  const header = await openSpotPage(page, sandbox);
+  await expect(page.getByTestId('asset-spot-history-0-type')).toBeVisible();
+  const first = await page.getByTestId('asset-spot-history-0-type').textContent();
+  await expect(header.getByTestId('asset-header-withdraw')).toBeEnabled();
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('offline-banner')).toBeVisible();
+  for (const button of ['withdraw', 'transfer', 'internal-transfer']) {
+    await expect(header.getByTestId(`asset-header-${button}`)).toBeDisabled();
+  }
+  await expect(header.getByTestId('asset-header-deposit')).toBeEnabled();
+  await expect(header.getByTestId('asset-header-unavailable')).toHaveText(
+    'Not available while offline',
+  );
+  await sandbox.clearRequests();
+  await header.getByTestId('asset-header-withdraw').click({ force: true });
+  await header.getByTestId('asset-header-internal-transfer').click({ force: true });
+  await expect(page.getByTestId('withdraw-screen')).toHaveCount(0);
+
+  // The web's refresh control, where a phone is pulled.
+  await page.getByTestId('asset-spot-list-refresh-button').click();
+  await expect(page.getByTestId('message-bar')).toContainText(
+    'You are offline. The list was not refreshed.',
+  );
+  await expect(page.getByTestId('asset-spot-history-0-type')).toHaveText(first ?? '');
+  await expect(page.getByText('Network Error')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/offline-asset-header.png` });
+  expect(await sandbox.requests('/api/')).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(header.getByTestId('asset-header-withdraw')).toBeEnabled();
+  await expect(header.getByTestId('asset-header-unavailable')).toHaveCount(0);
 });

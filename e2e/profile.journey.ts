@@ -265,7 +265,12 @@ test('deleting a fresh account ends at the login screen, and it can no longer si
   await page.getByRole('button', { name: 'Account Details', exact: true }).click();
   await page.getByTestId('profile-update-delete').click();
   const dialog = page.getByTestId('dialog');
+  // White on the red dialog: the label (the empty field's placeholder), the outline and the
+  // typed text read.
+  await expect(dialog.getByTestId('delete-password')).toHaveAttribute('placeholder', 'Password');
+  await shoot(page, 'account-delete-dialog-empty');
   await dialog.getByTestId('delete-password').fill(fresh.password);
+  await expect(dialog.getByTestId('delete-password')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await shoot(page, 'account-delete-dialog');
   await dialog.getByText('Yes, Delete', { exact: true }).click();
   await expect(page.getByTestId('login-email')).toBeVisible();

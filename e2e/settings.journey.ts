@@ -49,7 +49,10 @@ async function chooseLanguage(page: Page, name: string): Promise<void> {
   await expect(screen.getByTestId('language-setting-row-0-check')).toHaveCount(0);
   await shoot(page, `settings-language-${name === '한국어' ? 'ko' : 'hi'}-chosen`);
   await screen.getByTestId('language-setting-save').click();
-  await expect(page.getByTestId('message-bar')).toContainText('Language Updated');
+  // Said in the language just chosen.
+  await expect(page.getByTestId('message-bar')).toContainText(
+    name === '한국어' ? '언어가 변경되었습니다' : 'भाषा अपडेट हो गई',
+  );
   await expect(screen).toHaveCount(0);
 }
 

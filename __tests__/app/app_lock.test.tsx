@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  AppState,
+  Platform,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
 
 import { findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
@@ -152,8 +157,8 @@ describe('when the prompt says the device has nothing to check', () => {
 });
 
 describe('the setting on the profile tab', () => {
-  async function showProfileTab() {
-    const providers = await providersFor(server);
+  async function showProfileTab({ signIn = true }: { signIn?: boolean } = {}) {
+    const providers = await providersFor(server, { signIn });
     const controller = new DashboardProfileControllerRoute();
     renderPage(providers, <DashboardProfileScreenRoute controller={controller} />);
     return { providers, controller };
@@ -190,6 +195,17 @@ describe('the setting on the profile tab', () => {
     await act(() => controller.toggleAppLock());
     expect(deviceLock.prompts).toEqual([]);
     expect([switchValue(), await AsyncStorage.getItem('app_lock')]).toEqual([false, null]);
+  });
+
+  test('a guest is not offered the row, nor is a browser', async () => {
+    await showProfileTab({ signIn: false });
+    expect(await screen.findByTestId('profile-support-category')).toBeTruthy();
+    expect(screen.queryByTestId('profile-menu-app-lock')).toBeNull();
+    cleanup();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await showProfileTab();
+    expect(await screen.findByTestId('profile-support-category')).toBeTruthy();
+    expect(screen.queryByTestId('profile-menu-app-lock')).toBeNull();
   });
 
   test('on takes one passed prompt, however often pressed; off takes none', async () => {

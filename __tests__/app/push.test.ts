@@ -111,6 +111,17 @@ describe('foreground messages', () => {
     expect(a?.id).toBe(b?.id);
     expect(hashCode32('hello')).toBe(99162322);
   });
+
+  test('two messages with the same text both show; the same message again replaces itself', async () => {
+    await NotificationUtility.initialise();
+    const sent = (messageId: string) => ({ messageId, ...NOTIFICATION('Deposit received', '500') });
+    await deliver(sent('0:1700000000001'));
+    await deliver(sent('0:1700000000002'));
+    await deliver(sent('0:1700000000001'));
+    const ids = pushMock.scheduled.map((request) => request.identifier);
+    expect(new Set(ids).size).toBe(2);
+    expect(ids[2]).toBe(ids[0]);
+  });
 });
 
 describe('getToken', () => {

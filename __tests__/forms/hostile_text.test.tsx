@@ -18,9 +18,9 @@ import {
 import { AuthenticationRegisterProfileControllerRoute } from '../../src/route/authentication/register/authentication_register_profile_controller_route';
 import { AuthenticationRegisterProfileScreenRoute } from '../../src/route/authentication/register/authentication_register_profile_screen_route';
 import { isPhoneNumber } from '../../src/route/authentication/register/authentication_register_profile_rules';
-import { SettingFeedbackControllerRoute } from '../../src/route/setting/setting_feedback_controller_route';
+import { SettingFeedbackControllerRoute } from '../../src/route/setting/feedback_setting_controller_route';
 import { isMessageMissing } from '../../src/route/setting/setting_feedback_rules';
-import { SettingFeedbackScreenRoute } from '../../src/route/setting/setting_feedback_screen_route';
+import { SettingFeedbackScreenRoute } from '../../src/route/setting/feedback_setting_screen_route';
 import { UserModel } from '../../src/model/user_model';
 import { UserUpdateVerificationControllerRoute } from '../../src/route/user/user_update_verification_controller_route';
 import { UserUpdateVerificationScreenRoute } from '../../src/route/user/user_update_verification_screen_route';
@@ -288,7 +288,7 @@ test('the identity upload sends every name as typed, with the chosen nationality
 test('feedback sends every message without its surrounding blanks, line breaks inside kept', async () => {
   server.on('POST /api/feedback/send', { status: 422, body: { error: 'Refused.' } });
   const providers = await providersFor(server, { signIn: true });
-  const controller = new SettingFeedbackControllerRoute('Demo', 'demo@orvanta.test');
+  const controller = new SettingFeedbackControllerRoute('Demo', 'demo@orvanta.test', false);
   renderPage(providers, <SettingFeedbackScreenRoute controller={controller} />);
   const messages = () =>
     server.requests

@@ -13,8 +13,8 @@ import { AssetWithdrawControllerRoute } from '../../src/route/asset/actions/asse
 import { AssetWithdrawScreenRoute } from '../../src/route/asset/actions/asset_fund_withdraw_screen_route';
 import { AuthenticationLoginControllerRoute } from '../../src/route/authentication/authentication_login_controller_route';
 import { AuthenticationLoginScreenRoute } from '../../src/route/authentication/authentication_login_screen_route';
-import { SettingFeedbackControllerRoute } from '../../src/route/setting/setting_feedback_controller_route';
-import { SettingFeedbackScreenRoute } from '../../src/route/setting/setting_feedback_screen_route';
+import { SettingFeedbackControllerRoute } from '../../src/route/setting/feedback_setting_controller_route';
+import { SettingFeedbackScreenRoute } from '../../src/route/setting/feedback_setting_screen_route';
 import { providersFor, renderPage } from '../community/community_harness';
 
 let server: HttpTestServer;
@@ -94,7 +94,7 @@ const FORMS: [string, (providers: AppProviders) => ReactElement, string, string,
     'feedback',
     () => (
       <SettingFeedbackScreenRoute
-        controller={new SettingFeedbackControllerRoute('Demo', 'demo@orvanta.test')}
+        controller={new SettingFeedbackControllerRoute('Demo', 'demo@orvanta.test', false)}
       />
     ),
     'feedback-setting-screen',

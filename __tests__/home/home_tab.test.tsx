@@ -263,11 +263,21 @@ describe('taps that lead elsewhere', () => {
     const notifications = jest
       .spyOn(UserNotificationControllerRoute, 'navigate')
       .mockResolvedValue(undefined);
-    await showHome();
+    await showHome({ signIn: true });
     fireEvent.press(screen.getByTestId('home-banner-item-0'));
     expect(announcement.mock.calls[0]?.[0].title).toBe('New exchanger pair');
-    fireEvent.press(screen.getByTestId('home-notification'));
+    await act(async () => fireEvent.press(screen.getByTestId('home-notification')));
     expect(notifications).toHaveBeenCalledTimes(1);
+  });
+
+  test('a guest tapping the bell gets the login prompt, and no list is opened', async () => {
+    const notifications = jest
+      .spyOn(UserNotificationControllerRoute, 'navigate')
+      .mockResolvedValue(undefined);
+    await showHome();
+    await act(async () => fireEvent.press(screen.getByTestId('home-notification')));
+    expect(await screen.findByText('Login Required')).toBeTruthy();
+    expect(notifications).not.toHaveBeenCalled();
   });
 
   test('the chat button opens the chat with the link, or with "" after a failure', async () => {

@@ -66,6 +66,13 @@ async function showList() {
 }
 
 describe('the notification list', () => {
+  test('an empty list says "No Data"', async () => {
+    server.on(LIST, { body: { result: [] } });
+    await show(<UserNotificationScreenRoute controller={new UserNotificationControllerRoute()} />);
+    expect(await screen.findByText('No Data', {}, { timeout: 4000 })).toBeTruthy();
+    expect(count(LIST)).toBe(1);
+  });
+
   test('unread cards are mint, read ones grey; a tap greys the card with one request, no reload', async () => {
     server.on(READ, { body: { message: 'ok' } });
     await showList();
@@ -142,5 +149,35 @@ describe('the live chat', () => {
     expect(decide({ url: 'https://chat.test/next', isTopFrame: true })).toBe(true);
     expect(decide({ url: 'https://evil.test/', isTopFrame: true })).toBe(false);
     expect(open).toHaveBeenCalledWith('https://evil.test/');
+  });
+
+  test('the browser view reaches no file, bridge or shared cookie of the app', async () => {
+    await show(
+      <DashboardLiveChatScreenRoute
+        controller={new DashboardLiveChatControllerRoute('https://chat.test/room')}
+      />,
+    );
+    const props = screen.getByTestId('live-chat-browser').props;
+    // A message handler or an injected object is what sets the bridge up.
+    expect([props.onMessage, props.injectedJavaScriptObject, props.injectedJavaScript]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect({
+      allowFileAccess: props.allowFileAccess,
+      allowFileAccessFromFileURLs: props.allowFileAccessFromFileURLs,
+      allowUniversalAccessFromFileURLs: props.allowUniversalAccessFromFileURLs,
+      allowingReadAccessToURL: props.allowingReadAccessToURL,
+      sharedCookiesEnabled: props.sharedCookiesEnabled,
+      webviewDebuggingEnabled: props.webviewDebuggingEnabled,
+    }).toEqual({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      allowingReadAccessToURL: undefined,
+      sharedCookiesEnabled: false,
+      webviewDebuggingEnabled: false,
+    });
   });
 });

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 import { SettingFaqControllerRoute } from '../../src/route/setting/setting_faq_controller_route';
 import { SettingFaqScreenRoute } from '../../src/route/setting/setting_faq_screen_route';
-import { SettingFeedbackControllerRoute } from '../../src/route/setting/setting_feedback_controller_route';
-import { SettingFeedbackScreenRoute } from '../../src/route/setting/setting_feedback_screen_route';
-import { SettingLanguageControllerRoute } from '../../src/route/setting/setting_language_controller_route';
-import { SettingLanguageScreenRoute } from '../../src/route/setting/setting_language_screen_route';
+import { SettingFeedbackControllerRoute } from '../../src/route/setting/feedback_setting_controller_route';
+import { SettingFeedbackScreenRoute } from '../../src/route/setting/feedback_setting_screen_route';
+import { SettingLanguageControllerRoute } from '../../src/route/setting/language_setting_controller_route';
+import { SettingLanguageScreenRoute } from '../../src/route/setting/language_setting_screen_route';
 import { dialogStack, messageBarHost } from '../../src/utility/dialog_host';
 import { picker, providersFor, renderPage } from '../community/community_harness';
 
@@ -79,7 +79,8 @@ describe('language', () => {
     save();
     await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
     expect(providers.repository.language).toBe('ko');
-    expect(messageBarHost.current?.text).toBe('Language Updated');
+    // Said in the language just chosen.
+    expect(messageBarHost.current?.text).toBe('언어가 변경되었습니다');
     expect(sent(UPDATE)).toEqual([]);
   });
 
@@ -96,7 +97,7 @@ describe('language', () => {
     ]);
     expect(sent(USER)).toHaveLength(1);
     expect(providers.repository.language).toBe('hi');
-    expect(messageBarHost.current?.text).toBe('Language Updated');
+    expect(messageBarHost.current?.text).toBe('भाषा अपडेट हो गई');
   });
 
   test('a refused update alerts, keeps the screen and the choice, and changes nothing', async () => {
@@ -115,13 +116,32 @@ describe('language', () => {
 });
 
 describe('feedback', () => {
-  async function showFeedback() {
-    const providers = await providersFor(server, { signIn: true });
+  async function showFeedback(signIn = true) {
+    const providers = await providersFor(server, { signIn });
     const user = providers.repository.user;
-    const controller = new SettingFeedbackControllerRoute(user?.fullName ?? '', user?.email ?? '');
+    const controller = new SettingFeedbackControllerRoute(
+      user?.fullName ?? '',
+      user?.email ?? '',
+      user === undefined,
+    );
     const page = renderPage(providers, <SettingFeedbackScreenRoute controller={controller} />);
     return { controller, ...page };
   }
+
+  test('a guest is asked to log in on opening and on every tap; nothing is typed or sent', async () => {
+    const { controller } = await showFeedback(false);
+    expect(await screen.findByText('Login Required')).toBeTruthy();
+    act(() => dialogStack.clear());
+    for (const testID of ['feedback-message', 'feedback-upload-action', 'feedback-send']) {
+      await act(async () => fireEvent.press(screen.getByTestId(testID)));
+      expect(await screen.findByText('Login Required')).toBeTruthy();
+      act(() => dialogStack.clear());
+    }
+    expect(screen.getByTestId('feedback-message').props.editable).toBe(false);
+    expect(controller.pictures).toEqual([]);
+    expect(picker.results).toEqual([]);
+    expect(sent(FEEDBACK)).toEqual([]);
+  });
 
   async function pickPicture(uri: string) {
     picker.willPick(uri);

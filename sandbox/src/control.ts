@@ -39,6 +39,7 @@ export function initialControl(): ControlState {
     nextRequestId: 1,
     attempts: new Map(),
     withdrawalLimits: [...WITHDRAWAL_LIMITS],
+    liveChat: { page: 'live-chat.html', onAppOrigin: false },
   };
 }
 
@@ -245,6 +246,14 @@ export function controlRoutes(app: FastifyInstance, sb: SandboxContext, reset: (
     }
     control.withdrawalLimits = limits as (number | null)[];
     return { limits: control.withdrawalLimits };
+  });
+
+  app.post('/__sandbox/live-chat', async (request) => {
+    const page = text(request.body, 'page') || 'live-chat.html';
+    if (!/^[a-z0-9-]+\.html$/.test(page))
+      throw refuse('"page" must name an HTML page under /media/.', HTTP_STATUS.badRequest);
+    control.liveChat = { page, onAppOrigin: member(request.body, 'on_app_origin') === true };
+    return { live_chat: control.liveChat };
   });
 
   app.post('/__sandbox/app-version', async (request) => {

@@ -31,6 +31,10 @@ CREATE TABLE users (
   created_at INTEGER NOT NULL
 );
 CREATE TABLE sessions (token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at INTEGER NOT NULL);
+-- A mailed temporary password: it replaces the password only when first used to sign in.
+CREATE TABLE password_resets (
+  user_id INTEGER PRIMARY KEY, password_hash TEXT NOT NULL, password_salt TEXT NOT NULL, created_at INTEGER NOT NULL
+);
 CREATE TABLE otps (
   id INTEGER PRIMARY KEY, email TEXT NOT NULL COLLATE NOCASE, code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL, used INTEGER NOT NULL DEFAULT 0, attempts INTEGER NOT NULL DEFAULT 0

@@ -140,6 +140,8 @@ export interface ControlState {
    * withdrawal enforces them; null leaves a level's limit out, and 0 or null means no limit.
    */
   withdrawalLimits: (number | null)[];
+  /** The chat page `live-chat/get` names, under /media/, and whether the app's origin serves it. */
+  liveChat: { page: string; onAppOrigin: boolean };
 }
 
 /** What the route modules share. */

@@ -153,6 +153,31 @@ ${MICROPHONE_PROBE}
 const LIVE_CHAT_WIDGET = `<!doctype html><html><head><meta charset="utf-8"><title>Chat widget</title></head>
 <body style="font-family:sans-serif;margin:8px"><p>Voice widget</p>${MICROPHONE_PROBE}</body></html>`;
 
+/**
+ * A chat page that tries to reach the app around it: the session in the app's storage, the
+ * app's document, its own storage. Each line says what it read, or that it was refused.
+ */
+const CHAT_PROBE = `<!doctype html><html><head><meta charset="utf-8"><title>Chat probe</title></head>
+<body style="font-family:sans-serif;margin:24px"><h1>Chat probe</h1>
+<p id="parent-storage"></p><p id="parent-document"></p><p id="own-storage"></p>
+<script>
+(function () {
+  function probe(id, read) {
+    var line = document.getElementById(id);
+    try {
+      line.textContent = id + ': read ' + JSON.stringify(read());
+      line.setAttribute('data-state', 'read');
+    } catch (error) {
+      line.textContent = id + ': refused (' + error.name + ')';
+      line.setAttribute('data-state', 'refused');
+    }
+  }
+  probe('parent-storage', function () { return parent.localStorage.getItem('authorization_token'); });
+  probe('parent-document', function () { return parent.document.title; });
+  probe('own-storage', function () { return localStorage.length; });
+})();
+</script></body></html>`;
+
 function build(mediaDir: string): Map<string, MediaFile> {
   const files = new Map<string, MediaFile>();
   files.set('poster.png', pngFile(banner(270, 480, '#31AF97', '#0B3D35')));
@@ -177,6 +202,7 @@ function build(mediaDir: string): Map<string, MediaFile> {
     type: 'text/html; charset=utf-8',
     body: Buffer.from(LIVE_CHAT_PAGE),
   });
+  files.set('chat-probe.html', { type: 'text/html; charset=utf-8', body: Buffer.from(CHAT_PROBE) });
   files.set('live-chat-widget.html', {
     type: 'text/html; charset=utf-8',
     body: Buffer.from(LIVE_CHAT_WIDGET),

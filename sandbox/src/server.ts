@@ -13,7 +13,7 @@ import { mediaFiles } from './media';
 import { MAX_FILE_BYTES } from './multipart';
 import { accountRoutes } from './routes/account';
 import { assetRoutes } from './routes/asset';
-import { contentRoutes } from './routes/content';
+import { contentRoutes, deskUrl } from './routes/content';
 import { marketRoutes } from './routes/market';
 import { sameText } from './security';
 import { seed } from './seed';
@@ -66,11 +66,12 @@ const UPLOAD_POLICY =
  * The exported web app's policy. Script only from the app's own files; react-native-web
  * writes its styles into <style> elements at run time, so inline styles are allowed;
  * pictures and clips may be data: and blob: URLs (picked files, drawn codes, thumbnails);
- * the live chat is a page of this origin in a frame; WebAssembly from the app's own files may
+ * the live chat is a page in a frame, of the support desk's origin (`chatDesk`) or of this
+ * one; WebAssembly from the app's own files may
  * be compiled (the web code scanner's decoder), no other script text. `extra` is the public
  * origin when the sandbox is reached under another name.
  */
-export function webPolicy(extra: readonly string[] = []): string {
+export function webPolicy(extra: readonly string[] = [], chatDesk: readonly string[] = []): string {
   const own = ["'self'", ...extra].join(' ');
   return [
     `default-src ${own}`,
@@ -80,7 +81,7 @@ export function webPolicy(extra: readonly string[] = []): string {
     `font-src ${own} data:`,
     `media-src ${own} data: blob:`,
     `connect-src ${own} data: blob:`,
-    `frame-src ${own}`,
+    `frame-src ${[own, ...chatDesk].join(' ')}`,
     `worker-src ${own} blob:`,
     "object-src 'none'",
     "base-uri 'self'",
@@ -348,7 +349,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const policy = () => {
     const publicOrigin = new URL(origin).origin;
-    return webPolicy(publicOrigin === new URL(url).origin ? [] : [publicOrigin]);
+    const desk = new URL(deskUrl(origin)).origin;
+    return webPolicy(
+      publicOrigin === new URL(url).origin ? [] : [publicOrigin],
+      desk === publicOrigin ? [] : [desk],
+    );
   };
   let url = '';
 

@@ -196,6 +196,46 @@ export function endSessions(db: Db, userId: number): void {
   db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
 }
 
+// Password resets: whoever knows an address may ask for one, so a reset changes nothing until
+// the mailed temporary password is used. Until then the old password and the sessions hold.
+
+export const PASSWORD_RESET_LIFETIME = DAY;
+
+/** Keeps a temporary password for the user; a newer one replaces it. */
+export function holdPasswordReset(
+  db: Db,
+  userId: number,
+  password: PasswordHash,
+  now: number,
+): void {
+  db.prepare(
+    'INSERT OR REPLACE INTO password_resets (user_id, password_hash, password_salt, created_at) VALUES (?, ?, ?, ?)',
+  ).run(userId, password.hash, password.salt, now);
+}
+
+/** The user's waiting temporary password, while it is young enough to be used. */
+export function pendingPasswordReset(
+  db: Db,
+  userId: number,
+  now: number,
+): PasswordHash | undefined {
+  const row = db
+    .prepare<[number], { password_hash: string; password_salt: string; created_at: number }>(
+      'SELECT password_hash, password_salt, created_at FROM password_resets WHERE user_id = ?',
+    )
+    .get(userId);
+  if (row === undefined) return undefined;
+  if (now - row.created_at >= PASSWORD_RESET_LIFETIME) {
+    dropPasswordReset(db, userId);
+    return undefined;
+  }
+  return { hash: row.password_hash, salt: row.password_salt };
+}
+
+export function dropPasswordReset(db: Db, userId: number): void {
+  db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(userId);
+}
+
 export function sendMail(
   db: Db,
   mail: {

@@ -169,3 +169,52 @@ describe('rate limits', () => {
     expect((await tryAs('login', 'another@orvanta.test')).status).toBe(422);
   });
 });
+
+describe('password reset', () => {
+  const temporaryOf = async (email: string) => {
+    const answer = await h.control('GET', `mailbox?email=${encodeURIComponent(email)}`);
+    const { messages } = answer.json as { messages: { kind: string; code: string | null }[] };
+    // Newest first.
+    return messages.find((message) => message.kind === 'password-reset')?.code ?? '';
+  };
+  const signIn = (password: string) =>
+    h.api().post('auth/login', { email: demo.email, password, fcm_token: '', platform: 'android' });
+  const user = (token: string) => h.api(token).get('auth/get');
+
+  test('a reset asked by anyone changes nothing until its password is used to sign in', async () => {
+    const session = await h.login();
+    expect((await h.api().post('auth/reset-password', { email: demo.email })).status).toBe(200);
+    const temporary = await temporaryOf(demo.email);
+    expect(temporary).not.toBe('');
+    // The owner is not locked out: the session and the old password still work.
+    expect((await user(session)).status).toBe(200);
+    expect((await signIn(demo.password)).status).toBe(200);
+    // Signing in with the old password voided the reset.
+    expect((await signIn(temporary)).status).toBe(422);
+  });
+
+  test('the first sign-in with the temporary password makes it the password and ends the sessions', async () => {
+    const session = await h.login();
+    await h.api().post('auth/reset-password', { email: demo.email });
+    const temporary = await temporaryOf(demo.email);
+    const signedIn = await signIn(temporary);
+    expect(signedIn.status).toBe(200);
+    expect((await user(session)).status).toBe(401);
+    expect((await signIn(demo.password)).status).toBe(422);
+    expect((await signIn(temporary)).status).toBe(200);
+    const token = (signedIn.json as { token: string }).token;
+    expect((await user(token)).status).toBe(200);
+  });
+
+  test('a newer reset replaces the older one, and a day later neither works', async () => {
+    await h.api().post('auth/reset-password', { email: demo.email });
+    const older = await temporaryOf(demo.email);
+    await h.api().post('auth/reset-password', { email: demo.email });
+    const newer = await temporaryOf(demo.email);
+    expect(newer).not.toBe(older);
+    expect((await signIn(older)).status).toBe(422);
+    await h.control('POST', 'clock/advance', { hours: 24 });
+    expect((await signIn(newer)).status).toBe(422);
+    expect((await signIn(demo.password)).status).toBe(200);
+  });
+});

@@ -29,10 +29,8 @@ type ValueKey = {
 const LOCALES = ['en', 'hi', 'ko', 'vi', 'zh'] as const;
 const VALUE_KEYS: ValueKey[] = [
   'endsOn',
-  'maximumOpenPosition',
   'transferFundSpotToArbitrageQuestion',
   'usdPerTransaction',
-  'xdaysLeft',
 ];
 
 // The texts built around a value: the locale's own text, the value once in it, the words around
@@ -56,6 +54,36 @@ test.each(VALUE_KEYS.flatMap((key) => LOCALES.map((locale) => [key, locale] as c
   },
 );
 
+type CountKey = 'xdaysLeft' | 'maximumOpenPosition';
+
+// Texts built around a count read right for 1 and for many, in every language that has plurals.
+test.each<[CountKey, string, number, string]>([
+  ['xdaysLeft', 'en', 1, '1 day left'],
+  ['xdaysLeft', 'en', 2, '2 days left'],
+  ['xdaysLeft', 'en', 0, '0 days left'],
+  ['xdaysLeft', 'hi', 1, '1 दिन बचा है'],
+  ['xdaysLeft', 'hi', 0, '0 दिन बचा है'],
+  ['xdaysLeft', 'hi', 7, '7 दिन बचे हैं'],
+  ['xdaysLeft', 'ko', 1, '1 일 남음'],
+  ['xdaysLeft', 'ko', 7, '7 일 남음'],
+  ['xdaysLeft', 'vi', 1, 'còn lại 1 ngày'],
+  ['xdaysLeft', 'vi', 7, 'còn lại 7 ngày'],
+  ['xdaysLeft', 'zh', 1, '剩余 1 天'],
+  ['xdaysLeft', 'zh', 7, '剩余 7 天'],
+  ['maximumOpenPosition', 'en', 1, 'Maximum of 1 open position'],
+  ['maximumOpenPosition', 'en', 7, 'Maximum of 7 open positions'],
+  ['maximumOpenPosition', 'hi', 1, 'अधिकतम 1 खुली स्थिति'],
+  ['maximumOpenPosition', 'hi', 7, 'अधिकतम 7 खुली स्थितियाँ'],
+  ['maximumOpenPosition', 'ko', 1, '최대 1 오픈 포지션'],
+  ['maximumOpenPosition', 'ko', 7, '최대 7 오픈 포지션'],
+  ['maximumOpenPosition', 'vi', 1, 'Tối đa 1 vị trí mở'],
+  ['maximumOpenPosition', 'vi', 7, 'Tối đa 7 vị trí mở'],
+  ['maximumOpenPosition', 'zh', 1, '最大1开单'],
+  ['maximumOpenPosition', 'zh', 7, '最大7开单'],
+])('%s in %s for %d reads %j', (key, locale, count, expected) => {
+  expect(lookupAppLocalizations(locale)[key](count)).toBe(expected);
+});
+
 test.each(sets.map((set) => [set.localeName, set] as const))(
   '%s has a text for every key, and every value-taking text shows its value',
   (_locale, set) => {
@@ -63,11 +91,13 @@ test.each(sets.map((set) => [set.localeName, set] as const))(
       string,
       string | ((...values: LocalizedValue[]) => string),
     ][];
+    // A count-taking text is called with counts only.
+    const counts = new Set<string>(['xdaysLeft', 'maximumOpenPosition']);
     // Every language has the English set's keys, no more and no fewer.
     expect(entries.map(([key]) => key).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
     for (const [key, text] of entries) {
       if (typeof text === 'function') {
-        for (const value of ['12.5 USDT', 30]) {
+        for (const value of counts.has(key) ? [1, 30] : ['12.5 USDT', 30]) {
           // A text built from several values shows each of them.
           const values = Array.from({ length: Math.max(1, text.length) }, (_, at) =>
             at === 0 ? value : `${value}#${at}`,

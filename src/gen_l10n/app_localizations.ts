@@ -142,6 +142,7 @@ export interface AppLocalizations {
   readonly internalTransfer: string;
   readonly internalTransferAmount: string;
   readonly internalTransferTo: string;
+  readonly languageUpdated: string;
   readonly lessThanADay: string;
   readonly level0: string;
   readonly level0NoVerification: string;
@@ -149,6 +150,7 @@ export interface AppLocalizations {
   readonly level1IdVerification: string;
   readonly level2: string;
   readonly level2VideoVerification: string;
+  readonly liveChat: string;
   readonly loading: string;
   readonly locked: string;
   readonly login: string;
@@ -161,7 +163,8 @@ export interface AppLocalizations {
   readonly makeSelectionRequest: string;
   readonly maxGains: string;
   readonly maxImageWarning: string;
-  readonly maximumOpenPosition: (value: LocalizedValue) => string;
+  /** Plural by `count`. */
+  readonly maximumOpenPosition: (count: number) => string;
   readonly message: string;
   readonly messageInputRequest: string;
   readonly minimumArbitrageAmountInfo: string;
@@ -187,6 +190,8 @@ export interface AppLocalizations {
   readonly notification: string;
   readonly offlineActionUnavailable: string;
   readonly offlineBanner: string;
+  /** A pull-to-refresh while offline: the list stays as it was. */
+  readonly offlineRefreshUnavailable: string;
   readonly ok: string;
   readonly openOrderHistory: string;
   readonly openOrders: string;
@@ -208,6 +213,7 @@ export interface AppLocalizations {
   readonly profile: string;
   readonly referFriendsInfo: string;
   readonly referralCode: string;
+  readonly referralCodeCopied: string;
   readonly referralFriends: string;
   readonly referralLink: string;
   readonly referralLinkCopied: string;
@@ -224,6 +230,8 @@ export interface AppLocalizations {
   readonly scanAddress: string;
   readonly scanQrCode: string;
   readonly searchCountryOrCode: string;
+  /** The action button of a field that opens a picker. */
+  readonly select: string;
   readonly selectBirthday: string;
   readonly selectCallingCode: string;
   readonly selectCallingCodeIcon: string;
@@ -310,8 +318,13 @@ export interface AppLocalizations {
   readonly withdrawalFrom: string;
   readonly withdrawalHistory: string;
   readonly withdrawalLimit: string;
+  /** The withdrawal terms when the service sends no text. */
+  readonly withdrawalTermsContent: string;
+  /** The withdrawal terms when the service sends no title. */
+  readonly withdrawalTermsTitle: string;
   readonly withdrawalWalletMissing: string;
-  readonly xdaysLeft: (value: LocalizedValue) => string;
+  /** Plural by `count`: "1 day left", "2 days left". */
+  readonly xdaysLeft: (count: number) => string;
   readonly yes: string;
   readonly yesDelete: string;
   readonly yesLogin: string;

@@ -1,5 +1,10 @@
 import type { AppLocalizations } from './app_localizations';
 
+/** Hindi takes the singular for 0 and 1. */
+function hindiOne(count: number): boolean {
+  return count === 0 || count === 1;
+}
+
 /** Hindi. */
 export const AppLocalizationsHi: AppLocalizations = {
   localeName: 'hi',
@@ -125,6 +130,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   internalTransfer: 'आंतरिक ट्रांसफर',
   internalTransferAmount: 'आंतरिक ट्रांसफर राशि',
   internalTransferTo: 'आंतरिक ट्रांसफर प्राप्तकर्ता',
+  languageUpdated: 'भाषा अपडेट हो गई',
   lessThanADay: 'एक दिन से कम',
   level0: 'लेवल 0',
   level0NoVerification: 'लेवल 0: बिना सत्यापन',
@@ -132,6 +138,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   level1IdVerification: 'लेवल 1: पहचान सत्यापन',
   level2: 'लेवल 2',
   level2VideoVerification: 'लेवल 2: वीडियो सत्यापन',
+  liveChat: 'लाइव चैट',
   loading: 'लोड हो रहा है',
   locked: 'लॉक्ड',
   login: 'लॉगिन',
@@ -144,7 +151,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   makeSelectionRequest: 'कृपया एक विकल्प चुनें',
   maxGains: 'अधिकतम लाभ (7 दिन)',
   maxImageWarning: 'अधिकतम 5 चित्रों की सीमा पूरी हो गई!',
-  maximumOpenPosition: (value) => `अधिकतम${value} खुली स्थिति`,
+  maximumOpenPosition: (count) =>
+    hindiOne(count) ? `अधिकतम ${count} खुली स्थिति` : `अधिकतम ${count} खुली स्थितियाँ`,
   message: 'संदेश',
   messageInputRequest: 'कृपया आवश्यक संदेश दर्ज करें',
   minimumArbitrageAmountInfo: 'न्यूनतम एर्बिट्रेज राशि 100 USDT है',
@@ -171,6 +179,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   notification: 'सूचना',
   offlineActionUnavailable: 'ऑफ़लाइन रहते हुए उपलब्ध नहीं है',
   offlineBanner: 'आप ऑफ़लाइन हैं। पिछली बार लोड की गई जानकारी दिखाई जा रही है।',
+  offlineRefreshUnavailable: 'आप ऑफ़लाइन हैं। सूची रीफ़्रेश नहीं हुई।',
   ok: 'ठीक है',
   openOrderHistory: 'खुले ऑर्डर का इतिहास',
   openOrders: 'खुले ऑर्डर',
@@ -192,6 +201,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   profile: 'प्रोफ़ाइल',
   referFriendsInfo: 'दोस्तों को रेफ़र करें और आजीवन 10% कमीशन पाएँ',
   referralCode: 'रेफ़रल कोड',
+  referralCodeCopied: 'रेफ़रल कोड कॉपी हो गया',
   referralFriends: 'रेफ़र किए गए दोस्त',
   referralLink: 'रेफ़रल लिंक',
   referralLinkCopied: 'रेफ़रल लिंक कॉपी हो गया',
@@ -208,6 +218,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   scanAddress: 'पता स्कैन करें',
   scanQrCode: 'QR कोड स्कैन करें',
   searchCountryOrCode: 'देश या कोड खोजें',
+  select: 'चुनें',
   selectBirthday: 'अपनी जन्मतिथि चुनें',
   selectCallingCode: 'देश कोड चुनें',
   selectCallingCodeIcon: 'कृपया + आइकन पर टैप करके अपना देश कोड चुनें',
@@ -294,8 +305,10 @@ export const AppLocalizationsHi: AppLocalizations = {
   withdrawalFrom: 'निकासी का स्रोत',
   withdrawalHistory: 'निकासी इतिहास',
   withdrawalLimit: 'निकासी सीमा',
+  withdrawalTermsContent: 'विवरण',
+  withdrawalTermsTitle: 'नियम और शर्तें',
   withdrawalWalletMissing: 'निकासी वॉलेट पता सेट नहीं है',
-  xdaysLeft: (value) => `${value} दिन बचे हैं`,
+  xdaysLeft: (count) => (hindiOne(count) ? `${count} दिन बचा है` : `${count} दिन बचे हैं`),
   yes: 'हाँ',
   yesDelete: 'हाँ, हटाएँ',
   yesLogin: 'हाँ, लॉगिन करें',

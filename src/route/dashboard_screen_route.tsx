@@ -6,6 +6,7 @@ import { SvgViewComponent } from '../component/view/svg_view_component';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { ResourceProvider } from '../provider/resource_provider';
 import { useController } from '../provider/use_controller';
+import { MessageBarClearanceView } from '../view/template/message_bar_clearance';
 import type { DashboardControllerRoute } from './dashboard_controller_route';
 
 export function DashboardScreenRoute({ controller }: { controller: DashboardControllerRoute }) {
@@ -28,32 +29,34 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
   return (
     <View style={styles.screen} testID="dashboard-screen">
       <View style={styles.body}>{controller.pages[controller.selectedTab]}</View>
-      <BottomNavigation.Bar
-        navigationState={{ index: controller.selectedIndex, routes }}
-        onTabPress={({ route, preventDefault }) => {
-          preventDefault();
-          const tab = controller.tabs.find((t) => t.key === route.key);
-          if (tab !== undefined) controller.updatePage(context, tab.key);
-        }}
-        renderIcon={({ route, focused, color }) => {
-          const tab = controller.tabs.find((t) => t.key === route.key);
-          if (tab === undefined) return null;
-          return (
-            <SvgViewComponent
-              xml={resource.svgData[tab.icon]}
-              width={24}
-              height={24}
-              color={focused ? colors.onPrimary : color}
-            />
-          );
-        }}
-        activeColor={colors.primary}
-        inactiveColor={colors.darkGrey}
-        activeIndicatorStyle={{ backgroundColor: colors.primary }}
-        style={{ backgroundColor: colors.surface }}
-        shifting={false}
-        labeled
-      />
+      <MessageBarClearanceView>
+        <BottomNavigation.Bar
+          navigationState={{ index: controller.selectedIndex, routes }}
+          onTabPress={({ route, preventDefault }) => {
+            preventDefault();
+            const tab = controller.tabs.find((t) => t.key === route.key);
+            if (tab !== undefined) controller.updatePage(context, tab.key);
+          }}
+          renderIcon={({ route, focused, color }) => {
+            const tab = controller.tabs.find((t) => t.key === route.key);
+            if (tab === undefined) return null;
+            return (
+              <SvgViewComponent
+                xml={resource.svgData[tab.icon]}
+                width={24}
+                height={24}
+                color={focused ? colors.onPrimary : color}
+              />
+            );
+          }}
+          activeColor={colors.primary}
+          inactiveColor={colors.darkGrey}
+          activeIndicatorStyle={{ backgroundColor: colors.primary }}
+          style={{ backgroundColor: colors.surface }}
+          shifting={false}
+          labeled
+        />
+      </MessageBarClearanceView>
     </View>
   );
 }

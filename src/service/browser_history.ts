@@ -2,3 +2,8 @@
 export function followBrowserHistory(_back: () => void): () => void {
   return () => undefined;
 }
+
+/** Phones have no Escape key to follow. */
+export function followEscapeKey(_dismiss: () => boolean): () => void {
+  return () => undefined;
+}

@@ -35,3 +35,18 @@ export function followBrowserHistory(back: () => void): () => void {
   window.addEventListener('popstate', onPopState);
   return () => window.removeEventListener('popstate', onPopState);
 }
+
+/**
+ * Escape closes the top menu or dialog, as Back does; with none open it does nothing (it never
+ * leaves a screen). The key is taken only when something was closed, so a field inside the
+ * dialog still sees it otherwise.
+ */
+export function followEscapeKey(dismiss: () => boolean): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (dismiss()) event.preventDefault();
+  };
+  window.addEventListener('keydown', onKeyDown);
+  return () => window.removeEventListener('keydown', onKeyDown);
+}

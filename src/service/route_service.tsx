@@ -12,7 +12,7 @@ import { useEffect, useMemo, type ReactElement } from 'react';
 
 import { PageRouteContext } from '../provider/screen_context';
 import { backOverlays, dialogStack } from '../utility/dialog_host';
-import { followBrowserHistory } from './browser_history';
+import { followBrowserHistory, followEscapeKey } from './browser_history';
 
 export type RootStackParamList = { Page: { id: string } };
 
@@ -109,9 +109,13 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<RootStackParamL
  * dialog (the top one closes, or stays when it may not be dismissed), then the top screen; on
  * the last screen of the stack it does nothing. The browser's Back button runs it on the web.
  */
+/** Closes the newest menu, else the top dialog as a tap outside would; false with neither. */
+function dismissTopOverlay(): boolean {
+  return backOverlays.closeTop() || dialogStack.back();
+}
+
 function back(): void {
-  if (backOverlays.closeTop()) return;
-  if (dialogStack.back()) return;
+  if (dismissTopOverlay()) return;
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 
@@ -125,6 +129,7 @@ export function RouteStack({ initialScreen }: { initialScreen: ReactElement }) {
     [],
   );
   useEffect(() => followBrowserHistory(back), []);
+  useEffect(() => followEscapeKey(dismissTopOverlay), []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Page" component={PageRoute} initialParams={{ id: initialId }} />

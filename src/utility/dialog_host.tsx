@@ -110,6 +110,27 @@ class MessageBarHost extends ChangeNotifier {
   private nextId = 0;
   private hosts = 0;
   current: MessageBarEntry | undefined = undefined;
+  private nextClearance = 0;
+  private readonly clearances = new Map<number, number>();
+
+  /**
+   * How far above the bottom edge the bar stands: the height of the shown screen's bottom
+   * bar, so that it never covers the screen's main button or its tabs.
+   */
+  get bottomClearance(): number {
+    return Math.max(0, ...this.clearances.values());
+  }
+
+  /** A shown screen's bottom bar keeps `height` clear until the returned function runs. */
+  keepClear(height: number): () => void {
+    this.nextClearance += 1;
+    const id = this.nextClearance;
+    this.clearances.set(id, height);
+    this.notifyListeners();
+    return () => {
+      if (this.clearances.delete(id)) this.notifyListeners();
+    };
+  }
 
   /** Whether a host is mounted that can draw a bar. */
   get available(): boolean {
@@ -185,6 +206,7 @@ function MessageBar() {
         if (entry !== undefined) messageBarHost.hide(entry.id);
       }}
       style={styles.messageBar}
+      wrapperStyle={{ bottom: messageBarHost.bottomClearance }}
       theme={{ colors: { inverseOnSurface: colorData.onPrimary } }}
       testID="message-bar"
     >

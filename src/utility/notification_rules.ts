@@ -9,6 +9,8 @@ export const NOTIFICATION_TOPIC = 'all';
 
 /** The parts of a push message that decide what is shown. */
 export interface ForegroundMessage {
+  /** The messaging service's id of this message; two sends of one text have two ids. */
+  messageId?: string;
   notification?: {
     title?: string;
     body?: string;
@@ -47,7 +49,9 @@ function stableText(value: unknown): string {
 
 /**
  * A message without a notification part (data only), or whose notification has no Android
- * part, shows nothing; any other shows its title and body under the hash of that part.
+ * part, shows nothing; any other shows its title and body under the hash of the message's id
+ * and that part, so that two messages with the same text both show, while the same message
+ * delivered twice replaces itself.
  */
 export function foregroundNotification(
   message: ForegroundMessage,
@@ -56,7 +60,12 @@ export function foregroundNotification(
   if (notification === undefined || notification === null) return undefined;
   if (typeof notification.android !== 'object' || notification.android === null) return undefined;
   return {
-    id: hashCode32(stableText(notification)),
+    id: hashCode32(
+      stableText({
+        messageId: typeof message.messageId === 'string' ? message.messageId : null,
+        notification,
+      }),
+    ),
     title: typeof notification.title === 'string' ? notification.title : '',
     body: typeof notification.body === 'string' ? notification.body : '',
   };

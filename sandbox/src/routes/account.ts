@@ -18,7 +18,10 @@ import { hashPassword, verifyPassword } from '../security';
 import { HTTP_STATUS } from '../status';
 import {
   consumeOtp,
+  dropPasswordReset,
   endSessions,
+  holdPasswordReset,
+  pendingPasswordReset,
   insertUser,
   issueOtp,
   openSession,
@@ -67,10 +70,18 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     if (password === '') errors.password = 'The password field is required.';
     if (Object.keys(errors).length > 0) throw formError(errors);
     const user = userByEmail(db, email);
-    if (
-      user === undefined ||
-      !verifyPassword(password, { hash: user.password_hash, salt: user.password_salt })
-    ) {
+    if (user === undefined) throw refuse('Invalid email or password.');
+    const now = sb.clock.now();
+    const reset = pendingPasswordReset(db, user.id, now);
+    if (verifyPassword(password, { hash: user.password_hash, salt: user.password_salt })) {
+      // The owner still knows the password: a reset someone else asked for is void.
+      if (reset !== undefined) dropPasswordReset(db, user.id);
+    } else if (reset !== undefined && verifyPassword(password, reset)) {
+      // The mailed password takes over now, and only now the old one and its sessions end.
+      setPassword(db, user.id, reset);
+      dropPasswordReset(db, user.id);
+      endSessions(db, user.id);
+    } else {
       throw refuse('Invalid email or password.');
     }
     setFcmToken(db, user.id, text(request.body, 'fcm_token'));
@@ -144,14 +155,14 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
     // The same answer for unknown addresses, so the endpoint does not tell who is registered.
     if (user !== undefined) {
       const temporary = `Tmp${randomBytes(5).toString('hex')}9`;
-      setPassword(db, user.id, hashPassword(temporary));
-      endSessions(db, user.id);
+      // Nothing changes yet: the old password and the sessions hold until this one is used.
+      holdPasswordReset(db, user.id, hashPassword(temporary), sb.clock.now());
       sendMail(db, {
         email: user.email,
         kind: 'password-reset',
-        subject: 'Your Orvanta password was reset',
+        subject: 'Your Orvanta password reset',
         code: temporary,
-        body: `Your temporary password is ${temporary}. Change it after you sign in.`,
+        body: `Your temporary password is ${temporary}. It replaces your password when you first sign in with it, within 24 hours; until then your password stays as it is. Change it after you sign in.`,
         at: sb.clock.now(),
       });
     }
@@ -232,6 +243,7 @@ export function accountRoutes(app: FastifyInstance, sb: SandboxContext): void {
       "UPDATE users SET deleted = 1, email = 'deleted-' || id || '@orvanta.invalid' WHERE id = ?",
     ).run(user.id);
     endSessions(db, user.id);
+    dropPasswordReset(db, user.id);
     return { message: 'Account deleted.' };
   });
 

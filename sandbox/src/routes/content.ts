@@ -20,6 +20,17 @@ interface TestimonyRow {
   thumbnail: string;
 }
 
+/**
+ * The support desk stands on the sandbox's other loopback name: an origin of its own, as a real
+ * chat service's. Under any other name it shares the app's origin.
+ */
+export function deskUrl(appUrl: string): string {
+  const url = new URL(appUrl);
+  if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  return url.toString();
+}
+
 export function contentRoutes(app: FastifyInstance, sb: SandboxContext): void {
   const api = apiRoutes(app);
   const { db, control } = sb;
@@ -94,9 +105,12 @@ export function contentRoutes(app: FastifyInstance, sb: SandboxContext): void {
     result: { id: 1, image: media('/media/poster.png') },
   }));
 
-  api.get('live-chat/get', 'optional', () => ({
-    result: { live_chat_url: media('/media/live-chat.html') },
-  }));
+  api.get('live-chat/get', 'optional', () => {
+    const path = `/media/${control.liveChat.page}`;
+    return {
+      result: { live_chat_url: control.liveChat.onAppOrigin ? media(path) : deskUrl(media(path)) },
+    };
+  });
 
   api.post('feedback/send', 'required', async (request) => {
     const user = signedIn(request);

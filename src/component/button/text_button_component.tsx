@@ -62,6 +62,9 @@ const PRESETS: Record<TextButtonVariant, Preset> = {
   },
 };
 
+/** The room between a button's icon and its label. */
+const ICON_GAP = 8;
+
 const DEFAULT_LABEL: Record<TextButtonStyle, TextStyle> = {
   [TextButtonStyle.none]: { fontSize: 14, fontWeight: '600' },
   [TextButtonStyle.elevated]: { fontSize: 16, fontWeight: '700' },
@@ -144,9 +147,14 @@ export function TextButtonComponent(given: TextButtonComponentProps) {
           : null,
       ]}
       labelStyle={[
+        // The toolkit's own margins go first, so that a caller's margin (the gap after an
+        // icon) still counts: on the web a later shorthand would override it.
+        padding ? styles.noLabelMargin : null,
+        // The toolkit pulls the label 16 towards an icon before it; without its label margins
+        // the two would touch.
+        padding && icon !== undefined && text !== '' ? styles.afterIcon : null,
         label,
         !usable && textColor !== undefined ? { color: textColor } : null,
-        padding ? styles.noLabelMargin : null,
         text === '' ? styles.empty : null,
       ]}
     >
@@ -158,5 +166,6 @@ export function TextButtonComponent(given: TextButtonComponentProps) {
 const styles = StyleSheet.create({
   flat: { elevation: 0, shadowOpacity: 0 },
   noLabelMargin: { marginHorizontal: 0, marginVertical: 0 },
+  afterIcon: { marginLeft: 16 + ICON_GAP },
   empty: { marginHorizontal: 0 },
 });

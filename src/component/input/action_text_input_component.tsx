@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '../../data/theme_data';
+import { useAppLocalizations } from '../use_app_localizations';
 import { TextInputComponent, TextInputStyle, type KeyboardKind } from './text_input_component';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -26,6 +27,7 @@ export interface ActionTextInputComponentProps {
 /** A `fill` field with a small filled action button inside. */
 export function ActionTextInputComponent(props: ActionTextInputComponentProps) {
   const theme = useAppTheme();
+  const texts = useAppLocalizations();
   const { showAction = true } = props;
   const act = async () => {
     Keyboard.dismiss();
@@ -59,7 +61,7 @@ export function ActionTextInputComponent(props: ActionTextInputComponentProps) {
             labelStyle={styles.actionLabel}
             onPress={() => void act()}
           >
-            {props.actionText ?? 'Select'}
+            {props.actionText ?? texts.select}
           </Button>
         ) : undefined
       }

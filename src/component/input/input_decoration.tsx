@@ -26,6 +26,11 @@ export interface InputDecorationProps {
   fitSuffix?: boolean;
   multiline?: boolean;
   borderColor?: string;
+  /**
+   * One colour for the outline, the label and the focus, for a field on a coloured surface
+   * (white on the red delete dialog), where the theme's colours would not read.
+   */
+  contentColor?: string;
   focused?: boolean;
   error?: string;
   labelStyle?: StyleProp<TextStyle>;
@@ -45,16 +50,18 @@ export function useLabelColor(): string {
 /** The shared decoration of the text, secure, action and option fields. */
 export function InputDecoration(props: InputDecorationProps) {
   const theme = useAppTheme();
-  const labelColor = useLabelColor();
-  const { style, prefix, suffix, error, multiline } = props;
-  const border = props.borderColor ?? theme.colors.ink;
+  const themeLabelColor = useLabelColor();
+  const { style, prefix, suffix, error, multiline, contentColor } = props;
+  const labelColor = contentColor ?? themeLabelColor;
+  const border = contentColor ?? props.borderColor ?? theme.colors.ink;
+  const focusColor = contentColor ?? theme.colors.primary;
   const padded = style !== TextInputStyle.line && props.contentPadding !== false;
 
   const box: ViewStyle[] = [styles.box];
   if (style === TextInputStyle.line) {
     box.push({
       borderBottomWidth: props.focused ? 2 : 1,
-      borderBottomColor: props.focused ? theme.colors.primary : border,
+      borderBottomColor: props.focused ? focusColor : border,
       borderTopLeftRadius: 4,
       borderTopRightRadius: 4,
     });
@@ -67,7 +74,7 @@ export function InputDecoration(props: InputDecorationProps) {
     box.push({
       borderRadius: 12,
       borderWidth: props.focused ? 2 : 1,
-      borderColor: props.focused ? theme.colors.primary : border,
+      borderColor: props.focused ? focusColor : border,
     });
   }
   if (padded) box.push({ paddingHorizontal: 12, paddingVertical: multiline ? 8 : 0 });
@@ -93,7 +100,7 @@ export function InputDecoration(props: InputDecorationProps) {
               <Text
                 style={[
                   styles.floatingLabel,
-                  { color: props.focused ? theme.colors.primary : labelColor },
+                  { color: props.focused ? focusColor : labelColor },
                   props.labelStyle,
                 ]}
                 numberOfLines={1}

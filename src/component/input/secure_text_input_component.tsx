@@ -14,6 +14,8 @@ export interface SecureTextInputComponentProps {
   /** Enter in the field runs the form's main action; the keyboard then shows "done". */
   onSubmitted?: () => void;
   style?: TextInputStyle;
+  /** Text, label, outline, focus and the eye in one colour, on a coloured surface. */
+  contentColor?: string;
   testID?: string;
 }
 
@@ -44,10 +46,12 @@ export function SecureTextInputComponent(props: SecureTextInputComponentProps) {
       onSubmitted={props.onSubmitted}
       fitSuffix={style !== TextInputStyle.line}
       testID={props.testID}
+      contentColor={props.contentColor}
       suffix={
         <IconButtonComponent
           testID={props.testID ? `${props.testID}-visibility` : undefined}
           tooltip={shown ? texts.hidePassword : texts.showPassword}
+          color={props.contentColor}
           icon={(color) => <IconView name={shown ? 'eye-off' : 'eye'} size={24} color={color} />}
           onPressed={() => setState({ shown: !shown, owner: props })}
         />

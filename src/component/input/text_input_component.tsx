@@ -51,6 +51,8 @@ export interface TextInputComponentProps {
   keyboardType?: KeyboardKind;
   style?: TextInputStyle;
   borderColor?: string;
+  /** Text, label, outline and focus in one colour, on a coloured surface. */
+  contentColor?: string;
   testID?: string;
 }
 
@@ -95,7 +97,8 @@ export function TextInputComponent(props: TextInputComponentProps) {
   const text = useValueListenable(controller);
   const [focused, setFocused] = useState(false);
   const theme = useAppTheme();
-  const labelColor = useLabelColor();
+  const themeLabelColor = useLabelColor();
+  const labelColor = props.contentColor ?? themeLabelColor;
   const inputRef = useRef<TextInput>(null);
   const multiline = maxLines >= 2;
   const returnKeyType = props.textInputAction ?? 'next';
@@ -175,7 +178,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
       style={[
         styles.input,
         Platform.OS === 'web' ? styles.webInput : null,
-        { color: theme.colors.onSurface },
+        { color: props.contentColor ?? theme.colors.onSurface },
         multiline ? { minHeight: 22 * Math.max(minLines, 1), textAlignVertical: 'top' } : null,
       ]}
       {...keyboardProps(props.keyboardType ?? 'text')}
@@ -193,6 +196,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
       fitSuffix={props.fitSuffix}
       multiline={multiline}
       borderColor={props.borderColor}
+      contentColor={props.contentColor}
       focused={focused}
       error={props.errorText ?? error}
     >

@@ -3,11 +3,20 @@ import { StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '../../data/theme_data';
 
 /** Why the button above it cannot be used now; nothing while it can. */
-export function ActionUnavailableComponent({ text, testID }: { text?: string; testID?: string }) {
+export function ActionUnavailableComponent({
+  text,
+  testID,
+  color,
+}: {
+  text?: string;
+  testID?: string;
+  /** On a coloured panel, where the error red would not read. */
+  color?: string;
+}) {
   const theme = useAppTheme();
   if (text === undefined || text === '') return null;
   return (
-    <Text testID={testID} style={[styles.text, { color: theme.colors.error }]}>
+    <Text testID={testID} style={[styles.text, { color: color ?? theme.colors.error }]}>
       {text}
     </Text>
   );

@@ -5,6 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { createTestProviders, createTestRepository } from '../../../jest/test_harness';
 import { colorData } from '../../data/color_data';
 import { ProviderScope, type AppProviders } from '../../provider/provider_scope';
+import { ConnectivityService } from '../../service/connectivity_service';
+import { DialogHost, messageBarHost } from '../../utility/dialog_host';
 import { PaginationViewComponent } from './pagination_view_component';
 import { ScrollController } from './scroll_controller';
 import {
@@ -372,5 +374,42 @@ describe('PaginationViewComponent', () => {
     await act(async () => finishRefresh());
     expect(events).toEqual(['page 1', 'refresh', 'page 1']);
     expect(screen.getByText('Refresh')).toBeTruthy();
+  });
+
+  test('offline, a pull-to-refresh keeps the list, asks nothing and says why', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const controller = new PaginationViewController<number>();
+    const events: string[] = [];
+    const view = show(
+      <>
+        <PaginationViewComponent.list
+          controller={controller}
+          pageLoader={async (_context, page) => {
+            events.push(`page ${page}`);
+            return [1, 2];
+          }}
+          onRefresh={async () => {
+            events.push('refresh');
+          }}
+          itemBuilder={(_context, model) => <Text>{`item ${model.item}`}</Text>}
+        />
+        <DialogHost />
+      </>,
+    );
+    await nextFrame();
+    ConnectivityService.shared.update(false);
+    await act(async () => {
+      view.getByTestId('pagination-view').props.refreshControl.props.onRefresh();
+    });
+    expect(events).toEqual(['page 1']);
+    expect(controller.items).toEqual([1, 2]);
+    expect(screen.getByText('item 2')).toBeTruthy();
+    expect(messageBarHost.current?.text).toBe('You are offline. The list was not refreshed.');
+    act(() => messageBarHost.clear());
+    ConnectivityService.shared.update(true);
+    await act(async () => {
+      view.getByTestId('pagination-view').props.refreshControl.props.onRefresh();
+    });
+    expect(events).toEqual(['page 1', 'refresh', 'page 1']);
   });
 });

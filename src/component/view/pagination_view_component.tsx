@@ -15,6 +15,7 @@ import { useAppTheme } from '../../data/theme_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
 import { useListenable } from '../../utility/change_notifier';
+import { refreshAllowed } from '../../utility/offline_refresh';
 import {
   gridRows,
   isAtLoadMoreEdge,
@@ -116,6 +117,8 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
 
   const refresh = useCallback(async () => {
     if (!context.mounted) return;
+    // Offline the list stays as it is: a reset would only empty it.
+    if (!refreshAllowed(context)) return;
     setRefreshing(true);
     try {
       if (onRefresh !== undefined) await onRefresh(context);

@@ -20,7 +20,9 @@ import { Timings } from '../../timings';
 
 const TURN_MS = 250;
 const INSET = 12;
-const INDICATOR_SPACE = 24;
+/** The row of pills below the pages. */
+export const SLIDER_PILLS_ROW = 24;
+const INDICATOR_SPACE = SLIDER_PILLS_ROW;
 
 /** The slider's current position, from 0 to the page count - 1. */
 export class SliderPositionNotifier extends ValueNotifier<number> {
@@ -44,11 +46,17 @@ export function SliderViewComponent({
   pageCount,
   pageBuilder,
   style,
+  pageAspectRatio,
   testID = 'slider-view',
 }: {
   pageCount: number;
   pageBuilder: (context: ScreenContext, index: number) => ReactNode;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The pages' width to height: the slider then takes its height from its width, the pages
+   * that ratio and the pills their own row below them, never over a picture.
+   */
+  pageAspectRatio?: number;
   testID?: string;
 }) {
   const context = useScreenContext();
@@ -105,7 +113,15 @@ export function SliderViewComponent({
         setWidth(next);
       }}
     >
-      <View ref={pages} style={styles.pages} {...track.pan.panHandlers}>
+      <View
+        ref={pages}
+        style={
+          pageAspectRatio === undefined
+            ? styles.pages
+            : [styles.sizedPages, { aspectRatio: pageAspectRatio }]
+        }
+        {...track.pan.panHandlers}
+      >
         <Animated.View
           style={[StyleSheet.absoluteFill, { transform: [{ translateX: track.translate }] }]}
         >
@@ -249,6 +265,7 @@ function Indicator({ active, color, testID }: { active: boolean; color: string; 
 const styles = StyleSheet.create({
   container: { width: '100%', overflow: 'hidden' },
   pages: { flex: 1, marginBottom: INDICATOR_SPACE, overflow: 'hidden' },
+  sizedPages: { width: '100%', marginBottom: INDICATOR_SPACE, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0 },
   indicators: {
     position: 'absolute',

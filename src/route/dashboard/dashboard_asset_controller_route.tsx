@@ -1,8 +1,10 @@
 import type { AssetBalanceModel } from '../../model/asset_balance_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
+import { MoneyActionGate } from '../../service/connectivity_service';
 import type { ScreenContext } from '../../provider/screen_context';
 import { delay, Timings } from '../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
+import { refreshAllowed } from '../../utility/offline_refresh';
 import { SingleFlight } from '../../utility/single_flight';
 import { AssetActionsRoute, type AssetActions } from '../asset/asset_actions';
 import {
@@ -60,10 +62,16 @@ export class DashboardAssetControllerRoute extends ChangeNotifier {
   /** The shown tab screen's context, for the header's requests. */
   private context: ScreenContext | undefined;
   private readonly actionFlight = new SingleFlight();
+  /** Withdraw, Transfer and Internal Transfer wait for the network, as the screens they open. */
+  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
 
   constructor(private readonly actions: AssetActions = AssetActionsRoute) {
     super();
-    const onRefresh = async (context: ScreenContext) => this.clear(context);
+    const onRefresh = async (context: ScreenContext) => {
+      // The account pages' lists ask before they get here; the overview's refresh asks here.
+      if (!refreshAllowed(context)) return;
+      this.clear(context);
+    };
     const overview = AssetOverviewControllerRoute.page(this.overviewBalanceRequest, {
       onRefresh,
       navigateToSpot: () => this.navigateToSpot(),
@@ -263,15 +271,18 @@ export class DashboardAssetControllerRoute extends ChangeNotifier {
   }
 
   withdraw(context: ScreenContext): Promise<void> {
+    if (!this.moneyAction.allowed) return Promise.resolve();
     const typeCode = withdrawalTypeCode(this.index);
     return this.runAction(context, (c) => this.actions.openWithdraw(c, typeCode));
   }
 
   transfer(context: ScreenContext): Promise<void> {
+    if (!this.moneyAction.allowed) return Promise.resolve();
     return this.runAction(context, (c) => this.actions.openTransfer(c));
   }
 
   internalTransfer(context: ScreenContext): Promise<void> {
+    if (!this.moneyAction.allowed) return Promise.resolve();
     return this.runAction(context, (c) => this.actions.openInternalTransfer(c));
   }
 
@@ -298,6 +309,7 @@ export class DashboardAssetControllerRoute extends ChangeNotifier {
     this.context = undefined;
     for (const slot of this.slots) slot.dispose();
     this.headerCollapse.dispose();
+    this.moneyAction.dispose();
     this.overview.dispose();
     for (const page of this.accountPages) page?.dispose();
     super.dispose();

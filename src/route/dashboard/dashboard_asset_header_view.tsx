@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ActionUnavailableComponent } from '../../component/view/action_unavailable_component';
 import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
 import { IconView } from '../../component/view/icon_view';
 import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
@@ -27,6 +28,8 @@ export function HeaderComponent({
   pendingBalance,
   collapse,
   expandedHeight,
+  moneyActionsAllowed,
+  moneyActionsReason,
   onDeposit,
   onWithdraw,
   onTransfer,
@@ -37,6 +40,9 @@ export function HeaderComponent({
   pendingBalance: Promise<AssetBalanceModel | undefined> | undefined;
   collapse: ValueNotifier<number>;
   expandedHeight: number;
+  /** Withdraw, Transfer and Internal Transfer: grey and deaf while offline, with the reason. */
+  moneyActionsAllowed: boolean;
+  moneyActionsReason: string | undefined;
   onDeposit: () => void;
   onWithdraw: () => void;
   onTransfer: () => void;
@@ -46,13 +52,39 @@ export function HeaderComponent({
   const balance = useFuture(pendingBalance);
   const folded = useValueListenable(collapse);
   const model = balance.done ? balance.value : undefined;
-  const buttons: { key: string; icon: SvgName; text: string; onPress: () => void }[] = [];
+  const buttons: {
+    key: string;
+    icon: SvgName;
+    text: string;
+    onPress: () => void;
+    enabled: boolean;
+  }[] = [];
+  // Deposit only shows an address: it moves no money and needs no network of its own.
   if (content.showDeposit)
-    buttons.push({ key: 'deposit', icon: 'walletDown', text: texts.deposit, onPress: onDeposit });
+    buttons.push({
+      key: 'deposit',
+      icon: 'walletDown',
+      text: texts.deposit,
+      onPress: onDeposit,
+      enabled: true,
+    });
   if (content.showWithdraw)
-    buttons.push({ key: 'withdraw', icon: 'walletUp', text: texts.withdraw, onPress: onWithdraw });
+    buttons.push({
+      key: 'withdraw',
+      icon: 'walletUp',
+      text: texts.withdraw,
+      onPress: onWithdraw,
+      enabled: moneyActionsAllowed,
+    });
   if (content.showTransfer)
-    buttons.push({ key: 'transfer', icon: 'transfer', text: texts.transfer, onPress: onTransfer });
+    buttons.push({
+      key: 'transfer',
+      icon: 'transfer',
+      text: texts.transfer,
+      onPress: onTransfer,
+      enabled: moneyActionsAllowed,
+    });
+  const gated = content.showWithdraw || content.showTransfer || content.showInternalTransfer;
   const shared = buttons.length >= 3;
   return (
     <View
@@ -66,8 +98,10 @@ export function HeaderComponent({
         </Text>
         {content.showInternalTransfer ? (
           <Pressable
-            style={styles.chip}
-            onPress={onInternalTransfer}
+            style={[styles.chip, moneyActionsAllowed ? null : styles.chipDisabled]}
+            onPress={moneyActionsAllowed ? onInternalTransfer : undefined}
+            disabled={!moneyActionsAllowed}
+            aria-disabled={!moneyActionsAllowed}
             accessibilityRole="button"
             testID="asset-header-internal-transfer"
           >
@@ -117,10 +151,20 @@ export function HeaderComponent({
                   height={36}
                   textStyle={styles.buttonLabel}
                   icon={<HeaderIcon context={context} name={button.icon} />}
+                  enabled={button.enabled}
                   onPressed={button.onPress}
                 />
               </View>
             ))}
+          </View>
+        ) : null}
+        {gated ? (
+          <View style={styles.reason}>
+            <ActionUnavailableComponent
+              text={moneyActionsReason}
+              testID="asset-header-unavailable"
+              color={colorData.onPrimary}
+            />
           </View>
         ) : null}
       </View>
@@ -161,6 +205,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 6,
   },
+  chipDisabled: { opacity: 0.5 },
   chipText: { color: colorData.onPrimary, fontSize: 12, fontWeight: '600' },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, minHeight: 48 },
   amount: { color: colorData.onPrimary, fontSize: 36 },
@@ -170,5 +215,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 12 },
   sharedButton: { flex: 1, alignItems: 'center' },
   ownButton: { marginRight: 8 },
+  reason: { marginTop: -2 },
   buttonLabel: { fontSize: 12, fontWeight: '600', color: colorData.onSurface },
 });

@@ -82,6 +82,8 @@ export function DashboardAssetScreenRoute({
               pendingBalance={controller.headerBalanceRequest}
               collapse={controller.headerCollapse}
               expandedHeight={ASSET_HEADER_EXPANDED}
+              moneyActionsAllowed={controller.moneyAction.allowed}
+              moneyActionsReason={controller.moneyAction.reason(AppLocalizations.of(context))}
               onDeposit={() => void controller.deposit(context)}
               onWithdraw={() => void controller.withdraw(context)}
               onTransfer={() => void controller.transfer(context)}

@@ -13,10 +13,7 @@ import { AppAnnouncementControllerRoute } from '../app/app_announcement_controll
 import { UserNotificationControllerRoute } from '../user/user_notification_controller_route';
 import { advertisementLink, favouriteDialogTexts } from './dashboard_home_rules';
 import { DashboardHomeScreenRoute } from './dashboard_home_screen_route';
-import {
-  DashboardLiveChatControllerRoute,
-  LIVE_CHAT_TITLE,
-} from './live_chat/dashboard_live_chat_controller_route';
+import { DashboardLiveChatControllerRoute } from './live_chat/dashboard_live_chat_controller_route';
 
 /**
  * The home tab's state; created once with the dashboard and kept while it lives. Its three
@@ -30,8 +27,6 @@ export class DashboardHomeControllerRoute extends ChangeNotifier {
   // One favourite toggle at a time: a second tap while one runs would undo the first.
   private readonly favouriteFlight = new SingleFlight();
   private readonly chatFlight = new SingleFlight();
-  /** What the chat button says to a screen reader. */
-  readonly liveChatLabel = LIVE_CHAT_TITLE;
 
   /** A new controller and a new page bound to it. */
   static screen() {
@@ -108,8 +103,13 @@ export class DashboardHomeControllerRoute extends ChangeNotifier {
     void DialogUtility.showMessage(context, AppLocalizations.of(context).noActionAdvertisement);
   }
 
-  viewNotification(): void {
-    void UserNotificationControllerRoute.navigate();
+  /** The list is the account's own: a guest is asked to log in, and nothing is requested. */
+  async viewNotification(context: ScreenContext): Promise<void> {
+    if (AppEngine.isNotLogin(context)) {
+      await AppEngine.promptLoginWhenRequired(context);
+      return;
+    }
+    await UserNotificationControllerRoute.navigate();
   }
 
   /** Open to everybody; a failed link request still opens the (then blank) chat page. */

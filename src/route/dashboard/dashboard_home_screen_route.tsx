@@ -6,7 +6,7 @@ import { IconView } from '../../component/view/icon_view';
 import { IconButtonComponent } from '../../component/button/icon_button_component';
 import { BannerViewComponent } from '../../component/view/banner_view_component';
 import { ImageViewComponent } from '../../component/view/image_view_component';
-import { SliderViewComponent } from '../../component/view/slider_view_component';
+import { SLIDER_PILLS_ROW, SliderViewComponent } from '../../component/view/slider_view_component';
 import { SvgViewComponent } from '../../component/view/svg_view_component';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
@@ -59,14 +59,14 @@ export function DashboardHomeScreenRoute({
               color={tint}
             />
           )}
-          onPressed={() => controller.viewNotification()}
+          onPressed={() => void controller.viewNotification(context)}
         />,
       ]}
       floatingActionButton={
         <Pressable
           testID="home-live-chat"
           accessibilityRole="button"
-          accessibilityLabel={controller.liveChatLabel}
+          accessibilityLabel={texts.liveChat}
           onPress={() => void controller.viewLiveChat(context)}
           style={[styles.chatButton, { backgroundColor: colors.primary }]}
         >
@@ -80,7 +80,7 @@ export function DashboardHomeScreenRoute({
               {shown ? (
                 <SliderViewComponent
                   pageCount={adverts.length}
-                  style={styles.fill}
+                  pageAspectRatio={2}
                   pageBuilder={(pageContext, index) => {
                     const advertisement = adverts[index];
                     return (
@@ -96,7 +96,10 @@ export function DashboardHomeScreenRoute({
                     );
                   }}
                 />
-              ) : null}
+              ) : (
+                // Hidden behind another screen, the slider keeps its room.
+                <View style={styles.sliderRoom} />
+              )}
             </View>
           ) : null}
           {showTicker ? (
@@ -159,9 +162,10 @@ export function DashboardHomeScreenRoute({
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8 },
-  fill: { flex: 1 },
-  slider: { width: '100%', aspectRatio: 2 },
-  advertisement: { flex: 1, aspectRatio: 2, borderRadius: 10, overflow: 'hidden' },
+  // The pictures 2:1, the pills in a row of their own below them.
+  slider: { width: '100%' },
+  sliderRoom: { width: '100%', aspectRatio: 2, marginBottom: SLIDER_PILLS_ROW },
+  advertisement: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   ticker: { height: TICKER_HEIGHT },
   strip: { height: 90, flexGrow: 0 },
   stripItem: { flexDirection: 'row', height: 90 },

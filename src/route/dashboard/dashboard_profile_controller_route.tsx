@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { AppEngine } from '../../app_engine';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { UserModel } from '../../model/user_model';
@@ -19,7 +21,7 @@ import { UserUpdateProfileControllerRoute } from '../user/user_update_profile_co
 import { UserVerificationControllerRoute } from '../user/user_verification_controller_route';
 import { UserWalletControllerRoute } from '../user/user_wallet_controller_route';
 import { DashboardProfileMenuActions } from './dashboard_profile_menu_actions';
-import { levelText, versionLine } from './dashboard_profile_rules';
+import { appLockRowShown, levelText, versionLine } from './dashboard_profile_rules';
 import { DashboardProfileScreenRoute } from './dashboard_profile_screen_route';
 
 /**
@@ -61,6 +63,10 @@ export class DashboardProfileControllerRoute extends ChangeNotifier implements S
   version(context: ScreenContext): string {
     const setting = SettingProvider.of(context);
     return versionLine(AppLocalizations.of(context).version, setting.version, setting.code);
+  }
+
+  showsAppLock(context: ScreenContext): boolean {
+    return appLockRowShown(Platform.OS, this.isSignedIn(context));
   }
 
   get isAppLockOn(): boolean {

@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../../provider/screen_context';
 import { SettingFaqControllerRoute } from '../setting/setting_faq_controller_route';
-import { SettingFeedbackControllerRoute } from '../setting/setting_feedback_controller_route';
-import { SettingLanguageControllerRoute } from '../setting/setting_language_controller_route';
+import { SettingFeedbackControllerRoute } from '../setting/feedback_setting_controller_route';
+import { SettingLanguageControllerRoute } from '../setting/language_setting_controller_route';
 
 /** The profile menu's ways into the settings screens. */
 export const DashboardProfileMenuActions = {

@@ -20,3 +20,11 @@ export function shownOrNotAvailable(text: string | undefined): string {
 export function versionLine(versionLabel: string, version: string, code: string): string {
   return [versionLabel, version, `(${code})`].join(' ');
 }
+
+/**
+ * The app lock row is offered where a lock could ever be had: not in a browser, which has no
+ * device lock to ask, and not to a guest, who has no session for it to guard.
+ */
+export function appLockRowShown(platform: string, signedIn: boolean): boolean {
+  return platform !== 'web' && signedIn;
+}

@@ -121,7 +121,9 @@ export function DashboardProfileScreenRoute({
             texts.support,
             'profile-support-category',
             supportRows,
-            <DashboardProfileAppLockView controller={controller} context={context} />,
+            controller.showsAppLock(context) ? (
+              <DashboardProfileAppLockView controller={controller} context={context} />
+            ) : null,
           )}
           <Text style={[styles.version, { color: colorData.captionGrey }]} testID="profile-version">
             {controller.version(context)}

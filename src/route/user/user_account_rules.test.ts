@@ -47,11 +47,23 @@ test.each([
   ],
   ['enabled video shows the chip', 2, { enable_video_verify_button: true }, { kind: 'verify' }],
   ['pending video', 2, { video_verification_status_id: 1 }, { kind: 'status', status: 'pending' }],
+  [
+    'a pending ID shows its status while the step is still offered',
+    1,
+    { enable_id_verify_button: true, id_verification_status_id: 1 },
+    { kind: 'status', status: 'pending' },
+  ],
+  [
+    'an approved video shows its status while the step is still offered',
+    2,
+    { enable_video_verify_button: true, video_verification_status_id: 3 },
+    { kind: 'status', status: 'approved' },
+  ],
 ] as const)('%s', (_case, level, json, expected) => {
   expect(levelRight(level, verification(json))).toEqual(expected);
 });
 
-test('without a status every level reads "No records"; taps follow the model given at opening', () => {
+test('without a status every level reads "No records"; a tap opens only what its card offers', () => {
   expect(levelRight(1, undefined)).toEqual({ kind: 'status', status: 'noRecords' });
   const opened = verification({ enable_id_verify_button: true, enable_video_verify_button: false });
   expect([
@@ -61,6 +73,18 @@ test('without a status every level reads "No records"; taps follow the model giv
     levelTap(1, undefined),
   ]).toEqual([undefined, 'verifyID', undefined, undefined]);
   expect(levelTap(2, verification({ enable_video_verify_button: true }))).toBe('verifyVideo');
+  // Sent already: the form is not offered again, whatever the flag says.
+  for (const status of [1, 3]) {
+    expect(
+      levelTap(
+        1,
+        verification({ enable_id_verify_button: true, id_verification_status_id: status }),
+      ),
+    ).toBeUndefined();
+  }
+  expect(
+    levelTap(1, verification({ enable_id_verify_button: true, id_verification_status_id: 2 })),
+  ).toBe('verifyID');
 });
 
 test.each([

@@ -6,6 +6,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
 import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { NoDataView } from '../activity/arbitrage_no_data_view';
 import type { UserNotificationControllerRoute } from './user_notification_controller_route';
 
 export function UserNotificationScreenRoute({
@@ -25,6 +26,7 @@ export function UserNotificationScreenRoute({
           pageLoader={controller.pageLoader}
           padding={styles.list}
           testID="notification-list"
+          emptyPlaceholder={<NoDataView />}
           itemBuilder={(itemContext, { item, index }) => (
             <Pressable
               testID={`notification-card-${index}`}

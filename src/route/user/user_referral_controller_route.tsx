@@ -59,8 +59,7 @@ export class UserReferralControllerRoute extends ChangeNotifier {
     const info = await this.referralData(context);
     await TextUtility.copyToClipboard(info?.referralCode ?? '');
     if (!context.mounted) return;
-    // This message has no translation of its own.
-    void DialogUtility.showMessage(context, 'Referral Code Copied');
+    void DialogUtility.showMessage(context, AppLocalizations.of(context).referralCodeCopied);
   }
 
   async copyReferralLink(context: ScreenContext): Promise<void> {

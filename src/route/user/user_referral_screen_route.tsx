@@ -94,8 +94,6 @@ function ReferralHeaderView({
               style={TextButtonStyle.elevated}
               shape={14}
               padding={{ horizontal: 24, vertical: 16 }}
-              // The label keeps its distance from the icon before it.
-              textStyle={styles.shareLabel}
               icon={
                 <SvgViewComponent
                   xml={svgData.qrCode}
@@ -182,7 +180,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1.75 },
   info: { fontSize: 24, textAlign: 'center' },
   referral: { gap: 16 },
-  shareLabel: { marginLeft: 12 },
   progress: { alignSelf: 'center', marginVertical: 16 },
   items: { flexDirection: 'row', gap: 12 },
   item: {

@@ -83,6 +83,7 @@ export class UserUpdateProfileControllerRoute extends ChangeNotifier {
                 controller={password}
                 label={texts.password}
                 style={TextInputStyle.outline}
+                contentColor={colorData.onError}
               />
             ),
             positiveAction: texts.yesDelete,

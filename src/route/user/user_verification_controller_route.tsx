@@ -12,13 +12,14 @@ import { levelTap, type VerificationLevel } from './user_verification_rules';
 import { UserVerificationScreenRoute } from './user_verification_screen_route';
 
 /**
- * The three verification levels. The cards follow the repository's current status (an upload
- * updates them); the taps follow the status fetched when the overview was opened.
+ * The three verification levels. The cards and their taps follow the repository's current
+ * status, so once an upload has made a level pending its card no longer opens the form.
  */
 export class UserVerificationControllerRoute extends ChangeNotifier implements ScreenController {
   private repository: RepositoryProvider | undefined;
   private readonly onRepositoryChange = () => this.notifyListeners();
 
+  /** The status fetched when the overview was opened; the repository holds the same, or newer. */
   constructor(readonly model: UserVerificationModel | undefined) {
     super();
   }
@@ -47,19 +48,19 @@ export class UserVerificationControllerRoute extends ChangeNotifier implements S
   }
 
   tapLevel(context: ScreenContext, level: VerificationLevel): Promise<unknown> {
-    const action = levelTap(level, this.model);
+    const action = levelTap(level, this.verification(context));
     if (action === 'verifyID') return this.verifyID(context);
     if (action === 'verifyVideo') return this.verifyVideo(context);
     return Promise.resolve(undefined);
   }
 
   verifyID(context: ScreenContext): Promise<unknown> {
-    if (this.model?.enableIdVerifyButton !== true) return Promise.resolve(undefined);
+    if (levelTap(1, this.verification(context)) === undefined) return Promise.resolve(undefined);
     return UserUpdateVerificationControllerRoute.navigate(context);
   }
 
   verifyVideo(context: ScreenContext): Promise<unknown> {
-    if (this.model?.enableVideoVerifyButton !== true) return Promise.resolve(undefined);
+    if (levelTap(2, this.verification(context)) === undefined) return Promise.resolve(undefined);
     return CommunityUploadControllerRoute.navigate(context);
   }
 

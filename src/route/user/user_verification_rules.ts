@@ -7,7 +7,11 @@ export type VerificationLevel = 0 | 1 | 2;
 /** What the right end of a level card's first row shows. */
 export type LevelRight = { kind: 'none' } | { kind: 'verify' } | { kind: 'status'; status: Status };
 
-/** Level 0 shows nothing; levels 1 and 2 the "Verify" chip while enabled, else their status. */
+/**
+ * Level 0 shows nothing; levels 1 and 2 the "Verify" chip while enabled, else their status. A
+ * level that is pending or approved shows its status even if the service still offers the
+ * step: it has been sent, and sending it again is no step to offer.
+ */
 export function levelRight(
   level: VerificationLevel,
   verification: UserVerificationModel | undefined,
@@ -15,11 +19,12 @@ export function levelRight(
   if (level === 0) return { kind: 'none' };
   const enabled =
     level === 1 ? verification?.enableIdVerifyButton : verification?.enableVideoVerifyButton;
-  if (enabled === true) return { kind: 'verify' };
   const status =
     (level === 1
       ? verification?.idVerificationStatusId
       : verification?.videoVerificationStatusId) ?? Status.noRecords;
+  const sent = status === Status.pending || status === Status.approved;
+  if (enabled === true && !sent) return { kind: 'verify' };
   return { kind: 'status', status };
 }
 
@@ -33,14 +38,13 @@ export function limitFigure(
   return FormatUtility.amount(limit, { decimalPlace: 0 });
 }
 
-/** Which screen a tap opens, judged by the status fetched when the overview was opened. */
+/** Which screen a tap opens: the one the card offers as shown, with its "Verify" chip. */
 export function levelTap(
   level: VerificationLevel,
-  opened: UserVerificationModel | undefined,
+  shown: UserVerificationModel | undefined,
 ): 'verifyID' | 'verifyVideo' | undefined {
-  if (level === 1 && opened?.enableIdVerifyButton === true) return 'verifyID';
-  if (level === 2 && opened?.enableVideoVerifyButton === true) return 'verifyVideo';
-  return undefined;
+  if (levelRight(level, shown).kind !== 'verify') return undefined;
+  return level === 1 ? 'verifyID' : 'verifyVideo';
 }
 
 /** 1990-07-04: year, month and day, two digits each after the year. */

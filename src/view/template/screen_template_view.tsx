@@ -18,6 +18,7 @@ import {
   useKeyboardRoom,
   type StatusBarIcons,
 } from './system_bars';
+import { MessageBarClearanceView } from './message_bar_clearance';
 
 export interface ScreenTemplateViewProps {
   title?: string;
@@ -141,9 +142,9 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
         <View style={styles.fab}>{props.floatingActionButton}</View>
       ) : null}
       {props.bottomNavigationBar ? (
-        <View style={{ paddingBottom: keyboardRoom > 0 ? 0 : insets.bottom }}>
+        <MessageBarClearanceView style={{ paddingBottom: keyboardRoom > 0 ? 0 : insets.bottom }}>
           {props.bottomNavigationBar}
-        </View>
+        </MessageBarClearanceView>
       ) : null}
     </View>
   );

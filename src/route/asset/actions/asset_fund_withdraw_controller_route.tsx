@@ -40,9 +40,6 @@ const IDLE = -1;
 const TYPING_TICKS = 3;
 /** How long the active-withdrawal message stays up. */
 const ACTIVE_WITHDRAWAL_MESSAGE = 5000;
-/** Fixed English texts of the terms dialog when the page has none. */
-const TERMS_TITLE_FALLBACK = 'Terms & Condition';
-const TERMS_CONTENT_FALLBACK = 'Details';
 
 export interface AssetWithdrawSetup {
   readonly position: number;
@@ -189,16 +186,17 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     }
     if (!context.mounted || this.closed) return false;
     const terms = this.withdrawalTnc;
-    const title = terms !== undefined && terms.title !== '' ? terms.title : TERMS_TITLE_FALLBACK;
+    const texts = AppLocalizations.of(context);
+    const title = terms !== undefined && terms.title !== '' ? terms.title : texts.withdrawalTermsTitle;
     const content =
-      terms !== undefined && terms.content !== '' ? terms.content : TERMS_CONTENT_FALLBACK;
+      terms !== undefined && terms.content !== '' ? terms.content : texts.withdrawalTermsContent;
     return DialogUtility.showAlert(context, {
       title,
       showCloseButton: true,
       child: <AssetFundWithdrawTermsView html={content} />,
       textAlign: 'center',
       actionsAlignment: 'center',
-      positiveAction: AppLocalizations.of(context).agree,
+      positiveAction: texts.agree,
     });
   }
 

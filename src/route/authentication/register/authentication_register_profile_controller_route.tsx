@@ -18,6 +18,7 @@ import {
   isPhoneNumber,
   matchesCallingCodeFilter,
   mobileNumber,
+  regionNamer,
 } from './authentication_register_profile_rules';
 import { EmailOtpCooldown } from './email_otp_cooldown';
 
@@ -96,6 +97,9 @@ export class AuthenticationRegisterProfileControllerRoute extends ChangeNotifier
   /** The calling-code dialog; leaving it without a choice changes nothing. */
   async showCountryOptionList(context: ScreenContext): Promise<void> {
     const texts = AppLocalizations.of(context);
+    const nameOf = regionNamer(texts.localeName);
+    // Named once per opening, in the language the app shows now.
+    const localNames = CountryVariableData.values.map((country) => nameOf(country.alpha2));
     const index = await DialogUtility.showFilteredSelection(
       context,
       this.countryLabels,
@@ -104,7 +108,9 @@ export class AuthenticationRegisterProfileControllerRoute extends ChangeNotifier
         initialSelection: this.selectedCountryIndex,
         matches: (position, query) => {
           const country = CountryVariableData.values[position];
-          return country !== undefined && matchesCallingCodeFilter(country, query);
+          return (
+            country !== undefined && matchesCallingCodeFilter(country, query, localNames[position])
+          );
         },
         hint: texts.searchCountryOrCode,
         emptyText: texts.noRecords,

@@ -1,5 +1,9 @@
 import { CountryVariableData } from '../../../data/variable/country_variable_data';
-import { isPhoneNumber, matchesCallingCodeFilter } from './authentication_register_profile_rules';
+import {
+  isPhoneNumber,
+  matchesCallingCodeFilter,
+  regionNamer,
+} from './authentication_register_profile_rules';
 
 const cases: [CountryVariableData, string, boolean][] = [
   [CountryVariableData.malaysia, '123456789', true],
@@ -56,5 +60,39 @@ describe('the calling-code filter', () => {
     filterCases.map(([query, country, kept]) => ({ query, name: country.name, country, kept })),
   )('"$query" keeps $name: $kept', ({ query, country, kept }) => {
     expect(matchesCallingCodeFilter(country, query)).toBe(kept);
+  });
+});
+
+describe("the calling-code filter in the app's language", () => {
+  const { southKorea, india, vietnam, china, germany } = CountryVariableData;
+  test.each<[string, string, CountryVariableData, boolean]>([
+    ['ko', '대한민국', southKorea, true],
+    ['ko', '한민', southKorea, true],
+    ['hi', 'भारत', india, true],
+    ['vi', 'việt nam', vietnam, true],
+    ['vi', 'VIỆT', vietnam, true],
+    ['zh', '中国', china, true],
+    ['zh', '德国', germany, true],
+    ['zh', '德国', china, false],
+    // The English name still works in every language.
+    ['ko', 'Korea', southKorea, true],
+  ])('in %s, "%s" keeps %s: %s', (locale, query, country, kept) => {
+    const localName = regionNamer(locale)(country.alpha2);
+    expect(matchesCallingCodeFilter(country, query, localName)).toBe(kept);
+  });
+
+  test('without Intl.DisplayNames, or for a code it cannot name, the English name alone counts', () => {
+    expect(regionNamer('ko', {})('KR')).toBeUndefined();
+    const throwing = {
+      DisplayNames: class {
+        of(): string {
+          throw new RangeError('invalid code');
+        }
+      },
+    };
+    expect(regionNamer('ko', throwing)('KR')).toBeUndefined();
+    expect(matchesCallingCodeFilter(CountryVariableData.southKorea, '대한민국', undefined)).toBe(
+      false,
+    );
   });
 });

@@ -34,17 +34,54 @@ export function isPhoneNumber(country: CountryVariableData, phone: string): bool
  * The calling-code dialog's filter: blanks around the query do not count; a query of digits
  * (with or without "+", spaces or hyphens) matches the start of the calling code ("82" and
  * "+82" both find +82, "1684" finds +1-684); any other query matches within the country's
- * name, whatever the case. An empty query keeps every country.
+ * English name or its name in the app's language (`localName`, where the platform gives one),
+ * whatever the case. An empty query keeps every country.
  */
 export function matchesCallingCodeFilter(
   country: Pick<CountryVariableData, 'name' | 'callingCode'>,
   query: string,
+  localName?: string,
 ): boolean {
-  const text = query.trim().toLowerCase();
+  const text = query.trim().normalize('NFC').toLowerCase();
   if (text === '') return true;
   if (/^\+?[0-9\s-]*$/.test(text)) {
     const digits = text.replace(/[^0-9]/g, '');
     return country.callingCode.replace(/[^0-9]/g, '').startsWith(digits);
   }
-  return country.name.toLowerCase().includes(text);
+  return [country.name, localName ?? ''].some((name) =>
+    name.normalize('NFC').toLowerCase().includes(text),
+  );
+}
+
+interface RegionNames {
+  of(code: string): string | undefined;
+}
+type RegionNamesConstructor = new (
+  locales: string[],
+  options: { type: 'region'; fallback: 'none' },
+) => RegionNames;
+
+/**
+ * Names countries by their ISO code in `locale`, where the platform can (`Intl.DisplayNames`);
+ * elsewhere, or for a code it cannot name, it gives none and the English name alone is used.
+ */
+export function regionNamer(
+  locale: string,
+  intl: { DisplayNames?: unknown } = Intl,
+): (alpha2: string) => string | undefined {
+  const DisplayNames = intl.DisplayNames as RegionNamesConstructor | undefined;
+  if (typeof DisplayNames !== 'function') return () => undefined;
+  let names: RegionNames;
+  try {
+    names = new DisplayNames([locale], { type: 'region', fallback: 'none' });
+  } catch {
+    return () => undefined;
+  }
+  return (alpha2) => {
+    try {
+      return names.of(alpha2);
+    } catch {
+      return undefined;
+    }
+  };
 }

@@ -4,12 +4,8 @@ import { requestLiveChatPermissions } from './dashboard_live_chat_permissions';
 import { originOf } from './dashboard_live_chat_rules';
 import { DashboardLiveChatScreenRoute } from './dashboard_live_chat_screen_route';
 
-/** The page's title: a fixed English text in every language. */
-export const LIVE_CHAT_TITLE = 'Live Chat';
-
 /** The service's chat site inside the app; an empty or unusable URL leaves the page blank. */
 export class DashboardLiveChatControllerRoute extends ChangeNotifier {
-  readonly title = LIVE_CHAT_TITLE;
   /** The only origin that gets the camera and microphone; "" when the URL is not http(s). */
   readonly chatOrigin: string;
 

@@ -1,4 +1,11 @@
-import { frameAllowList, isChatOrigin, loadsInChat, originOf } from './dashboard_live_chat_rules';
+import {
+  frameAllowList,
+  frameSandbox,
+  isChatOrigin,
+  loadsInChat,
+  originOf,
+  sharesAppOrigin,
+} from './dashboard_live_chat_rules';
 
 test.each([
   ['https://chat.example.com/room?id=1', 'https://chat.example.com'],
@@ -43,4 +50,28 @@ test('the frame grants camera and microphone to the chat origin alone', () => {
 test('frames inside the chat and the blank page load; they get no grant of their own', () => {
   expect(loadsInChat(CHAT, { url: 'https://widget.test/', isTopFrame: false })).toBe(true);
   expect(loadsInChat(CHAT, { url: 'about:blank', isTopFrame: true })).toBe(true);
+});
+
+const APP = 'http://127.0.0.1:8787';
+
+test.each([
+  ['a chat of its own origin keeps it', CHAT, true],
+  ['a chat on the app origin gets none', 'http://127.0.0.1:8787', false],
+  ['a chat without a usable URL gets none', '', false],
+])('the frame sandbox: %s', (_case, chatOrigin, ownOrigin) => {
+  const tokens = frameSandbox(chatOrigin, APP).split(' ');
+  expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+  expect(tokens.includes('allow-same-origin')).toBe(ownOrigin);
+  // Nothing that would let it steer the app's page or leave its sandbox.
+  expect(tokens.filter((token) => /top-navigation|escape-sandbox|modals/.test(token))).toEqual([]);
+});
+
+test('only a readable page other than the first blank one shares the app origin', () => {
+  expect(sharesAppOrigin(() => 'http://127.0.0.1:8787/media/x.html')).toBe(true);
+  expect(sharesAppOrigin(() => 'about:blank')).toBe(false);
+  expect(
+    sharesAppOrigin(() => {
+      throw new DOMException('Blocked a frame', 'SecurityError');
+    }),
+  ).toBe(false);
 });

@@ -38,6 +38,33 @@ export function frameAllowList(chatOrigin: string): string {
 }
 
 /**
+ * What the chat frame may do on the web: run scripts, send forms and open pop-ups (which keep
+ * the sandbox). A chat of its own origin also keeps that origin, for its storage and for the
+ * camera and microphone, which browsers refuse to an origin-less frame. A chat served from the
+ * app's origin, or one without a usable URL, gets no origin at all: with its own scripts and
+ * the app's origin it could read the session through `parent` and even lift its sandbox.
+ */
+export function frameSandbox(chatOrigin: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-forms allow-popups';
+  if (chatOrigin === '' || chatOrigin === originOf(appOrigin)) return base;
+  return `${base} allow-same-origin`;
+}
+
+/**
+ * Whether a page now in the chat frame shares the app's origin: its location can be read from
+ * here only then. The first blank document of a frame is not a page of the chat.
+ */
+export function sharesAppOrigin(readLocation: () => string): boolean {
+  try {
+    const href = readLocation();
+    return href !== '' && href !== 'about:blank';
+  } catch {
+    // Another origin: its location cannot be read.
+    return false;
+  }
+}
+
+/**
  * The embedded browser keeps the chat's own pages; a page of any other origin opens in the
  * device's browser instead, outside the grants of the chat.
  */

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useController } from '../../../provider/use_controller';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';
 import { DashboardLiveChatBrowserView } from './dashboard_live_chat_browser_view';
@@ -10,11 +11,11 @@ export function DashboardLiveChatScreenRoute({
 }: {
   controller: DashboardLiveChatControllerRoute;
 }) {
-  useController(controller);
+  const context = useController(controller);
   return (
     <ScreenTemplateView
       testID="live-chat-screen"
-      title={controller.title}
+      title={AppLocalizations.of(context).liveChat}
       body={
         <View style={styles.body}>
           {controller.loadableUrl === '' ? null : (

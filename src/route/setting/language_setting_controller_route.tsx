@@ -1,4 +1,5 @@
 import { PaginationViewController } from '../../component/view/pagination_view_controller';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { Language } from '../../model/language';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
@@ -6,11 +7,8 @@ import { ValueNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { LanguageUtility } from '../../utility/language_utility';
-import { SettingLanguageScreenRoute } from './setting_language_screen_route';
+import { SettingLanguageScreenRoute } from './language_setting_screen_route';
 import { canSaveLanguage, languageCode, languagePage } from './setting_language_rules';
-
-// The same English text in every language.
-const LANGUAGE_UPDATED = 'Language Updated';
 
 /** Choosing the interface language. Open to guests. */
 export class SettingLanguageControllerRoute {
@@ -47,8 +45,8 @@ export class SettingLanguageControllerRoute {
     await this.saveFlight.run(async () => {
       const saved = await LanguageUtility.shared.saveLanguage(context, this.chosenLanguage.value);
       if (!saved || !context.mounted) return;
-      // The bar outlives this screen, which closes at once.
-      void DialogUtility.showMessage(context, LANGUAGE_UPDATED);
+      // The bar outlives this screen, which closes at once; it speaks the new language.
+      void DialogUtility.showMessage(context, AppLocalizations.of(context).languageUpdated);
       context.pop(true);
     });
   }

@@ -1,3 +1,4 @@
+import { AppEngine } from '../../app_engine';
 import { TextEditingController } from '../../component/input/text_editing_controller';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
@@ -8,10 +9,14 @@ import { isBoolean, RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
-import { SettingFeedbackScreenRoute } from './setting_feedback_screen_route';
+import { SettingFeedbackScreenRoute } from './feedback_setting_screen_route';
 import { canAddPicture, isMessageMissing, messageToSend } from './setting_feedback_rules';
 
-/** The support and feedback form. Open to guests; the name and e-mail are shown, not sent. */
+/**
+ * The support and feedback form; the name and e-mail are shown, not sent. The service takes
+ * feedback from accounts only: a guest is asked to log in when the screen opens, and again
+ * on any tap that would type, pick or send, so nothing is composed that cannot go out.
+ */
 export class SettingFeedbackControllerRoute extends ChangeNotifier {
   readonly nameController: TextEditingController;
   readonly emailController: TextEditingController;
@@ -21,7 +26,12 @@ export class SettingFeedbackControllerRoute extends ChangeNotifier {
   // One submission at a time: a second press while the first runs sends nothing.
   private readonly sendFlight = new SingleFlight();
 
-  constructor(name: string, email: string) {
+  constructor(
+    name: string,
+    email: string,
+    /** Nobody signed in: the form stays read-only. */
+    readonly isGuest: boolean,
+  ) {
     super();
     this.nameController = new TextEditingController(name);
     this.emailController = new TextEditingController(email);
@@ -30,11 +40,25 @@ export class SettingFeedbackControllerRoute extends ChangeNotifier {
   /** True once the feedback was sent. */
   static navigate(context: ScreenContext): Promise<boolean | undefined> {
     const user = RepositoryProvider.of(context).user;
-    const controller = new SettingFeedbackControllerRoute(user?.fullName ?? '', user?.email ?? '');
+    const controller = new SettingFeedbackControllerRoute(
+      user?.fullName ?? '',
+      user?.email ?? '',
+      AppEngine.isNotLogin(context),
+    );
     return RouteService.push(<SettingFeedbackScreenRoute controller={controller} />, isBoolean);
   }
 
+  initialise(context: ScreenContext): Promise<void> | void {
+    if (this.isGuest) return this.askLogin(context);
+  }
+
+  /** The "Login Required" prompt; "Yes, login" ends the guest session. */
+  askLogin(context: ScreenContext): Promise<void> {
+    return AppEngine.promptLoginWhenRequired(context);
+  }
+
   async uploadImage(context: ScreenContext): Promise<void> {
+    if (this.isGuest) return this.askLogin(context);
     if (!canAddPicture(this.pictures.length)) {
       void DialogUtility.showMessage(context, AppLocalizations.of(context).maxImageWarning);
       return;
@@ -54,6 +78,7 @@ export class SettingFeedbackControllerRoute extends ChangeNotifier {
 
   async submit(context: ScreenContext): Promise<void> {
     if (this.sendFlight.isRunning) return;
+    if (this.isGuest) return this.askLogin(context);
     const message = this.messageController.value;
     if (isMessageMissing(message)) {
       void DialogUtility.showMessage(context, AppLocalizations.of(context).messageInputRequest);

@@ -11,7 +11,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
 import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
-import type { SettingFeedbackControllerRoute } from './setting_feedback_controller_route';
+import type { SettingFeedbackControllerRoute } from './feedback_setting_controller_route';
 
 export function SettingFeedbackScreenRoute({
   controller,
@@ -49,6 +49,8 @@ export function SettingFeedbackScreenRoute({
               controller={controller.messageController}
               label={texts.message}
               style={TextInputStyle.fill}
+              readOnly={controller.isGuest}
+              onTap={controller.isGuest ? () => void controller.askLogin(context) : undefined}
               minLines={3}
               maxLines={6}
               textCapitalization="words"

@@ -11,7 +11,7 @@ import { useScreenContext } from '../../provider/screen_context';
 import { useController } from '../../provider/use_controller';
 import { useValueListenable } from '../../utility/change_notifier';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
-import type { SettingLanguageControllerRoute } from './setting_language_controller_route';
+import type { SettingLanguageControllerRoute } from './language_setting_controller_route';
 import { languageCode } from './setting_language_rules';
 
 export function SettingLanguageScreenRoute({
