@@ -90,7 +90,7 @@ module.exports = defineConfig([
               group: [
                 '**/provider/repository_provider',
                 '**/provider/repository/*',
-                '**/utility/dialog_utility',
+                '**/component/dialog/dialog_utility',
                 '**/service/route_service',
               ],
               message:

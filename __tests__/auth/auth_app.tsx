@@ -8,7 +8,7 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { ProviderScope } from '../../src/provider/provider_scope';
+import { ProviderScope } from '../../src/context/provider_scope';
 import { LanguageUtility } from '../../src/utility/language_utility';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
 import { Timings } from '../../src/timings';

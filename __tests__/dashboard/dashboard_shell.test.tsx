@@ -11,14 +11,14 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { ProviderScope, type AppProviders } from '../../src/provider/provider_scope';
+import { ProviderScope, type AppProviders } from '../../src/context/provider_scope';
 import type { RepositoryProvider } from '../../src/provider/repository_provider';
 import { DashboardHomeControllerRoute } from '../../src/route/dashboard/dashboard_home_controller_route';
 import { DashboardControllerRoute } from '../../src/route/dashboard_controller_route';
 import { DashboardScreenRoute } from '../../src/route/dashboard_screen_route';
 import { ConnectivityService } from '../../src/service/connectivity_service';
 import { AppForeground } from '../../src/utility/app_foreground';
-import { dialogStack, DialogHost } from '../../src/utility/dialog_host';
+import { dialogStack, DialogHost } from '../../src/component/dialog/dialog_host';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
 import { Timings } from '../../src/timings';
 

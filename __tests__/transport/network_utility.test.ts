@@ -1,5 +1,5 @@
 import { AppConfig } from '../../src/config';
-import { EnvironmentVariableData } from '../../src/data/variable/environment_variable_data';
+import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
 import { NetworkMultipartFileModel } from '../../src/model/response/network_multipart_file_model';
 import { DeveloperLog } from '../../src/utility/developer_log';
 import { ApiService } from '../../src/service/api_service';

@@ -14,14 +14,7 @@ import { colorData as defaultColorData, type ColorData, type ColorRole } from '.
 
 // The faces live in a module of their own: the entry point starts loading them before the
 // rest of the app (and Paper with it) has arrived.
-export {
-  appFontMap,
-  appFontsReady,
-  ICON_FONT,
-  InterFont,
-  loadAppFonts,
-  type AppFace,
-} from './app_fonts';
+export { appFontMap, ICON_FONT, InterFont, type AppFace } from './app_fonts';
 
 /** The Inter family name that carries `weight` (defaults to regular). */
 export function interFontFamily(weight: TextStyle['fontWeight']): string {

@@ -2,7 +2,7 @@ import { colorData, type ColorData } from '../data/color_data';
 import { imageData, type ImageData } from '../data/image_data';
 import { svgData, type SvgData } from '../data/svg_data';
 import { ChangeNotifier } from '../utility/change_notifier';
-import type { ScreenContext } from './screen_context';
+import type { ScreenContext } from '../context/screen_context';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

@@ -4,7 +4,7 @@ import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../data/theme_data';
 import { useAppLocalizations } from '../use_app_localizations';
-import { DialogScopeContext } from '../../utility/dialog_host';
+import { DialogScopeContext } from './dialog_host';
 import { hasDialogContent, type DialogOptions } from './dialog_options';
 
 export interface PopupDialogComponentProps {

@@ -4,7 +4,7 @@ import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { IconView } from '../view/icon_view';
 import { useAppTheme } from '../../data/theme_data';
-import { backOverlays } from '../../utility/dialog_host';
+import { backOverlays } from '../dialog/dialog_host';
 import { useFormFieldError } from './form_controller';
 import { InputDecoration, TextInputStyle, useLabelColor } from './input_decoration';
 

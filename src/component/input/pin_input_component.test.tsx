@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { finishAnimations } from '../../../jest/test_harness';
-import { LanguageContext } from '../../provider/screen_context';
+import { LanguageContext } from '../../context/screen_context';
 import { PintInputComponent } from './pin_input_component';
 import { TextEditingController } from './text_editing_controller';
 

@@ -5,7 +5,7 @@ import { HelperText } from 'react-native-paper';
 
 import { useAppTheme } from '../../data/theme_data';
 import { AppLocalizationsDelegate, lookupAppLocalizations } from '../../gen_l10n/app_localizations';
-import { LanguageContext } from '../../provider/screen_context';
+import { LanguageContext } from '../../context/screen_context';
 import { normaliseOneTimeCode } from './one_time_code';
 import type { TextEditingController } from './text_editing_controller';
 

@@ -13,9 +13,9 @@ import {
 import { ProgressIndicatorComponent } from './progress_indicator_component';
 import { useAppTheme } from '../../data/theme_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
+import { useScreenContext, type ScreenContext } from '../../context/screen_context';
 import { useListenable } from '../../utility/change_notifier';
-import { refreshAllowed } from '../../utility/offline_refresh';
+import { refreshAllowed } from './offline_refresh';
 import {
   gridRows,
   isAtLoadMoreEdge,

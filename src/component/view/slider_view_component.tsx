@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../../data/theme_data';
-import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
+import { useScreenContext, type ScreenContext } from '../../context/screen_context';
 import { useListenable, useValueListenable, ValueNotifier } from '../../utility/change_notifier';
 import { AppForeground } from '../../utility/app_foreground';
 import { pageAfterSwipe, sliderPosition } from './endless_index';

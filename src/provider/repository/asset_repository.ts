@@ -12,7 +12,7 @@ import type { TransactionWalletModel } from '../../model/transaction_wallet_mode
 import type { WalletModel } from '../../model/wallet_model';
 import type { WithdrawalRequest } from '../../model/withdrawal_request';
 import type { RepositoryProvider } from '../repository_provider';
-import type { ScreenContext } from '../screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { takeFieldErrors } from './field_errors';
 import { OperationShape } from './operation_shapes';
 

@@ -7,13 +7,13 @@ import type { CryptocurrencyExchangeDetailsModel } from '../../model/cryptocurre
 import type { CryptocurrencyExchangerPairModel } from '../../model/cryptocurrency_exchanger_model';
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { MoneyActionGate } from '../../service/connectivity_service';
 import { RouteService } from '../../service/route_service';
 import { ScreenWaits, Timings } from '../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
-import { DialogUtility } from '../../utility/dialog_utility';
+import { DialogUtility } from '../../component/dialog/dialog_utility';
 import { UnknownOutcomeCheck } from '../../utility/money_outcome';
 import { StartupInfoUtility } from '../../utility/startup_info_utility';
 import { ArbitrageHistoryControllerRoute } from './arbitrage_history_controller_route';

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../component/use_app_localizations';
 import { OptionTextInputComponent } from '../../component/input/option_text_input_component';
 import { TextInputStyle } from '../../component/input/text_input_component';
 import type { Language } from '../../model/language';
-import { LanguageContext } from '../../provider/screen_context';
+import { LanguageContext } from '../../context/screen_context';
 import { LanguageUtility } from '../../utility/language_utility';
 import { LanguageFlagView } from './language_flag_view';
 

@@ -1,5 +1,5 @@
 import type { CodeDetection } from '../../component/view/code_camera_view';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
 import { detectedText, isUsableScan } from './code_scanner_rules';

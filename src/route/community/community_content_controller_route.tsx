@@ -1,5 +1,5 @@
 import type { CommunityVideoModel } from '../../model/community_video_model';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
 import { CommunityContentScreenRoute } from './community_content_screen_route';

@@ -5,7 +5,7 @@ import type {
 } from '../../model/cryptocurrency_exchanger_model';
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { ChangeNotifier } from '../../utility/change_notifier';
 import { ArbitrageActivityControllerRoute } from '../activity/arbitrage_activity_controller_route';
 import { bestPair } from './dashboard_activity_rules';

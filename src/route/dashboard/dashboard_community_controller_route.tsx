@@ -3,7 +3,7 @@ import { PaginationViewController } from '../../component/view/pagination_view_c
 import type { CommunityVideoModel } from '../../model/community_video_model';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import type { ScreenController } from '../../provider/use_controller';
 import { MediaService } from '../../service/media_service';
 import { ChangeNotifier } from '../../utility/change_notifier';

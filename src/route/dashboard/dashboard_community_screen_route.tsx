@@ -8,7 +8,7 @@ import type { PaginationViewModel } from '../../component/view/pagination_view_c
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { CommunityVideoModel } from '../../model/community_video_model';
 import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { useController } from '../../provider/use_controller';
 import { useFuture } from '../../utility/change_notifier';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';

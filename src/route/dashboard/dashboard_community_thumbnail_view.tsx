@@ -5,7 +5,7 @@ import { ProgressIndicatorComponent } from '../../component/view/progress_indica
 import { ImageViewComponent } from '../../component/view/image_view_component';
 import type { CommunityVideoModel } from '../../model/community_video_model';
 import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { useFuture } from '../../utility/change_notifier';
 import type { DashboardCommunityControllerRoute } from './dashboard_community_controller_route';
 import { thumbnailSource } from './dashboard_community_rules';

@@ -4,8 +4,8 @@ import { Divider, Switch, Text } from 'react-native-paper';
 import { SvgViewComponent } from '../../component/view/svg_view_component';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../provider/screen_context';
-import type { DeviceLockAvailability } from '../../utility/app_lock_rules';
+import type { ScreenContext } from '../../context/screen_context';
+import type { DeviceLockAvailability } from '../../service/app_lock_rules';
 import type { DashboardProfileControllerRoute } from './dashboard_profile_controller_route';
 
 function noteOf(texts: AppLocalizations, availability: DeviceLockAvailability): string {

@@ -11,7 +11,7 @@ import { SvgViewComponent } from '../../component/view/svg_view_component';
 import type { ColorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import { DashboardProfileAppLockView } from './dashboard_profile_app_lock_view';

@@ -7,7 +7,7 @@ import { PaginationViewComponent } from '../../component/view/pagination_view_co
 import { useAppTheme } from '../../data/theme_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { Language } from '../../model/language';
-import { useScreenContext } from '../../provider/screen_context';
+import { useScreenContext } from '../../context/screen_context';
 import { useController } from '../../provider/use_controller';
 import { useValueListenable } from '../../utility/change_notifier';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';

@@ -1,6 +1,6 @@
 import { preloadHtmlView } from '../../component/view/html_view_component';
 import type { SupportiveModel } from '../../model/supportive_model';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { ChangeNotifier } from '../../utility/change_notifier';
 
 /** A text page's request, made once per opening of the page, once it is shown. */

@@ -10,7 +10,7 @@ import type { ColorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { ReferralInfoModel } from '../../model/referral_info_model';
 import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { useController } from '../../provider/use_controller';
 import { useScreenProtection } from '../../provider/use_screen_protection';
 import { useFuture } from '../../utility/change_notifier';

@@ -4,12 +4,12 @@ import { TextEditingController } from '../../component/input/text_editing_contro
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { WalletModel } from '../../model/wallet_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { MoneyActionGate } from '../../service/connectivity_service';
 import { RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
-import { DialogUtility } from '../../utility/dialog_utility';
+import { DialogUtility } from '../../component/dialog/dialog_utility';
 import { TextUtility } from '../../utility/text_utility';
 import { AuthenticationOtpControllerRoute } from '../authentication/authentication_otp_controller_route';
 import { CodeScannerControllerRoute } from '../code/code_scanner_controller_route';

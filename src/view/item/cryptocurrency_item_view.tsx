@@ -5,7 +5,7 @@ import { ImageViewComponent } from '../../component/view/image_view_component';
 import { SvgViewComponent } from '../../component/view/svg_view_component';
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import { ResourceProvider } from '../../provider/resource_provider';
-import { useScreenContext } from '../../provider/screen_context';
+import { useScreenContext } from '../../context/screen_context';
 import {
   changeArrow,
   changeColor,

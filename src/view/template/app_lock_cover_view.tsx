@@ -6,8 +6,8 @@ import { Text } from 'react-native-paper';
 import { TextButtonComponent } from '../../component/button/text_button_component';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
-import { useScreenContext } from '../../provider/screen_context';
-import { AppLockUtility } from '../../utility/app_lock_utility';
+import { useScreenContext } from '../../context/screen_context';
+import { AppLockService } from '../../service/app_lock_service';
 import { useListenable } from '../../utility/change_notifier';
 
 /**
@@ -15,7 +15,7 @@ import { useListenable } from '../../utility/change_notifier';
  * sheet (a modal of its own), so nothing of the account shows until the device's lock passed.
  */
 export function AppLockCoverView() {
-  const lock = useListenable(AppLockUtility.shared);
+  const lock = useListenable(AppLockService.shared);
   const context = useScreenContext();
   useEffect(() => lock.watch(), [lock]);
   if (lock.phase === 'open') return null;

@@ -3,10 +3,10 @@ import type { TransactionNetworkModel } from '../../../model/transaction_network
 import type { TransactionTokenModel } from '../../../model/transaction_token_model';
 import type { TransactionWalletModel } from '../../../model/transaction_wallet_model';
 import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { RouteService } from '../../../service/route_service';
 import { ChangeNotifier } from '../../../utility/change_notifier';
-import { DialogUtility } from '../../../utility/dialog_utility';
+import { DialogUtility } from '../../../component/dialog/dialog_utility';
 import { TextUtility } from '../../../utility/text_utility';
 import {
   canAskForAddress,

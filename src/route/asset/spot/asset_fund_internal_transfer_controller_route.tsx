@@ -3,12 +3,12 @@ import { Keyboard } from 'react-native';
 import { TextEditingController } from '../../../component/input/text_editing_controller';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { MoneyActionGate } from '../../../service/connectivity_service';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
 import { SingleFlight } from '../../../utility/single_flight';
-import { DialogUtility } from '../../../utility/dialog_utility';
+import { DialogUtility } from '../../../component/dialog/dialog_utility';
 import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
 import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
 import {

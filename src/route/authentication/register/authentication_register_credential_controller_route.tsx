@@ -1,7 +1,7 @@
 import { FormController } from '../../../component/input/form_controller';
 import { TextEditingController } from '../../../component/input/text_editing_controller';
 import type { Language } from '../../../model/language';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { RouteService } from '../../../service/route_service';
 import { ValueNotifier } from '../../../utility/change_notifier';
 import { LanguageUtility } from '../../../utility/language_utility';

@@ -8,7 +8,7 @@ import { SecureTextInputComponent } from '../../../component/input/secure_text_i
 import { TextInputComponent, TextInputStyle } from '../../../component/input/text_input_component';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../../provider/resource_provider';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { useController } from '../../../provider/use_controller';
 import { useValueListenable } from '../../../utility/change_notifier';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';

@@ -5,10 +5,10 @@ import { CountryVariableData } from '../../../data/variable/country_variable_dat
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { Language } from '../../../model/language';
 import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { RouteService } from '../../../service/route_service';
 import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
-import { DialogUtility } from '../../../utility/dialog_utility';
+import { DialogUtility } from '../../../component/dialog/dialog_utility';
 import { LanguageUtility } from '../../../utility/language_utility';
 import { NotificationUtility } from '../../../utility/notification_utility';
 import { ValidatorUtility } from '../../../utility/validator_utility';
