@@ -2,7 +2,7 @@ import { act, configure } from '@testing-library/react-native';
 
 import { RemoteSvgCache } from '../src/component/view/svg_view_component';
 import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp_cooldown';
-import { ConnectivityService } from '../src/service/connectivity_service';
+import { ConnectivityService } from '../src/utility/connectivity_service';
 import { resetTimings } from '../src/timings';
 import { AppForeground } from '../src/utility/app_foreground';
 import { AppLockService } from '../src/service/app_lock_service';

@@ -5,7 +5,7 @@ import { ResourceProvider } from './provider/resource_provider';
 import { createScreenContext } from './context/screen_context';
 import { SettingProvider } from './provider/setting_provider';
 import { SplashControllerRoute } from './route/splash_controller_route';
-import { ConnectivityService } from './service/connectivity_service';
+import { ConnectivityService } from './utility/connectivity_service';
 import { Timings } from './timings';
 import { AppForeground } from './utility/app_foreground';
 import { AppLockService } from './service/app_lock_service';
@@ -78,7 +78,7 @@ export function connectSession(providers: AppProviders): void {
 export function AppRoot({ providers }: { providers: AppProviders }) {
   return (
     <ProviderScope providers={providers}>
-      <AppTemplateView />
+      <AppTemplateView firstScreen={SplashControllerRoute.screen} />
     </ProviderScope>
   );
 }

@@ -7,6 +7,7 @@ import { ProviderScope } from '../../src/context/provider_scope';
 import { dialogStack } from '../../src/component/dialog/dialog_host';
 import { GoogleApiDetectorUtility } from '../../src/utility/google_api_detector_utility';
 import { NotificationUtility } from '../../src/utility/notification_utility';
+import { SplashControllerRoute } from '../../src/route/splash_controller_route';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
 import { Timings } from '../../src/timings';
 
@@ -37,7 +38,7 @@ async function start(keys: Parameters<typeof createTestRepository>[1]) {
   const repository = await createTestRepository(server.url, keys);
   const view = render(
     <ProviderScope providers={createTestProviders(repository)}>
-      <AppTemplateView />
+      <AppTemplateView firstScreen={SplashControllerRoute.screen} />
     </ProviderScope>,
   );
   return { repository, view };

@@ -9,7 +9,7 @@ import { appFontsReady } from '../service/font_loader';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../context/screen_context';
-import { ConnectivityService } from '../service/connectivity_service';
+import { ConnectivityService } from '../utility/connectivity_service';
 import { AppForeground } from '../utility/app_foreground';
 import { RouteService } from '../service/route_service';
 import { Timings } from '../timings';

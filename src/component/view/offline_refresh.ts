@@ -1,6 +1,6 @@
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { ScreenContext } from '../../context/screen_context';
-import { ConnectivityService } from '../../service/connectivity_service';
+import { ConnectivityService } from '../../utility/connectivity_service';
 import { DialogUtility } from '../dialog/dialog_utility';
 
 /**

@@ -1,4 +1,4 @@
-import type { MoneyOutcome } from '../../utility/money_outcome';
+import type { MoneyOutcome } from '../money_outcome';
 import { WithdrawalTypeVariableData } from '../../data/variable/withdrawal_type_variable_data';
 import type { AssetArbitrageBalanceModel } from '../../model/asset_arbitrage_balance_model';
 import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';

@@ -1,4 +1,4 @@
-import type { MoneyOutcome } from '../../utility/money_outcome';
+import type { MoneyOutcome } from '../money_outcome';
 import type { AddOnModel } from '../../model/add_on_model';
 import type { ArbitrageOrderHistoryModel } from '../../model/arbitrage_order_history_model';
 import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';

@@ -1,4 +1,4 @@
-import type { MoneyOutcome } from '../../utility/money_outcome';
+import type { MoneyOutcome } from '../money_outcome';
 import type { NetworkModel } from '../../model/response/network_model';
 import type { RepositoryProvider } from '../repository_provider';
 import type { ScreenContext } from '../../context/screen_context';

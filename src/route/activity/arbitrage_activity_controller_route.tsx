@@ -8,13 +8,13 @@ import type { CryptocurrencyExchangerPairModel } from '../../model/cryptocurrenc
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../context/screen_context';
-import { MoneyActionGate } from '../../service/connectivity_service';
+import { MoneyActionGate } from '../../utility/connectivity_service';
 import { RouteService } from '../../service/route_service';
 import { ScreenWaits, Timings } from '../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../component/dialog/dialog_utility';
-import { UnknownOutcomeCheck } from '../../utility/money_outcome';
+import { UnknownOutcomeCheck } from '../../provider/money_outcome';
 import { StartupInfoUtility } from '../../utility/startup_info_utility';
 import { ArbitrageHistoryControllerRoute } from './arbitrage_history_controller_route';
 import { ArbitrageOrderHistoryControllerRoute } from './arbitrage_order_history_controller_route';

@@ -1,6 +1,6 @@
 import type { AssetBalanceModel } from '../../model/asset_balance_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import { MoneyActionGate } from '../../service/connectivity_service';
+import { MoneyActionGate } from '../../utility/connectivity_service';
 import type { ScreenContext } from '../../context/screen_context';
 import { delay, Timings } from '../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';

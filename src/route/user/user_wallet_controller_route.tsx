@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { WalletModel } from '../../model/wallet_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../context/screen_context';
-import { MoneyActionGate } from '../../service/connectivity_service';
+import { MoneyActionGate } from '../../utility/connectivity_service';
 import { RouteService } from '../../service/route_service';
 import { ChangeNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';

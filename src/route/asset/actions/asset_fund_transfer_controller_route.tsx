@@ -4,12 +4,12 @@ import { TextEditingController } from '../../../component/input/text_editing_con
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../context/screen_context';
-import { MoneyActionGate } from '../../../service/connectivity_service';
+import { MoneyActionGate } from '../../../utility/connectivity_service';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { ChangeNotifier } from '../../../utility/change_notifier';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../component/dialog/dialog_utility';
-import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
+import { UnknownOutcomeCheck } from '../../../provider/money_outcome';
 import {
   allAmountText,
   isTransferAmountMissing,

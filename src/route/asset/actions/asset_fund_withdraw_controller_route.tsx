@@ -13,13 +13,13 @@ import type { TransactionTokenModel } from '../../../model/transaction_token_mod
 import type { WalletModel } from '../../../model/wallet_model';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../context/screen_context';
-import { MoneyActionGate } from '../../../service/connectivity_service';
+import { MoneyActionGate } from '../../../utility/connectivity_service';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { ScreenWaits, Timings } from '../../../timings';
 import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../component/dialog/dialog_utility';
-import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
+import { UnknownOutcomeCheck } from '../../../provider/money_outcome';
 import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
 import { UserWalletControllerRoute } from '../../user/user_wallet_controller_route';
 import { AssetArbitrageWithdrawalDetailsControllerRoute } from '../arbitrage/asset_arbitrage_withdrawal_details_controller_route';
