@@ -59,7 +59,9 @@ export function connectSession(providers: AppProviders): void {
   repository.restart = () => void SplashControllerRoute.navigate();
   // Before the first draw: an app with the lock on starts under its cover.
   AppLockService.shared.connect(providers, (owner, text) => {
-    void DialogUtility.showMessage(createScreenContext(owner), text, { duration: Timings.noticeBar });
+    void DialogUtility.showMessage(createScreenContext(owner), text, {
+      duration: Timings.noticeBar,
+    });
   });
   let told = false;
   repository.keyStorage.onFailure = (error) => {

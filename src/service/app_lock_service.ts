@@ -37,7 +37,10 @@ export class AppLockService extends ChangeNotifier {
   private flight = new SingleFlight();
 
   /** Reads the stored setting before the first draw of the app. */
-  connect(providers: AppProviders, tellEnded: (providers: AppProviders, text: string) => void): void {
+  connect(
+    providers: AppProviders,
+    tellEnded: (providers: AppProviders, text: string) => void,
+  ): void {
     this.providers = providers;
     this.tellEnded = tellEnded;
     this.backgroundAt = undefined;

@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
 
-import type {
-  DialogChild,
-  DialogOptions,
-  UpdateVersionInfo,
-} from './dialog_options';
+import type { DialogChild, DialogOptions, UpdateVersionInfo } from './dialog_options';
 import { FilteredSelectionComponent } from './filtered_selection_component';
 import { LoadingProgressComponent } from './loading_progress_component';
 import { PopupDialogComponent } from './popup_dialog_component';
 import { UploadProgressComponent } from './upload_progress_component';
-import {
-  SELECTION_COLUMN_LIMIT,
-  SelectionListComponent,
-} from './selection_list_component';
+import { SELECTION_COLUMN_LIMIT, SelectionListComponent } from './selection_list_component';
 import { colorData } from '../../data/color_data';
 import type { ScreenContext } from '../../context/screen_context';
 import { dialogStack, messageBarHost } from './dialog_host';

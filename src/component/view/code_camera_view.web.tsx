@@ -1,6 +1,8 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
+import {
+  BarcodeDetector as BundledDetector,
+  setZXingModuleOverrides,
+} from 'barcode-detector/ponyfill';
 import { Asset } from 'expo-asset';
-import { detect } from 'expo-camera/build/web/WebBarcodeScanner';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +20,14 @@ setZXingModuleOverrides({
         Asset.fromModule(require('zxing-wasm/dist/reader/zxing_reader.wasm')).uri
       : prefix + path,
 });
+
+/** The browser's own detector where it has one, else the bundled decoder; made once. */
+let detector: Pick<BundledDetector, 'detect'> | undefined;
+function qrDetector(): Pick<BundledDetector, 'detect'> {
+  const Native = (globalThis as { BarcodeDetector?: typeof BundledDetector }).BarcodeDetector;
+  detector ??= new (Native ?? BundledDetector)({ formats: ['qr_code'] });
+  return detector;
+}
 
 /** Pause between two looks at the picture. */
 const SCAN_INTERVAL = 150;
@@ -120,10 +130,10 @@ export function CodeCameraView({
       ) {
         try {
           const bitmap = await createImageBitmap(element);
-          const codes = await detect(bitmap, ['qr']);
+          const codes = await qrDetector().detect(bitmap);
           bitmap.close();
           if (live && latest.current.scanning) {
-            latest.current.onDetection(codes.map((code) => ({ data: code.data })));
+            latest.current.onDetection(codes.map((code) => ({ data: code.rawValue })));
           }
         } catch {
           // A frame that cannot be read is skipped; the next look tries again.
