@@ -24,7 +24,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // (scripts/icon-glyphs.js): the full map is 190 KB of JS that no screen needs.
 const glyphSubset = writeGlyphSubset();
 // The HTML parser's named-reference table: the HTML view parses without decoding and decodes
-// the references itself (src/component/view/html_entities.ts).
+// the references itself (src/utility/html_entities.ts).
 const ENTITY_TREE = path.join(
   __dirname,
   'node_modules/htmlparser2/node_modules/entities/lib/generated/decode-data-html.js',

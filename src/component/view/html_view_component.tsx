@@ -3,7 +3,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 
 import type { RenderHTMLProps } from 'react-native-render-html';
 
-import { decodeDocumentEntities, type HtmlNode } from './html_entities';
+import { decodeDocumentEntities, type HtmlNode } from '../../utility/html_entities';
 import { ProgressIndicatorComponent } from './progress_indicator_component';
 import { TextUtility } from '../../utility/text_utility';
 
