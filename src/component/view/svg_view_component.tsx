@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { Timings } from '../../timings';
 import { useFuture } from '../../utility/change_notifier';
+import { NetworkUtility } from '../../utility/network_utility';
 
 /**
  * Paints every filled or stroked part in one colour, as a tint over the whole picture does;
@@ -46,17 +46,10 @@ export class RemoteSvgCache {
     this.texts.clear();
   }
 
+  /** Through the transport like every request: its time limit, its log, no throw. */
   private static async fetchText(uri: string): Promise<string | undefined> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), Timings.requestLimit);
-    try {
-      const answer = await fetch(uri, { signal: abort.signal });
-      return answer.ok ? await answer.text() : undefined;
-    } catch {
-      return undefined;
-    } finally {
-      clearTimeout(timer);
-    }
+    const answer = await NetworkUtility.get(uri);
+    return answer.error === undefined ? answer.body : undefined;
   }
 }
 
