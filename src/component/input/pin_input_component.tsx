@@ -1,11 +1,10 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { HelperText } from 'react-native-paper';
 
 import { useAppTheme } from '../../data/theme_data';
-import { AppLocalizationsDelegate, lookupAppLocalizations } from '../../gen_l10n/app_localizations';
-import { LanguageContext } from '../../context/screen_context';
+import { useAppLocalizations } from '../use_app_localizations';
 import { normaliseOneTimeCode } from './one_time_code';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -34,10 +33,7 @@ export function PintInputComponent({
   const otp = useRef<OtpInputRef>(null);
   // Whether the last text given was no code at all; the boxes then keep what they had.
   const [refused, setRefused] = useState(false);
-  const language = useContext(LanguageContext);
-  const texts = lookupAppLocalizations(
-    AppLocalizationsDelegate.isSupported(language) ? language : 'en',
-  );
+  const texts = useAppLocalizations();
 
   // Text the controller already holds (a rebuild) shows in the boxes again.
   useEffect(() => {
