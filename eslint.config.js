@@ -165,6 +165,11 @@ module.exports = defineConfig([
             'TemplateElement[value.raw=/^\\s*#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$/]',
           message: 'Use a palette role of ColorData (src/data/color_data.ts), not a hex colour.',
         },
+        {
+          // One way to read a colour: the theme carries the palette for Paper's own drawing.
+          selector: "MemberExpression[property.name='colors'][object.name=/^(theme|appTheme)$/]",
+          message: 'Read colours from colorData (src/data/color_data.ts), not from the theme.',
+        },
       ],
     },
   },

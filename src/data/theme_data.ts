@@ -127,6 +127,7 @@ export function buildAppTheme(colors: ColorData = defaultColorData): AppTheme {
       surface: colors.surface,
       background: colors.background,
       onSurface: colors.onSurface,
+      onSurfaceVariant: colors.onSurfaceVariant,
       onBackground: colors.onBackground,
       outlineVariant: colors.dividerGrey,
       // Raised surfaces take a hint of the brand colour instead of the stock purple.

@@ -3,10 +3,10 @@ import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { HelperText } from 'react-native-paper';
 
-import { useAppTheme } from '../../data/theme_data';
 import { useAppLocalizations } from '../use_app_localizations';
 import { normaliseOneTimeCode } from './one_time_code';
 import type { TextEditingController } from './text_editing_controller';
+import { colorData } from '../../data/color_data';
 
 export const PIN_LENGTH = 5;
 
@@ -26,7 +26,6 @@ export function PintInputComponent({
   disabled = false,
   testID = 'pin-input',
 }: PintInputComponentProps) {
-  const theme = useAppTheme();
   const [scale] = useState(() => new Animated.Value(1));
   const length = useRef(0);
   const shown = useRef('');
@@ -77,7 +76,7 @@ export function PintInputComponent({
           type="numeric"
           autoFocus={false}
           blurOnFilled
-          focusColor={theme.colors.primary}
+          focusColor={colorData.primary}
           onTextChange={changed}
           textInputProps={{
             testID,
@@ -90,8 +89,8 @@ export function PintInputComponent({
           }}
           theme={{
             containerStyle: styles.row,
-            pinCodeContainerStyle: { ...styles.box, borderColor: theme.colors.ink },
-            focusedPinCodeContainerStyle: { borderColor: theme.colors.primary },
+            pinCodeContainerStyle: { ...styles.box, borderColor: colorData.ink },
+            focusedPinCodeContainerStyle: { borderColor: colorData.primary },
             pinCodeTextStyle: styles.digit,
           }}
         />

@@ -17,6 +17,7 @@ import { useFuture } from '../../utility/change_notifier';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { UserReferralControllerRoute } from './user_referral_controller_route';
 import { memberLine, referralItem, type ReferralItemState } from './user_referral_rules';
+import { colorData } from '../../data/color_data';
 
 export function UserReferralScreenRoute({
   controller,
@@ -26,7 +27,6 @@ export function UserReferralScreenRoute({
   const context = useController(controller);
   useScreenProtection('UserReferralScreenRoute');
   const texts = AppLocalizations.of(context);
-  const { colorData } = ResourceProvider.of(context);
   // Asked on every draw of the screen: the header shows its progress for a second each time.
   const referral = controller.getUserReferral(context);
 
@@ -72,7 +72,7 @@ function ReferralHeaderView({
   referral: Promise<ReferralInfoModel | undefined>;
 }) {
   const texts = AppLocalizations.of(context);
-  const { colorData, imageData, svgData } = ResourceProvider.of(context);
+  const { imageData, svgData } = ResourceProvider.of(context);
   const data = useFuture(referral);
   const code = referralItem(data.value, 'referralCode');
   const link = referralItem(data.value, 'referralLink');

@@ -14,6 +14,7 @@ import {
   tableChangeText,
   tablePriceText,
 } from './cryptocurrency_item_rules';
+import { colorData } from '../../data/color_data';
 
 /** One coin: a table row (layout 1) or a price strip item (any other layout). */
 export function CryptocurrencyItemView({
@@ -30,7 +31,7 @@ export function CryptocurrencyItemView({
   testID?: string;
 }) {
   const resource = ResourceProvider.of(useScreenContext());
-  const colors = resource.colorData;
+  const colors = colorData;
   const tint = changeColor(cryptocurrency.percentage, colors);
   const background = backgroundColor ?? colors.onPrimary;
 

@@ -9,6 +9,7 @@ import { ResourceProvider } from '../../provider/resource_provider';
 import { useScreenContext } from '../../context/screen_context';
 import { AppLockService } from '../../service/app_lock_service';
 import { useListenable } from '../../utility/change_notifier';
+import { colorData } from '../../data/color_data';
 
 /**
  * What the app shows instead of itself while the app lock holds: above every page, dialog and
@@ -21,7 +22,7 @@ export function AppLockCoverView() {
   if (lock.phase === 'open') return null;
 
   const texts = AppLocalizations.of(context);
-  const { colorData, imageData } = ResourceProvider.of(context);
+  const { imageData } = ResourceProvider.of(context);
   const locked = lock.phase === 'locked';
   return (
     // Back does not take the cover away; only the device's lock does.

@@ -16,6 +16,7 @@ import { AuthenticationLanguageSelectorView } from '../authentication_language_s
 import { authenticationStyles } from '../authentication_styles';
 import { AuthenticationWordmarkView } from '../authentication_wordmark_view';
 import type { AuthenticationRegisterCredentialControllerRoute } from './authentication_register_credential_controller_route';
+import { colorData } from '../../../data/color_data';
 
 type Controller = AuthenticationRegisterCredentialControllerRoute;
 
@@ -78,7 +79,7 @@ export function AuthenticationRegisterCredentialScreenRoute({
 }) {
   const context = useController(controller);
   const texts = AppLocalizations.of(context);
-  const { svgData, colorData } = ResourceProvider.of(context);
+  const { svgData } = ResourceProvider.of(context);
   const icon = (xml: string) => <SvgXml xml={xml} width={24} height={24} color={colorData.ink} />;
 
   return (
