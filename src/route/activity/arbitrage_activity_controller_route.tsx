@@ -8,10 +8,9 @@ import type { CryptocurrencyExchangerPairModel } from '../../model/cryptocurrenc
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
-import { MoneyActionGate } from '../../service/connectivity_service';
 import { RouteService } from '../../service/route_service';
-import { ScreenWaits, Timings } from '../../timings';
-import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
+import { Timings } from '../../timings';
+import { ValueNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { UnknownOutcomeCheck } from '../../utility/money_outcome';
@@ -31,6 +30,7 @@ import {
   wholeAmountText,
 } from './arbitrage_activity_rules';
 import { ArbitrageActivityScreenRoute } from './arbitrage_activity_screen_route';
+import { ControllerRoute } from '../../provider/controller_route';
 
 /** The countdown's idle value; 0 means the figures are being fetched. */
 const IDLE = -1;
@@ -52,7 +52,7 @@ export interface ArbitrageActivitySetup {
  * the add-on, and "Start". Its only timer is the quiet time before the figures follow the
  * amount; it stops with the screen.
  */
-export class ArbitrageActivityControllerRoute extends ChangeNotifier {
+export class ArbitrageActivityControllerRoute extends ControllerRoute {
   /** The add-ons with their ticks; the add-on rows follow it. */
   readonly addOns: ValueNotifier<readonly AddOnModel[]>;
   readonly amountController = new TextEditingController();
@@ -71,11 +71,9 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
   openOrders: AssetArbitrageModel[];
 
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
-  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
   /** After a subscription whose answer never came: held until the orders are read again. */
   readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());
   private readonly subscribeFlight = new SingleFlight();
-  private readonly waits = new ScreenWaits();
 
   constructor(setup: ArbitrageActivitySetup) {
     super();
@@ -156,7 +154,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
   /** After a picker change: the figures of the new choice, behind the loading dialog. */
   async _reload(context: ScreenContext): Promise<void> {
     this.details = await this.fetchDetails(context, undefined, { loading: true });
-    if (context.mounted && !this.closed) this.notifyListeners();
+    if (!this.gone(context)) this.notifyListeners();
   }
 
   /** The slider, and the plus and minus buttons through it. */
@@ -198,13 +196,13 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
     const step = Timings.subscriptionQuiet / QUIET_STEPS;
     for (;;) {
       while (this.refreshCountdown > 0) {
-        if (!(await this.wait(step))) return;
+        if (!(await this.waits.wait(step))) return;
         this.refreshCountdown -= 1;
       }
-      if (!context.mounted || this.closed) return;
+      if (this.gone(context)) return;
       const amount = this.amountController.text;
       const details = await this.fetchDetails(context, amount);
-      if (!context.mounted || this.closed) return;
+      if (this.gone(context)) return;
       this.details = details;
       const changedMeanwhile = this.refreshCountdown !== 0;
       if (!changedMeanwhile || this.amountController.text === amount) break;
@@ -241,11 +239,11 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
     const wait = subscribeWait(this.refreshCountdown, Timings.subscriptionQuiet);
     if (wait > 0) {
       const loading = DialogUtility.showLoading(context);
-      const waited = await this.wait(wait);
+      const waited = await this.waits.wait(wait);
       loading.close();
-      if (!waited || !(await this.wait(Timings.subscriptionStartPause))) return;
+      if (!waited || !(await this.waits.wait(Timings.subscriptionStartPause))) return;
     }
-    if (!context.mounted || this.closed) return;
+    if (this.gone(context)) return;
     const addOn = chosenAddOn(this.addOns.value);
     if (addOn !== undefined) {
       const texts = AppLocalizations.of(context);
@@ -256,7 +254,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
         ),
         texts.confirm,
       );
-      if (!confirmed || !context.mounted || this.closed) return;
+      if (!confirmed || this.gone(context)) return;
     }
     const repository = RepositoryProvider.of(context);
     const outcome = await repository.subscribeArbitrage(
@@ -266,7 +264,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
       this.pair.id,
       addOn?.userArbitrageAddOnId ?? '',
     );
-    if (!context.mounted || this.closed) return;
+    if (this.gone(context)) return;
     if (outcome === 'unknown') {
       // The open orders and Available would show the subscription if it was made.
       await this.outcomeCheck.run(context, () => this._reloadAfterSubscription(context, false));
@@ -274,7 +272,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
     }
     if (outcome !== 'done') return;
     await this._reloadAfterSubscription(context, true);
-    if (!context.mounted || this.closed) return;
+    if (this.gone(context)) return;
     void DialogUtility.showMessage(context, AppLocalizations.of(context).arbitrageSubscribed);
   }
 
@@ -284,7 +282,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
       RepositoryProvider.of(context).getArbitrageOrderList(context, 1, { loading }),
       this.fetchDetails(context),
     ]);
-    if (!context.mounted || this.closed) return;
+    if (this.gone(context)) return;
     this.openOrders = openOrders;
     if (details !== undefined) this.details = details;
     this.notifyListeners();
@@ -323,18 +321,8 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
     );
   }
 
-  /** Resolves true after `ms`, or false at once when the screen goes first. */
-  private wait(ms: number): Promise<boolean> {
-    return this.waits.wait(ms);
-  }
-
-  private get closed(): boolean {
-    return this.waits.isClosed;
-  }
 
   override dispose(): void {
-    this.waits.close();
-    this.moneyAction.dispose();
     this.amountController.dispose();
     this.sliderValue.dispose();
     this.addOns.dispose();

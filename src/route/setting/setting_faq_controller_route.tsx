@@ -3,11 +3,11 @@ import type { SupportiveModel } from '../../model/supportive_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { SettingFaqScreenRoute } from './setting_faq_screen_route';
+import { ControllerRoute } from '../../provider/controller_route';
 
 /** The FAQ, asked for once per opening. Open to guests. */
-export class SettingFaqControllerRoute extends ChangeNotifier {
+export class SettingFaqControllerRoute extends ControllerRoute {
   /** None until the screen is first shown. */
   request: Promise<SupportiveModel[]> | undefined = undefined;
 

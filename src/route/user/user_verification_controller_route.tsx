@@ -4,18 +4,18 @@ import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import type { ScreenController } from '../../provider/use_controller';
 import { RouteService } from '../../service/route_service';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { StartupInfoUtility } from '../../utility/startup_info_utility';
 import { CommunityUploadControllerRoute } from '../community/community_upload_controller_route';
 import { UserUpdateVerificationControllerRoute } from './user_update_verification_controller_route';
 import { levelTap, type VerificationLevel } from './user_verification_rules';
 import { UserVerificationScreenRoute } from './user_verification_screen_route';
+import { ControllerRoute } from '../../provider/controller_route';
 
 /**
  * The three verification levels. The cards and their taps follow the repository's current
  * status, so once an upload has made a level pending its card no longer opens the form.
  */
-export class UserVerificationControllerRoute extends ChangeNotifier implements ScreenController {
+export class UserVerificationControllerRoute extends ControllerRoute implements ScreenController {
   private repository: RepositoryProvider | undefined;
   private readonly onRepositoryChange = () => this.notifyListeners();
 

@@ -5,7 +5,6 @@ import type { TransactionWalletModel } from '../../../model/transaction_wallet_m
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { RouteService } from '../../../service/route_service';
-import { ChangeNotifier } from '../../../utility/change_notifier';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { TextUtility } from '../../../utility/text_utility';
 import {
@@ -15,16 +14,17 @@ import {
   initialPosition,
 } from './asset_fund_deposit_rules';
 import { AssetFundDepositScreenRoute } from './asset_fund_deposit_screen_route';
+import { NewestAnswer } from '../../../utility/newest_answer';
+import { ControllerRoute } from '../../../provider/controller_route';
 
 /** The user's deposit address for the chosen token and network, as text and QR code. */
-export class AssetFundDepositControllerRoute extends ChangeNotifier {
+export class AssetFundDepositControllerRoute extends ControllerRoute {
   depositWallet: TransactionWalletModel | undefined;
   selectedTokenPosition: number | undefined;
   selectedNetworkPosition: number | undefined;
 
-  /** Counts address requests, so that only the newest answer is shown. */
-  private requests = 0;
-  private closed = false;
+  /** Only the newest address answer is shown. */
+  private readonly addressAnswers = new NewestAnswer();
 
   constructor(
     readonly networkList: readonly TransactionNetworkModel[],
@@ -78,7 +78,7 @@ export class AssetFundDepositControllerRoute extends ChangeNotifier {
   }
 
   private async _updateDeposit(context: ScreenContext): Promise<void> {
-    const request = ++this.requests;
+    const isNewest = this.addressAnswers.begin();
     const ids = depositIds(
       this.networkList,
       this.tokenList,
@@ -98,7 +98,7 @@ export class AssetFundDepositControllerRoute extends ChangeNotifier {
     );
     loading.close();
     // An older answer must not stand for the pair chosen since.
-    if (this.closed || request !== this.requests) return;
+    if (this.gone() || !isNewest()) return;
     this.depositWallet = wallet;
     this.notifyListeners();
   }
@@ -107,12 +107,11 @@ export class AssetFundDepositControllerRoute extends ChangeNotifier {
   async copyAddress(context: ScreenContext): Promise<void> {
     if (this.walletAddress === '') return;
     const copied = await TextUtility.copyToClipboard(this.walletAddress);
-    if (!copied || !context.mounted) return;
+    if (!copied || this.gone(context)) return;
     void DialogUtility.showMessage(context, AppLocalizations.of(context).walletAddressCopied);
   }
 
   override dispose(): void {
-    this.closed = true;
     super.dispose();
   }
 }

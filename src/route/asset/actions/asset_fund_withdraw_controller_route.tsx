@@ -13,10 +13,9 @@ import type { TransactionTokenModel } from '../../../model/transaction_token_mod
 import type { WalletModel } from '../../../model/wallet_model';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
-import { MoneyActionGate } from '../../../service/connectivity_service';
 import { isBoolean, RouteService } from '../../../service/route_service';
-import { ScreenWaits, Timings } from '../../../timings';
-import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
+import { Timings } from '../../../timings';
+import { ValueNotifier } from '../../../utility/change_notifier';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
@@ -33,6 +32,8 @@ import {
   type FeeSelection,
 } from './asset_fund_withdraw_rules';
 import { AssetWithdrawScreenRoute } from './asset_fund_withdraw_screen_route';
+import { NewestAnswer } from '../../../utility/newest_answer';
+import { ControllerRoute } from '../../../provider/controller_route';
 
 /** No fee update is waiting. */
 const IDLE = -1;
@@ -54,7 +55,7 @@ export interface AssetWithdrawSetup {
  * it (fees, amount to receive) and judges every limit; the screen sends back exactly the
  * figures it showed, confirmed by an e-mailed code.
  */
-export class AssetWithdrawControllerRoute extends ChangeNotifier {
+export class AssetWithdrawControllerRoute extends ControllerRoute {
   readonly tokenList: readonly TransactionTokenModel[];
   readonly networkList: readonly TransactionNetworkModel[];
   readonly withdrawalWallet: WalletModel;
@@ -80,15 +81,13 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
 
   /** What the fee model in the notifier was calculated for. */
   private feeSelection: FeeSelection | undefined;
-  /** Counts fee requests, so that only the newest answer is kept. */
-  private feeRequests = 0;
+  /** Only the newest fee answer is kept. */
+  private readonly feeAnswers = new NewestAnswer();
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
-  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
   private readonly withdrawFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
   /** After a withdrawal whose answer never came: held until the account is read again. */
   readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());
-  private readonly waits = new ScreenWaits();
 
   constructor(setup: AssetWithdrawSetup) {
     super();
@@ -168,9 +167,9 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     this._refreshAvailable(context);
     if (!this._arbitrageRulesApply(context, this.confirmedWithdrawalTypePosition)) return;
     const agreed = await this.showTncDialog(context);
-    if (agreed || this.closed) return;
+    if (agreed || this.gone()) return;
     this.selectedWithdrawalTypePositionNotifier.value = this.confirmedWithdrawalTypePosition;
-    if (context.mounted) context.pop();
+    if (!this.gone(context)) context.pop();
   }
 
   get selectedPosition(): number {
@@ -184,7 +183,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
       this.withdrawalTnc = await RepositoryProvider.of(context).getWithdrawalTnc(context);
       loading.close();
     }
-    if (!context.mounted || this.closed) return false;
+    if (this.gone(context)) return false;
     const terms = this.withdrawalTnc;
     const texts = AppLocalizations.of(context);
     const title = terms !== undefined && terms.title !== '' ? terms.title : texts.withdrawalTermsTitle;
@@ -241,12 +240,12 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
 
   private async _countDown(context: ScreenContext): Promise<void> {
     while (this.feeDebounceCounter > 0) {
-      if (!(await this.wait(Timings.withdrawalFeeTick))) return;
+      if (!(await this.waits.wait(Timings.withdrawalFeeTick))) return;
       this.feeDebounceCounter -= 1;
     }
     if (this.skipPendingFeeUpdate) {
       this.skipPendingFeeUpdate = false;
-    } else if (context.mounted && !this.closed) {
+    } else if (!this.gone(context)) {
       void this._updateWithdrawalFee(context, false);
     }
     this.feeDebounceCounter = IDLE;
@@ -254,19 +253,19 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
 
   /** Asks the service for the fees of the amount shown; only the newest answer is kept. */
   async _updateWithdrawalFee(context: ScreenContext, markPending = true): Promise<void> {
-    if (this.closed) return;
+    if (this.gone()) return;
     if (markPending && this.feeDebounceCounter !== IDLE) this.skipPendingFeeUpdate = true;
     if (this.amountInputController.text === '') this.amountInputController.text = '0';
     this.amountErrorText = undefined;
     this.addressErrorText = undefined;
     this.formKey.validate();
-    const request = ++this.feeRequests;
+    const isNewest = this.feeAnswers.begin();
     this.feePricingNotifier.value = true;
     const selection = this._selection(context);
     const fee = await RepositoryProvider.of(context).getWithdrawalFee(
       context,
       (amountMessage, addressMessage) => {
-        if (this.closed || request !== this.feeRequests) return;
+        if (this.gone() || !isNewest()) return;
         this.amountErrorText = amountMessage;
         this.addressErrorText = addressMessage;
         this.formKey.validate();
@@ -277,7 +276,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
       selection.typeCode,
       selection.address,
     );
-    if (this.closed || request !== this.feeRequests) return;
+    if (this.gone() || !isNewest()) return;
     this.feeSelection = selection;
     this.withdrawalFeeNotifier.value = fee;
     this.feePricingNotifier.value = false;
@@ -290,7 +289,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     const loading = DialogUtility.showLoading(context);
     const balance = await this._fetchBalance(context, this.typeCodeOf(context, position));
     loading.close();
-    if (!context.mounted || this.closed || balance === null) return;
+    if (this.gone(context) || balance === null) return;
     if (position === this.selectedPosition) this.selectedAccountBalance = balance;
     this.amountInputController.text =
       balance === undefined ? '0' : plainNumberText(balance.withdrawableAmount);
@@ -303,7 +302,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     this.notifyListeners();
     if (this._arbitrageRulesApply(context, position)) {
       const agreed = await this.showTncDialog(context);
-      if (this.closed) return;
+      if (this.gone()) return;
       if (!agreed) {
         this.selectedWithdrawalTypePositionNotifier.value = this.confirmedWithdrawalTypePosition;
         this.notifyListeners();
@@ -311,7 +310,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
       }
     }
     this.confirmedWithdrawalTypePosition = position;
-    if (context.mounted) {
+    if (!this.gone(context)) {
       this._refreshAvailable(context);
       this.updateInputAmount(context, true);
     }
@@ -363,7 +362,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     // What is confirmed below is what is sent: this model, this account.
     const fee = this.withdrawalFeeNotifier.value;
     const typeCode = this.feeSelection?.typeCode ?? this.typeCodeOf(context);
-    if (fee === undefined || !context.mounted || this.closed) return;
+    if (fee === undefined || this.gone(context)) return;
     let comparison: EarningCapComparisonModel | undefined;
     if (this.selectedPosition === ARBITRAGE_POSITION) {
       const balance = this.selectedAccountBalance;
@@ -381,7 +380,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
           context,
           fee.withdrawalAmountText === '' ? '0' : fee.withdrawalAmountText,
         );
-        if (comparison === undefined || !context.mounted || this.closed) return;
+        if (comparison === undefined || this.gone(context)) return;
         // The earning-cap preview: true only for Confirm.
         const confirmed = await AssetArbitrageWithdrawalDetailsControllerRoute.navigate(
           context,
@@ -390,11 +389,11 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
         if (!confirmed) return;
       }
     }
-    if (!context.mounted || this.closed) return;
+    if (this.gone(context)) return;
     const done = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
       this._send(otpContext, code, fee, typeCode, comparison),
     );
-    if (!done || !context.mounted || this.closed) return;
+    if (!done || this.gone(context)) return;
     void DialogUtility.showMessage(context, AppLocalizations.of(context).amountWithdrawalSuccess);
     context.pop(true);
   }
@@ -419,7 +418,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
       });
       // The code screen stays; the same code goes out again only after the account that
       // would show this withdrawal has been read again.
-      if (sent === 'unknown' && !this.closed) {
+      if (sent === 'unknown' && !this.gone()) {
         await this.outcomeCheck.run(context, () => {
           this._refreshAvailable(context);
           return Promise.all([
@@ -490,18 +489,8 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     }
   }
 
-  /** Resolves true after `ms`, or false at once when the screen goes first. */
-  private wait(ms: number): Promise<boolean> {
-    return this.waits.wait(ms);
-  }
-
-  private get closed(): boolean {
-    return this.waits.isClosed;
-  }
 
   override dispose(): void {
-    this.waits.close();
-    this.moneyAction.dispose();
     this.addressInputController.dispose();
     this.amountInputController.dispose();
     this.withdrawalFeeNotifier.dispose();

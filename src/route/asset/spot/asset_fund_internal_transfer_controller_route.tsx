@@ -4,9 +4,8 @@ import { TextEditingController } from '../../../component/input/text_editing_con
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
-import { MoneyActionGate } from '../../../service/connectivity_service';
 import { isBoolean, RouteService } from '../../../service/route_service';
-import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
+import { ValueNotifier } from '../../../utility/change_notifier';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
@@ -18,12 +17,14 @@ import {
   isTransferAmountMissing,
 } from '../actions/asset_fund_transfer_rules';
 import { AssetFundInternalTransferScreenRoute } from './asset_fund_internal_transfer_screen_route';
+import { NewestAnswer } from '../../../utility/newest_answer';
+import { ControllerRoute } from '../../../provider/controller_route';
 
 /**
  * Spot money to another user by e-mail: the service checks receiver and amount first, the
  * user answers a yes/no question, and a code mailed to the user's own address confirms it.
  */
-export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
+export class AssetFundInternalTransferControllerRoute extends ControllerRoute {
   readonly amountInputController = new TextEditingController();
   readonly emailInputController = new TextEditingController();
   readonly usernameNotifier = new ValueNotifier('');
@@ -31,14 +32,13 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
   /** The Spot account's withdrawable amount, while it loads. */
   availableAmount: Promise<string> | undefined;
 
-  private lookups = 0;
+  /** Only the newest name look-up is shown. */
+  private readonly nameAnswers = new NewestAnswer();
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
-  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
   private readonly transferFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
   /** After a transfer whose answer never came: held until the Spot figures are read again. */
   readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());
-  private closed = false;
   private readonly onAmountChanged = () => this.updateAmountToReceive();
 
   /** True when money was moved. */
@@ -77,12 +77,12 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
 
   /** When the e-mail field loses focus; only the newest answer is kept. */
   async updateUserNameByEmail(context: ScreenContext): Promise<void> {
-    const lookup = ++this.lookups;
+    const isNewest = this.nameAnswers.begin();
     const name = await RepositoryProvider.of(context).getUsernameByEmail(
       context,
       this.emailInputController.text,
     );
-    if (this.closed || lookup !== this.lookups) return;
+    if (this.gone() || !isNewest()) return;
     this.usernameNotifier.value = name;
   }
 
@@ -92,7 +92,7 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
     const loading = DialogUtility.showLoading(context);
     const balance = await RepositoryProvider.of(context).getAssetBalanceSpot(context);
     loading.close();
-    if (!context.mounted || this.closed) return;
+    if (this.gone(context)) return;
     this.amountInputController.text = allAmountText(balance);
     // The answer just read is the figure shown: no second request for the same balance.
     if (balance !== undefined) {
@@ -122,7 +122,7 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
     const email = this.emailInputController.text;
     const repository = RepositoryProvider.of(context);
     const accepted = await repository.internalTransferCheck(context, amount, email);
-    if (!accepted || !context.mounted || this.closed) return;
+    if (!accepted || this.gone(context)) return;
     if (isTransferAmountMissing(amount)) {
       void DialogUtility.showMessage(context, texts.inputFundAmountTransfer);
       return;
@@ -132,11 +132,11 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
       internalTransferQuestion(texts, amount, email),
       texts.transferConfirmation,
     );
-    if (!confirmed || !context.mounted || this.closed) return;
+    if (!confirmed || this.gone(context)) return;
     const done = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
       this._send(otpContext, amount, email, code),
     );
-    if (!done || !context.mounted || this.closed) return;
+    if (!done || this.gone(context)) return;
     void DialogUtility.showMessage(context, texts.assetTransferSuccess);
     context.pop(true);
   }
@@ -154,7 +154,7 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
       const sent = await repository.internalTransfer(context, amount, email, code);
       // The code screen stays; the same code goes out again only after the Spot figures
       // that would show this transfer have been read again.
-      if (sent === 'unknown' && !this.closed) {
+      if (sent === 'unknown' && !this.gone()) {
         await this.outcomeCheck.run(context, () => {
           this._refreshAvailable(context);
           return Promise.all([this.availableAmount, repository.getAssetHistorySpotList(context, 1)]);
@@ -171,8 +171,6 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.closed = true;
-    this.moneyAction.dispose();
     this.amountInputController.removeListener(this.onAmountChanged);
     this.amountInputController.dispose();
     this.emailInputController.dispose();
