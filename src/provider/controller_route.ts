@@ -14,14 +14,12 @@ export class ControllerRoute extends ChangeNotifier {
   private gate: MoneyActionGate | undefined;
 
   /**
-   * The money actions' gate, made at the first read (the screen's first draw), so that only
-   * screens with a money action follow the network.
+   * The gate of a screen with a money action, made with the controller
+   * (`readonly moneyAction = this.holdMoneyGate()`): the screen redraws when the network
+   * changes, and the gate is released with the controller.
    */
-  get moneyAction(): MoneyActionGate {
-    if (this.gate === undefined) {
-      this.gate = new MoneyActionGate(() => this.notifyListeners());
-      if (this.isDisposed) this.gate.dispose();
-    }
+  protected holdMoneyGate(): MoneyActionGate {
+    this.gate ??= new MoneyActionGate(() => this.notifyListeners());
     return this.gate;
   }
 

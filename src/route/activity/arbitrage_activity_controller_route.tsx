@@ -71,6 +71,7 @@ export class ArbitrageActivityControllerRoute extends ControllerRoute {
   openOrders: AssetArbitrageModel[];
 
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
+  readonly moneyAction = this.holdMoneyGate();
   /** After a subscription whose answer never came: held until the orders are read again. */
   readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());
   private readonly subscribeFlight = new SingleFlight();

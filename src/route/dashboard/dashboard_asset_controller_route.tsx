@@ -63,6 +63,7 @@ export class DashboardAssetControllerRoute extends ControllerRoute {
   private context: ScreenContext | undefined;
   private readonly actionFlight = new SingleFlight();
   /** Withdraw, Transfer and Internal Transfer wait for the network, as the screens they open. */
+  readonly moneyAction = this.holdMoneyGate();
 
   constructor(private readonly actions: AssetActions = AssetActionsRoute) {
     super();

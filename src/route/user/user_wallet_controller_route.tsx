@@ -24,6 +24,7 @@ export class UserWalletControllerRoute extends ControllerRoute {
   readonly changeAddressInputController = new TextEditingController();
   private current: TextEditingController | undefined;
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
+  readonly moneyAction = this.holdMoneyGate();
   private readonly saveFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
   /** Why the typed address was refused; shown under the field until it changes. */

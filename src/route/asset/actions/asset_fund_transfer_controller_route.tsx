@@ -21,6 +21,7 @@ export class AssetFundTransferControllerRoute extends ControllerRoute {
   readonly amountInputController = new TextEditingController();
 
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
+  readonly moneyAction = this.holdMoneyGate();
   private readonly transferFlight = new SingleFlight();
   /** After a transfer whose answer never came: held until the Spot figures are read again. */
   readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());

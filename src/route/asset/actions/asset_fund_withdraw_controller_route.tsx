@@ -84,6 +84,7 @@ export class AssetWithdrawControllerRoute extends ControllerRoute {
   /** Only the newest fee answer is kept. */
   private readonly feeAnswers = new NewestAnswer();
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
+  readonly moneyAction = this.holdMoneyGate();
   private readonly withdrawFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
   /** After a withdrawal whose answer never came: held until the account is read again. */

@@ -35,6 +35,7 @@ export class AssetFundInternalTransferControllerRoute extends ControllerRoute {
   /** Only the newest name look-up is shown. */
   private readonly nameAnswers = new NewestAnswer();
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
+  readonly moneyAction = this.holdMoneyGate();
   private readonly transferFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
   /** After a transfer whose answer never came: held until the Spot figures are read again. */
