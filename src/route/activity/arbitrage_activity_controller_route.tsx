@@ -30,6 +30,7 @@ import {
   wholeAmountText,
 } from './arbitrage_activity_rules';
 import { ArbitrageActivityScreenRoute } from './arbitrage_activity_screen_route';
+import { holdLoading } from '../held_loading';
 import { ControllerRoute } from '../../provider/controller_route';
 
 /** The countdown's idle value; 0 means the figures are being fetched. */
@@ -93,10 +94,9 @@ export class ArbitrageActivityControllerRoute extends ControllerRoute {
   }
 
   /**
-   * Loads everything the screen shows, then shows it until it is left. Each load shows the
-   * loading dialog while it runs and closes it before telling a failure, so that no alert is
-   * ever drawn over a spinner. A failed load still opens the screen, with what it could not
-   * load left empty.
+   * Loads everything the screen shows under one loading dialog, then shows it until it is
+   * left. A failure's alert closes that dialog first, so no alert is drawn over a spinner. A
+   * failed load still opens the screen, with what it could not load left empty.
    */
   static async navigate(
     context: ScreenContext,
@@ -108,27 +108,21 @@ export class ArbitrageActivityControllerRoute extends ControllerRoute {
       await AppEngine.promptLoginWhenRequired(context);
       return;
     }
-    // One loading dialog for the whole sequence, not one flashing up per request.
-    const loading = DialogUtility.showLoading(context);
-    const gone = () => {
-      if (context.mounted) return false;
-      loading.close();
-      return true;
-    };
+    const loading = holdLoading(context);
     const addOns = await repository.getAddOnList(context);
-    if (gone()) return;
+    if (loading.gone()) return;
     const coins = await repository.getCryptocurrencyList2(context);
-    if (gone()) return;
+    if (loading.gone()) return;
     const pairs = await repository.getCryptocurrencyExchangeList2(context);
-    if (gone()) return;
+    if (loading.gone()) return;
     const details = await repository.getCryptocurrencyDetails(
       context,
       coin?.cryptoCoinId ?? '',
       pair.id,
     );
-    if (gone()) return;
+    if (loading.gone()) return;
     const openOrders = await repository.getArbitrageOrderList(context, 1);
-    if (gone()) return;
+    if (loading.gone()) return;
     loading.close();
     const controller = new ArbitrageActivityControllerRoute({
       addOns,
@@ -239,7 +233,7 @@ export class ArbitrageActivityControllerRoute extends ControllerRoute {
   private async _subscribe(context: ScreenContext): Promise<void> {
     const wait = subscribeWait(this.refreshCountdown, Timings.subscriptionQuiet);
     if (wait > 0) {
-      const loading = DialogUtility.showLoading(context);
+      const loading = holdLoading(context, this);
       const waited = await this.waits.wait(wait);
       loading.close();
       if (!waited || !(await this.waits.wait(Timings.subscriptionStartPause))) return;
@@ -321,7 +315,6 @@ export class ArbitrageActivityControllerRoute extends ControllerRoute {
       { amount: amount ?? this.amountController.text, loading },
     );
   }
-
 
   override dispose(): void {
     this.amountController.dispose();

@@ -15,6 +15,7 @@ import {
 } from './asset_fund_deposit_rules';
 import { AssetFundDepositScreenRoute } from './asset_fund_deposit_screen_route';
 import { NewestAnswer } from '../../../utility/newest_answer';
+import { holdLoading } from '../../held_loading';
 import { ControllerRoute } from '../../../provider/controller_route';
 
 /** The user's deposit address for the chosen token and network, as text and QR code. */
@@ -39,21 +40,16 @@ export class AssetFundDepositControllerRoute extends ControllerRoute {
 
   static async navigate(context: ScreenContext): Promise<void> {
     const repository = RepositoryProvider.of(context);
-    const loading = DialogUtility.showLoading(context);
-    const gone = () => {
-      if (context.mounted) return false;
-      loading.close();
-      return true;
-    };
+    const loading = holdLoading(context);
     const tokens = await repository.getDepositTokenList(context);
-    if (gone()) return;
+    if (loading.gone()) return;
     const networks = await repository.getDepositNetworkList(context);
-    if (gone()) return;
+    if (loading.gone()) return;
     const ids = depositIds(networks, tokens, initialPosition(networks), initialPosition(tokens));
     const wallet = canAskForAddress(ids)
       ? await repository.getDepositWalletBalance(context, ids.networkId, ids.tokenId)
       : undefined;
-    if (gone()) return;
+    if (loading.gone()) return;
     loading.close();
     const controller = new AssetFundDepositControllerRoute(networks, tokens, wallet);
     await RouteService.push(<AssetFundDepositScreenRoute controller={controller} />);
@@ -90,15 +86,16 @@ export class AssetFundDepositControllerRoute extends ControllerRoute {
       this.notifyListeners();
       return;
     }
-    const loading = DialogUtility.showLoading(context);
+    const loading = holdLoading(context, this);
     const wallet = await RepositoryProvider.of(context).getDepositWalletBalance(
       context,
       ids.networkId,
       ids.tokenId,
     );
+    if (loading.gone()) return;
     loading.close();
     // An older answer must not stand for the pair chosen since.
-    if (this.gone() || !isNewest()) return;
+    if (!isNewest()) return;
     this.depositWallet = wallet;
     this.notifyListeners();
   }

@@ -14,6 +14,7 @@ import {
   spotToArbitrageQuestion,
 } from './asset_fund_transfer_rules';
 import { AssetFundTransferScreenRoute } from './asset_fund_transfer_screen_route';
+import { holdLoading } from '../../held_loading';
 import { ControllerRoute } from '../../../provider/controller_route';
 
 /** Spot to Arbitrage, the only direction offered; a yes/no question, no code. */
@@ -40,10 +41,10 @@ export class AssetFundTransferControllerRoute extends ControllerRoute {
   /** "ALL": the Spot account's withdrawable amount; "" when it could not be read. */
   async setAmountAll(context: ScreenContext): Promise<void> {
     Keyboard.dismiss();
-    const loading = DialogUtility.showLoading(context);
+    const loading = holdLoading(context, this);
     const balance = await RepositoryProvider.of(context).getAssetBalanceSpot(context);
+    if (loading.gone()) return;
     loading.close();
-    if (this.gone(context)) return;
     this.amountInputController.text = allAmountText(balance);
   }
 

@@ -33,6 +33,7 @@ import {
 } from './asset_fund_withdraw_rules';
 import { AssetWithdrawScreenRoute } from './asset_fund_withdraw_screen_route';
 import { NewestAnswer } from '../../../utility/newest_answer';
+import { holdLoading } from '../../held_loading';
 import { ControllerRoute } from '../../../provider/controller_route';
 
 /** No fee update is waiting. */
@@ -108,14 +109,9 @@ export class AssetWithdrawControllerRoute extends ControllerRoute {
   /** True when a withdrawal was made. */
   static async navigate(context: ScreenContext, typeCode: string): Promise<boolean> {
     const repository = RepositoryProvider.of(context);
-    const loading = DialogUtility.showLoading(context);
-    const gone = () => {
-      if (context.mounted) return false;
-      loading.close();
-      return true;
-    };
+    const loading = holdLoading(context);
     const wallet = await repository.findUserWithdrawalWallet(context);
-    if (gone()) return false;
+    if (loading.gone()) return false;
     // The look-up failed and has been told: that says nothing about the address.
     if (wallet === undefined) {
       loading.close();
@@ -132,14 +128,14 @@ export class AssetWithdrawControllerRoute extends ControllerRoute {
       return false;
     }
     const tokens = await repository.getDepositTokenList(context);
-    if (gone()) return false;
+    if (loading.gone()) return false;
     const networks = await repository.getDepositNetworkList(context);
-    if (gone()) return false;
+    if (loading.gone()) return false;
     const position = withdrawalPositionOf(typeCode);
     let terms: SupportiveModel | undefined;
     if (position === ARBITRAGE_POSITION && arbitrageRulesApply(repository.user)) {
       terms = await repository.getWithdrawalTnc(context);
-      if (gone()) return false;
+      if (loading.gone()) return false;
     }
     loading.close();
     const controller = new AssetWithdrawControllerRoute({
@@ -180,8 +176,9 @@ export class AssetWithdrawControllerRoute extends ControllerRoute {
   /** True only when the user pressed Agree. */
   async showTncDialog(context: ScreenContext): Promise<boolean> {
     if (this.withdrawalTnc === undefined) {
-      const loading = DialogUtility.showLoading(context);
+      const loading = holdLoading(context, this);
       this.withdrawalTnc = await RepositoryProvider.of(context).getWithdrawalTnc(context);
+      if (loading.gone()) return false;
       loading.close();
     }
     if (this.gone(context)) return false;
@@ -287,10 +284,11 @@ export class AssetWithdrawControllerRoute extends ControllerRoute {
   async setWithdrawalAll(context: ScreenContext): Promise<void> {
     Keyboard.dismiss();
     const position = this.selectedPosition;
-    const loading = DialogUtility.showLoading(context);
+    const loading = holdLoading(context, this);
     const balance = await this._fetchBalance(context, this.typeCodeOf(context, position));
+    if (loading.gone()) return;
     loading.close();
-    if (this.gone(context) || balance === null) return;
+    if (balance === null) return;
     if (position === this.selectedPosition) this.selectedAccountBalance = balance;
     this.amountInputController.text =
       balance === undefined ? '0' : plainNumberText(balance.withdrawableAmount);

@@ -18,6 +18,7 @@ import {
 } from '../actions/asset_fund_transfer_rules';
 import { AssetFundInternalTransferScreenRoute } from './asset_fund_internal_transfer_screen_route';
 import { NewestAnswer } from '../../../utility/newest_answer';
+import { holdLoading } from '../../held_loading';
 import { ControllerRoute } from '../../../provider/controller_route';
 
 /**
@@ -90,10 +91,10 @@ export class AssetFundInternalTransferControllerRoute extends ControllerRoute {
   /** "ALL": the Spot account's withdrawable amount; "" when it could not be read. */
   async setAmountAll(context: ScreenContext): Promise<void> {
     Keyboard.dismiss();
-    const loading = DialogUtility.showLoading(context);
+    const loading = holdLoading(context, this);
     const balance = await RepositoryProvider.of(context).getAssetBalanceSpot(context);
+    if (loading.gone()) return;
     loading.close();
-    if (this.gone(context)) return;
     this.amountInputController.text = allAmountText(balance);
     // The answer just read is the figure shown: no second request for the same balance.
     if (balance !== undefined) {
