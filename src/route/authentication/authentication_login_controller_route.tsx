@@ -13,9 +13,10 @@ import { AuthenticationLoginScreenRoute } from './authentication_login_screen_ro
 import { trimPassword } from './authentication_password_rules';
 import { AuthenticationRegisterCredentialControllerRoute } from './register/authentication_register_credential_controller_route';
 import { AuthenticationResetControllerRoute } from './authentication_reset_controller_route';
+import { ControllerRoute } from '../../provider/controller_route';
 
 /** Sign-in, guest entry, and the ways on to registration and password reset. */
-export class AuthenticationLoginControllerRoute {
+export class AuthenticationLoginControllerRoute extends ControllerRoute {
   readonly formKey = new FormController();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -23,7 +24,9 @@ export class AuthenticationLoginControllerRoute {
   emailError: string | undefined = undefined;
   passwordError: string | undefined = undefined;
 
-  constructor(readonly languages: readonly Language[]) {}
+  constructor(readonly languages: readonly Language[]) {
+    super();
+  }
 
   /** Loads the language list and the screen's faces, then makes the login screen the only page. */
   static async navigate(context: ScreenContext): Promise<unknown> {
@@ -54,7 +57,7 @@ export class AuthenticationLoginControllerRoute {
     this.passwordError = undefined;
     if (!this.formKey.validate()) return;
     const pushToken = await NotificationUtility.getToken();
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     // The password goes trimmed, as registration stores it; the e-mail goes as typed.
     const success = await RepositoryProvider.of(context).login(
       context,
@@ -67,13 +70,13 @@ export class AuthenticationLoginControllerRoute {
         this.formKey.validate();
       },
     );
-    if (success && context.mounted) AppEngine.restart(context);
+    if (success && !this.gone(context)) AppEngine.restart(context);
   }
 
   /** Guest entry: the splash screen then opens the dashboard without a user. */
   async skip(context: ScreenContext): Promise<void> {
     await RepositoryProvider.of(context).setGuestSession();
-    if (context.mounted) AppEngine.restart(context);
+    if (!this.gone(context)) AppEngine.restart(context);
   }
 
   register(context: ScreenContext): Promise<unknown> {
@@ -89,9 +92,10 @@ export class AuthenticationLoginControllerRoute {
     await LanguageUtility.shared.selectLanguage(context, this.languages[index]);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.emailController.dispose();
     this.passwordController.dispose();
     this.formKey.dispose();
+    super.dispose();
   }
 }

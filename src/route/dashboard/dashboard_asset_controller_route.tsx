@@ -1,7 +1,7 @@
 import type { AssetBalanceModel } from '../../model/asset_balance_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
-import { delay, Timings } from '../../timings';
+import { Timings } from '../../timings';
 import { ValueNotifier } from '../../utility/change_notifier';
 import { refreshAllowed } from '../../utility/offline_refresh';
 import { SingleFlight } from '../../utility/single_flight';
@@ -205,7 +205,9 @@ export class DashboardAssetControllerRoute extends ControllerRoute {
     const index = this.index;
     const slot = this.slots[index];
     if (slot === undefined) return undefined;
-    if (slot.value === undefined) await delay(Timings.assetBalanceWait);
+    if (slot.value === undefined && !(await this.waits.wait(Timings.assetBalanceWait))) {
+      return undefined;
+    }
     if (this.gone(context)) return undefined;
     slot.value ??= this.requestBalance(context, index);
     return slot.value;
