@@ -57,11 +57,11 @@ export class CodeScannerControllerRoute extends ControllerRoute {
     this.notifyListeners();
   }
 
-  private stop(): Promise<void> {
+  private async stop(): Promise<void> {
     this.scanning = false;
     this.notifyListeners();
     // The camera reads `scanning` when it next draws; let that happen first.
-    return new Promise((resolve) => setTimeout(resolve, 0));
+    await this.waits.wait(0);
   }
 
   private start(): void {
