@@ -6,6 +6,7 @@ import { ImageViewComponent } from '../component/view/image_view_component';
 import type { SvgName } from '../data/svg_data';
 import { appFontsReady, InterFont } from '../data/theme_data';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { ControllerRoute } from '../provider/controller_route';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 import { ConnectivityService } from '../service/connectivity_service';
@@ -24,7 +25,6 @@ import { DashboardCommunityScreenRoute } from './dashboard/dashboard_community_s
 import { DashboardHomeScreenRoute } from './dashboard/dashboard_home_screen_route';
 import { DashboardProfileScreenRoute } from './dashboard/dashboard_profile_screen_route';
 import { DashboardScreenRoute } from './dashboard_screen_route';
-import { ControllerRoute } from '../provider/controller_route';
 
 /** The tabs, by key; each key is also its label's text key. */
 export type DashboardTab = 'home' | 'activity' | 'community' | 'asset' | 'profile';

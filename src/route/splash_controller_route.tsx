@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { ControllerRoute } from '../provider/controller_route';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 import { RouteService } from '../service/route_service';
@@ -12,7 +13,6 @@ import { NotificationUtility } from '../utility/notification_utility';
 import { StartupInfoUtility } from '../utility/startup_info_utility';
 import { AuthenticationLoginControllerRoute } from './authentication/authentication_login_controller_route';
 import { SplashScreenRoute } from './splash_screen_route';
-import { ControllerRoute } from '../provider/controller_route';
 
 type DashboardModule = typeof import('./dashboard_controller_route');
 

@@ -6,6 +6,7 @@ import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
 import type { CryptocurrencyExchangeDetailsModel } from '../../model/cryptocurrency_exchange_details_model';
 import type { CryptocurrencyExchangerPairModel } from '../../model/cryptocurrency_exchanger_model';
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
@@ -15,6 +16,7 @@ import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { UnknownOutcomeCheck } from '../../utility/money_outcome';
 import { StartupInfoUtility } from '../../utility/startup_info_utility';
+import { holdLoading } from '../held_loading';
 import { ArbitrageHistoryControllerRoute } from './arbitrage_history_controller_route';
 import { ArbitrageOrderHistoryControllerRoute } from './arbitrage_order_history_controller_route';
 import { ArbitrageActivityAddOnInfoView } from './arbitrage_activity_add_on_view';
@@ -30,8 +32,6 @@ import {
   wholeAmountText,
 } from './arbitrage_activity_rules';
 import { ArbitrageActivityScreenRoute } from './arbitrage_activity_screen_route';
-import { holdLoading } from '../held_loading';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /** The countdown's idle value; 0 means the figures are being fetched. */
 const IDLE = -1;

@@ -1,7 +1,7 @@
 import type { AnnouncementModel } from '../../model/announcement_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RouteService } from '../../service/route_service';
 import { AppAnnouncementScreenRoute } from './app_announcement_screen_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /** One announcement in full: picture, title and HTML content. */
 export class AppAnnouncementControllerRoute extends ControllerRoute {

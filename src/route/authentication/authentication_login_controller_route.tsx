@@ -3,6 +3,7 @@ import { FormController } from '../../component/input/form_controller';
 import { TextEditingController } from '../../component/input/text_editing_controller';
 import { appFontsReady, ICON_FONT, InterFont } from '../../data/theme_data';
 import type { Language } from '../../model/language';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
@@ -13,7 +14,6 @@ import { AuthenticationLoginScreenRoute } from './authentication_login_screen_ro
 import { trimPassword } from './authentication_password_rules';
 import { AuthenticationRegisterCredentialControllerRoute } from './register/authentication_register_credential_controller_route';
 import { AuthenticationResetControllerRoute } from './authentication_reset_controller_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /** Sign-in, guest entry, and the ways on to registration and password reset. */
 export class AuthenticationLoginControllerRoute extends ControllerRoute {

@@ -1,10 +1,10 @@
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { isBoolean, RouteService } from '../../service/route_service';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { AuthenticationOtpScreenRoute } from './authentication_otp_screen_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /** The action a code confirms; true when it succeeded. */
 export type OtpSubmit = (context: ScreenContext, code: string) => Promise<boolean>;

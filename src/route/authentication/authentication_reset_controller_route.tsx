@@ -1,11 +1,11 @@
 import { TextEditingController } from '../../component/input/text_editing_controller';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { AuthenticationResetScreenRoute } from './authentication_reset_screen_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /** Asks the service to reset the password of an e-mail address. */
 export class AuthenticationResetControllerRoute extends ControllerRoute {

@@ -1,6 +1,6 @@
+import { ControllerRoute } from '../../provider/controller_route';
 import { RouteService } from '../../service/route_service';
 import { CodePreviewScreenRoute } from './code_preview_screen_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /** The sharing poster with the QR code of a link on it. */
 export class CodePreviewControllerRoute extends ControllerRoute {

@@ -1,9 +1,9 @@
 import type { CodeDetection } from '../../component/view/code_camera_view';
+import { ControllerRoute } from '../../provider/controller_route';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
 import { detectedText, isUsableScan } from './code_scanner_rules';
 import { CodeScannerScreenRoute } from './code_scanner_screen_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 const isString = (value: unknown): value is string => typeof value === 'string';
 

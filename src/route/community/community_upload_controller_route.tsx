@@ -1,5 +1,6 @@
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { MediaService } from '../../service/media_service';
@@ -8,7 +9,6 @@ import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { isTooLarge, sizeCapText } from './community_upload_rules';
 import { CommunityUploadScreenRoute } from './community_upload_screen_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /** Uploading one's own video testimony, with a thumbnail made from it. */
 export class CommunityUploadControllerRoute extends ControllerRoute {

@@ -4,11 +4,11 @@ import type {
   CryptocurrencyExchangerPairModel,
 } from '../../model/cryptocurrency_exchanger_model';
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { ArbitrageActivityControllerRoute } from '../activity/arbitrage_activity_controller_route';
 import { bestPair } from './dashboard_activity_rules';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /**
  * The activity tab's state; created once with the dashboard and kept while it lives: the

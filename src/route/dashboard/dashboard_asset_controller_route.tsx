@@ -1,4 +1,5 @@
 import type { AssetBalanceModel } from '../../model/asset_balance_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { Timings } from '../../timings';
@@ -24,7 +25,6 @@ import {
   AssetPage,
   withdrawalTypeCode,
 } from './dashboard_asset_rules';
-import { ControllerRoute } from '../../provider/controller_route';
 
 type AccountPage = AssetAccountPage<unknown>;
 

@@ -3,6 +3,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { AdvertisementModel } from '../../model/advertisement_model';
 import type { AnnouncementModel } from '../../model/announcement_model';
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { SingleFlight } from '../../utility/single_flight';
@@ -13,7 +14,6 @@ import { UserNotificationControllerRoute } from '../user/user_notification_contr
 import { advertisementLink, favouriteDialogTexts } from './dashboard_home_rules';
 import { DashboardHomeScreenRoute } from './dashboard_home_screen_route';
 import { DashboardLiveChatControllerRoute } from './live_chat/dashboard_live_chat_controller_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /**
  * The home tab's state; created once with the dashboard and kept while it lives. Its three

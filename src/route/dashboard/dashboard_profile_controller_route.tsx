@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { AppEngine } from '../../app_engine';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { UserModel } from '../../model/user_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { SettingProvider } from '../../provider/setting_provider';
@@ -22,7 +23,6 @@ import { UserWalletControllerRoute } from '../user/user_wallet_controller_route'
 import { DashboardProfileMenuActions } from './dashboard_profile_menu_actions';
 import { appLockRowShown, levelText, versionLine } from './dashboard_profile_rules';
 import { DashboardProfileScreenRoute } from './dashboard_profile_screen_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /**
  * The profile tab. It keeps nothing of its own: the header reads the repository's user and

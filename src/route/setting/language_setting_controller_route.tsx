@@ -1,6 +1,7 @@
 import { PaginationViewController } from '../../component/view/pagination_view_controller';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { Language } from '../../model/language';
+import { ControllerRoute } from '../../provider/controller_route';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
 import { ValueNotifier } from '../../utility/change_notifier';
@@ -9,7 +10,6 @@ import { DialogUtility } from '../../utility/dialog_utility';
 import { LanguageUtility } from '../../utility/language_utility';
 import { SettingLanguageScreenRoute } from './language_setting_screen_route';
 import { canSaveLanguage, languageCode, languagePage } from './setting_language_rules';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /** Choosing the interface language. Open to guests. */
 export class SettingLanguageControllerRoute extends ControllerRoute {

@@ -1,10 +1,10 @@
 import { PaginationViewController } from '../../component/view/pagination_view_controller';
 import { NotificationModel } from '../../model/notification_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
 import { UserNotificationScreenRoute } from './user_notification_screen_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /** The user's notifications, 30 a page; a tap marks one read in place. */
 export class UserNotificationControllerRoute extends ControllerRoute {

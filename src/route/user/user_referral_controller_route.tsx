@@ -2,6 +2,7 @@ import { PaginationViewController } from '../../component/view/pagination_view_c
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { ReferralInfoModel } from '../../model/referral_info_model';
 import type { ReferralMemberModel } from '../../model/referral_member_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
@@ -10,7 +11,6 @@ import { DialogUtility } from '../../utility/dialog_utility';
 import { TextUtility } from '../../utility/text_utility';
 import { CodePreviewControllerRoute } from '../code/code_preview_controller_route';
 import { UserReferralScreenRoute } from './user_referral_screen_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /** "My Referrals": the code and link to share, and the users who registered with them. */
 export class UserReferralControllerRoute extends ControllerRoute {

@@ -6,6 +6,7 @@ import { TextInputStyle } from '../../component/input/input_decoration';
 import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { UserModel } from '../../model/user_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
@@ -13,7 +14,6 @@ import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { profileChanged } from './user_update_profile_rules';
 import { UserUpdateProfileScreenRoute } from './user_update_profile_screen_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /** Account details: the name may change; the account may be deleted with its password. */
 export class UserUpdateProfileControllerRoute extends ControllerRoute {

@@ -3,6 +3,7 @@ import { TextEditingController } from '../../component/input/text_editing_contro
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { NationalityModel } from '../../model/nationality_model';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { MediaService } from '../../service/media_service';
@@ -11,7 +12,6 @@ import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { UserUpdateVerificationScreenRoute } from './user_update_verification_screen_route';
 import { birthdateText } from './user_verification_rules';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /**
  * The ID upload: nationality, name, birthdate and two photos, sent in one multipart request.

@@ -1,5 +1,6 @@
 import type { SystemVariable } from '../../model/startup_info/system_variable';
 import type { UserVerificationModel } from '../../model/user_verification_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import type { ScreenController } from '../../provider/use_controller';
@@ -9,7 +10,6 @@ import { CommunityUploadControllerRoute } from '../community/community_upload_co
 import { UserUpdateVerificationControllerRoute } from './user_update_verification_controller_route';
 import { levelTap, type VerificationLevel } from './user_verification_rules';
 import { UserVerificationScreenRoute } from './user_verification_screen_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /**
  * The three verification levels. The cards and their taps follow the repository's current

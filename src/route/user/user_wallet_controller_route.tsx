@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { TextEditingController } from '../../component/input/text_editing_controller';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { WalletModel } from '../../model/wallet_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
@@ -13,7 +14,6 @@ import { AuthenticationOtpControllerRoute } from '../authentication/authenticati
 import { CodeScannerControllerRoute } from '../code/code_scanner_controller_route';
 import { withdrawalAddressProblem } from './user_wallet_rules';
 import { UserWalletScreenRoute } from './user_wallet_screen_route';
-import { ControllerRoute } from '../../provider/controller_route';
 
 /**
  * The withdrawal address: registered the first time (add mode, no wallet record) and replaced

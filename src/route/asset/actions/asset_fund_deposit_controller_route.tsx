@@ -2,11 +2,14 @@ import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { TransactionNetworkModel } from '../../../model/transaction_network_model';
 import type { TransactionTokenModel } from '../../../model/transaction_token_model';
 import type { TransactionWalletModel } from '../../../model/transaction_wallet_model';
+import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { RouteService } from '../../../service/route_service';
 import { DialogUtility } from '../../../utility/dialog_utility';
+import { NewestAnswer } from '../../../utility/newest_answer';
 import { TextUtility } from '../../../utility/text_utility';
+import { holdLoading } from '../../held_loading';
 import {
   canAskForAddress,
   changesSelection,
@@ -14,9 +17,6 @@ import {
   initialPosition,
 } from './asset_fund_deposit_rules';
 import { AssetFundDepositScreenRoute } from './asset_fund_deposit_screen_route';
-import { NewestAnswer } from '../../../utility/newest_answer';
-import { holdLoading } from '../../held_loading';
-import { ControllerRoute } from '../../../provider/controller_route';
 
 /** The user's deposit address for the chosen token and network, as text and QR code. */
 export class AssetFundDepositControllerRoute extends ControllerRoute {

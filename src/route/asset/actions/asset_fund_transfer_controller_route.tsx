@@ -2,20 +2,20 @@ import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '../../../component/input/text_editing_controller';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
+import { holdLoading } from '../../held_loading';
 import {
   allAmountText,
   isTransferAmountMissing,
   spotToArbitrageQuestion,
 } from './asset_fund_transfer_rules';
 import { AssetFundTransferScreenRoute } from './asset_fund_transfer_screen_route';
-import { holdLoading } from '../../held_loading';
-import { ControllerRoute } from '../../../provider/controller_route';
 
 /** Spot to Arbitrage, the only direction offered; a yes/no question, no code. */
 export class AssetFundTransferControllerRoute extends ControllerRoute {

@@ -11,15 +11,18 @@ import type { TransactionFeeModel } from '../../../model/transaction_fee_model';
 import type { TransactionNetworkModel } from '../../../model/transaction_network_model';
 import type { TransactionTokenModel } from '../../../model/transaction_token_model';
 import type { WalletModel } from '../../../model/wallet_model';
+import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { Timings } from '../../../timings';
 import { ValueNotifier } from '../../../utility/change_notifier';
+import { NewestAnswer } from '../../../utility/newest_answer';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
 import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
+import { holdLoading } from '../../held_loading';
 import { UserWalletControllerRoute } from '../../user/user_wallet_controller_route';
 import { AssetArbitrageWithdrawalDetailsControllerRoute } from '../arbitrage/asset_arbitrage_withdrawal_details_controller_route';
 import { AssetFundWithdrawTermsView } from './asset_fund_withdraw_terms_view';
@@ -32,9 +35,6 @@ import {
   type FeeSelection,
 } from './asset_fund_withdraw_rules';
 import { AssetWithdrawScreenRoute } from './asset_fund_withdraw_screen_route';
-import { NewestAnswer } from '../../../utility/newest_answer';
-import { holdLoading } from '../../held_loading';
-import { ControllerRoute } from '../../../provider/controller_route';
 
 /** No fee update is waiting. */
 const IDLE = -1;

@@ -2,14 +2,17 @@ import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '../../../component/input/text_editing_controller';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { ValueNotifier } from '../../../utility/change_notifier';
+import { NewestAnswer } from '../../../utility/newest_answer';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
 import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
+import { holdLoading } from '../../held_loading';
 import {
   allAmountText,
   availableAmountText,
@@ -17,9 +20,6 @@ import {
   isTransferAmountMissing,
 } from '../actions/asset_fund_transfer_rules';
 import { AssetFundInternalTransferScreenRoute } from './asset_fund_internal_transfer_screen_route';
-import { NewestAnswer } from '../../../utility/newest_answer';
-import { holdLoading } from '../../held_loading';
-import { ControllerRoute } from '../../../provider/controller_route';
 
 /**
  * Spot money to another user by e-mail: the service checks receiver and amount first, the

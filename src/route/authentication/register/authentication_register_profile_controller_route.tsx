@@ -4,6 +4,7 @@ import { TextEditingController } from '../../../component/input/text_editing_con
 import { CountryVariableData } from '../../../data/variable/country_variable_data';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { Language } from '../../../model/language';
+import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { RouteService } from '../../../service/route_service';
@@ -21,7 +22,6 @@ import {
   regionNamer,
 } from './authentication_register_profile_rules';
 import { EmailOtpCooldown } from './email_otp_cooldown';
-import { ControllerRoute } from '../../../provider/controller_route';
 
 /** Registration, second step: name, phone, referral code and the e-mail's one-time code. */
 export class AuthenticationRegisterProfileControllerRoute extends ControllerRoute {

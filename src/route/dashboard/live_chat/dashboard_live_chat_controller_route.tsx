@@ -1,8 +1,8 @@
+import { ControllerRoute } from '../../../provider/controller_route';
 import { RouteService } from '../../../service/route_service';
 import { requestLiveChatPermissions } from './dashboard_live_chat_permissions';
 import { originOf } from './dashboard_live_chat_rules';
 import { DashboardLiveChatScreenRoute } from './dashboard_live_chat_screen_route';
-import { ControllerRoute } from '../../../provider/controller_route';
 
 /** The service's chat site inside the app; an empty or unusable URL leaves the page blank. */
 export class DashboardLiveChatControllerRoute extends ControllerRoute {
