@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MAX_FILE_BYTES } from '../sandbox/src/multipart';
@@ -161,6 +161,29 @@ function paddedClip(size: number): string {
   return path;
 }
 
+/** The upload dialog's next percentage once it differs from `previous`; undefined once the dialog has gone. */
+async function nextPercent(
+  percent: Locator,
+  previous: number | undefined,
+): Promise<number | undefined> {
+  let next: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        if ((await percent.count()) === 0) {
+          next = undefined;
+          return true;
+        }
+        const shown = Number.parseInt((await percent.textContent().catch(() => null)) ?? '', 10);
+        next = Number.isNaN(shown) ? previous : shown;
+        return next !== previous;
+      },
+      { timeout: 120_000, intervals: [50] },
+    )
+    .toBe(true);
+  return next;
+}
+
 async function chooseVideo(page: Page, path: string): Promise<void> {
   await page.getByTestId('community-upload-card').click();
   const chooser = page.waitForEvent('filechooser');
@@ -180,14 +203,14 @@ test('a testimony of a few MB goes up over a slow connection: the bar moves, and
   await page.getByTestId('community-upload').click();
   await chooseVideo(page, paddedClip(size));
 
-  // About 600 KB/s up: five seconds of real sending.
+  // About 200 KB/s up: some fifteen seconds of real sending.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 20,
     downloadThroughput: -1,
-    uploadThroughput: 600 * 1024,
+    uploadThroughput: 200 * 1024,
   });
   await page.getByTestId('community-upload-submit').click();
   const dialog = page.getByTestId('dialog');
@@ -196,19 +219,18 @@ test('a testimony of a few MB goes up over a slow connection: the bar moves, and
   await expect(percent).not.toHaveText('0%');
   await shoot(page, 'community-upload-progress');
 
-  // Time in the app runs ten seconds ahead for every quarter second of sending: each step is
-  // shorter than the stall limit, so only a connection that stops could end the upload.
+  // The app's time moves twelve seconds each time the bar moves: under half the stall limit,
+  // so however slowly this machine draws, only a connection that stops could end the upload.
   const seen: number[] = [];
   let appSeconds = 0;
-  while ((await percent.count()) > 0) {
-    const shown = Number.parseInt(
-      (await percent.textContent({ timeout: 1000 }).catch(() => '')) ?? '',
-      10,
-    );
-    if (!Number.isNaN(shown)) seen.push(shown);
-    await page.clock.fastForward('00:10');
-    appSeconds += 10;
-    await page.waitForTimeout(250);
+  for (
+    let shown = await nextPercent(percent, undefined);
+    shown !== undefined;
+    shown = await nextPercent(percent, shown)
+  ) {
+    seen.push(shown);
+    await page.clock.fastForward('00:12');
+    appSeconds += 12;
   }
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
