@@ -2,6 +2,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [require.resolve('./babel/ramda_per_function')],
+    // Paper's plugin rewrites `import { Button } from 'react-native-paper'` to the component's own
+    // module, so the bundle carries only the components the app uses.
+    plugins: [require.resolve('./babel/ramda_per_function'), 'react-native-paper/babel'],
   };
 };
