@@ -3,7 +3,10 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     // Paper's plugin rewrites `import { Button } from 'react-native-paper'` to the component's own
-    // module, so the bundle carries only the components the app uses.
-    plugins: [require.resolve('./babel/ramda_per_function'), 'react-native-paper/babel'],
+    // module (babel/paper_mappings.js), so the bundle carries only the components the app uses.
+    plugins: [
+      require.resolve('./babel/ramda_per_function'),
+      ['react-native-paper/babel', { mappings: require.resolve('./babel/paper_mappings') }],
+    ],
   };
 };

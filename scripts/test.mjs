@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { androidBundle, releaseHermesBytes } from '../bench/android_size.mjs';
 import { initialScriptBytes } from '../bench/initial_js.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -63,6 +64,38 @@ function startBudget() {
   return ok;
 }
 
+const ANDROID_RELEASE_BUDGET = 3_000_000;
+
+/**
+ * The phones' budget: the Android bundle as a release build compiles it (hermesc -O, no debug
+ * info) stays within 3.0 MB. The phones have no chunks, so everything the app imports counts.
+ */
+function androidBudget() {
+  console.log('\n=== Android size budget ===');
+  const dir = join(root, 'dist', 'android-js');
+  let ok = step(
+    'export android JS',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', dir],
+    { env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+  try {
+    const bytes = ok ? releaseHermesBytes(root, androidBundle(dir)) : undefined;
+    ok = bytes !== undefined && bytes <= ANDROID_RELEASE_BUDGET;
+    if (bytes !== undefined)
+      console.log(
+        `Android Hermes bundle, release flags: ${(bytes / 1e6).toFixed(2)} MB, budget ${(ANDROID_RELEASE_BUDGET / 1e6).toFixed(1)} MB`,
+      );
+  } catch (error) {
+    ok = false;
+    console.log(
+      `cannot measure the Android bundle: ${error instanceof Error ? error.message : error}`,
+    );
+  }
+  console.log(`--- Android size budget: ${ok ? 'ok' : 'FAILED'}`);
+  return ok;
+}
+
 plain(step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']));
 plain(step('typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']));
 plain(step('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']));
@@ -94,6 +127,7 @@ plain(
 const webExported = step('export web', 'node', ['scripts/build-web.mjs']);
 plain(webExported);
 plain(webExported && startBudget());
+plain(androidBudget());
 
 const e2eFile = join(results, 'e2e-summary.json');
 rmSync(e2eFile, { force: true });
