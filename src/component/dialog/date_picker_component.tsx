@@ -25,7 +25,7 @@ import { IconView } from '../view/icon_view';
 
 export { datePickerLocale, FIRST_SELECTABLE_DATE, LAST_SELECTABLE_DATE } from './date_picker_rules';
 
-const DAY = 44;
+const DAY = 46;
 const YEAR_COLUMNS = 3;
 
 // The week starts on Sunday: 2 January 2000 was one.
@@ -266,7 +266,7 @@ export function DatePickerComponent({
                 }}
               />
             ) : (
-              <View style={styles.calendar}>
+              <View>
                 <View style={styles.week}>
                   {dayNames.map((name, i) => (
                     <Text key={i} style={[styles.dayName, { color: colors.onSurface }]} aria-hidden>
@@ -356,9 +356,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 8,
+    paddingTop: 6,
   },
-  header: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: { paddingHorizontal: 24, paddingTop: 18 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: -5,
+  },
   divider: { height: StyleSheet.hairlineWidth },
   monthRow: {
     flexDirection: 'row',
@@ -370,10 +376,9 @@ const styles = StyleSheet.create({
   },
   monthButton: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 4 },
   steps: { flexDirection: 'row' },
-  calendar: { paddingHorizontal: 4 },
-  week: { flexDirection: 'row', justifyContent: 'space-around', height: 52, alignItems: 'center' },
-  dayName: { width: DAY, textAlign: 'center', fontSize: 14 },
-  dayCell: { width: DAY, height: DAY, alignItems: 'center', justifyContent: 'center' },
+  week: { flexDirection: 'row', height: 52, alignItems: 'center' },
+  dayName: { flex: 1, textAlign: 'center', fontSize: 14 },
+  dayCell: { flex: 1, height: DAY, alignItems: 'center', justifyContent: 'center' },
   day: {
     width: DAY,
     height: DAY,
