@@ -244,8 +244,9 @@ export function DatePickerComponent({
                   return (
                     <Pressable
                       style={styles.yearCell}
-                      role="button"
-                      aria-selected={selected}
+                      role="radio"
+                      aria-checked={selected}
+                      accessibilityLabel={String(item)}
                       onPress={() => {
                         setMonth(clampMonth(item * 12 + (month % 12)));
                         setMode('calendar');
@@ -267,7 +268,7 @@ export function DatePickerComponent({
               />
             ) : (
               <View>
-                <View style={styles.week}>
+                <View style={[styles.week, styles.dayNames]}>
                   {dayNames.map((name, i) => (
                     <Text key={i} style={[styles.dayName, { color: colors.onSurface }]} aria-hidden>
                       {name}
@@ -328,8 +329,8 @@ function DayView({
       style={styles.dayCell}
       onPress={onPress}
       disabled={!enabled}
-      role="button"
-      aria-selected={selected}
+      role="radio"
+      aria-checked={selected}
       aria-disabled={!enabled}
       accessibilityLabel={label}
       testID={`date-picker-day-${day.getDate()}`}
@@ -377,6 +378,7 @@ const styles = StyleSheet.create({
   monthButton: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 4 },
   steps: { flexDirection: 'row' },
   week: { flexDirection: 'row', height: 52, alignItems: 'center' },
+  dayNames: { marginBottom: 5 },
   dayName: { flex: 1, textAlign: 'center', fontSize: 14 },
   dayCell: { flex: 1, height: DAY, alignItems: 'center', justifyContent: 'center' },
   day: {

@@ -48,7 +48,9 @@ test('each tag draws with its look: headings by level, bold, italics, links, lin
   );
   const big = screen.getByRole('heading', { name: 'Big' });
   expect(big).toHaveStyle({ fontSize: 28, fontWeight: 'bold' });
-  expect(big.props['aria-level']).toBe(1);
+  // Below the page's own title: the document's highest heading is level 2, the rest follow it.
+  expect(big.props['aria-level']).toBe(2);
+  expect(screen.getByRole('heading', { name: 'Head' }).props['aria-level']).toBe(4);
   expect(screen.getByRole('heading', { name: 'Head' })).toHaveStyle({
     fontSize: 14 * 1.17,
     marginVertical: 14 * 1.17,
@@ -60,6 +62,12 @@ test('each tag draws with its look: headings by level, bold, italics, links, lin
     textDecorationLine: 'underline',
   });
   expect(screen.getByText('one\ntwo')).toBeTruthy();
+});
+
+test('a document that starts at h3 has it as level 2 under the page title', () => {
+  page('<h3>Terms</h3><p>Text</p><h4>Detail</h4>');
+  expect(screen.getByRole('heading', { name: 'Terms' }).props['aria-level']).toBe(2);
+  expect(screen.getByRole('heading', { name: 'Detail' }).props['aria-level']).toBe(3);
 });
 
 test('links resolve against the page address before the tap is handed on', () => {

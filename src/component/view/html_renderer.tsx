@@ -133,9 +133,30 @@ function textStyle(rule: TextStyle & { fontScale?: number }, size: number): Text
   return fontScale === undefined ? style : { ...style, fontSize: size * fontScale };
 }
 
+/** The highest heading level the document uses, 1 to 6; none when it has no heading. */
+function topHeading(node: HtmlNode): number | undefined {
+  const rule = ruleOf(node);
+  let top: number | undefined = rule?.kind === 'block' ? rule.heading : undefined;
+  for (const child of node.children ?? []) {
+    const below = topHeading(child);
+    if (below !== undefined && (top === undefined || below < top)) top = below;
+  }
+  return top;
+}
+
 class Drawing {
   private key = 0;
-  constructor(private readonly options: HtmlRenderOptions) {}
+  /**
+   * The page's own title is its first heading: the document's headings sit below it, the
+   * highest as level 2, so their order holds whatever level the service starts at.
+   */
+  private readonly levelShift: number;
+  constructor(
+    private readonly options: HtmlRenderOptions,
+    document: HtmlNode,
+  ) {
+    this.levelShift = 2 - (topHeading(document) ?? 2);
+  }
 
   private nextKey(): string {
     this.key += 1;
@@ -233,7 +254,9 @@ class Drawing {
         key={key}
         style={[viewStyle, { fontSize: ownSize, color: TEXT_COLOR }, style]}
         role={block.heading === undefined ? undefined : 'heading'}
-        aria-level={block.heading}
+        aria-level={
+          block.heading === undefined ? undefined : Math.min(6, block.heading + this.levelShift)
+        }
       >
         {this.inlines(node.children ?? [], ownSize, isPre)}
       </Text>
@@ -354,7 +377,7 @@ function HtmlImage({
 /** The service's HTML, drawn with the app's own views. */
 export function HtmlRenderer({ html, ...options }: HtmlRenderOptions & { html: string }) {
   const document = useMemo(() => parseHtml(html), [html]);
-  const drawing = new Drawing(options);
+  const drawing = new Drawing(options, document);
   return (
     <View style={{ width: options.contentWidth }}>
       {drawing.blockContent(document.children ?? [], BASE_SIZE, false, options.contentWidth)}
