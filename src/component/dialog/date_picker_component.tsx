@@ -115,7 +115,12 @@ export function DatePickerComponent({
 
   const surface = colors.elevation.level3;
   return (
-    <Modal visible animationType="slide" onRequestClose={() => finish(undefined)}>
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={() => finish(undefined)}
+      aria-label={texts.datePickerTitle}
+    >
       <SafeAreaView style={[styles.page, { backgroundColor: surface }]} testID="date-picker">
         <View style={styles.bar}>
           <IconButton
@@ -124,10 +129,15 @@ export function DatePickerComponent({
             accessibilityLabel={texts.close}
             iconColor={colors.onSurface}
           />
+          {/* The app's positive action: white on the brand green, as in its dialogs. */}
           <Button
+            mode="contained"
             onPress={save}
-            textColor={colors.primary}
+            buttonColor={colors.primary}
+            textColor={colors.onPrimary}
             uppercase={false}
+            compact
+            style={styles.save}
             testID="date-picker-save"
           >
             {texts.save}
@@ -359,6 +369,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingTop: 6,
   },
+  save: { marginRight: 8 },
   header: { paddingHorizontal: 24, paddingTop: 18 },
   headerRow: {
     flexDirection: 'row',
