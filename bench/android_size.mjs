@@ -19,20 +19,12 @@ export function hermescPath(projectRoot) {
   return join(packageDir, 'hermesc', dir, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
 }
 
-function* walk(dir) {
-  if (!existsSync(dir)) return;
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* walk(path);
-    else yield path;
-  }
-}
-
 /** The Android JS bundle of an `expo export --no-bytecode`. */
 export function androidBundle(exportDir) {
-  for (const path of walk(join(exportDir, '_expo', 'static', 'js', 'android')))
-    if (path.endsWith('.js')) return path;
-  throw new Error(`no Android JS bundle under ${exportDir}`);
+  const dir = join(exportDir, '_expo', 'static', 'js', 'android');
+  const name = existsSync(dir) ? readdirSync(dir).find((file) => file.endsWith('.js')) : undefined;
+  if (name === undefined) throw new Error(`no Android JS bundle under ${exportDir}`);
+  return join(dir, name);
 }
 
 /** Bytes of the bundle compiled as a release build compiles it. */
