@@ -15,6 +15,7 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 
+import { androidBundle, releaseHermesBytes } from '../bench/android_size.mjs';
 import { initialScriptBytes } from '../bench/initial_js.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -103,6 +104,36 @@ function startBudget() {
   return ok;
 }
 
+// Today's size with a little room, so that it cannot grow unseen; the goal is 3.0 MB, which
+// npm run bench reports beside it.
+const ANDROID_RELEASE_BUDGET = 3_300_000;
+
+/**
+ * The phones' budget: the Android bundle as a release build compiles it (hermesc -O, no debug
+ * info) stays within its budget. The phones have no chunks, so everything the app imports
+ * counts. `exported`: the JS export (dist/android-js) succeeded.
+ */
+function androidBudget(exported) {
+  console.log('\n=== Android size budget ===');
+  const dir = join(root, 'dist', 'android-js');
+  let ok = exported;
+  try {
+    const bytes = ok ? releaseHermesBytes(root, androidBundle(dir)) : undefined;
+    ok = bytes !== undefined && bytes <= ANDROID_RELEASE_BUDGET;
+    if (bytes !== undefined)
+      console.log(
+        `Android Hermes bundle, release flags: ${(bytes / 1e6).toFixed(2)} MB, budget ${(ANDROID_RELEASE_BUDGET / 1e6).toFixed(1)} MB`,
+      );
+  } catch (error) {
+    ok = false;
+    console.log(
+      `cannot measure the Android bundle: ${error instanceof Error ? error.message : error}`,
+    );
+  }
+  console.log(`--- Android size budget: ${ok ? 'ok' : 'FAILED'}`);
+  return ok;
+}
+
 const jestFile = join(results, 'jest.json');
 rmSync(jestFile, { force: true });
 const exportEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -118,27 +149,41 @@ const exports = (async () => {
     ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
     { env: exportEnv },
   );
-  return [web, android];
+  // The release-flag size is measured on the bundle as JS (hermesc compiles it itself).
+  const androidJs = await step(
+    'export android JS',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', 'dist/android-js'],
+    { env: exportEnv },
+  );
+  return [web, android, androidJs];
 })();
-const [typecheck, typecheckSandbox, typecheckE2e, lint, jest, prebuild, [exportWeb, exportAndroid]] =
-  await Promise.all([
-    step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
-    step('typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']),
-    step('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),
-    step('lint', 'npx', [
-      'eslint',
-      '.',
-      '--max-warnings',
-      '0',
-      '--cache',
-      '--cache-location',
-      join(results, '.eslintcache'),
-    ]),
-    step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
-    // The native projects a store build makes: permissions, texts, the notification channel and icon.
-    step('prebuild check', 'npx', ['tsx', 'scripts/prebuild-check.mjs']),
-    exports,
-  ]);
+const [
+  typecheck,
+  typecheckSandbox,
+  typecheckE2e,
+  lint,
+  jest,
+  prebuild,
+  [exportWeb, exportAndroid, exportAndroidJs],
+] = await Promise.all([
+  step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
+  step('typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']),
+  step('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),
+  step('lint', 'npx', [
+    'eslint',
+    '.',
+    '--max-warnings',
+    '0',
+    '--cache',
+    '--cache-location',
+    join(results, '.eslintcache'),
+  ]),
+  step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
+  // The native projects a store build makes: permissions, texts, the notification channel and icon.
+  step('prebuild check', 'npx', ['tsx', 'scripts/prebuild-check.mjs']),
+  exports,
+]);
 plain(typecheck);
 plain(typecheckSandbox);
 plain(typecheckE2e);
@@ -151,6 +196,7 @@ plain(prebuild);
 plain(exportAndroid);
 plain(exportWeb);
 plain(exportWeb && startBudget());
+plain(androidBudget(exportAndroidJs));
 
 const e2eFile = join(results, 'e2e-summary.json');
 rmSync(e2eFile, { force: true });

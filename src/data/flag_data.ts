@@ -312,3 +312,8 @@ export function loadFlag(code: string): Promise<string | undefined> {
   }
   return pending;
 }
+
+/** The web draws every flag as its picture: no emoji stand-in. */
+export function flagEmoji(_code: string): string | undefined {
+  return undefined;
+}

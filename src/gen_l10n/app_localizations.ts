@@ -335,6 +335,17 @@ export interface AppLocalizations {
   readonly advertisement: string;
   readonly back: string;
   readonly close: string;
+  /** The date dialog: its title, month steps, the two ways in, the year list, and typing faults. */
+  readonly datePickerTitle: string;
+  readonly datePickerPrevious: string;
+  readonly datePickerNext: string;
+  readonly datePickerTypeIn: string;
+  readonly datePickerCalendar: string;
+  readonly datePickerPickYear: string;
+  /** `value` is the expected shape, e.g. "MM/DD/YYYY". */
+  readonly datePickerFormat: (value: LocalizedValue) => string;
+  /** `value` is the first and last date allowed, e.g. "01/01/1950 - 01/01/2150". */
+  readonly datePickerRange: (value: LocalizedValue) => string;
   readonly hidePassword: string;
   readonly poster: string;
   readonly showPassword: string;

@@ -386,8 +386,8 @@ describe('date selection language', () => {
   test.each([
     ['ko', '저장'],
     ['zh', '保存'],
-    // The picker has no Vietnamese texts: English rather than keys.
-    ['vi', 'Save'],
+    ['vi', 'Lưu'],
+    ['hi', 'सहेजें'],
   ])('in %s the picker says %s', async (language, save) => {
     renderHost();
     const { result } = await open(() => DialogUtility.showDateSelection(contextIn(language)));
