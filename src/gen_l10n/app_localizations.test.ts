@@ -2,6 +2,7 @@ import {
   AppLocalizations,
   AppLocalizationsDelegate,
   canonicalLanguageCode,
+  loadAppLocalizations,
   lookupAppLocalizations,
   supportedLocales,
   type LocalizedValue,
@@ -27,6 +28,20 @@ type ValueKey = {
 }[keyof AppLocalizations];
 
 const V = '7';
+
+test('a language loads when asked for; until then, and for the others, English shows', async () => {
+  let fresh!: typeof import('./app_localizations');
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<typeof import('./app_localizations')>('./app_localizations');
+  });
+  expect(fresh.lookupAppLocalizations('ko').localeName).toBe('en');
+  await Promise.all([fresh.loadAppLocalizations('ko_KR'), fresh.loadAppLocalizations('ko')]);
+  expect(fresh.lookupAppLocalizations('ko').localeName).toBe('ko');
+  expect(fresh.lookupAppLocalizations('zh').localeName).toBe('en');
+});
+
+// Every other test reads the sets as a started app with that language would.
+beforeAll(() => Promise.all(supportedLocales.map(loadAppLocalizations)).then(() => undefined));
 
 // The texts built around a value, fixed in every language.
 test.each<[ValueKey, string, string]>([
