@@ -1,6 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
-import { Asset } from 'expo-asset';
-import { detect } from 'expo-camera/build/web/WebBarcodeScanner';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,15 +6,15 @@ import type { CodeCameraViewProps } from './code_camera_view';
 
 export type { CodeCameraViewProps, CodeDetection } from './code_camera_view';
 
-// Browsers without a native code detector use the bundled decoder; its WebAssembly part is
-// served by the app's own origin, never fetched from elsewhere.
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm')
-      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-        Asset.fromModule(require('zxing-wasm/dist/reader/zxing_reader.wasm')).uri
-      : prefix + path,
-});
+// The decoder (with its WebAssembly part) comes with the first look at the picture.
+let decoder: Promise<typeof import('./web_code_decoder')> | undefined;
+const loadDecoder = () => {
+  decoder ??= import('./web_code_decoder').catch((error: unknown) => {
+    decoder = undefined;
+    throw error;
+  });
+  return decoder;
+};
 
 /** Pause between two looks at the picture. */
 const SCAN_INTERVAL = 150;
@@ -120,6 +117,7 @@ export function CodeCameraView({
       ) {
         try {
           const bitmap = await createImageBitmap(element);
+          const { detect } = await loadDecoder();
           const codes = await detect(bitmap, ['qr']);
           bitmap.close();
           if (live && latest.current.scanning) {
