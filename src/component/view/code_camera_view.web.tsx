@@ -3,18 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colorData } from '../../data/color_data';
 import type { CodeCameraViewProps } from './code_camera_view';
+import { loadExpoCamera } from './expo_camera_loader';
 
 export type { CodeCameraViewProps, CodeDetection } from './code_camera_view';
-
-// The decoder (with its WebAssembly part) comes with the first look at the picture.
-let decoder: Promise<typeof import('./web_code_decoder')> | undefined;
-const loadDecoder = () => {
-  decoder ??= import('./web_code_decoder').catch((error: unknown) => {
-    decoder = undefined;
-    throw error;
-  });
-  return decoder;
-};
 
 /** Pause between two looks at the picture. */
 const SCAN_INTERVAL = 150;
@@ -117,8 +108,9 @@ export function CodeCameraView({
       ) {
         try {
           const bitmap = await createImageBitmap(element);
-          const { detect } = await loadDecoder();
-          const codes = await detect(bitmap, ['qr']);
+          // The decoder (with its WebAssembly part) comes with the first look.
+          const { detect } = await loadExpoCamera();
+          const codes = detect === undefined ? [] : await detect(bitmap, ['qr']);
           bitmap.close();
           if (live && latest.current.scanning) {
             latest.current.onDetection(codes.map((code) => ({ data: code.data })));

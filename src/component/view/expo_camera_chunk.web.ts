@@ -2,9 +2,12 @@ import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { Asset } from 'expo-asset';
 import { detect } from 'expo-camera/build/web/WebBarcodeScanner';
 
+// What the browser loads of expo-camera, in one chunk that no start loads: the module itself
+// (the chat's permission requests) and the code decoder (the scanner's first look). Both
+// come through here: two late chunks that shared the decoder would put it in every start.
+//
 // Browsers without a native code detector use the bundled decoder; its WebAssembly part is
-// served by the app's own origin, never fetched from elsewhere. Loaded with the scanner's
-// first look, never with the start.
+// served by the app's own origin, never fetched from elsewhere.
 setZXingModuleOverrides({
   locateFile: (path: string, prefix: string) =>
     path.endsWith('.wasm')
@@ -14,3 +17,4 @@ setZXingModuleOverrides({
 });
 
 export { detect };
+export { Camera } from 'expo-camera';
