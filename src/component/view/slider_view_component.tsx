@@ -290,12 +290,13 @@ function NativeSliderPage({ left, width, active, children }: PageProps) {
   return <Animated.View style={[styles.page, { left, width, padding }]}>{children}</Animated.View>;
 }
 
+// In the browser the inset is a scale, which the compositor eases without painting the page
+// again on every frame; a page off its place is only seen while the track moves.
 function WebSliderPage({ left, width, active, children }: PageProps) {
-  const eased = webTransition('padding', TURN_MS, PAGE_CURVE);
+  const scale = active || width <= 2 * INSET ? 1 : (width - 2 * INSET) / width;
+  const eased = webTransition('transform', TURN_MS, PAGE_CURVE);
   return (
-    <View style={[styles.page, { left, width, padding: active ? 0 : INSET }, eased]}>
-      {children}
-    </View>
+    <View style={[styles.page, { left, width, transform: [{ scale }] }, eased]}>{children}</View>
   );
 }
 
