@@ -370,7 +370,11 @@ function watch(selectors) {
 // Our first screen is the splash look: the entry point draws it before the rest of the app has
 // loaded, and the splash screen draws the same picture after it.
 const SCENARIOS = {
-  baseline: { first: '[data-testid="baseline-text"]', target: 'first' },
+  baseline: {
+    first: '[data-testid="baseline-text"]',
+    target: 'first',
+    idleOn: '[data-testid="baseline-text"]',
+  },
   login: {
     first: '[data-testid="splash-look"]',
     end: '[data-testid="login-screen"]',
@@ -387,6 +391,7 @@ const SCENARIOS = {
     end: '[data-testid="dashboard-screen"]',
     target: 'end',
     signedIn: true,
+    idleOn: '[data-testid="home-banner"]',
   },
 };
 
@@ -405,7 +410,32 @@ function inFlight(entries) {
   return total;
 }
 
-async function measure(browser, sandbox, files, name) {
+/** Seconds over which the idle home tab's main-thread time is taken. */
+const IDLE_SECONDS = 5;
+
+/**
+ * Main-thread time per second of the page as it stands (the home tab with its ticker and
+ * slider moving), from Chromium's Performance metrics: ms of tasks and style recalculations.
+ */
+async function idleCost(cdp) {
+  await cdp.send('Performance.enable');
+  const read = async () =>
+    Object.fromEntries(
+      (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
+    );
+  const before = await read();
+  const started = Date.now();
+  await new Promise((resolve) => setTimeout(resolve, IDLE_SECONDS * 1000));
+  const after = await read();
+  const seconds = (Date.now() - started) / 1000;
+  return {
+    taskMsPerS: ((after.TaskDuration - before.TaskDuration) * 1000) / seconds,
+    scriptMsPerS: ((after.ScriptDuration - before.ScriptDuration) * 1000) / seconds,
+    styleRecalcsPerS: (after.RecalcStyleCount - before.RecalcStyleCount) / seconds,
+  };
+}
+
+async function measure(browser, sandbox, files, name, { throttle = 1, idle = false } = {}) {
   const scenario = SCENARIOS[name];
   await sandbox.control('POST', 'reset');
   const token = scenario.signedIn
@@ -413,6 +443,8 @@ async function measure(browser, sandbox, files, name) {
     : undefined;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const selectors = {
     root: '#root > *',
     first: scenario.first,
@@ -448,6 +480,12 @@ async function measure(browser, sandbox, files, name) {
       decodedBodySize: entry.decodedBodySize,
     })),
   }));
+  let idleFigures;
+  if (idle) {
+    // The home tab once its lists and ticker are in: what it costs while nobody touches it.
+    await page.locator(scenario.idleOn).first().waitFor({ timeout: 60_000 });
+    idleFigures = await idleCost(cdp);
+  }
   await context.close();
 
   const { marks, resources } = data;
@@ -459,6 +497,11 @@ async function measure(browser, sandbox, files, name) {
       scripts.filter((script) => script.responseEnd <= at).map((script) => script.name),
     );
   const end = marks[scenario.target];
+  // Page and bundle as the network gives them: the last script in before the first screen.
+  const loaded = Math.max(
+    0,
+    ...scripts.filter((script) => script.responseEnd <= marks.first).map((s) => s.responseEnd),
+  );
   const chain = resources.filter(
     (r) => (r.name === CONFIG_PATH || r.name.startsWith('/api/')) && r.startTime < end,
   );
@@ -473,11 +516,13 @@ async function measure(browser, sandbox, files, name) {
     jsBeforeFirstScreen: jsBefore(marks.first),
     jsBeforeEnd: jsBefore(end),
     chainMs: inFlight(chain),
+    strictFloor: loaded + SPLASH_PAUSE_MS + inFlight(chain),
     chain: chain.map((r) => r.name),
     fonts: resources.filter((r) => r.name.endsWith('.ttf')).map((r) => r.name.split('/').pop()),
     requests: requests.length,
     twice: [...counts.entries()].filter(([, n]) => n > 1).map(([request, n]) => `${request} ×${n}`),
     errors,
+    idle: idleFigures,
   };
 }
 
@@ -503,13 +548,18 @@ const browser = await chromium.launch({
 });
 const browserVersion = browser.version();
 
-const samples = { baseline: [], login: [], guest: [], signedIn: [] };
 const ours = ['login', 'guest', 'signedIn'];
-try {
-  // One start of each to warm the browser and the servers; not counted.
-  await measure(browser, baseSandbox, baseFiles, 'baseline');
-  for (const name of ours) await measure(browser, appSandbox, appFiles, name);
-  for (let run = 0; run < RUNS; run += 1) {
+const emptySamples = () => ({ baseline: [], login: [], guest: [], signedIn: [] });
+const samples = emptySamples();
+// The same starts with the CPU slowed four times, closer to a mid-range phone running our JS.
+const THROTTLE = 4;
+const slowSamples = emptySamples();
+const SLOW_RUNS = Math.max(1, Math.ceil(RUNS / 2));
+const IDLE_RUNS = 3;
+const idleSamples = { baseline: [], signedIn: [] };
+
+async function alternate(target, runs, options) {
+  for (let run = 0; run < runs; run += 1) {
     for (const name of ours) {
       const pair = [
         ['baseline', baseSandbox, baseFiles],
@@ -517,9 +567,28 @@ try {
       ];
       if (run % 2 === 1) pair.reverse();
       for (const [scenario, sandbox, files] of pair)
-        samples[scenario].push(await measure(browser, sandbox, files, scenario));
+        target[scenario].push(await measure(browser, sandbox, files, scenario, options));
     }
-    process.stdout.write(`run ${run + 1}/${RUNS}\r`);
+    process.stdout.write(`run ${run + 1}/${runs}${options.throttle > 1 ? ' (CPU /4)' : ''}\r`);
+  }
+}
+
+try {
+  // One start of each to warm the browser and the servers; not counted.
+  await measure(browser, baseSandbox, baseFiles, 'baseline');
+  for (const name of ours) await measure(browser, appSandbox, appFiles, name);
+  await alternate(samples, RUNS, {});
+  console.log('');
+  await alternate(slowSamples, SLOW_RUNS, { throttle: THROTTLE });
+  console.log('');
+  for (let run = 0; run < IDLE_RUNS; run += 1) {
+    idleSamples.baseline.push(
+      (await measure(browser, baseSandbox, baseFiles, 'baseline', { idle: true })).idle,
+    );
+    idleSamples.signedIn.push(
+      (await measure(browser, appSandbox, appFiles, 'signedIn', { idle: true })).idle,
+    );
+    process.stdout.write(`idle ${run + 1}/${IDLE_RUNS}\r`);
   }
 } finally {
   await browser.close();
@@ -531,37 +600,64 @@ console.log('');
 
 const pick = (list, key) =>
   median(list.map((sample) => (typeof key === 'function' ? key(sample) : sample[key])));
-const baseFirst = pick(samples.baseline, 'firstScreen');
-const allOurs = [...samples.login, ...samples.guest, ...samples.signedIn];
-const coldStart = (list) => {
-  const floors = list.map((sample) => baseFirst + SPLASH_PAUSE_MS + sample.chainMs);
-  return {
-    ms: pick(list, 'end'),
-    floorMs: median(floors),
-    overFloorMs: median(list.map((sample, i) => sample.end - floors[i])),
-    chainMs: pick(list, 'chainMs'),
-    chain: list[0]?.chain ?? [],
-  };
-};
 
+/** The start-up figures of one set of samples (normal or CPU-throttled). */
+function startFigures(set) {
+  const baseFirst = pick(set.baseline, 'firstScreen');
+  const all = [...set.login, ...set.guest, ...set.signedIn];
+  const coldStart = (list) => {
+    // Its own floor: the bare app's first text + the pause + the requests in flight.
+    const floors = list.map((sample) => baseFirst + SPLASH_PAUSE_MS + sample.chainMs);
+    return {
+      ms: pick(list, 'end'),
+      floorMs: median(floors),
+      overFloorMs: median(list.map((sample, i) => sample.end - floors[i])),
+      strictFloorMs: pick(list, 'strictFloor'),
+      overStrictFloorMs: median(list.map((sample) => sample.end - sample.strictFloor)),
+      chainMs: pick(list, 'chainMs'),
+      chain: list[0]?.chain ?? [],
+    };
+  };
+  return {
+    baseline: {
+      firstRenderMs: pick(set.baseline, 'firstRender'),
+      bundleToRenderMs: pick(set.baseline, 'bundleToRender'),
+      firstScreenMs: baseFirst,
+    },
+    app: {
+      firstRenderMs: pick(all, 'firstRender'),
+      bundleToRenderMs: pick(all, 'bundleToRender'),
+      firstScreenMs: pick(all, 'firstScreen'),
+      coldStart: {
+        login: coldStart(set.login),
+        guestDashboard: coldStart(set.guest),
+        signedInDashboard: coldStart(set.signedIn),
+      },
+    },
+  };
+}
+
+const normal = startFigures(samples);
+const slowed = startFigures(slowSamples);
+const idleOf = (list) => ({
+  taskMsPerS: pick(list, 'taskMsPerS'),
+  scriptMsPerS: pick(list, 'scriptMsPerS'),
+  styleRecalcsPerS: pick(list, 'styleRecalcsPerS'),
+});
+const allOurs = [...samples.login, ...samples.guest, ...samples.signedIn];
 const result = {
   date: new Date().toISOString(),
   runs: RUNS,
+  throttledRuns: SLOW_RUNS,
   machine: { cores: (await import('node:os')).cpus().length, chromium: browserVersion },
+  normal,
+  throttled: { rate: THROTTLE, ...slowed },
+  idleHome: { baseline: idleOf(idleSamples.baseline), app: idleOf(idleSamples.signedIn) },
   baseline: {
-    bundleToRenderMs: pick(samples.baseline, 'bundleToRender'),
-    firstScreenMs: baseFirst,
     jsBeforeFirstScreen: samples.baseline[0]?.jsBeforeFirstScreen,
     ...staticFigures.baseline,
   },
   app: {
-    bundleToRenderMs: pick(allOurs, 'bundleToRender'),
-    firstScreenMs: pick(allOurs, 'firstScreen'),
-    coldStart: {
-      login: coldStart(samples.login),
-      guestDashboard: coldStart(samples.guest),
-      signedInDashboard: coldStart(samples.signedIn),
-    },
     jsBeforeFirstScreen: samples.login[0]?.jsBeforeFirstScreen,
     jsBeforeLogin: samples.login[0]?.jsBeforeEnd,
     jsBeforeDashboard: samples.signedIn[0]?.jsBeforeEnd,
@@ -575,6 +671,8 @@ const result = {
     pageErrors: [...new Set(allOurs.flatMap((s) => s.errors))],
   },
   samples,
+  slowSamples,
+  idleSamples,
 };
 mkdirSync(dirname(OUT_FILE), { recursive: true });
 writeFileSync(OUT_FILE, `${JSON.stringify(result, null, 2)}\n`);
@@ -582,96 +680,157 @@ writeFileSync(OUT_FILE, `${JSON.stringify(result, null, 2)}\n`);
 // ---------------------------------------------------------------- the table
 
 const ms = (v) => (v === undefined ? '–' : `${Math.round(v).toLocaleString('en-US')} ms`);
+const plus = (v) => (v === undefined ? '–' : `${v >= 0 ? '+' : ''}${Math.round(v)} ms`);
 const mb = (v) =>
   v === undefined ? '–' : v >= 1e6 ? `${(v / 1e6).toFixed(2)} MB` : `${Math.round(v / 1e3)} KB`;
+const perS = (v) => (v === undefined ? '–' : `${v.toFixed(1)} ms/s`);
 const ratio = (a, b) =>
   a === undefined || b === undefined || b === 0 ? '–' : `${(a / b).toFixed(2)}x`;
+const verdict = (ok) => (ok === undefined ? '–' : ok ? 'PASS' : 'FAIL');
+const HEAD = ['Figure', 'Bare app', 'Orvanta', 'Ratio', 'Goal', ''];
 const rows = [];
-const row = (figure, base, app, format, goal = '') =>
-  rows.push([figure, format(base), format(app), ratio(app, base), goal]);
-const { app, baseline } = result;
-row('Bundle received to first React render', baseline.bundleToRenderMs, app.bundleToRenderMs, ms);
-row('Navigation to first screen', baseline.firstScreenMs, app.firstScreenMs, ms, '<= 1.3x');
-for (const [label, figures] of [
-  ['login', app.coldStart.login],
-  ['dashboard, guest', app.coldStart.guestDashboard],
-  ['dashboard, signed in', app.coldStart.signedInDashboard],
-]) {
+/** A row; `ok` judges the app's figure (and the ratio) against the goal. */
+const row = (figure, base, app, format, goal = '', ok = undefined) =>
+  rows.push([figure, format(base), format(app), ratio(app, base), goal, verdict(ok)]);
+const within = (a, b, factor) => (a === undefined || b === undefined ? undefined : a <= b * factor);
+const atMost = (v, limit) => (v === undefined ? undefined : v <= limit);
+
+function startRows(label, figures) {
+  const { baseline, app } = figures;
   row(
-    `Cold start to ${label}`,
-    figures.floorMs,
-    figures.ms,
+    `${label}Navigation to first render`,
+    baseline.firstRenderMs,
+    app.firstRenderMs,
     ms,
-    `floor + ${ms(figures.overFloorMs)} (<= +100 ms)`,
+    '<= 1.00x',
+    within(app.firstRenderMs, baseline.firstRenderMs, 1),
   );
+  row(
+    `${label}Navigation to the whole splash look`,
+    baseline.firstScreenMs,
+    app.firstScreenMs,
+    ms,
+    '<= 1.05x',
+    within(app.firstScreenMs, baseline.firstScreenMs, 1.05),
+  );
+  for (const [name, key] of [
+    ['login', 'login'],
+    ['dashboard, guest', 'guestDashboard'],
+    ['dashboard, signed in', 'signedInDashboard'],
+  ]) {
+    const c = app.coldStart[key];
+    row(
+      `${label}Cold start to ${name} (own floor)`,
+      c.floorMs,
+      c.ms,
+      ms,
+      `floor ${plus(c.overFloorMs)}`,
+    );
+    const goal = key === 'guestDashboard' ? undefined : atMost(c.overStrictFloorMs, 250);
+    row(
+      `${label}Cold start to ${name} (strict floor)`,
+      c.strictFloorMs,
+      c.ms,
+      ms,
+      `${plus(c.overStrictFloorMs)} (<= +250 ms)`,
+      goal,
+    );
+  }
 }
+startRows('', normal);
+startRows(`CPU /${THROTTLE}: `, slowed);
+const idle = result.idleHome;
 row(
-  'Web JS before first screen, raw',
-  baseline.jsBeforeFirstScreen?.raw,
-  app.jsBeforeFirstScreen?.raw,
+  'Idle home tab, main-thread time (web)',
+  idle.baseline.taskMsPerS,
+  idle.app.taskMsPerS,
+  perS,
+  '<= 5 ms/s',
+  atMost(idle.app.taskMsPerS, 5),
+);
+row('  of it script', idle.baseline.scriptMsPerS, idle.app.scriptMsPerS, perS);
+row(
+  '  style recalculations per second',
+  idle.baseline.styleRecalcsPerS,
+  idle.app.styleRecalcsPerS,
+  (v) => (v === undefined ? '–' : v.toFixed(1)),
+);
+const { app, baseline } = result;
+row(
+  'Entry web JS, raw',
+  baseline.initialJs.raw,
+  app.initialJs.raw,
   mb,
+  '<= 1.35 MB',
+  atMost(app.initialJs.raw, 1.35e6),
 );
 row(
-  'Web JS before first screen, gzip',
-  baseline.jsBeforeFirstScreen?.gzip,
-  app.jsBeforeFirstScreen?.gzip,
+  'Entry web JS, gzip',
+  baseline.initialJs.gzip,
+  app.initialJs.gzip,
   mb,
+  '<= 360 KB',
+  atMost(app.initialJs.gzip, 360e3),
 );
 row(
   'Web JS before login screen, raw',
   baseline.jsBeforeFirstScreen?.raw,
   app.jsBeforeLogin?.raw,
   mb,
-  '<= 2.0 MB',
 );
 row(
-  'Web JS before login screen, gzip',
-  baseline.jsBeforeFirstScreen?.gzip,
-  app.jsBeforeLogin?.gzip,
+  'Whole web JS, raw',
+  baseline.wholeJs.raw,
+  app.wholeJs.raw,
   mb,
-  '<= 550 KB',
+  '<= 2.3 MB',
+  atMost(app.wholeJs.raw, 2.3e6),
 );
-row('Initial web JS (index.html), raw', baseline.initialJs.raw, app.initialJs.raw, mb, '<= 2.0 MB');
-row('Whole web JS, raw', baseline.wholeJs.raw, app.wholeJs.raw, mb, '<= 3 MB');
 row('Whole web JS, gzip', baseline.wholeJs.gzip, app.wholeJs.gzip, mb);
+// ---- Android
 const ANDROID_RELEASE_GOAL = 3_000_000;
 row(
   'Android Hermes bundle, release flags (-O, no debug info)',
   baseline.androidRelease,
   app.androidRelease,
   mb,
-  `<= 3.0 MB: ${app.androidRelease === undefined ? '–' : app.androidRelease <= ANDROID_RELEASE_GOAL ? 'PASS' : 'FAIL'}`,
+  '<= 3.0 MB',
+  app.androidRelease === undefined ? undefined : app.androidRelease <= ANDROID_RELEASE_GOAL,
 );
-row('Android Hermes bundle as expo export writes it', baseline.android, app.android, mb);
+row('Android Hermes bundle as exported (debug info)', baseline.android, app.android, mb);
+const twiceAnywhere = ours.flatMap((name) => result.app.requestsSentTwice[name]);
+rows.push([
+  'Requests sent twice at start',
+  '–',
+  String(twiceAnywhere.length),
+  '–',
+  'none',
+  verdict(twiceAnywhere.length === 0),
+]);
 
-const widths = [0, 1, 2, 3, 4].map((i) =>
-  Math.max(
-    ...[['Figure', 'Baseline', 'Orvanta', 'Ratio', 'Goal'], ...rows].map((r) => r[i].length),
-  ),
-);
+const widths = HEAD.map((_, i) => Math.max(...[HEAD, ...rows].map((r) => r[i].length)));
 const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
 console.log(
-  `\nMedians of ${RUNS} runs, Chromium 390x844; the baseline column of a cold start is its floor`,
+  `\nMedians of ${RUNS} runs (${SLOW_RUNS} with the CPU slowed ${THROTTLE}x), Chromium 390x844, the bare app and ours taking turns.`,
 );
 console.log(
-  `(baseline first text + ${SPLASH_PAUSE_MS} ms pause + the time its requests were in flight).\n`,
+  `Own floor: the bare app's first text + ${SPLASH_PAUSE_MS} ms pause + the requests in flight. Strict floor: page and bundle fetched + ${SPLASH_PAUSE_MS} ms + the requests in flight (no JS run time).\n`,
 );
-console.log(line(['Figure', 'Baseline', 'Orvanta', 'Ratio', 'Goal']));
+console.log(line(HEAD));
 console.log(line(widths.map((w) => '-'.repeat(w))));
 for (const r of rows) console.log(line(r));
-console.log(`\nWeb JS chunks: ${app.wholeJs.files} (${app.initialJs.files} loaded by index.html)`);
-for (const chunk of chunks) {
+console.log(`\nWeb JS chunks: ${app.wholeJs.files} (${app.initialJs.files} at start)`);
+for (const chunk of chunks.filter((c) => c.initial || c.raw > 20e3)) {
   console.log(
     `  ${chunk.initial ? '*' : ' '} ${mb(chunk.raw).padStart(8)} ${chunk.url.split('/').pop()}  ${chunk.packages.map((p) => p.name).join(', ')}`,
   );
 }
-console.log('\nTen biggest packages in the initial web JS:');
+console.log('\nTen biggest packages in the entry web JS:');
 for (const { name, bytes } of topPackages) console.log(`  ${mb(bytes).padStart(8)}  ${name}`);
 for (const name of ours) {
-  const figures =
-    result.app.coldStart[
-      name === 'login' ? 'login' : name === 'guest' ? 'guestDashboard' : 'signedInDashboard'
-    ];
+  const key =
+    name === 'login' ? 'login' : name === 'guest' ? 'guestDashboard' : 'signedInDashboard';
+  const figures = normal.app.coldStart[key];
   console.log(
     `\n${name}: requests before the screen: ${figures.chain.join(' → ')} (${ms(figures.chainMs)} in flight)`,
   );

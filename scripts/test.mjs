@@ -24,7 +24,8 @@ const logs = join(results, 'logs');
 mkdirSync(logs, { recursive: true });
 rmSync(join(results, 'summary.txt'), { force: true });
 
-const INITIAL_WEB_JS_BUDGET = 2_000_000;
+const INITIAL_WEB_JS_BUDGET = 1_350_000;
+const INITIAL_WEB_JS_GZIP_BUDGET = 360_000;
 const began = Date.now();
 
 let passed = 0;
@@ -84,18 +85,18 @@ function counted(ok, file, read) {
 }
 
 /**
- * The start-up budget: the web JS that index.html loads (what must arrive before the first
- * screen) stays within 2.0 MB. Modules that no start-up screen needs load with `import()`
+ * The start-up budget: the web JS that every start loads (index.html's scripts and the start
+ * chunk) stays within 1.35 MB raw and 360 KB gzip. Modules that no start-up screen needs load with `import()`
  * and Metro puts them in chunks of their own; a static import of one pulls it back in here.
  */
 function startBudget() {
   console.log('\n=== start-up budget ===');
   let ok = false;
   try {
-    const { bytes, scripts } = initialScriptBytes(join(root, 'dist', 'web'));
-    ok = bytes <= INITIAL_WEB_JS_BUDGET;
+    const { bytes, gzip, scripts } = initialScriptBytes(join(root, 'dist', 'web'));
+    ok = bytes <= INITIAL_WEB_JS_BUDGET && gzip <= INITIAL_WEB_JS_GZIP_BUDGET;
     console.log(
-      `initial web JS: ${(bytes / 1e6).toFixed(2)} MB in ${scripts.length} file(s), budget ${(INITIAL_WEB_JS_BUDGET / 1e6).toFixed(1)} MB`,
+      `initial web JS: ${(bytes / 1e6).toFixed(2)} MB / ${Math.round(gzip / 1e3)} KB gzip in ${scripts.length} file(s), budget ${(INITIAL_WEB_JS_BUDGET / 1e6).toFixed(2)} MB / ${INITIAL_WEB_JS_GZIP_BUDGET / 1e3} KB`,
     );
   } catch (error) {
     console.log(`cannot read the web export: ${error instanceof Error ? error.message : error}`);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, Linking } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
+import { loadAppLocalizations } from '../gen_l10n/app_localizations';
 import { colorData } from '../data/color_data';
 import type { AppProviders } from '../provider/provider_scope';
 import { createScreenContext } from '../provider/screen_context';
@@ -389,6 +390,8 @@ describe('date selection language', () => {
     ['vi', 'Lưu'],
     ['hi', 'सहेजें'],
   ])('in %s the picker says %s', async (language, save) => {
+    // A language is the app's only once its texts are loaded.
+    await loadAppLocalizations(language);
     renderHost();
     const { result } = await open(() => DialogUtility.showDateSelection(contextIn(language)));
     await press(save);
