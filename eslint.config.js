@@ -152,7 +152,8 @@ module.exports = defineConfig([
   {
     // Colours come from the palette roles in src/data; a hex literal elsewhere bypasses them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/data/**'],
+    // The date dialog is drawn from Paper's parts in Paper's own roles.
+    ignores: ['src/data/**', 'src/component/dialog/date_picker_component.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -7,13 +7,13 @@ import type { SvgName } from '../data/svg_data';
 import { InterFont } from '../data/theme_data';
 import { appFontsReady } from '../service/font_loader';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { ControllerRoute } from '../provider/controller_route';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../context/screen_context';
 import { ConnectivityService } from '../utility/connectivity_service';
 import { AppForeground } from '../utility/app_foreground';
 import { RouteService } from '../service/route_service';
 import { Timings } from '../timings';
-import { ChangeNotifier } from '../utility/change_notifier';
 import { DialogUtility } from '../component/dialog/dialog_utility';
 import { DashboardActivityControllerRoute } from './dashboard/dashboard_activity_controller_route';
 import { DashboardAssetControllerRoute } from './dashboard/dashboard_asset_controller_route';
@@ -44,7 +44,7 @@ export const DASHBOARD_TABS: readonly { key: DashboardTab; icon: SvgName }[] = [
  * the dashboard lives), the selected tab, the home refresh timer and the poster shown each
  * time a dashboard starts.
  */
-export class DashboardControllerRoute extends ChangeNotifier {
+export class DashboardControllerRoute extends ControllerRoute {
   readonly tabs = DASHBOARD_TABS;
   readonly home = new DashboardHomeControllerRoute();
   readonly activity = new DashboardActivityControllerRoute();
@@ -60,8 +60,8 @@ export class DashboardControllerRoute extends ChangeNotifier {
     profile: <DashboardProfileScreenRoute controller={this.profile} />,
   };
   selectedTab: DashboardTab = 'home';
-  private refreshTimer: ReturnType<typeof setInterval> | undefined;
-  private isDisposed = false;
+  /** Stops the home refresh timer; none while it does not run. */
+  private stopRefresh: (() => void) | undefined;
   private readonly connectivity = ConnectivityService.shared;
   private readonly foreground = AppForeground.shared;
   private readonly onForeground = () => this.followForeground();
@@ -85,7 +85,7 @@ export class DashboardControllerRoute extends ChangeNotifier {
 
   /** Run once after the dashboard's first frame. */
   async initialise(context: ScreenContext): Promise<void> {
-    if (this.isDisposed) return;
+    if (this.gone()) return;
     if (this.context === undefined) {
       this.context = context;
       this.wasOnline = this.connectivity.isOnline;
@@ -94,7 +94,7 @@ export class DashboardControllerRoute extends ChangeNotifier {
       if (this.foreground.isForeground) this.startRefreshTimer();
     }
     const poster = await RepositoryProvider.of(context).getPoster(context);
-    if (poster === undefined || !context.mounted) return;
+    if (poster === undefined || this.gone(context)) return;
     // Not awaited: the poster is shown on top of whatever the user does next.
     void DialogUtility.showAlert(context, {
       enableContentPadding: false,
@@ -119,16 +119,16 @@ export class DashboardControllerRoute extends ChangeNotifier {
   }
 
   private startRefreshTimer(): void {
-    if (this.refreshTimer !== undefined) return;
+    if (this.stopRefresh !== undefined) return;
     // Offline, the home tab keeps what it shows instead of trading it for failures.
-    this.refreshTimer = setInterval(() => {
+    this.stopRefresh = this.waits.every(Timings.homeRefresh, () => {
       if (this.connectivity.isOnline) this.refreshHome();
-    }, Timings.homeRefresh);
+    });
   }
 
   private stopRefreshTimer(): void {
-    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
-    this.refreshTimer = undefined;
+    this.stopRefresh?.();
+    this.stopRefresh = undefined;
   }
 
   /**
@@ -136,7 +136,7 @@ export class DashboardControllerRoute extends ChangeNotifier {
    * front, the home tab's lists are dropped once and the timer starts again.
    */
   private followForeground(): void {
-    if (this.isDisposed) return;
+    if (this.gone()) return;
     if (!this.foreground.isForeground) {
       this.stopRefreshTimer();
       return;
@@ -151,7 +151,7 @@ export class DashboardControllerRoute extends ChangeNotifier {
     const back = online && !this.wasOnline;
     this.wasOnline = online;
     const context = this.context;
-    if (!back || context === undefined || !context.mounted) return;
+    if (!back || context === undefined || this.gone(context)) return;
     this.refreshTab(context, this.selectedTab);
   }
 
@@ -176,12 +176,11 @@ export class DashboardControllerRoute extends ChangeNotifier {
   }
 
   get hasRefreshTimer(): boolean {
-    return this.refreshTimer !== undefined;
+    return this.stopRefresh !== undefined;
   }
 
   /** Stops the timer and releases the tab controllers with the dashboard. */
   override dispose(): void {
-    this.isDisposed = true;
     this.connectivity.removeListener(this.onConnectivity);
     this.foreground.removeListener(this.onForeground);
     this.context = undefined;

@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
 
-import type { DialogChild, DialogOptions, UpdateVersionInfo } from './dialog_options';
+import type {
+  DialogChild,
+  DialogOptions,
+  UpdateVersionInfo,
+} from './dialog_options';
 import { FilteredSelectionComponent } from './filtered_selection_component';
 import { LoadingProgressComponent } from './loading_progress_component';
 import { PopupDialogComponent } from './popup_dialog_component';
 import { UploadProgressComponent } from './upload_progress_component';
-import { SELECTION_COLUMN_LIMIT, SelectionListComponent } from './selection_list_component';
+import {
+  SELECTION_COLUMN_LIMIT,
+  SelectionListComponent,
+} from './selection_list_component';
 import { colorData } from '../../data/color_data';
+import { lookupAppLocalizations, resolveLocale } from '../../gen_l10n/app_localizations';
 import type { ScreenContext } from '../../context/screen_context';
 import { dialogStack, messageBarHost } from './dialog_host';
 import { localizedText } from '../../utility/localized_text';
@@ -231,7 +239,7 @@ export const DialogUtility = {
     return typeof result === 'number' && Number.isInteger(result) ? result : undefined;
   },
 
-  /** The calendar picker, starting today, in the app's language where the picker has it. */
+  /** The date dialog, starting today, in the app's language. */
   async showDateSelection(context: ScreenContext): Promise<Date | undefined> {
     let picker: DatePickerModule;
     try {
@@ -241,10 +249,13 @@ export const DialogUtility = {
       return undefined;
     }
     const { DatePickerComponent, datePickerLocale } = picker;
-    const locale = datePickerLocale(localizedText(context, 'localeName', 'en'));
+    const texts = lookupAppLocalizations(resolveLocale(localizedText(context, 'localeName', 'en')));
+    const locale = datePickerLocale(texts.localeName);
     const today = new Date();
     return openDialog<Date | undefined>(
-      (finish) => <DatePickerComponent locale={locale} initialDate={today} finish={finish} />,
+      (finish) => (
+        <DatePickerComponent texts={texts} locale={locale} initialDate={today} finish={finish} />
+      ),
       undefined,
     ).result;
   },

@@ -1,33 +1,11 @@
-import {
-  BarcodeDetector as BundledDetector,
-  setZXingModuleOverrides,
-} from 'barcode-detector/ponyfill';
-import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colorData } from '../../data/color_data';
 import type { CodeCameraViewProps } from './code_camera_view';
+import { loadExpoCamera } from './expo_camera_loader';
 
 export type { CodeCameraViewProps, CodeDetection } from './code_camera_view';
-
-// Browsers without a native code detector use the bundled decoder; its WebAssembly part is
-// served by the app's own origin, never fetched from elsewhere.
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm')
-      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-        Asset.fromModule(require('zxing-wasm/dist/reader/zxing_reader.wasm')).uri
-      : prefix + path,
-});
-
-/** The browser's own detector where it has one, else the bundled decoder; made once. */
-let detector: Pick<BundledDetector, 'detect'> | undefined;
-function qrDetector(): Pick<BundledDetector, 'detect'> {
-  const Native = (globalThis as { BarcodeDetector?: typeof BundledDetector }).BarcodeDetector;
-  detector ??= new (Native ?? BundledDetector)({ formats: ['qr_code'] });
-  return detector;
-}
 
 /** Pause between two looks at the picture. */
 const SCAN_INTERVAL = 150;
@@ -130,10 +108,12 @@ export function CodeCameraView({
       ) {
         try {
           const bitmap = await createImageBitmap(element);
-          const codes = await qrDetector().detect(bitmap);
+          // The decoder (with its WebAssembly part) comes with the first look.
+          const { detect } = await loadExpoCamera();
+          const codes = detect === undefined ? [] : await detect(bitmap, ['qr']);
           bitmap.close();
           if (live && latest.current.scanning) {
-            latest.current.onDetection(codes.map((code) => ({ data: code.rawValue })));
+            latest.current.onDetection(codes.map((code) => ({ data: code.data })));
           }
         } catch {
           // A frame that cannot be read is skipped; the next look tries again.

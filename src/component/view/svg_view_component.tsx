@@ -2,7 +2,6 @@ import { memo, useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { useFuture } from '../../utility/change_notifier';
-import { NetworkUtility } from '../../utility/network_utility';
 
 /**
  * Paints every filled or stroked part in one colour, as a tint over the whole picture does;
@@ -46,8 +45,13 @@ export class RemoteSvgCache {
     this.texts.clear();
   }
 
-  /** Through the transport like every request: its time limit, its log, no throw. */
+  /**
+   * Through the transport like every request: its time limit, its log, no throw. Loaded on the
+   * first picture, so that importing the cache (the test setup resets it) does not load the
+   * transport before a test has chosen its file parts.
+   */
   private static async fetchText(uri: string): Promise<string | undefined> {
+    const { NetworkUtility } = await import('../../utility/network_utility');
     const answer = await NetworkUtility.get(uri);
     return answer.error === undefined ? answer.body : undefined;
   }
