@@ -1,5 +1,5 @@
 import { AppConfig } from '../src/config';
-import { EnvironmentVariableData } from '../src/data/variable/environment_variable_data';
+import { EnvironmentVariableData } from '../src/service/environment_variable_data';
 import type { NetworkModel } from '../src/model/response/network_model';
 import type { LocalFile } from '../src/model/response/network_multipart_file_model';
 import { ApiService } from '../src/service/api_service';

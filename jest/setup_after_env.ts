@@ -2,11 +2,11 @@ import { act, configure } from '@testing-library/react-native';
 
 import { RemoteSvgCache } from '../src/component/view/svg_view_component';
 import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp_cooldown';
-import { ConnectivityService } from '../src/service/connectivity_service';
+import { ConnectivityService } from '../src/utility/connectivity_service';
 import { resetTimings } from '../src/timings';
 import { AppForeground } from '../src/utility/app_foreground';
-import { AppLockUtility } from '../src/utility/app_lock_utility';
-import { dialogStack, messageBarHost } from '../src/utility/dialog_host';
+import { AppLockService } from '../src/service/app_lock_service';
+import { dialogStack, messageBarHost } from '../src/component/dialog/dialog_host';
 import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
 import { LanguageUtility } from '../src/utility/language_utility';
 import { NotificationUtility } from '../src/utility/notification_utility';
@@ -45,7 +45,7 @@ afterEach(() => {
   EmailOtpCooldown.shared.reset();
   NotificationUtility.reset();
   pushMock.reset();
-  AppLockUtility.shared.reset();
+  AppLockService.shared.reset();
   deviceLock.reset();
   ConnectivityService.shared.reset();
   AppForeground.shared.reset();

@@ -1,7 +1,7 @@
 import { AppLocalizations } from './gen_l10n/app_localizations';
 import { RepositoryProvider } from './provider/repository_provider';
-import type { ScreenContext } from './provider/screen_context';
-import { DialogUtility } from './utility/dialog_utility';
+import type { ScreenContext } from './context/screen_context';
+import { DialogUtility } from './component/dialog/dialog_utility';
 
 function isLogin(context: ScreenContext): boolean {
   return RepositoryProvider.of(context).user !== undefined;

@@ -1,16 +1,16 @@
 import { AppLocalizations, loadAppLocalizations } from './gen_l10n/app_localizations';
-import { ProviderScope, type AppProviders } from './provider/provider_scope';
+import { ProviderScope, type AppProviders } from './context/provider_scope';
 import { RepositoryProvider } from './provider/repository_provider';
 import { ResourceProvider } from './provider/resource_provider';
-import { createScreenContext } from './provider/screen_context';
+import { createScreenContext } from './context/screen_context';
 import { SettingProvider } from './provider/setting_provider';
 import { SplashControllerRoute } from './route/splash_controller_route';
-import { ConnectivityService } from './service/connectivity_service';
+import { ConnectivityService } from './utility/connectivity_service';
 import { Timings } from './timings';
 import { AppForeground } from './utility/app_foreground';
-import { AppLockUtility } from './utility/app_lock_utility';
+import { AppLockService } from './service/app_lock_service';
 import { DeveloperLog } from './utility/developer_log';
-import { DialogUtility } from './utility/dialog_utility';
+import { DialogUtility } from './component/dialog/dialog_utility';
 import { GoogleApiDetectorUtility } from './utility/google_api_detector_utility';
 import { InfoUtility } from './utility/info_utility';
 import { NotificationUtility } from './utility/notification_utility';
@@ -62,7 +62,11 @@ export function connectSession(providers: AppProviders): void {
   const { repository } = providers;
   repository.restart = () => void SplashControllerRoute.navigate();
   // Before the first draw: an app with the lock on starts under its cover.
-  AppLockUtility.shared.connect(providers);
+  AppLockService.shared.connect(providers, (owner, text) => {
+    void DialogUtility.showMessage(createScreenContext(owner), text, {
+      duration: Timings.noticeBar,
+    });
+  });
   let told = false;
   repository.keyStorage.onFailure = (error) => {
     DeveloperLog.failure('storage', error);
@@ -80,7 +84,7 @@ export function connectSession(providers: AppProviders): void {
 export function AppRoot({ providers }: { providers: AppProviders }) {
   return (
     <ProviderScope providers={providers}>
-      <AppTemplateView />
+      <AppTemplateView firstScreen={SplashControllerRoute.screen} />
     </ProviderScope>
   );
 }

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { loadAppFonts } from './data/app_fonts';
+import { loadAppFonts } from './service/font_loader';
 import { colorData } from './data/color_data';
 import { imageData } from './data/image_data';
 import { SplashLookView } from './route/splash_look_view';

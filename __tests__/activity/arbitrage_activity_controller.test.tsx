@@ -20,7 +20,7 @@ import { CryptocurrencyExchangerPairModel } from '../../src/model/cryptocurrency
 import { CryptocurrencyModel } from '../../src/model/cryptocurrency_model';
 import { ArbitrageActivityControllerRoute } from '../../src/route/activity/arbitrage_activity_controller_route';
 import { resetTimings, Timings } from '../../src/timings';
-import { DialogHost, dialogStack } from '../../src/utility/dialog_host';
+import { DialogHost, dialogStack } from '../../src/component/dialog/dialog_host';
 
 const DETAILS = '/api/exchanger-pair/crypto-coin-details';
 const SUBSCRIBE = '/api/user-arbitrage-order/subscribe';

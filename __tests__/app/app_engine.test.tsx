@@ -10,8 +10,8 @@ import {
 import { AppEngine } from '../../src/app_engine';
 import { UserModel } from '../../src/model/user_model';
 import { SplashControllerRoute } from '../../src/route/splash_controller_route';
-import { DialogHost, dialogStack } from '../../src/utility/dialog_host';
-import { DialogUtility } from '../../src/utility/dialog_utility';
+import { DialogHost, dialogStack } from '../../src/component/dialog/dialog_host';
+import { DialogUtility } from '../../src/component/dialog/dialog_utility';
 
 const USER = UserModel.fromNetworkJson({ full_name: 'Ana' });
 

@@ -13,8 +13,8 @@ import { deviceLock } from '../../jest/mocks/expo_local_authentication';
 import { DashboardProfileControllerRoute } from '../../src/route/dashboard/dashboard_profile_controller_route';
 import { DashboardProfileScreenRoute } from '../../src/route/dashboard/dashboard_profile_screen_route';
 import { Clock, delay, Timings } from '../../src/timings';
-import { AppLockUtility } from '../../src/utility/app_lock_utility';
-import { messageBarHost } from '../../src/utility/dialog_host';
+import { AppLockService } from '../../src/service/app_lock_service';
+import { messageBarHost } from '../../src/component/dialog/dialog_host';
 import { findScreen, forgetLanguages, scriptStart, startApp } from '../auth/auth_app';
 import { providersFor, renderPage } from '../community/community_harness';
 
@@ -152,7 +152,7 @@ describe('when the prompt says the device has nothing to check', () => {
     await answer({ success: false, error: 'not_available' });
     expect(screen.getByTestId('app-lock-unlock')).toBeTruthy();
     expect(repository.keyStorage.authorizationToken).toBe('tok');
-    expect(AppLockUtility.shared.enabled).toBe(true);
+    expect(AppLockService.shared.enabled).toBe(true);
   });
 });
 
@@ -226,7 +226,7 @@ describe('the setting on the profile tab', () => {
     await waitFor(() => expect(switchValue()).toBe(true));
     expect(await AsyncStorage.getItem('app_lock')).toBe('true');
     // Turning it on does not lock the app that is in use.
-    expect(AppLockUtility.shared.phase).toBe('open');
+    expect(AppLockService.shared.phase).toBe('open');
 
     toggle();
     await waitFor(() => expect(switchValue()).toBe(false));

@@ -24,9 +24,9 @@ import { AssetFundInternalTransferControllerRoute } from '../../src/route/asset/
 import { AssetFundInternalTransferScreenRoute } from '../../src/route/asset/spot/asset_fund_internal_transfer_screen_route';
 import { UserWalletControllerRoute } from '../../src/route/user/user_wallet_controller_route';
 import { UserWalletScreenRoute } from '../../src/route/user/user_wallet_screen_route';
-import { ConnectivityService, isMoneyActionAllowed } from '../../src/service/connectivity_service';
-import type { ScreenContext } from '../../src/provider/screen_context';
-import { dialogStack } from '../../src/utility/dialog_host';
+import { ConnectivityService, isMoneyActionAllowed } from '../../src/utility/connectivity_service';
+import type { ScreenContext } from '../../src/context/screen_context';
+import { dialogStack } from '../../src/component/dialog/dialog_host';
 import { renderWith } from '../asset/asset_app';
 
 const SUBSCRIBE = '/api/user-arbitrage-order/subscribe';

@@ -11,7 +11,7 @@ import { PaginationViewController } from '../../src/component/view/pagination_vi
 import { TransactionNetworkModel } from '../../src/model/transaction_network_model';
 import { TransactionTokenModel } from '../../src/model/transaction_token_model';
 import { WalletModel } from '../../src/model/wallet_model';
-import { ProviderScope, type AppProviders } from '../../src/provider/provider_scope';
+import { ProviderScope, type AppProviders } from '../../src/context/provider_scope';
 import { PROTECTED_SCREENS, type ProtectedScreen } from '../../src/provider/use_screen_protection';
 import { AssetWithdrawControllerRoute } from '../../src/route/asset/actions/asset_fund_withdraw_controller_route';
 import { AssetWithdrawScreenRoute } from '../../src/route/asset/actions/asset_fund_withdraw_screen_route';
@@ -28,7 +28,7 @@ import { UserWalletScreenRoute } from '../../src/route/user/user_wallet_screen_r
 import { ScreenProtectionService } from '../../src/service/screen_protection_service';
 import { RouteService, RouteStack } from '../../src/service/route_service';
 import { Timings } from '../../src/timings';
-import { DialogHost } from '../../src/utility/dialog_host';
+import { DialogHost } from '../../src/component/dialog/dialog_host';
 import { providersFor, renderPage } from '../community/community_harness';
 
 const ADDRESS = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';

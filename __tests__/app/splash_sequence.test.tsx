@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { answerHomeTab, findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
-import { ProviderScope } from '../../src/provider/provider_scope';
-import { dialogStack } from '../../src/utility/dialog_host';
+import { ProviderScope } from '../../src/context/provider_scope';
+import { dialogStack } from '../../src/component/dialog/dialog_host';
 import { GoogleApiDetectorUtility } from '../../src/utility/google_api_detector_utility';
 import { NotificationUtility } from '../../src/utility/notification_utility';
+import { SplashControllerRoute } from '../../src/route/splash_controller_route';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
 import { Timings } from '../../src/timings';
 
@@ -37,7 +38,7 @@ async function start(keys: Parameters<typeof createTestRepository>[1]) {
   const repository = await createTestRepository(server.url, keys);
   const view = render(
     <ProviderScope providers={createTestProviders(repository)}>
-      <AppTemplateView />
+      <AppTemplateView firstScreen={SplashControllerRoute.screen} />
     </ProviderScope>,
   );
   return { repository, view };

@@ -5,10 +5,11 @@ import { answerHomeTab, findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
 import { createProviders } from '../../src/app_root';
-import { ProviderScope } from '../../src/provider/provider_scope';
+import { ProviderScope } from '../../src/context/provider_scope';
 import { RepositoryProvider } from '../../src/provider/repository_provider';
 import { Clock, settleWithin, SplashMoment, Timings } from '../../src/timings';
-import { dialogStack } from '../../src/utility/dialog_host';
+import { dialogStack } from '../../src/component/dialog/dialog_host';
+import { SplashControllerRoute } from '../../src/route/splash_controller_route';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
 
 const CONFIG = 'GET /orvanta_bucket_production/orvanta-config.json';
@@ -40,7 +41,7 @@ async function start(keys: Parameters<typeof createTestRepository>[1] = {}) {
   const repository = await createTestRepository(server.url, keys);
   render(
     <ProviderScope providers={createTestProviders(repository)}>
-      <AppTemplateView />
+      <AppTemplateView firstScreen={SplashControllerRoute.screen} />
     </ProviderScope>,
   );
   return repository;

@@ -13,7 +13,7 @@ import { UserModel } from '../../src/model/user_model';
 import { AssetFundDepositControllerRoute } from '../../src/route/asset/actions/asset_fund_deposit_controller_route';
 import { AssetFundTransferControllerRoute } from '../../src/route/asset/actions/asset_fund_transfer_controller_route';
 import { AssetFundInternalTransferControllerRoute } from '../../src/route/asset/spot/asset_fund_internal_transfer_controller_route';
-import { dialogStack, messageBarHost } from '../../src/utility/dialog_host';
+import { dialogStack, messageBarHost } from '../../src/component/dialog/dialog_host';
 import {
   bodyOf,
   findScreen,

@@ -13,7 +13,7 @@ import { UserModel } from '../../src/model/user_model';
 import { WalletModel } from '../../src/model/wallet_model';
 import { AssetWithdrawControllerRoute } from '../../src/route/asset/actions/asset_fund_withdraw_controller_route';
 import { resetTimings } from '../../src/timings';
-import { DialogHost, dialogStack, messageBarHost } from '../../src/utility/dialog_host';
+import { DialogHost, dialogStack, messageBarHost } from '../../src/component/dialog/dialog_host';
 import { findScreen, forgetLanguages, scriptStart, startApp } from '../auth/auth_app';
 
 const FEE = '/api/wallet-transaction/withdraw-fee-calculation';

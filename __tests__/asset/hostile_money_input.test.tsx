@@ -18,7 +18,7 @@ import { AssetWithdrawControllerRoute } from '../../src/route/asset/actions/asse
 import { AssetFundInternalTransferControllerRoute } from '../../src/route/asset/spot/asset_fund_internal_transfer_controller_route';
 import { UserWalletControllerRoute } from '../../src/route/user/user_wallet_controller_route';
 import { Timings } from '../../src/timings';
-import { DialogHost, dialogStack, messageBarHost } from '../../src/utility/dialog_host';
+import { DialogHost, dialogStack, messageBarHost } from '../../src/component/dialog/dialog_host';
 import {
   bodyOf,
   findScreen,

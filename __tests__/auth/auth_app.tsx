@@ -8,8 +8,9 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { ProviderScope } from '../../src/provider/provider_scope';
+import { ProviderScope } from '../../src/context/provider_scope';
 import { LanguageUtility } from '../../src/utility/language_utility';
+import { SplashControllerRoute } from '../../src/route/splash_controller_route';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
 import { Timings } from '../../src/timings';
 
@@ -47,7 +48,7 @@ export async function startApp(
   const providers = createTestProviders(repository);
   const view = render(
     <ProviderScope providers={providers}>
-      <AppTemplateView />
+      <AppTemplateView firstScreen={SplashControllerRoute.screen} />
     </ProviderScope>,
   );
   return { repository, providers, view, context: createTestContext(providers) };

@@ -6,7 +6,7 @@ import { UserModel } from '../../src/model/user_model';
 import { AuthenticationOtpControllerRoute } from '../../src/route/authentication/authentication_otp_controller_route';
 import { AuthenticationResetControllerRoute } from '../../src/route/authentication/authentication_reset_controller_route';
 import { RouteService } from '../../src/service/route_service';
-import { messageBarHost } from '../../src/utility/dialog_host';
+import { messageBarHost } from '../../src/component/dialog/dialog_host';
 import { bodyOf, findScreen, forgetLanguages, scriptStart, sent, startApp } from './auth_app';
 
 const OTP = '/api/auth/request-otp';

@@ -17,8 +17,8 @@ import {
 import { AuthenticationRegisterProfileControllerRoute as Profile } from '../../src/route/authentication/register/authentication_register_profile_controller_route';
 import { mobileNumber } from '../../src/route/authentication/register/authentication_register_profile_rules';
 import { Clock } from '../../src/timings';
-import { messageBarHost } from '../../src/utility/dialog_host';
-import { DialogUtility } from '../../src/utility/dialog_utility';
+import { messageBarHost } from '../../src/component/dialog/dialog_host';
+import { DialogUtility } from '../../src/component/dialog/dialog_utility';
 import { bodyOf, findScreen, forgetLanguages, scriptStart, sent, startApp } from './auth_app';
 
 const OTP = '/api/auth/request-otp';

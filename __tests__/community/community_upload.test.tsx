@@ -7,7 +7,7 @@ import { createTestContext } from '../../jest/test_harness';
 import { CommunityUploadControllerRoute } from '../../src/route/community/community_upload_controller_route';
 import { CommunityUploadScreenRoute } from '../../src/route/community/community_upload_screen_route';
 import { MediaService } from '../../src/service/media_service';
-import { dialogStack } from '../../src/utility/dialog_host';
+import { dialogStack } from '../../src/component/dialog/dialog_host';
 import {
   loosePlayers,
   picker,

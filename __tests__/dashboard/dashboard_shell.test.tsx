@@ -11,14 +11,15 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { ProviderScope, type AppProviders } from '../../src/provider/provider_scope';
+import { ProviderScope, type AppProviders } from '../../src/context/provider_scope';
 import type { RepositoryProvider } from '../../src/provider/repository_provider';
 import { DashboardHomeControllerRoute } from '../../src/route/dashboard/dashboard_home_controller_route';
 import { DashboardControllerRoute } from '../../src/route/dashboard_controller_route';
 import { DashboardScreenRoute } from '../../src/route/dashboard_screen_route';
-import { ConnectivityService } from '../../src/service/connectivity_service';
+import { ConnectivityService } from '../../src/utility/connectivity_service';
 import { AppForeground } from '../../src/utility/app_foreground';
-import { dialogStack, DialogHost } from '../../src/utility/dialog_host';
+import { dialogStack, DialogHost } from '../../src/component/dialog/dialog_host';
+import { SplashControllerRoute } from '../../src/route/splash_controller_route';
 import { AppTemplateView } from '../../src/view/template/app_template_view';
 import { Timings } from '../../src/timings';
 
@@ -354,7 +355,7 @@ describe('through the app', () => {
     const repository = await createTestRepository(server.url, { guest: true });
     render(
       <ProviderScope providers={createTestProviders(repository)}>
-        <AppTemplateView />
+        <AppTemplateView firstScreen={SplashControllerRoute.screen} />
       </ProviderScope>,
     );
     expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();

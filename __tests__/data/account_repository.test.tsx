@@ -11,7 +11,7 @@ import {
 } from '../../jest/test_harness';
 import { NationalityModel } from '../../src/model/nationality_model';
 import { Status } from '../../src/model/user_verification_model';
-import { DialogHost, dialogStack } from '../../src/utility/dialog_host';
+import { DialogHost, dialogStack } from '../../src/component/dialog/dialog_host';
 
 jest.mock('../../src/utility/network_file_part', () =>
   jest.requireActual('../../src/utility/network_file_part.web'),

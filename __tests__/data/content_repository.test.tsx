@@ -10,8 +10,8 @@ import {
   createTestRepository,
 } from '../../jest/test_harness';
 import type { RepositoryProvider } from '../../src/provider/repository_provider';
-import type { ScreenContext } from '../../src/provider/screen_context';
-import { DialogHost, dialogStack } from '../../src/utility/dialog_host';
+import type { ScreenContext } from '../../src/context/screen_context';
+import { DialogHost, dialogStack } from '../../src/component/dialog/dialog_host';
 import { StartupInfoUtility } from '../../src/utility/startup_info_utility';
 
 jest.mock('../../src/utility/network_file_part', () =>

@@ -1,7 +1,7 @@
 import { describeEndpointTable, type EndpointCase } from '../../jest/endpoint_table';
 import { HttpTestServer } from '../../jest/http_test_server';
 import { AppConfig } from '../../src/config';
-import { EnvironmentVariableData } from '../../src/data/variable/environment_variable_data';
+import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
 import { EarningCapComparisonModel } from '../../src/model/earning_cap_model';
 import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
 import { UserArbitrageOrder } from '../../src/model/user_arbitrage_order/user_arbitrage_order';

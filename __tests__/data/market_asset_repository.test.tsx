@@ -8,8 +8,8 @@ import {
   createTestRepository,
 } from '../../jest/test_harness';
 import type { RepositoryProvider } from '../../src/provider/repository_provider';
-import type { ScreenContext } from '../../src/provider/screen_context';
-import { DialogHost, dialogStack } from '../../src/utility/dialog_host';
+import type { ScreenContext } from '../../src/context/screen_context';
+import { DialogHost, dialogStack } from '../../src/component/dialog/dialog_host';
 import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
 import { resetTimings, Timings } from '../../src/timings';
 import { ADD_ON, EARNING_CAP, earningCapModel, ORDER } from './market_asset_fixtures';

@@ -1,6 +1,6 @@
 import { HttpTestServer } from '../../jest/http_test_server';
 import { AppConfig } from '../../src/config';
-import { EnvironmentVariableData } from '../../src/data/variable/environment_variable_data';
+import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
 import { ApiService } from '../../src/service/api_service';
 
 let server: HttpTestServer;

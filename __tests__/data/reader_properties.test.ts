@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import { AppConfig } from '../../src/config';
-import { EnvironmentVariableData } from '../../src/data/variable/environment_variable_data';
+import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
 import { AddOnModel } from '../../src/model/add_on_model';
 import { AdvertisementModel } from '../../src/model/advertisement_model';
 import { AnnouncementModel } from '../../src/model/announcement_model';

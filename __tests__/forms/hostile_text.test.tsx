@@ -5,8 +5,8 @@ import { localFile } from '../../jest/endpoint_table';
 import { createTestContext } from '../../jest/test_harness';
 import { AppConfig } from '../../src/config';
 import { CountryVariableData } from '../../src/data/variable/country_variable_data';
-import { EnvironmentVariableData } from '../../src/data/variable/environment_variable_data';
-import type { ScreenContext } from '../../src/provider/screen_context';
+import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
+import type { ScreenContext } from '../../src/context/screen_context';
 import { AuthenticationLoginControllerRoute } from '../../src/route/authentication/authentication_login_controller_route';
 import { AuthenticationLoginScreenRoute } from '../../src/route/authentication/authentication_login_screen_route';
 import { AuthenticationResetControllerRoute } from '../../src/route/authentication/authentication_reset_controller_route';
@@ -27,7 +27,7 @@ import { UserUpdateVerificationScreenRoute } from '../../src/route/user/user_upd
 import { UserUpdateProfileControllerRoute } from '../../src/route/user/user_update_profile_controller_route';
 import { UserUpdateProfileScreenRoute } from '../../src/route/user/user_update_profile_screen_route';
 import { ApiService } from '../../src/service/api_service';
-import { dialogStack } from '../../src/utility/dialog_host';
+import { dialogStack } from '../../src/component/dialog/dialog_host';
 import { ValidatorUtility } from '../../src/utility/validator_utility';
 import { providersFor, renderPage } from '../community/community_harness';
 

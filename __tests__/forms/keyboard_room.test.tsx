@@ -8,7 +8,7 @@ import { TransactionNetworkModel } from '../../src/model/transaction_network_mod
 import { TransactionTokenModel } from '../../src/model/transaction_token_model';
 import { UserModel } from '../../src/model/user_model';
 import { WalletModel } from '../../src/model/wallet_model';
-import type { AppProviders } from '../../src/provider/provider_scope';
+import type { AppProviders } from '../../src/context/provider_scope';
 import { AssetWithdrawControllerRoute } from '../../src/route/asset/actions/asset_fund_withdraw_controller_route';
 import { AssetWithdrawScreenRoute } from '../../src/route/asset/actions/asset_fund_withdraw_screen_route';
 import { AuthenticationLoginControllerRoute } from '../../src/route/authentication/authentication_login_controller_route';

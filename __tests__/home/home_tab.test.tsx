@@ -8,13 +8,13 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { ProviderScope } from '../../src/provider/provider_scope';
+import { ProviderScope } from '../../src/context/provider_scope';
 import { AppAnnouncementControllerRoute } from '../../src/route/app/app_announcement_controller_route';
 import { DashboardLiveChatControllerRoute } from '../../src/route/dashboard/live_chat/dashboard_live_chat_controller_route';
 import { DashboardControllerRoute } from '../../src/route/dashboard_controller_route';
 import { DashboardScreenRoute } from '../../src/route/dashboard_screen_route';
 import { UserNotificationControllerRoute } from '../../src/route/user/user_notification_controller_route';
-import { dialogStack, DialogHost, messageBarHost } from '../../src/utility/dialog_host';
+import { dialogStack, DialogHost, messageBarHost } from '../../src/component/dialog/dialog_host';
 import { TextUtility } from '../../src/utility/text_utility';
 
 const ADS = 'GET /api/advertisement/list';

@@ -7,7 +7,7 @@ import { SettingFeedbackControllerRoute } from '../../src/route/setting/feedback
 import { SettingFeedbackScreenRoute } from '../../src/route/setting/feedback_setting_screen_route';
 import { SettingLanguageControllerRoute } from '../../src/route/setting/language_setting_controller_route';
 import { SettingLanguageScreenRoute } from '../../src/route/setting/language_setting_screen_route';
-import { dialogStack, messageBarHost } from '../../src/utility/dialog_host';
+import { dialogStack, messageBarHost } from '../../src/component/dialog/dialog_host';
 import { picker, providersFor, renderPage } from '../community/community_harness';
 
 // Node's FormData takes bytes, not React Native's file descriptions: send them as a browser does.

@@ -1,6 +1,6 @@
 import { HttpTestServer } from '../../jest/http_test_server';
 import { AppConfig } from '../../src/config';
-import { EnvironmentVariableData } from '../../src/data/variable/environment_variable_data';
+import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
 import { EarningCapModel } from '../../src/model/earning_cap_model';
 import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
 import { ApiService } from '../../src/service/api_service';

@@ -1,10 +1,11 @@
 import { AppConfig } from '../../src/config';
-import { EnvironmentVariableData } from '../../src/data/variable/environment_variable_data';
+import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
 import { NetworkMultipartFileModel } from '../../src/model/response/network_multipart_file_model';
 import { DeveloperLog } from '../../src/utility/developer_log';
 import { ApiService } from '../../src/service/api_service';
 import { resetTimings, Timings } from '../../src/timings';
-import { NetworkUtility, pageText } from '../../src/utility/network_utility';
+import { NetworkUtility } from '../../src/utility/network_utility';
+import { pageText } from '../../src/utility/network_error_body';
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 
 // Browser-style parts carry the bytes, so the test can read exactly what was sent.
@@ -259,6 +260,11 @@ test.each([
     'line 1 https\nline 2 https\nline 3 https\nline 4 https\nline 5 https …',
   ],
   ['a plain text stays as it is', 'see https://x.test', 'see https://x.test'],
+  [
+    'numeric and named references read once, an unknown name stays',
+    '<p>&copy; 2027 &#8217;down&#x2019; &amp;lt; &bogus; https</p>',
+    '© 2027 ’down’ &lt; &bogus; https',
+  ],
   [
     'a heading that repeats the title shows once',
     '<title>502 Bad Gateway</title><h1>502 Bad Gateway</h1><p>Try later https</p>',

@@ -7,7 +7,7 @@ import { DashboardProfileMenuActions } from '../../src/route/dashboard/dashboard
 import { DashboardProfileScreenRoute } from '../../src/route/dashboard/dashboard_profile_screen_route';
 import { UserUpdateProfileControllerRoute } from '../../src/route/user/user_update_profile_controller_route';
 import { UserUpdateProfileScreenRoute } from '../../src/route/user/user_update_profile_screen_route';
-import { dialogStack } from '../../src/utility/dialog_host';
+import { dialogStack } from '../../src/component/dialog/dialog_host';
 import { providersFor, renderPage } from '../community/community_harness';
 
 let server: HttpTestServer;

@@ -5,7 +5,7 @@ import {
   resolveLocale,
   type AppLocalizations,
 } from '../gen_l10n/app_localizations';
-import { LanguageContext } from '../provider/screen_context';
+import { LanguageContext } from '../context/screen_context';
 
 /** The texts of the app's language, for controls that have no screen context. */
 export function useAppLocalizations(): AppLocalizations {

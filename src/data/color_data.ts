@@ -18,6 +18,8 @@ export const ColorArgb = {
   surface: 0xfffffbfe,
   background: 0xfffffbfe,
   onSurface: 0xff1c1b1f,
+  /** Secondary marks on a surface: a field's drop-down arrow, an unselected choice. */
+  onSurfaceVariant: 0xff49454f,
   onBackground: 0xff1c1b1f,
   // Home tab and notification list.
   notificationRead: 0xffeeeeee,
@@ -84,6 +86,7 @@ export class ColorData implements Readonly<Record<ColorRole, string>> {
   readonly surface = argbToHex(ColorArgb.surface);
   readonly background = argbToHex(ColorArgb.background);
   readonly onSurface = argbToHex(ColorArgb.onSurface);
+  readonly onSurfaceVariant = argbToHex(ColorArgb.onSurfaceVariant);
   readonly onBackground = argbToHex(ColorArgb.onBackground);
   /** Notification cards: grey once read, mint while unread. */
   readonly notificationRead = argbToHex(ColorArgb.notificationRead);

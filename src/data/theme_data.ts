@@ -14,14 +14,7 @@ import { colorData as defaultColorData, type ColorData, type ColorRole } from '.
 
 // The faces live in a module of their own: the entry point starts loading them before the
 // rest of the app (and Paper with it) has arrived.
-export {
-  appFontMap,
-  appFontsReady,
-  ICON_FONT,
-  InterFont,
-  loadAppFonts,
-  type AppFace,
-} from './app_fonts';
+export { appFontMap, ICON_FONT, InterFont, type AppFace } from './app_fonts';
 
 /** The Inter family name that carries `weight` (defaults to regular). */
 export function interFontFamily(weight: TextStyle['fontWeight']): string {
@@ -134,6 +127,7 @@ export function buildAppTheme(colors: ColorData = defaultColorData): AppTheme {
       surface: colors.surface,
       background: colors.background,
       onSurface: colors.onSurface,
+      onSurfaceVariant: colors.onSurfaceVariant,
       onBackground: colors.onBackground,
       outlineVariant: colors.dividerGrey,
       // Raised surfaces take a hint of the brand colour instead of the stock purple.

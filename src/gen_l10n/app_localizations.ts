@@ -1,4 +1,3 @@
-import type { ScreenContext } from '../provider/screen_context';
 import { AppLocalizationsEn } from './app_localizations_en';
 
 /** What a caller hands to a text that is built around one value (a date, an amount, a count). */
@@ -442,6 +441,11 @@ export function resolveLocale(code: string): SupportedLocale {
   return supportedLocales.find((locale) => locale === language) ?? supportedLocales[0];
 }
 
+/** What `of` reads of a screen context: texts import nothing of the app. */
+interface LanguageHolder {
+  readonly providers: { readonly repository: { readonly language: string } };
+}
+
 // The interface and its accessor share the name, so callers write `AppLocalizations.of(context)`.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AppLocalizations = {
@@ -453,7 +457,7 @@ export const AppLocalizations = {
    * a stored or account language the app has no texts for (or "") gives English, as the root
    * view would show it.
    */
-  of(context: ScreenContext): AppLocalizations {
+  of(context: LanguageHolder): AppLocalizations {
     return loadedSet(resolveLocale(context.providers.repository.language));
   },
 };

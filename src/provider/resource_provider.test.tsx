@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
 import { useListenable } from '../utility/change_notifier';
-import { ProviderScope, type AppProviders } from './provider_scope';
+import { ProviderScope, type AppProviders } from '../context/provider_scope';
 import { ResourceProvider } from './resource_provider';
-import { useScreenContext } from './screen_context';
+import { useScreenContext } from '../context/screen_context';
 
 let providers: AppProviders;
 
@@ -17,13 +17,12 @@ beforeAll(async () => {
 function Swatch({ onRender }: { onRender: () => void }) {
   const resource = useListenable(ResourceProvider.of(useScreenContext()));
   onRender();
-  return <Text testID="swatch">{`${resource.themeMode} ${resource.colorData.primary}`}</Text>;
+  return <Text testID="swatch">{`${resource.themeMode} ${resource.imageData.appLogoWordmark === undefined ? '' : 'logo'}`}</Text>;
 }
 
 test('a brightness change redraws listening screens with the same palette', async () => {
   const resource = providers.resource;
   const before = {
-    colors: resource.colorData,
     images: resource.imageData,
     icons: resource.svgData,
   };
@@ -33,7 +32,7 @@ test('a brightness change redraws listening screens with the same palette', asyn
       <Swatch onRender={onRender} />
     </ProviderScope>,
   );
-  expect(screen.getByTestId('swatch')).toHaveTextContent('system #31AF97');
+  expect(screen.getByTestId('swatch')).toHaveTextContent('system logo');
   const renders = onRender.mock.calls.length;
 
   await act(async () => resource.updateBrightness('dark'));
@@ -41,8 +40,7 @@ test('a brightness change redraws listening screens with the same palette', asyn
   await act(async () => resource.updateBrightness('light'));
   expect(onRender.mock.calls.length).toBe(renders + 2);
 
-  expect(screen.getByTestId('swatch')).toHaveTextContent('system #31AF97');
-  expect(resource.colorData).toEqual(before.colors);
+  expect(screen.getByTestId('swatch')).toHaveTextContent('system logo');
   expect(resource.imageData).toEqual(before.images);
   expect(resource.svgData).toEqual(before.icons);
 });

@@ -8,6 +8,7 @@ import { ResourceProvider } from '../provider/resource_provider';
 import { useController } from '../provider/use_controller';
 import { MessageBarClearanceView } from '../view/template/message_bar_clearance';
 import type { DashboardControllerRoute } from './dashboard_controller_route';
+import { colorData } from '../data/color_data';
 
 export function DashboardScreenRoute({ controller }: { controller: DashboardControllerRoute }) {
   // Starts the refresh timer and asks for the poster once shown; stops the timer when gone.
@@ -24,7 +25,7 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
       })),
     [controller.tabs, texts],
   );
-  const colors = resource.colorData;
+  const colors = colorData;
 
   return (
     <View style={styles.screen} testID="dashboard-screen">

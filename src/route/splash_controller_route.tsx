@@ -1,11 +1,11 @@
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { ControllerRoute } from '../provider/controller_route';
 import { RepositoryProvider } from '../provider/repository_provider';
-import type { ScreenContext } from '../provider/screen_context';
+import type { ScreenContext } from '../context/screen_context';
 import { RouteService } from '../service/route_service';
 import { SplashMoment, Timings } from '../timings';
 import { DeveloperLog } from '../utility/developer_log';
-import { DialogUtility } from '../utility/dialog_utility';
+import { DialogUtility } from '../component/dialog/dialog_utility';
 import { GoogleApiDetectorUtility } from '../utility/google_api_detector_utility';
 import { InfoUtility } from '../utility/info_utility';
 import { NETWORK_ERROR, NETWORK_ERROR_TITLE } from '../utility/network_utility';

@@ -3,6 +3,7 @@ import { useController } from '../provider/use_controller';
 import { ScreenTemplateView } from '../view/template/screen_template_view';
 import type { SplashControllerRoute } from './splash_controller_route';
 import { SplashLookView } from './splash_look_view';
+import { colorData } from '../data/color_data';
 
 export function SplashScreenRoute({ controller }: { controller: SplashControllerRoute }) {
   // The start sequence begins once the splash screen is shown.
@@ -12,7 +13,7 @@ export function SplashScreenRoute({ controller }: { controller: SplashController
   return (
     <ScreenTemplateView
       testID="splash-screen"
-      backgroundColor={resources.colorData.primary}
+      backgroundColor={colorData.primary}
       showAppBar
       transparentAppBar
       body={<SplashLookView image={resources.imageData.appIcon} />}

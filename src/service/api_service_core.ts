@@ -1,5 +1,5 @@
 import { AppConfig } from '../config';
-import { EnvironmentVariableData } from '../data/variable/environment_variable_data';
+import { EnvironmentVariableData } from './environment_variable_data';
 import { isJsonMap } from '../model/reader/json_value';
 import { NetworkErrorModel, NetworkModel } from '../model/response/network_model';
 import type { NetworkModelUtility } from '../utility/network_utility';

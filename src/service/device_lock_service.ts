@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { deviceLockAvailability, type DeviceLockAvailability } from '../utility/app_lock_rules';
+import { deviceLockAvailability, type DeviceLockAvailability } from './app_lock_rules';
 import { DeveloperLog } from '../utility/developer_log';
 
 /** How one prompt ended: passed, given up (cancelled, failed, locked out), or not possible. */

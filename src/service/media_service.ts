@@ -2,9 +2,9 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { LocalFile } from '../model/response/network_multipart_file_model';
-import type { ScreenContext } from '../provider/screen_context';
+import type { ScreenContext } from '../context/screen_context';
 import { Timings } from '../timings';
-import { DialogUtility } from '../utility/dialog_utility';
+import { DialogUtility } from '../component/dialog/dialog_utility';
 import { readVideoFrame, writeVideoFrameFile } from './video_frame';
 
 /** Photos are re-encoded by the picker at half quality. */

@@ -10,7 +10,7 @@ import {
   createTestRepository,
 } from '../../jest/test_harness';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
-import { DialogHost, dialogStack } from './dialog_host';
+import { DialogHost, dialogStack } from '../component/dialog/dialog_host';
 import { LanguageUtility } from './language_utility';
 
 const LIST_PATH = '/api/auth/language/list';

@@ -1,10 +1,15 @@
-import { decodeJson, isJsonMap, type JsonMap } from '../model/reader/json_value';
-import { LenientReader } from '../model/reader/lenient_reader';
+import { decodeJson } from '../model/reader/json_value';
 import type { NetworkMultipartFileModel } from '../model/response/network_multipart_file_model';
 import { Timings } from '../timings';
 import { decodeBody } from './charset_decoder';
-import { DeveloperLog } from './developer_log';
 import { appendFilePart } from './network_file_part';
+import {
+  errorFromBody,
+  errorName,
+  errorText,
+  NetworkErrorModelUtility,
+} from './network_error_body';
+import { bodyForLog, mapText, NetworkLog, plainText } from './network_log';
 import {
   sendWithProgress,
   TransferFailure,
@@ -13,19 +18,6 @@ import {
 } from './upload_transfer';
 
 export type { UploadControl } from './upload_transfer';
-
-/** The transport-level error of one exchange. */
-export class NetworkErrorModelUtility {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly form: JsonMap = {},
-  ) {}
-
-  toJson(): JsonMap {
-    return { title: this.title, message: this.message, form: this.form };
-  }
-}
 
 /** The raw envelope of one exchange. */
 export class NetworkModelUtility {
@@ -89,100 +81,6 @@ const cancelledFailure = () =>
     true,
   );
 
-const SECRET_KEYS = new Set([
-  'password',
-  'confirm_password',
-  'code',
-  'email_otp',
-  'token',
-  'fcm_token',
-]);
-
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [
-        key,
-        SECRET_KEYS.has(key) ? '***' : redact(item),
-      ]),
-    );
-  }
-  return value;
-}
-
-function plainText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
-  if (typeof value === 'object') return mapText(value as JsonMap);
-  return String(value);
-}
-
-/** A map's text form, {key: value, key: value}, with secret values masked. */
-function mapText(map: JsonMap | undefined): string {
-  if (map === undefined) return 'null';
-  const safe = redact(map) as JsonMap;
-  return `{${Object.entries(safe)
-    .map(([key, value]) => `${key}: ${plainText(value)}`)
-    .join(', ')}}`;
-}
-
-function redactForm(text: string): string {
-  return text
-    .split('&')
-    .map((pair) => {
-      const [rawKey = '', ...rest] = pair.split('=');
-      let key = rawKey;
-      try {
-        key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
-      } catch {
-        // A malformed escape: the key is compared as written.
-      }
-      return rest.length > 0 && SECRET_KEYS.has(key) ? `${rawKey}=***` : pair;
-    })
-    .join('&');
-}
-
-function redactMultipart(text: string, boundary: string): string {
-  return text
-    .split(`--${boundary}`)
-    .map((part) => {
-      const name = /name="([^"]*)"/i.exec(part)?.[1];
-      const split = part.indexOf('\r\n\r\n');
-      if (name === undefined || split === -1 || !SECRET_KEYS.has(name)) return part;
-      return `${part.slice(0, split + 4)}***\r\n`;
-    })
-    .join(`--${boundary}`);
-}
-
-/**
- * An answer body as the log shows it: JSON, form-encoded and multipart bodies with their
- * secret members masked by name; any other body (a truncated JSON text, plain text, a page)
- * only by its length, since a secret in it cannot be found by name.
- */
-function bodyForLog(text: string, contentType: string | null): string {
-  const type = (contentType ?? '').toLowerCase();
-  if (type.includes('application/x-www-form-urlencoded')) return redactForm(text);
-  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
-  if (type.includes('multipart/') && boundary !== null) {
-    return redactMultipart(text, boundary[1] ?? boundary[2] ?? '');
-  }
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(redact(parsed));
-  } catch {
-    // Not JSON: falls through to the length.
-  }
-  return text === '' ? '' : `<${text.length} characters>`;
-}
-
-/** The transport's log lines go to the developer log (development builds only). */
-export const NetworkLog = {
-  write(line: string): void {
-    DeveloperLog.write(line);
-  },
-};
-
 function queryString(body: Record<string, unknown> | undefined): string {
   const pairs = Object.entries(body ?? {}).map(
     ([key, value]) => `${key}=${encodeURIComponent(plainText(value))}`,
@@ -190,111 +88,9 @@ function queryString(body: Record<string, unknown> | undefined): string {
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 }
 
-// Errors may come from another realm (a native module, a test runner), so they are
-// recognised by name rather than by class.
-function errorName(error: unknown): string {
-  const name =
-    typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : '';
-  return typeof name === 'string' ? name : '';
-}
-
-function errorText(error: unknown): string {
-  const message =
-    typeof error === 'object' && error !== null
-      ? (error as { message?: unknown }).message
-      : undefined;
-  return typeof message === 'string' ? message : String(error);
-}
-
 function isTimeout(error: unknown): boolean {
   const name = errorName(error);
   return name === 'TimeoutError' || name === 'AbortError';
-}
-
-const PAGE_LINES = 5;
-const PAGE_LINE_LENGTH = 160;
-
-/** The readable text of an error page: no tags, scripts or styles, a few lines at most. */
-export function pageText(html: string): string {
-  const text = html
-    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
-    .replace(/<!--[\s\S]*?-->/g, ' ')
-    .replace(/<(br|\/p|\/div|\/h[1-6]|\/li|\/tr|\/title|\/header|\/section)\b[^>]*>/gi, '\n')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/gi, ' ')
-    .replace(/&lt;/gi, '<')
-    .replace(/&gt;/gi, '>')
-    .replace(/&quot;/gi, '"')
-    .replace(/&#39;|&apos;/gi, "'")
-    .replace(/&amp;/gi, '&');
-  const lines = text
-    .split('\n')
-    .map((line) => line.replace(/\s+/g, ' ').trim())
-    .filter((line) => line !== '')
-    // A page's title and its heading are usually the same words.
-    .filter((line, index, all) => index === 0 || line !== all[index - 1])
-    .map((line) =>
-      line.length > PAGE_LINE_LENGTH ? `${line.slice(0, PAGE_LINE_LENGTH - 1)}…` : line,
-    );
-  const shown = lines.slice(0, PAGE_LINES);
-  if (lines.length > PAGE_LINES) shown[PAGE_LINES - 1] = `${shown[PAGE_LINES - 1] ?? ''} …`;
-  return shown.join('\n');
-}
-
-// The excerpt of the text that some engines quote in a JSON syntax error: `…, "<body>"… is
-// not valid JSON`.
-const JSON_EXCERPT = /, (?:\.\.\.)?"[\s\S]*"(?:\.\.\.)? is not valid JSON$/;
-
-/**
- * An error answer's body as JSON. Its syntax error goes into the log and the alert without
- * the excerpt of the body the engine quotes, which may repeat a code or password sent.
- */
-function parseErrorBody(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    if (errorName(error) !== 'SyntaxError') throw error;
-    throw new SyntaxError(errorText(error).replace(JSON_EXCERPT, ' is not valid JSON'));
-  }
-}
-
-function errorFromBody(status: number, text: string): NetworkModelUtility {
-  if (text.includes('https')) {
-    return new NetworkModelUtility(
-      status,
-      '',
-      undefined,
-      new NetworkErrorModelUtility('API Web Error', pageText(text)),
-    );
-  }
-  const decoded = parseErrorBody(text);
-  const member = isJsonMap(decoded) ? decoded.error : undefined;
-  if (typeof member === 'string') {
-    return new NetworkModelUtility(
-      status,
-      '',
-      undefined,
-      new NetworkErrorModelUtility('Error', member),
-    );
-  }
-  if (isJsonMap(member)) {
-    const untitled = LenientReader.text(member.title) === '';
-    return new NetworkModelUtility(
-      status,
-      '',
-      undefined,
-      new NetworkErrorModelUtility('', '', untitled ? member : {}),
-    );
-  }
-  return new NetworkModelUtility(
-    status,
-    '',
-    undefined,
-    new NetworkErrorModelUtility(
-      'Unknown Error',
-      'Something unexpected happened. Please try again.',
-    ),
-  );
 }
 
 function unexpectedFailure(error: unknown): NetworkModelUtility {
@@ -376,7 +172,7 @@ async function exchangeEnvelope(
     const envelope =
       status >= 200 && status <= 299
         ? new NetworkModelUtility(status, text, bytes)
-        : errorFromBody(status, text);
+        : new NetworkModelUtility(status, '', undefined, errorFromBody(text));
     return { envelope, authorized };
   } catch (error) {
     return { envelope: unexpectedFailure(error), authorized };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '../../data/theme_data';
+import { colorData } from '../../data/color_data';
 
 export enum TextButtonStyle {
   none = 'none',
@@ -73,7 +73,6 @@ const DEFAULT_LABEL: Record<TextButtonStyle, TextStyle> = {
 
 /** The labelled button in its three looks. */
 export function TextButtonComponent(given: TextButtonComponentProps) {
-  const theme = useAppTheme();
   const preset: Preset = given.variant === undefined ? {} : PRESETS[given.variant];
   const props = given;
   const { text, icon } = props;
@@ -85,7 +84,7 @@ export function TextButtonComponent(given: TextButtonComponentProps) {
   const look = props.style ?? preset.style ?? TextButtonStyle.none;
   const label: TextStyle = { ...DEFAULT_LABEL[look], ...preset.textStyle, ...props.textStyle };
   const foregroundColor =
-    props.foregroundColor ?? (given.variant === 'link' ? theme.colors.onSurface : undefined);
+    props.foregroundColor ?? (given.variant === 'link' ? colorData.onSurface : undefined);
   // One rule for every look: a button that cannot be used is grey and takes no press.
   const usable = props.enabled !== false && props.onPressed !== undefined;
 
@@ -93,22 +92,21 @@ export function TextButtonComponent(given: TextButtonComponentProps) {
   let buttonColor = props.backgroundColor;
   let borderColor: string | undefined;
   if (look === TextButtonStyle.elevated) {
-    textColor ??= theme.colors.onPrimary;
-    buttonColor ??= theme.colors.primary;
+    textColor ??= colorData.onPrimary;
+    buttonColor ??= colorData.primary;
   } else if (look === TextButtonStyle.outlined) {
-    textColor ??= theme.colors.primary;
-    borderColor = foregroundColor ?? theme.colors.primary;
+    textColor ??= colorData.primary;
+    borderColor = foregroundColor ?? colorData.primary;
   }
   if (!usable) {
-    textColor = theme.colors.darkGrey;
-    if (look === TextButtonStyle.elevated) buttonColor = theme.colors.lightGrey;
-    if (look === TextButtonStyle.outlined) borderColor = theme.colors.lightGrey;
+    textColor = colorData.darkGrey;
+    if (look === TextButtonStyle.elevated) buttonColor = colorData.lightGrey;
+    if (look === TextButtonStyle.outlined) borderColor = colorData.lightGrey;
   }
   if (underline) {
     Object.assign(label, {
       textDecorationLine: 'underline',
-      textDecorationColor:
-        (usable ? foregroundColor : textColor) ?? label.color ?? theme.colors.ink,
+      textDecorationColor: (usable ? foregroundColor : textColor) ?? label.color ?? colorData.ink,
     });
   }
 

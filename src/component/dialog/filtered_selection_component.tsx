@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { useAppTheme } from '../../data/theme_data';
 import { TextInputComponent, TextInputStyle } from '../input/text_input_component';
+import { colorData } from '../../data/color_data';
 
 /** Every row has this height, so the list can open at any row without measuring. */
 const ROW_HEIGHT = 56;
@@ -31,7 +31,6 @@ export function FilteredSelectionComponent({
   choose,
 }: FilteredSelectionComponentProps) {
   const { width, height } = useWindowDimensions();
-  const theme = useAppTheme();
   const [query, setQuery] = useState('');
   const list = useRef<FlatList<number>>(null);
   const all = useMemo(() => options.map((_option, index) => index), [options]);
@@ -69,7 +68,7 @@ export function FilteredSelectionComponent({
         style={{ height: height / 2 }}
         testID="selection-list"
         ListEmptyComponent={
-          <Text style={[styles.empty, { color: theme.colors.darkGrey }]} testID="selection-empty">
+          <Text style={[styles.empty, { color: colorData.darkGrey }]} testID="selection-empty">
             {emptyText}
           </Text>
         }
@@ -80,7 +79,7 @@ export function FilteredSelectionComponent({
             status={index === chosen ? 'checked' : 'unchecked'}
             onPress={() => choose(index)}
             position="leading"
-            color={theme.colors.primary}
+            color={colorData.primary}
             style={styles.row}
             labelStyle={styles.optionLabel}
             testID={`selection-option-${index}`}

@@ -4,8 +4,9 @@ import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../data/theme_data';
 import { useAppLocalizations } from '../use_app_localizations';
-import { DialogScopeContext } from '../../utility/dialog_host';
+import { DialogScopeContext } from './dialog_host';
 import { hasDialogContent, type DialogOptions } from './dialog_options';
+import { colorData } from '../../data/color_data';
 
 export interface PopupDialogComponentProps {
   options: DialogOptions;
@@ -95,8 +96,8 @@ export function PopupDialogComponent({
         {positive !== '' ? (
           <Button
             mode="contained"
-            buttonColor={options.foregroundColor ?? theme.colors.primary}
-            textColor={options.backgroundColor ?? theme.colors.onPrimary}
+            buttonColor={options.foregroundColor ?? colorData.primary}
+            textColor={options.backgroundColor ?? colorData.onPrimary}
             onPress={onPositivePress ?? (() => finish(true))}
           >
             {positive}

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { useAppTheme } from '../../data/theme_data';
+import { colorData } from '../../data/color_data';
 
 /** Above this many options the rows are built lazily in a fixed-size list. */
 export const SELECTION_COLUMN_LIMIT = 100;
@@ -19,7 +19,6 @@ export function SelectionListComponent({
   choose,
 }: SelectionListComponentProps) {
   const { width, height } = useWindowDimensions();
-  const theme = useAppTheme();
   const row = (label: string | null | undefined, index: number) => (
     <RadioButton.Item
       key={index}
@@ -28,7 +27,7 @@ export function SelectionListComponent({
       status={index === initialSelection ? 'checked' : 'unchecked'}
       onPress={() => choose(index)}
       position="leading"
-      color={theme.colors.primary}
+      color={colorData.primary}
       labelStyle={styles.optionLabel}
       testID={`selection-option-${index}`}
     />

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../data/theme_data';
 import { useValueListenable, type ValueNotifier } from '../../utility/change_notifier';
 import { useAppLocalizations } from '../use_app_localizations';
+import { colorData } from '../../data/color_data';
 
 /** The upload dialog's content: how much of the upload has gone, as a bar and a percentage. */
 export function UploadProgressComponent({ progress }: { progress: ValueNotifier<number> }) {
-  const theme = useAppTheme();
   const texts = useAppLocalizations();
   const fraction = useValueListenable(progress);
   // Digits and a percent sign read the same in every language the app speaks.
@@ -19,7 +18,7 @@ export function UploadProgressComponent({ progress }: { progress: ValueNotifier<
         <ProgressBar
           progress={fraction}
           accessibilityLabel={texts.uploading}
-          color={theme.colors.primary}
+          color={colorData.primary}
           style={styles.square}
           fillStyle={styles.square}
           testID="upload-progress-bar"

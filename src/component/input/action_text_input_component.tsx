@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '../../data/theme_data';
 import { useAppLocalizations } from '../use_app_localizations';
 import { TextInputComponent, TextInputStyle, type KeyboardKind } from './text_input_component';
 import type { TextEditingController } from './text_editing_controller';
+import { colorData } from '../../data/color_data';
 
 export interface ActionTextInputComponentProps {
   controller?: TextEditingController;
@@ -26,7 +26,6 @@ export interface ActionTextInputComponentProps {
 
 /** A `fill` field with a small filled action button inside. */
 export function ActionTextInputComponent(props: ActionTextInputComponentProps) {
-  const theme = useAppTheme();
   const texts = useAppLocalizations();
   const { showAction = true } = props;
   const act = async () => {
@@ -54,8 +53,8 @@ export function ActionTextInputComponent(props: ActionTextInputComponentProps) {
             mode="contained"
             compact
             uppercase={false}
-            buttonColor={theme.colors.primary}
-            textColor={theme.colors.onPrimary}
+            buttonColor={colorData.primary}
+            textColor={colorData.onPrimary}
             style={styles.action}
             contentStyle={styles.actionContent}
             labelStyle={styles.actionLabel}

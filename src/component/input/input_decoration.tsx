@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { HelperText, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../data/theme_data';
+import { colorData } from '../../data/color_data';
 
 /** The three looks of every text field. */
 export enum TextInputStyle {
@@ -43,8 +44,8 @@ export interface InputDecorationProps {
 }
 
 export function useLabelColor(): string {
-  const { dark, colors } = useAppTheme();
-  return dark ? colors.fieldShade : colors.fieldLabel;
+  const { dark } = useAppTheme();
+  return dark ? colorData.fieldShade : colorData.fieldLabel;
 }
 
 /** The shared decoration of the text, secure, action and option fields. */
@@ -53,8 +54,8 @@ export function InputDecoration(props: InputDecorationProps) {
   const themeLabelColor = useLabelColor();
   const { style, prefix, suffix, error, multiline, contentColor } = props;
   const labelColor = contentColor ?? themeLabelColor;
-  const border = contentColor ?? props.borderColor ?? theme.colors.ink;
-  const focusColor = contentColor ?? theme.colors.primary;
+  const border = contentColor ?? props.borderColor ?? colorData.ink;
+  const focusColor = contentColor ?? colorData.primary;
   const padded = style !== TextInputStyle.line && props.contentPadding !== false;
 
   const box: ViewStyle[] = [styles.box];
@@ -68,7 +69,7 @@ export function InputDecoration(props: InputDecorationProps) {
   } else if (style === TextInputStyle.fill) {
     box.push({
       borderRadius: 12,
-      backgroundColor: theme.dark ? theme.colors.fieldShade : theme.colors.fieldFill,
+      backgroundColor: theme.dark ? colorData.fieldShade : colorData.fieldFill,
     });
   } else {
     box.push({

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { IconView } from '../view/icon_view';
-import { useAppTheme } from '../../data/theme_data';
-import { backOverlays } from '../../utility/dialog_host';
+import { backOverlays } from '../dialog/dialog_host';
 import { useFormFieldError } from './form_controller';
 import { InputDecoration, TextInputStyle, useLabelColor } from './input_decoration';
+import { colorData } from '../../data/color_data';
 
 export interface OptionTextInputComponentProps {
   label?: string;
@@ -38,7 +38,6 @@ export interface OptionTextInputComponentProps {
 
 /** A drop-down field over integer values: each item's value is its index. */
 export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
-  const theme = useAppTheme();
   const labelColor = useLabelColor();
   const { options = [], optionViews = [], showArrow = true, contentPadding = true } = props;
   const style = props.style ?? TextInputStyle.line;
@@ -118,7 +117,7 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
           </Text>
         )}
       </View>
-      <IconView name="menu-down" size={showArrow ? 24 : 0} color={theme.colors.onSurfaceVariant} />
+      <IconView name="menu-down" size={showArrow ? 24 : 0} color={colorData.onSurfaceVariant} />
     </Pressable>
   );
 

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { finishAnimations } from '../../../jest/test_harness';
 import { loadAppLocalizations } from '../../gen_l10n/app_localizations';
-import { LanguageContext } from '../../provider/screen_context';
+import { LanguageContext } from '../../context/screen_context';
 import { PintInputComponent } from './pin_input_component';
 import { TextEditingController } from './text_editing_controller';
 

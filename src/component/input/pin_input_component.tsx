@@ -1,13 +1,12 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { HelperText } from 'react-native-paper';
 
-import { useAppTheme } from '../../data/theme_data';
-import { AppLocalizationsDelegate, lookupAppLocalizations } from '../../gen_l10n/app_localizations';
-import { LanguageContext } from '../../provider/screen_context';
+import { useAppLocalizations } from '../use_app_localizations';
 import { normaliseOneTimeCode } from './one_time_code';
 import type { TextEditingController } from './text_editing_controller';
+import { colorData } from '../../data/color_data';
 
 export const PIN_LENGTH = 5;
 
@@ -27,17 +26,13 @@ export function PintInputComponent({
   disabled = false,
   testID = 'pin-input',
 }: PintInputComponentProps) {
-  const theme = useAppTheme();
   const [scale] = useState(() => new Animated.Value(1));
   const length = useRef(0);
   const shown = useRef('');
   const otp = useRef<OtpInputRef>(null);
   // Whether the last text given was no code at all; the boxes then keep what they had.
   const [refused, setRefused] = useState(false);
-  const language = useContext(LanguageContext);
-  const texts = lookupAppLocalizations(
-    AppLocalizationsDelegate.isSupported(language) ? language : 'en',
-  );
+  const texts = useAppLocalizations();
 
   // Text the controller already holds (a rebuild) shows in the boxes again.
   useEffect(() => {
@@ -81,7 +76,7 @@ export function PintInputComponent({
           type="numeric"
           autoFocus={false}
           blurOnFilled
-          focusColor={theme.colors.primary}
+          focusColor={colorData.primary}
           onTextChange={changed}
           textInputProps={{
             testID,
@@ -94,8 +89,8 @@ export function PintInputComponent({
           }}
           theme={{
             containerStyle: styles.row,
-            pinCodeContainerStyle: { ...styles.box, borderColor: theme.colors.ink },
-            focusedPinCodeContainerStyle: { borderColor: theme.colors.primary },
+            pinCodeContainerStyle: { ...styles.box, borderColor: colorData.ink },
+            focusedPinCodeContainerStyle: { borderColor: colorData.primary },
             pinCodeTextStyle: styles.digit,
           }}
         />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../data/theme_data';
 import { InputDecoration, TextInputStyle } from './input_decoration';
+import { colorData } from '../../data/color_data';
 
 /**
  * A field that only shows a value (a fixed account, a looked-up name) in the outline look,
@@ -16,13 +16,12 @@ export function ReadOnlyFieldComponent({
   value: string;
   testID?: string;
 }) {
-  const theme = useAppTheme();
   return (
     <InputDecoration style={TextInputStyle.outline} label={label} floating={label !== undefined}>
       <Text
         testID={testID}
         numberOfLines={1}
-        style={[styles.value, { color: theme.colors.onSurface }]}
+        style={[styles.value, { color: colorData.onSurface }]}
       >
         {value}
       </Text>

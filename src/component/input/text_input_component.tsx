@@ -11,12 +11,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../../data/theme_data';
 import { useValueListenable } from '../../utility/change_notifier';
 import { InputFilterUtility } from '../../utility/input_filter_utility';
 import { useFormField } from './form_controller';
 import { InputDecoration, TextInputStyle, useLabelColor } from './input_decoration';
 import { TextEditingController } from './text_editing_controller';
+import { colorData } from '../../data/color_data';
 
 export { TextInputStyle } from './input_decoration';
 
@@ -96,7 +96,6 @@ export function TextInputComponent(props: TextInputComponentProps) {
   const controller = useController(props.controller);
   const text = useValueListenable(controller);
   const [focused, setFocused] = useState(false);
-  const theme = useAppTheme();
   const themeLabelColor = useLabelColor();
   const labelColor = props.contentColor ?? themeLabelColor;
   const inputRef = useRef<TextInput>(null);
@@ -178,7 +177,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
       style={[
         styles.input,
         Platform.OS === 'web' ? styles.webInput : null,
-        { color: props.contentColor ?? theme.colors.onSurface },
+        { color: props.contentColor ?? colorData.onSurface },
         multiline ? { minHeight: 22 * Math.max(minLines, 1), textAlignVertical: 'top' } : null,
       ]}
       {...keyboardProps(props.keyboardType ?? 'text')}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../data/theme_data';
+import { colorData } from '../../data/color_data';
 
 /** Why the button above it cannot be used now; nothing while it can. */
 export function ActionUnavailableComponent({
@@ -13,10 +13,9 @@ export function ActionUnavailableComponent({
   /** On a coloured panel, where the error red would not read. */
   color?: string;
 }) {
-  const theme = useAppTheme();
   if (text === undefined || text === '') return null;
   return (
-    <Text testID={testID} style={[styles.text, { color: color ?? theme.colors.error }]}>
+    <Text testID={testID} style={[styles.text, { color: color ?? colorData.error }]}>
       {text}
     </Text>
   );

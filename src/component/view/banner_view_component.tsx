@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../data/theme_data';
+import { colorData } from '../../data/color_data';
 import { bannerCopies, bannerTextIndex } from './endless_index';
 import { Timings } from '../../timings';
 import { AppForeground } from '../../utility/app_foreground';
@@ -39,7 +39,6 @@ export function BannerViewComponent({
   scrollStep?: number;
   testID?: string;
 }) {
-  const theme = useAppTheme();
   const [viewWidth, setViewWidth] = useState(0);
   const [rowWidth, setRowWidth] = useState(0);
   const foreground = useListenable(AppForeground.shared).isForeground;
@@ -91,14 +90,11 @@ export function BannerViewComponent({
                 return (
                   <Pressable
                     key={i}
-                    style={[styles.item, { backgroundColor: theme.colors.primary }]}
+                    style={[styles.item, { backgroundColor: colorData.primary }]}
                     onPress={() => onTap(index)}
                     testID={`${testID}-item-${item}`}
                   >
-                    <Text
-                      style={[styles.text, { color: theme.colors.onPrimary }]}
-                      numberOfLines={1}
-                    >
+                    <Text style={[styles.text, { color: colorData.onPrimary }]} numberOfLines={1}>
                       {texts[index]}
                     </Text>
                   </Pressable>

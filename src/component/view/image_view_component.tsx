@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../data/theme_data';
+import { colorData } from '../../data/color_data';
 
 /** A network URL, a local file URI, or a bundled asset (a `require` number). */
 export type ImageViewSource = string | number | { uri: string };
@@ -81,8 +82,8 @@ function ImageViewBody({
           styles.fill,
           {
             backgroundColor: theme.dark
-              ? theme.colors.imagePlaceholderDark
-              : theme.colors.imagePlaceholder,
+              ? colorData.imagePlaceholderDark
+              : colorData.imagePlaceholder,
           },
           style,
         ]}

@@ -3,8 +3,8 @@ import { Platform, RefreshControl, StyleSheet, View, type RefreshControlProps } 
 import { Icon } from 'react-native-paper';
 
 import { ProgressIndicatorComponent } from './progress_indicator_component';
-import { useAppTheme } from '../../data/theme_data';
 import { TextButtonComponent, TextButtonStyle } from '../button/text_button_component';
+import { colorData } from '../../data/color_data';
 
 /** A browser has no pull gesture on a list, so the web build shows a refresh control instead. */
 export function hasPullToRefresh(): boolean {
@@ -47,14 +47,13 @@ export function ListRefreshBarComponent({
   label: string;
   testID: string;
 }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.bar} testID={testID}>
       {refreshing ? (
         <View style={styles.spinner}>
           <ProgressIndicatorComponent
             size={SPINNER_SIZE}
-            color={theme.colors.primary}
+            color={colorData.primary}
             testID={`${testID}-spinner`}
           />
         </View>
@@ -63,8 +62,8 @@ export function ListRefreshBarComponent({
           testID={`${testID}-button`}
           text={label}
           style={TextButtonStyle.none}
-          foregroundColor={theme.colors.primary}
-          icon={<Icon source="refresh" size={18} color={theme.colors.primary} />}
+          foregroundColor={colorData.primary}
+          icon={<Icon source="refresh" size={18} color={colorData.primary} />}
           height={40}
           onPressed={onRefresh}
         />

@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useAppTheme } from '../../data/theme_data';
+import { colorData } from '../../data/color_data';
 
 export enum MaskViewStyle {
   fadeTop = 'fadeTop',
@@ -30,10 +30,9 @@ export function MaskViewComponent({
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const theme = useAppTheme();
   const id = `mask-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const bottom = maskStyle === MaskViewStyle.fadeBottom;
-  const fill = color ?? theme.colors.background;
+  const fill = color ?? colorData.background;
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
       {children}

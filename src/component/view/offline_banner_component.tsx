@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../data/theme_data';
+import { colorData } from '../../data/color_data';
 
 export interface OfflineBannerComponentProps {
   offline: boolean;
@@ -17,7 +17,6 @@ export interface OfflineBannerComponentProps {
  */
 export function OfflineBannerComponent({ offline, text, children }: OfflineBannerComponentProps) {
   const insets = useSafeAreaInsets();
-  const theme = useAppTheme();
   // One tree whether or not the strip shows: the app below must not be built anew on a change.
   return (
     <View style={styles.frame}>
@@ -28,10 +27,10 @@ export function OfflineBannerComponent({ offline, text, children }: OfflineBanne
           accessibilityLiveRegion="polite"
           style={[
             styles.banner,
-            { paddingTop: insets.top + 6, backgroundColor: theme.colors.darkGrey },
+            { paddingTop: insets.top + 6, backgroundColor: colorData.darkGrey },
           ]}
         >
-          <Text style={[styles.text, { color: theme.colors.onPrimary }]}>{text}</Text>
+          <Text style={[styles.text, { color: colorData.onPrimary }]}>{text}</Text>
         </View>
       ) : null}
       <SafeAreaInsetsContext.Provider value={offline ? { ...insets, top: 0 } : insets}>

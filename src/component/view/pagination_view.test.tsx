@@ -4,9 +4,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { createTestProviders, createTestRepository } from '../../../jest/test_harness';
 import { colorData } from '../../data/color_data';
-import { ProviderScope, type AppProviders } from '../../provider/provider_scope';
-import { ConnectivityService } from '../../service/connectivity_service';
-import { DialogHost, messageBarHost } from '../../utility/dialog_host';
+import { ProviderScope, type AppProviders } from '../../context/provider_scope';
+import { ConnectivityService } from '../../utility/connectivity_service';
+import { DialogHost, messageBarHost } from '../dialog/dialog_host';
 import { PaginationViewComponent } from './pagination_view_component';
 import { ScrollController } from './scroll_controller';
 import {

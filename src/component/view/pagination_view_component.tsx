@@ -11,11 +11,10 @@ import {
 } from 'react-native';
 
 import { ProgressIndicatorComponent } from './progress_indicator_component';
-import { useAppTheme } from '../../data/theme_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
+import { useScreenContext, type ScreenContext } from '../../context/screen_context';
 import { useListenable } from '../../utility/change_notifier';
-import { refreshAllowed } from '../../utility/offline_refresh';
+import { refreshAllowed } from './offline_refresh';
 import {
   gridRows,
   isAtLoadMoreEdge,
@@ -28,6 +27,7 @@ import {
   ListRefreshBarComponent,
 } from './list_refresh_component';
 import type { ScrollController } from './scroll_controller';
+import { colorData } from '../../data/color_data';
 
 export enum PaginationViewStyle {
   list = 'list',
@@ -68,7 +68,6 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
     testID = 'pagination-view',
   } = props;
   const context = useScreenContext();
-  const theme = useAppTheme();
   useListenable(controller);
   const [refreshing, setRefreshing] = useState(false);
   const listRef = useRef<FlashListRef<unknown>>(null);
@@ -128,7 +127,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
     }
   }, [context, controller, onRefresh]);
 
-  const refreshControl = listRefreshControl(refreshing, () => void refresh(), theme.colors.primary);
+  const refreshControl = listRefreshControl(refreshing, () => void refresh(), colorData.primary);
   // Where nothing can be pulled, the same refresh sits in a bar above the list.
   const withRefreshBar = (list: ReactNode) =>
     hasPullToRefresh() ? (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../data/theme_data';
+import { colorData } from '../../data/color_data';
 
 /** A rounded card around a block of content: 1 is white with a border, any other is filled grey. */
 export function PlatformViewComponent({
@@ -15,11 +15,14 @@ export function PlatformViewComponent({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const { colors } = useAppTheme();
   const look =
     variant === 1
-      ? { backgroundColor: colors.cardSurface, borderWidth: 1, borderColor: colors.cardBorder }
-      : { backgroundColor: colors.cardFill };
+      ? {
+          backgroundColor: colorData.cardSurface,
+          borderWidth: 1,
+          borderColor: colorData.cardBorder,
+        }
+      : { backgroundColor: colorData.cardFill };
   return (
     <View testID={testID} style={[styles.card, look, style]}>
       {children}

@@ -10,13 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../../data/theme_data';
-import { useScreenContext, type ScreenContext } from '../../provider/screen_context';
+import { useScreenContext, type ScreenContext } from '../../context/screen_context';
 import { useListenable, useValueListenable, ValueNotifier } from '../../utility/change_notifier';
 import { AppForeground } from '../../utility/app_foreground';
 import { pageAfterSwipe, sliderPosition } from './endless_index';
 import { NATIVE_TRANSFORMS, useEasedValue } from './eased_value';
 import { Timings } from '../../timings';
+import { colorData } from '../../data/color_data';
 
 const TURN_MS = 250;
 const WEB = Platform.OS === 'web';
@@ -61,7 +61,6 @@ export function SliderViewComponent({
   testID?: string;
 }) {
   const context = useScreenContext();
-  const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const [position] = useState(() => new SliderPositionNotifier());
@@ -149,7 +148,7 @@ export function SliderViewComponent({
           <Indicator
             key={i}
             active={i === current}
-            color={theme.colors.primary}
+            color={colorData.primary}
             testID={`${testID}-indicator-${i}`}
           />
         ))}

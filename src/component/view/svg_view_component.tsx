@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { Timings } from '../../timings';
 import { useFuture } from '../../utility/change_notifier';
 
 /**
@@ -46,17 +45,15 @@ export class RemoteSvgCache {
     this.texts.clear();
   }
 
+  /**
+   * Through the transport like every request: its time limit, its log, no throw. Loaded on the
+   * first picture, so that importing the cache (the test setup resets it) does not load the
+   * transport before a test has chosen its file parts.
+   */
   private static async fetchText(uri: string): Promise<string | undefined> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), Timings.requestLimit);
-    try {
-      const answer = await fetch(uri, { signal: abort.signal });
-      return answer.ok ? await answer.text() : undefined;
-    } catch {
-      return undefined;
-    } finally {
-      clearTimeout(timer);
-    }
+    const { NetworkUtility } = await import('../../utility/network_utility');
+    const answer = await NetworkUtility.get(uri);
+    return answer.error === undefined ? answer.body : undefined;
   }
 }
 

@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { ProgressIndicatorComponent } from './progress_indicator_component';
-import { useAppTheme } from '../../data/theme_data';
+import { colorData } from '../../data/color_data';
 
 /** The player of `VideoViewComponent`, loaded with expo-video when the first video is shown. */
 export default function VideoPlayerView({ source, testID }: { source: string; testID: string }) {
-  const theme = useAppTheme();
   // The hook releases the player when the view is removed.
   const player = useVideoPlayer(source);
   // Stopped first: a browser's video element may play on for a moment after it is removed.
@@ -37,10 +36,10 @@ export default function VideoPlayerView({ source, testID }: { source: string; te
         {initialised && !isPlaying ? (
           <View style={styles.playOverlay} pointerEvents="none">
             <View
-              style={[styles.playCircle, { borderColor: theme.colors.mediaControl }]}
+              style={[styles.playCircle, { borderColor: colorData.mediaControl }]}
               testID={`${testID}-play`}
             >
-              <Icon source="play" size={100} color={theme.colors.mediaControl} />
+              <Icon source="play" size={100} color={colorData.mediaControl} />
             </View>
           </View>
         ) : null}

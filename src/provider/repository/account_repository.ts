@@ -10,7 +10,7 @@ import type { RegistrationRequest } from '../../model/registration_request';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
 import type { UserVerificationModel } from '../../model/user_verification_model';
 import type { RepositoryProvider } from '../repository_provider';
-import type { ScreenContext } from '../screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { OperationShape } from './operation_shapes';
 import { takeFieldErrors } from './field_errors';
 

@@ -1,4 +1,4 @@
-import type { MoneyOutcome } from '../../utility/money_outcome';
+import type { MoneyOutcome } from '../money_outcome';
 import { WithdrawalTypeVariableData } from '../../data/variable/withdrawal_type_variable_data';
 import type { AssetArbitrageBalanceModel } from '../../model/asset_arbitrage_balance_model';
 import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
@@ -12,7 +12,7 @@ import type { TransactionWalletModel } from '../../model/transaction_wallet_mode
 import type { WalletModel } from '../../model/wallet_model';
 import type { WithdrawalRequest } from '../../model/withdrawal_request';
 import type { RepositoryProvider } from '../repository_provider';
-import type { ScreenContext } from '../screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { takeFieldErrors } from './field_errors';
 import { OperationShape } from './operation_shapes';
 

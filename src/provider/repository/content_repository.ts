@@ -8,7 +8,7 @@ import type { ServerInfo } from '../../model/server_info';
 import type { StartupInfo } from '../../model/startup_info/startup_info';
 import type { SupportiveModel } from '../../model/supportive_model';
 import type { RepositoryProvider } from '../repository_provider';
-import type { ScreenContext } from '../screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { OperationShape } from './operation_shapes';
 
 function supportivePages(

@@ -1,4 +1,4 @@
-import type { MoneyOutcome } from '../../utility/money_outcome';
+import type { MoneyOutcome } from '../money_outcome';
 import type { AddOnModel } from '../../model/add_on_model';
 import type { ArbitrageOrderHistoryModel } from '../../model/arbitrage_order_history_model';
 import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
@@ -9,7 +9,7 @@ import type {
 } from '../../model/cryptocurrency_exchanger_model';
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import type { RepositoryProvider } from '../repository_provider';
-import type { ScreenContext } from '../screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { OperationShape } from './operation_shapes';
 
 /** Whether the operation shows its own loading dialog (closed before any failure is told). */

@@ -6,7 +6,6 @@ import { useAppLocalizations } from '../../component/use_app_localizations';
 import { IconView } from '../../component/view/icon_view';
 import { PlatformViewComponent } from '../../component/view/platform_view_component';
 import { colorData } from '../../data/color_data';
-import { appTheme } from '../../data/theme_data';
 import { svgData } from '../../data/svg_data';
 import type { AddOnModel } from '../../model/add_on_model';
 import { useValueListenable, type ValueNotifier } from '../../utility/change_notifier';
@@ -45,7 +44,7 @@ export function ArbitrageActivityAddOnRows({
                 <IconView
                   name={addOn.isSelected ? 'checkbox-marked' : 'checkbox-blank-outline'}
                   size={24}
-                  color={addOn.isSelected ? colorData.primary : appTheme.colors.onSurfaceVariant}
+                  color={addOn.isSelected ? colorData.primary : colorData.onSurfaceVariant}
                   style={styles.tickIcon}
                   testID={`arbitrage-add-on-${index}-check`}
                 />

@@ -8,13 +8,13 @@ import type { CryptocurrencyExchangerPairModel } from '../../model/cryptocurrenc
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { RouteService } from '../../service/route_service';
 import { Timings } from '../../timings';
 import { ValueNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
-import { DialogUtility } from '../../utility/dialog_utility';
-import { UnknownOutcomeCheck } from '../../utility/money_outcome';
+import { DialogUtility } from '../../component/dialog/dialog_utility';
+import { UnknownOutcomeCheck } from '../../provider/money_outcome';
 import { StartupInfoUtility } from '../../utility/startup_info_utility';
 import { holdLoading } from '../held_loading';
 import { ArbitrageHistoryControllerRoute } from './arbitrage_history_controller_route';

@@ -2,7 +2,7 @@ import { PaginationViewController } from '../../component/view/pagination_view_c
 import type { ArbitrageOrderHistoryModel } from '../../model/arbitrage_order_history_model';
 import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { RouteService } from '../../service/route_service';
 import { ArbitrageOrderHistoryScreenRoute } from './arbitrage_order_history_screen_route';
 

@@ -1,7 +1,7 @@
 import type { PaginationViewController } from '../../component/view/pagination_view_controller';
 import { ScrollController } from '../../component/view/scroll_controller';
 import type { AssetBalanceModel } from '../../model/asset_balance_model';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { ScreenWaits, Timings } from '../../timings';
 import { ValueNotifier } from '../../utility/change_notifier';
 import { NewestAnswer } from '../../utility/newest_answer';

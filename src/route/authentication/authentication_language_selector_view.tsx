@@ -1,12 +1,13 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../component/use_app_localizations';
+import { colorData } from '../../data/color_data';
 import { OptionTextInputComponent } from '../../component/input/option_text_input_component';
 import { TextInputStyle } from '../../component/input/text_input_component';
 import type { Language } from '../../model/language';
-import { LanguageContext } from '../../provider/screen_context';
+import { LanguageContext } from '../../context/screen_context';
 import { LanguageUtility } from '../../utility/language_utility';
 import { LanguageFlagView } from './language_flag_view';
 
@@ -28,18 +29,17 @@ export function AuthenticationLanguageSelectorView({
   onChanged,
   inAppBar = false,
 }: AuthenticationLanguageSelectorViewProps) {
-  const theme = useTheme();
   const current = useContext(LanguageContext);
   const texts = useAppLocalizations();
   if (languages.length === 0) return null;
   const selectedIndex = LanguageUtility.shared.indexOf(languages, current);
-  const label = { color: theme.colors.primary, fontSize: 16 };
+  const label = { color: colorData.primary, fontSize: 16 };
   return (
     <View style={[styles.slot, inAppBar ? styles.bar : null]}>
       <OptionTextInputComponent
         testID="language-selector"
         style={TextInputStyle.outline}
-        borderColor={theme.colors.primary}
+        borderColor={colorData.primary}
         showArrow={false}
         contentPadding={false}
         textStyle={label}

@@ -1,11 +1,12 @@
 import { AppEngine } from '../../app_engine';
 import { FormController } from '../../component/input/form_controller';
 import { TextEditingController } from '../../component/input/text_editing_controller';
-import { appFontsReady, ICON_FONT, InterFont } from '../../data/theme_data';
+import { ICON_FONT, InterFont } from '../../data/theme_data';
+import { appFontsReady } from '../../service/font_loader';
 import type { Language } from '../../model/language';
 import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { RouteService } from '../../service/route_service';
 import { LanguageUtility } from '../../utility/language_utility';
 import { NotificationUtility } from '../../utility/notification_utility';

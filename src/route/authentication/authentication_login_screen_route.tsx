@@ -14,6 +14,7 @@ import { AuthenticationLanguageSelectorView } from './authentication_language_se
 import type { AuthenticationLoginControllerRoute } from './authentication_login_controller_route';
 import { AuthenticationWordmarkView } from './authentication_wordmark_view';
 import { authenticationStyles } from './authentication_styles';
+import { colorData } from '../../data/color_data';
 
 export function AuthenticationLoginScreenRoute({
   controller,
@@ -22,7 +23,7 @@ export function AuthenticationLoginScreenRoute({
 }) {
   const context = useController(controller);
   const texts = AppLocalizations.of(context);
-  const { svgData, colorData } = ResourceProvider.of(context);
+  const { svgData } = ResourceProvider.of(context);
 
   return (
     <ScreenTemplateView

@@ -14,6 +14,7 @@ import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { CommunityUploadControllerRoute } from './community_upload_controller_route';
 import { sizeCapText } from './community_upload_rules';
+import { colorData } from '../../data/color_data';
 
 export function CommunityUploadScreenRoute({
   controller,
@@ -23,7 +24,7 @@ export function CommunityUploadScreenRoute({
   const context = useController(controller);
   const texts = AppLocalizations.of(context);
   const resources = ResourceProvider.of(context);
-  const colors = resources.colorData;
+  const colors = colorData;
   const { height } = useWindowDimensions();
   const enabled = controller.canUpload;
 

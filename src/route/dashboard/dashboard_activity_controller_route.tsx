@@ -6,7 +6,7 @@ import type {
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { ArbitrageActivityControllerRoute } from '../activity/arbitrage_activity_controller_route';
 import { bestPair } from './dashboard_activity_rules';
 

@@ -10,7 +10,7 @@ import type {
   CryptocurrencyExchangerPairModel,
 } from '../../model/cryptocurrency_exchanger_model';
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { useController } from '../../provider/use_controller';
 import { useFuture } from '../../utility/change_notifier';
 import { ArbitragePictureView } from '../../view/item/arbitrage_picture_view';

@@ -1,10 +1,10 @@
 import type { AssetBalanceModel } from '../../model/asset_balance_model';
 import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { Timings } from '../../timings';
 import { ValueNotifier } from '../../utility/change_notifier';
-import { refreshAllowed } from '../../utility/offline_refresh';
+import { refreshAllowed } from '../../component/view/offline_refresh';
 import { SingleFlight } from '../../utility/single_flight';
 import { AssetActionsRoute, type AssetActions } from '../asset/asset_actions';
 import {

@@ -11,7 +11,7 @@ import type { SvgName } from '../../data/svg_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { AssetBalanceModel } from '../../model/asset_balance_model';
 import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { useFuture, useValueListenable, type ValueNotifier } from '../../utility/change_notifier';
 import { FormatUtility } from '../../utility/format_utility';
 import {

@@ -4,7 +4,7 @@ import type { CommunityVideoModel } from '../../model/community_video_model';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
 import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import type { ScreenController } from '../../provider/use_controller';
 import { MediaService } from '../../service/media_service';
 import { CommunityContentControllerRoute } from '../community/community_content_controller_route';

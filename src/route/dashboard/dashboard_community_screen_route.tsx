@@ -7,14 +7,14 @@ import { PaginationViewComponent } from '../../component/view/pagination_view_co
 import type { PaginationViewModel } from '../../component/view/pagination_view_controller';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { CommunityVideoModel } from '../../model/community_video_model';
-import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { useController } from '../../provider/use_controller';
 import { useFuture } from '../../utility/change_notifier';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { DashboardCommunityControllerRoute } from './dashboard_community_controller_route';
 import { flagshipTag, gridTag } from './dashboard_community_rules';
 import { DashboardCommunityThumbnailView } from './dashboard_community_thumbnail_view';
+import { colorData } from '../../data/color_data';
 
 /** Width by height of a grid cell. */
 const CELL_ASPECT = 159 / 89;
@@ -86,21 +86,20 @@ function BannerView({ context, controller }: Part) {
 
 function UploadEntryView({ context, controller }: Part) {
   const texts = AppLocalizations.of(context);
-  const colors = ResourceProvider.of(context).colorData;
   return (
     <View
-      style={[styles.upload, { backgroundColor: colors.primary }]}
+      style={[styles.upload, { backgroundColor: colorData.primary }]}
       testID="community-upload-entry"
     >
-      <Text style={[styles.uploadText, { color: colors.onPrimary }]}>
+      <Text style={[styles.uploadText, { color: colorData.onPrimary }]}>
         {texts.uploadVideoTestimony}
       </Text>
       <TextButtonComponent
         testID="community-upload"
         text={texts.upload}
         style={TextButtonStyle.elevated}
-        foregroundColor={colors.primary}
-        backgroundColor={colors.onPrimary}
+        foregroundColor={colorData.primary}
+        backgroundColor={colorData.onPrimary}
         shape="stadium"
         height={32}
         textStyle={styles.uploadButtonLabel}

@@ -4,11 +4,11 @@ import { Icon } from 'react-native-paper';
 import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
 import { ImageViewComponent } from '../../component/view/image_view_component';
 import type { CommunityVideoModel } from '../../model/community_video_model';
-import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { useFuture } from '../../utility/change_notifier';
 import type { DashboardCommunityControllerRoute } from './dashboard_community_controller_route';
 import { thumbnailSource } from './dashboard_community_rules';
+import { colorData } from '../../data/color_data';
 
 /**
  * A video's thumbnail filling its box: the service's picture, one made earlier, or one made
@@ -35,7 +35,6 @@ export function DashboardCommunityThumbnailView({
   const source = thumbnailSource(video);
   const request = source.kind === 'generate' ? controller.thumbnailRequest(video) : undefined;
   const generated = useFuture(request);
-  const colors = ResourceProvider.of(context).colorData;
 
   let uri: string | undefined;
   if (source.kind === 'network') uri = source.uri;
@@ -59,7 +58,7 @@ export function DashboardCommunityThumbnailView({
   }
   return (
     <View style={[styles.fill, styles.centre, waitingStyle]} testID={`${tag}-missing`}>
-      <Icon source="image-off-outline" size={32} color={colors.darkGrey} />
+      <Icon source="image-off-outline" size={32} color={colorData.darkGrey} />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { useFuture } from '../../utility/change_notifier';
 import { CryptocurrencyItemView } from '../../view/item/cryptocurrency_item_view';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { DashboardHomeControllerRoute } from './dashboard_home_controller_route';
+import { colorData } from '../../data/color_data';
 
 const TICKER_HEIGHT = 40;
 
@@ -33,7 +34,7 @@ export function DashboardHomeScreenRoute({
   const coins = useFuture(controller.cryptocurrencyRequest);
   const texts = AppLocalizations.of(context);
   const resource = ResourceProvider.of(context);
-  const colors = resource.colorData;
+  const colors = colorData;
 
   const adverts = advertisements.value ?? [];
   const showSlider = !advertisements.done || adverts.length > 0;

@@ -4,9 +4,10 @@ import { Divider, Switch, Text } from 'react-native-paper';
 import { SvgViewComponent } from '../../component/view/svg_view_component';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../provider/screen_context';
-import type { DeviceLockAvailability } from '../../utility/app_lock_rules';
+import type { ScreenContext } from '../../context/screen_context';
+import type { DeviceLockAvailability } from '../../service/app_lock_rules';
 import type { DashboardProfileControllerRoute } from './dashboard_profile_controller_route';
+import { colorData } from '../../data/color_data';
 
 function noteOf(texts: AppLocalizations, availability: DeviceLockAvailability): string {
   if (availability === 'noHardware') return texts.appLockNoHardware;
@@ -26,7 +27,7 @@ export function DashboardProfileAppLockView({
   context: ScreenContext;
 }) {
   const texts = AppLocalizations.of(context);
-  const { colorData, svgData } = ResourceProvider.of(context);
+  const { svgData } = ResourceProvider.of(context);
   const availability = controller.appLockAvailability;
   const on = controller.isAppLockOn;
   const usable = on || availability === 'available';

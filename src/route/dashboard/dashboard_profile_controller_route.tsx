@@ -5,14 +5,14 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { UserModel } from '../../model/user_model';
 import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { SettingProvider } from '../../provider/setting_provider';
 import type { ScreenController } from '../../provider/use_controller';
 import { DeviceLockService } from '../../service/device_lock_service';
 import { MediaService } from '../../service/media_service';
-import type { DeviceLockAvailability } from '../../utility/app_lock_rules';
-import { AppLockUtility } from '../../utility/app_lock_utility';
-import { DialogUtility } from '../../utility/dialog_utility';
+import type { DeviceLockAvailability } from '../../service/app_lock_rules';
+import { AppLockService } from '../../service/app_lock_service';
+import { DialogUtility } from '../../component/dialog/dialog_utility';
 import { SingleFlight } from '../../utility/single_flight';
 import { TextUtility } from '../../utility/text_utility';
 import { SettingTermsControllerRoute } from '../setting/setting_terms_controller_route';
@@ -70,7 +70,7 @@ export class DashboardProfileControllerRoute extends ControllerRoute implements 
   }
 
   get isAppLockOn(): boolean {
-    return AppLockUtility.shared.enabled;
+    return AppLockService.shared.enabled;
   }
 
   /** Asked each time the tab shows: a screen lock set up meanwhile counts. */
@@ -85,7 +85,7 @@ export class DashboardProfileControllerRoute extends ControllerRoute implements 
    */
   async toggleAppLock(): Promise<void> {
     await this.appLockFlight.run(async () => {
-      const lock = AppLockUtility.shared;
+      const lock = AppLockService.shared;
       if (lock.enabled) {
         await lock.turnOff();
         return;

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { SettingFaqControllerRoute } from '../setting/setting_faq_controller_route';
 import { SettingFeedbackControllerRoute } from '../setting/feedback_setting_controller_route';
 import { SettingLanguageControllerRoute } from '../setting/language_setting_controller_route';

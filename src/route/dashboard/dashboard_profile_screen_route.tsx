@@ -11,12 +11,13 @@ import { SvgViewComponent } from '../../component/view/svg_view_component';
 import type { ColorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import { DashboardProfileAppLockView } from './dashboard_profile_app_lock_view';
 import type { DashboardProfileControllerRoute } from './dashboard_profile_controller_route';
 import { shownOrNotAvailable } from './dashboard_profile_rules';
+import { colorData } from '../../data/color_data';
 
 export function DashboardProfileScreenRoute({
   controller,
@@ -26,7 +27,7 @@ export function DashboardProfileScreenRoute({
   // The dashboard owns the tab's controller: it outlives this page while another tab is shown.
   const context = useController(controller, { owned: false });
   const texts = AppLocalizations.of(context);
-  const { colorData, svgData } = ResourceProvider.of(context);
+  const { svgData } = ResourceProvider.of(context);
   const signedIn = controller.isSignedIn(context);
 
   const accountRows = [

@@ -12,6 +12,7 @@ import { ResourceProvider } from '../../provider/resource_provider';
 import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { SettingFeedbackControllerRoute } from './feedback_setting_controller_route';
+import { colorData } from '../../data/color_data';
 
 export function SettingFeedbackScreenRoute({
   controller,
@@ -20,7 +21,7 @@ export function SettingFeedbackScreenRoute({
 }) {
   const context = useController(controller);
   const texts = AppLocalizations.of(context);
-  const { colorData: colors, svgData } = ResourceProvider.of(context);
+  const { svgData } = ResourceProvider.of(context);
 
   return (
     <ScreenTemplateView
@@ -28,7 +29,7 @@ export function SettingFeedbackScreenRoute({
       title={texts.supportOrFeedback}
       body={
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          <View style={[styles.box, { backgroundColor: colors.primaryContainer }]}>
+          <View style={[styles.box, { backgroundColor: colorData.primaryContainer }]}>
             <Text style={styles.request}>{texts.fillInFormRequest}</Text>
             <TextInputComponent
               testID="feedback-name"
@@ -65,7 +66,7 @@ export function SettingFeedbackScreenRoute({
                   xml={svgData.image}
                   width={24}
                   height={24}
-                  color={colors.darkGrey}
+                  color={colorData.darkGrey}
                   testID="feedback-upload-icon"
                 />
               }
@@ -88,8 +89,8 @@ export function SettingFeedbackScreenRoute({
                     contentFit="cover"
                     accessibilityLabel=""
                   />
-                  <View style={[styles.close, { backgroundColor: colors.fieldShade }]}>
-                    <IconView name="close" size={16} color={colors.onPrimary} />
+                  <View style={[styles.close, { backgroundColor: colorData.fieldShade }]}>
+                    <IconView name="close" size={16} color={colorData.onPrimary} />
                   </View>
                 </Pressable>
               ))}

@@ -4,15 +4,15 @@ import { Divider, Text } from 'react-native-paper';
 import { IconView } from '../../component/view/icon_view';
 import { TextButtonComponent } from '../../component/button/text_button_component';
 import { PaginationViewComponent } from '../../component/view/pagination_view_component';
-import { useAppTheme } from '../../data/theme_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { Language } from '../../model/language';
-import { useScreenContext } from '../../provider/screen_context';
+import { useScreenContext } from '../../context/screen_context';
 import { useController } from '../../provider/use_controller';
 import { useValueListenable } from '../../utility/change_notifier';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { SettingLanguageControllerRoute } from './language_setting_controller_route';
 import { languageCode } from './setting_language_rules';
+import { colorData } from '../../data/color_data';
 
 export function SettingLanguageScreenRoute({
   controller,
@@ -54,7 +54,6 @@ function LanguageRow({
   language: Language;
   testID: string;
 }) {
-  const theme = useAppTheme();
   const chosen = useValueListenable(controller.chosenLanguage) === languageCode(language);
   return (
     <View>
@@ -67,12 +66,7 @@ function LanguageRow({
       >
         <Text style={styles.label}>{language.text ?? ''}</Text>
         {chosen ? (
-          <IconView
-            name="check"
-            size={24}
-            color={theme.colors.primary}
-            testID={`${testID}-check`}
-          />
+          <IconView name="check" size={24} color={colorData.primary} testID={`${testID}-check`} />
         ) : null}
       </Pressable>
       <Divider />

@@ -5,7 +5,6 @@ import { ProgressBar, Text } from 'react-native-paper';
 import { IconView } from '../../component/view/icon_view';
 import { HtmlViewComponent } from '../../component/view/html_view_component';
 import { colorData } from '../../data/color_data';
-import { useAppTheme } from '../../data/theme_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { SupportiveModel } from '../../model/supportive_model';
 import { useController } from '../../provider/use_controller';
@@ -58,7 +57,6 @@ function FaqEntry({
   contentWidth: number;
   testID: string;
 }) {
-  const theme = useAppTheme();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
     <View style={styles.entry} testID={testID}>
@@ -76,7 +74,7 @@ function FaqEntry({
         <IconView
           name={entry.expanded ? 'chevron-up' : 'chevron-down'}
           size={24}
-          color={theme.colors.onSurface}
+          color={colorData.onSurface}
         />
       </Pressable>
       {entry.expanded ? (

@@ -2,7 +2,7 @@ import { PaginationViewController } from '../../component/view/pagination_view_c
 import { NotificationModel } from '../../model/notification_model';
 import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { RouteService } from '../../service/route_service';
 import { UserNotificationScreenRoute } from './user_notification_screen_route';
 

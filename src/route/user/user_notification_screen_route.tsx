@@ -3,11 +3,11 @@ import { Text } from 'react-native-paper';
 
 import { PaginationViewComponent } from '../../component/view/pagination_view_component';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../provider/resource_provider';
 import { useController } from '../../provider/use_controller';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import { NoDataView } from '../activity/arbitrage_no_data_view';
 import type { UserNotificationControllerRoute } from './user_notification_controller_route';
+import { colorData } from '../../data/color_data';
 
 export function UserNotificationScreenRoute({
   controller,
@@ -15,7 +15,6 @@ export function UserNotificationScreenRoute({
   controller: UserNotificationControllerRoute;
 }) {
   const context = useController(controller);
-  const colors = ResourceProvider.of(context).colorData;
   return (
     <ScreenTemplateView
       testID="notification-screen"
@@ -36,8 +35,8 @@ export function UserNotificationScreenRoute({
                 styles.card,
                 {
                   backgroundColor: item.isRead
-                    ? colors.notificationRead
-                    : colors.notificationUnread,
+                    ? colorData.notificationRead
+                    : colorData.notificationUnread,
                 },
               ]}
             >

@@ -10,13 +10,14 @@ import type { ColorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { ReferralInfoModel } from '../../model/referral_info_model';
 import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { useController } from '../../provider/use_controller';
 import { useScreenProtection } from '../../provider/use_screen_protection';
 import { useFuture } from '../../utility/change_notifier';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { UserReferralControllerRoute } from './user_referral_controller_route';
 import { memberLine, referralItem, type ReferralItemState } from './user_referral_rules';
+import { colorData } from '../../data/color_data';
 
 export function UserReferralScreenRoute({
   controller,
@@ -26,7 +27,6 @@ export function UserReferralScreenRoute({
   const context = useController(controller);
   useScreenProtection('UserReferralScreenRoute');
   const texts = AppLocalizations.of(context);
-  const { colorData } = ResourceProvider.of(context);
   // Asked on every draw of the screen: the header shows its progress for a second each time.
   const referral = controller.getUserReferral(context);
 
@@ -72,7 +72,7 @@ function ReferralHeaderView({
   referral: Promise<ReferralInfoModel | undefined>;
 }) {
   const texts = AppLocalizations.of(context);
-  const { colorData, imageData, svgData } = ResourceProvider.of(context);
+  const { imageData, svgData } = ResourceProvider.of(context);
   const data = useFuture(referral);
   const code = referralItem(data.value, 'referralCode');
   const link = referralItem(data.value, 'referralLink');

@@ -8,10 +8,10 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { UserModel } from '../../model/user_model';
 import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { RouteService } from '../../service/route_service';
 import { SingleFlight } from '../../utility/single_flight';
-import { DialogUtility } from '../../utility/dialog_utility';
+import { DialogUtility } from '../../component/dialog/dialog_utility';
 import { profileChanged } from './user_update_profile_rules';
 import { UserUpdateProfileScreenRoute } from './user_update_profile_screen_route';
 

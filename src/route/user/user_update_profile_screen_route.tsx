@@ -4,11 +4,11 @@ import { TextButtonComponent } from '../../component/button/text_button_componen
 import { FormView } from '../../component/input/form_controller';
 import { TextInputComponent, TextInputStyle } from '../../component/input/text_input_component';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../provider/resource_provider';
 import { useController } from '../../provider/use_controller';
 import { ValidatorUtility } from '../../utility/validator_utility';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { UserUpdateProfileControllerRoute } from './user_update_profile_controller_route';
+import { colorData } from '../../data/color_data';
 
 export function UserUpdateProfileScreenRoute({
   controller,
@@ -17,7 +17,6 @@ export function UserUpdateProfileScreenRoute({
 }) {
   const context = useController(controller);
   const texts = AppLocalizations.of(context);
-  const { colorData } = ResourceProvider.of(context);
   const validate = (text: string) => ValidatorUtility.validInputText(context, text);
   const onChanged = () => controller.notifyInputUpdate(context);
 

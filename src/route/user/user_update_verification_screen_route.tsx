@@ -19,6 +19,7 @@ import { useFuture } from '../../utility/change_notifier';
 import { ValidatorUtility } from '../../utility/validator_utility';
 import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { UserUpdateVerificationControllerRoute } from './user_update_verification_controller_route';
+import { colorData } from '../../data/color_data';
 
 export function UserUpdateVerificationScreenRoute({
   controller,
@@ -28,7 +29,7 @@ export function UserUpdateVerificationScreenRoute({
   const context = useController(controller);
   useScreenProtection('UserUpdateVerificationScreenRoute');
   const texts = AppLocalizations.of(context);
-  const { colorData, imageData } = ResourceProvider.of(context);
+  const { imageData } = ResourceProvider.of(context);
   const nationalities = useFuture(controller.nationalities);
   const validText = (text: string) => ValidatorUtility.validInputText(context, text);
 

@@ -2,7 +2,7 @@ import type { SystemVariable } from '../../model/startup_info/system_variable';
 import type { UserVerificationModel } from '../../model/user_verification_model';
 import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import type { ScreenController } from '../../provider/use_controller';
 import { RouteService } from '../../service/route_service';
 import { StartupInfoUtility } from '../../utility/startup_info_utility';

@@ -7,6 +7,7 @@ import { ScreenTemplateView } from '../../view/template/screen_template_view';
 import type { UserVerificationControllerRoute } from './user_verification_controller_route';
 import { levelRight, limitFigure, type VerificationLevel } from './user_verification_rules';
 import { StatusInfo } from './user_verification_status_info_view';
+import { colorData } from '../../data/color_data';
 
 export function UserVerificationScreenRoute({
   controller,
@@ -15,7 +16,7 @@ export function UserVerificationScreenRoute({
 }) {
   const context = useController(controller);
   const texts = AppLocalizations.of(context);
-  const { colorData, svgData } = ResourceProvider.of(context);
+  const { svgData } = ResourceProvider.of(context);
   const verification = controller.verification(context);
   const systemVariable = controller.systemVariable();
   const titles: Record<VerificationLevel, string> = {

@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { AssetArbitrageBalanceModel } from '../../model/asset_arbitrage_balance_model';
-import type { ScreenContext } from '../../provider/screen_context';
+import type { ScreenContext } from '../../context/screen_context';
 import { Clock } from '../../timings';
 import { FormatUtility } from '../../utility/format_utility';
 import { ArbitragePictureView } from './arbitrage_picture_view';

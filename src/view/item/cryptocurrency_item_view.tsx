@@ -5,7 +5,7 @@ import { ImageViewComponent } from '../../component/view/image_view_component';
 import { SvgViewComponent } from '../../component/view/svg_view_component';
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
 import { ResourceProvider } from '../../provider/resource_provider';
-import { useScreenContext } from '../../provider/screen_context';
+import { useScreenContext } from '../../context/screen_context';
 import {
   changeArrow,
   changeColor,
@@ -14,6 +14,7 @@ import {
   tableChangeText,
   tablePriceText,
 } from './cryptocurrency_item_rules';
+import { colorData } from '../../data/color_data';
 
 /** One coin: a table row (layout 1) or a price strip item (any other layout). */
 export function CryptocurrencyItemView({
@@ -30,7 +31,7 @@ export function CryptocurrencyItemView({
   testID?: string;
 }) {
   const resource = ResourceProvider.of(useScreenContext());
-  const colors = resource.colorData;
+  const colors = colorData;
   const tint = changeColor(cryptocurrency.percentage, colors);
   const background = backgroundColor ?? colors.onPrimary;
 

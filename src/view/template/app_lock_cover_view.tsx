@@ -6,22 +6,23 @@ import { Text } from 'react-native-paper';
 import { TextButtonComponent } from '../../component/button/text_button_component';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../provider/resource_provider';
-import { useScreenContext } from '../../provider/screen_context';
-import { AppLockUtility } from '../../utility/app_lock_utility';
+import { useScreenContext } from '../../context/screen_context';
+import { AppLockService } from '../../service/app_lock_service';
 import { useListenable } from '../../utility/change_notifier';
+import { colorData } from '../../data/color_data';
 
 /**
  * What the app shows instead of itself while the app lock holds: above every page, dialog and
  * sheet (a modal of its own), so nothing of the account shows until the device's lock passed.
  */
 export function AppLockCoverView() {
-  const lock = useListenable(AppLockUtility.shared);
+  const lock = useListenable(AppLockService.shared);
   const context = useScreenContext();
   useEffect(() => lock.watch(), [lock]);
   if (lock.phase === 'open') return null;
 
   const texts = AppLocalizations.of(context);
-  const { colorData, imageData } = ResourceProvider.of(context);
+  const { imageData } = ResourceProvider.of(context);
   const locked = lock.phase === 'locked';
   return (
     // Back does not take the cover away; only the device's lock does.

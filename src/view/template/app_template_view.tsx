@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,26 +8,29 @@ import { paperIconSettings } from '../../component/view/icon_view';
 import { OfflineBannerComponent } from '../../component/view/offline_banner_component';
 import { appNavigationTheme, appTheme } from '../../data/theme_data';
 import { AppLocalizations, resolveLocale } from '../../gen_l10n/app_localizations';
-import { useProviders } from '../../provider/provider_scope';
-import { createScreenContext, LanguageContext } from '../../provider/screen_context';
-import { SplashControllerRoute } from '../../route/splash_controller_route';
-import { ConnectivityService } from '../../service/connectivity_service';
+import { useProviders } from '../../context/provider_scope';
+import { createScreenContext, LanguageContext } from '../../context/screen_context';
+import { ConnectivityService } from '../../utility/connectivity_service';
 import { RouteService, RouteStack } from '../../service/route_service';
 import { useListenable } from '../../utility/change_notifier';
-import { DialogHost, dialogStack, messageBarHost } from '../../utility/dialog_host';
+import { DialogHost, dialogStack, messageBarHost } from '../../component/dialog/dialog_host';
 import { setDocumentLanguage } from '../../utility/document_language';
 import { AppLockCoverView } from './app_lock_cover_view';
 import { ErrorBoundaryView } from './error_boundary_view';
 import { StatusBarView } from './system_bars';
 
-/** The root view: theme, language, the offline strip, the one navigator, the dialogs above it and the app lock. */
-export function AppTemplateView() {
+/**
+ * The root view: theme, language, the offline strip, the one navigator, the dialogs above it and
+ * the app lock. `firstScreen` builds the navigator's first page (the splash screen, named by the
+ * entry point: a template imports no screen).
+ */
+export function AppTemplateView({ firstScreen }: { firstScreen: () => ReactElement }) {
   const providers = useProviders();
   const { resource, repository } = providers;
   useListenable(resource);
   useListenable(repository);
   const connectivity = useListenable(ConnectivityService.shared);
-  // The error screen's way back builds the navigator anew, from the splash screen.
+  // The error screen's way back builds the navigator anew, from the first screen.
   const [generation, setGeneration] = useState(0);
   const restart = useCallback(() => {
     dialogStack.clear();
@@ -36,7 +39,7 @@ export function AppTemplateView() {
   }, []);
   // The navigator takes its first page once; a redraw (a new language) must not build another.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const splash = useMemo(() => SplashControllerRoute.screen(), [generation]);
+  const splash = useMemo(() => firstScreen(), [generation]);
 
   const locale = resolveLocale(repository.language);
   useEffect(() => setDocumentLanguage(locale), [locale]);

@@ -4,9 +4,9 @@ import type { TransactionTokenModel } from '../../../model/transaction_token_mod
 import type { TransactionWalletModel } from '../../../model/transaction_wallet_model';
 import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { RouteService } from '../../../service/route_service';
-import { DialogUtility } from '../../../utility/dialog_utility';
+import { DialogUtility } from '../../../component/dialog/dialog_utility';
 import { NewestAnswer } from '../../../utility/newest_answer';
 import { TextUtility } from '../../../utility/text_utility';
 import { holdLoading } from '../../held_loading';

@@ -4,11 +4,11 @@ import { TextEditingController } from '../../../component/input/text_editing_con
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { SingleFlight } from '../../../utility/single_flight';
-import { DialogUtility } from '../../../utility/dialog_utility';
-import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
+import { DialogUtility } from '../../../component/dialog/dialog_utility';
+import { UnknownOutcomeCheck } from '../../../provider/money_outcome';
 import { holdLoading } from '../../held_loading';
 import {
   allAmountText,

@@ -13,14 +13,14 @@ import type { TransactionTokenModel } from '../../../model/transaction_token_mod
 import type { WalletModel } from '../../../model/wallet_model';
 import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { Timings } from '../../../timings';
 import { ValueNotifier } from '../../../utility/change_notifier';
 import { NewestAnswer } from '../../../utility/newest_answer';
 import { SingleFlight } from '../../../utility/single_flight';
-import { DialogUtility } from '../../../utility/dialog_utility';
-import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
+import { DialogUtility } from '../../../component/dialog/dialog_utility';
+import { UnknownOutcomeCheck } from '../../../provider/money_outcome';
 import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
 import { holdLoading } from '../../held_loading';
 import { UserWalletControllerRoute } from '../../user/user_wallet_controller_route';

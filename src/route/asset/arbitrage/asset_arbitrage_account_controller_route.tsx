@@ -1,7 +1,7 @@
 import { PaginationViewController } from '../../../component/view/pagination_view_controller';
 import type { AssetArbitrageBalanceModel } from '../../../model/asset_arbitrage_balance_model';
 import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { RouteService } from '../../../service/route_service';
 import {
   AssetAccountPage,

@@ -7,7 +7,7 @@ import { colorData } from '../../../data/color_data';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { AssetBalanceModel } from '../../../model/asset_balance_model';
 import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { useController } from '../../../provider/use_controller';
 import { useListenable } from '../../../utility/change_notifier';
 import { FormatUtility } from '../../../utility/format_utility';

@@ -1,6 +1,6 @@
 import type { EarningCapModel } from '../../../model/earning_cap_model';
 import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { RouteService } from '../../../service/route_service';
 import { AssetArbitrageEarningHistoryRoute } from './asset_arbitrage_earning_history_screen_route';
 

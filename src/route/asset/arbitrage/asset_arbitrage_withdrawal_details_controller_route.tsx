@@ -1,5 +1,5 @@
 import type { EarningCapComparisonModel } from '../../../model/earning_cap_model';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { isBoolean, RouteService } from '../../../service/route_service';
 import { AssetArbitrageWithdrawalDetailsScreen } from './asset_arbitrage_withdrawal_details_screen_route';
 

@@ -1,5 +1,5 @@
 import { ScrollController } from '../../../component/view/scroll_controller';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import type { BalanceSlot } from '../asset_page_bindings';
 import { AssetOverviewPageRoute } from './asset_overview_page_route';
 

@@ -1,7 +1,7 @@
 import { FormController } from '../../../component/input/form_controller';
 import { TextEditingController } from '../../../component/input/text_editing_controller';
 import type { Language } from '../../../model/language';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { RouteService } from '../../../service/route_service';
 import { ValueNotifier } from '../../../utility/change_notifier';
 import { LanguageUtility } from '../../../utility/language_utility';
@@ -11,7 +11,7 @@ import { SettingPrivacyControllerRoute } from '../../setting/setting_privacy_con
 import { SettingTermsControllerRoute } from '../../setting/setting_terms_controller_route';
 import { AuthenticationRegisterCredentialScreenRoute } from './authentication_register_credential_screen_route';
 import { DeveloperLog } from '../../../utility/developer_log';
-import { DialogUtility } from '../../../utility/dialog_utility';
+import { DialogUtility } from '../../../component/dialog/dialog_utility';
 import { NETWORK_ERROR, NETWORK_ERROR_TITLE } from '../../../utility/network_utility';
 import { SingleFlight } from '../../../utility/single_flight';
 

@@ -8,7 +8,7 @@ import { SecureTextInputComponent } from '../../../component/input/secure_text_i
 import { TextInputComponent, TextInputStyle } from '../../../component/input/text_input_component';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { ResourceProvider } from '../../../provider/resource_provider';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { useController } from '../../../provider/use_controller';
 import { useValueListenable } from '../../../utility/change_notifier';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';
@@ -16,6 +16,7 @@ import { AuthenticationLanguageSelectorView } from '../authentication_language_s
 import { authenticationStyles } from '../authentication_styles';
 import { AuthenticationWordmarkView } from '../authentication_wordmark_view';
 import type { AuthenticationRegisterCredentialControllerRoute } from './authentication_register_credential_controller_route';
+import { colorData } from '../../../data/color_data';
 
 type Controller = AuthenticationRegisterCredentialControllerRoute;
 
@@ -78,7 +79,7 @@ export function AuthenticationRegisterCredentialScreenRoute({
 }) {
   const context = useController(controller);
   const texts = AppLocalizations.of(context);
-  const { svgData, colorData } = ResourceProvider.of(context);
+  const { svgData } = ResourceProvider.of(context);
   const icon = (xml: string) => <SvgXml xml={xml} width={24} height={24} color={colorData.ink} />;
 
   return (

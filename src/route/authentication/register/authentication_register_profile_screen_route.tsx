@@ -14,7 +14,7 @@ import { TextInputComponent, TextInputStyle } from '../../../component/input/tex
 import { colorData } from '../../../data/color_data';
 import { CountryVariableData } from '../../../data/variable/country_variable_data';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { ScreenContext } from '../../../provider/screen_context';
+import type { ScreenContext } from '../../../context/screen_context';
 import { useController } from '../../../provider/use_controller';
 import { useValueListenable } from '../../../utility/change_notifier';
 import { ScreenTemplateView } from '../../../view/template/screen_template_view';

@@ -1,14 +1,13 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppLocalizations } from '../gen_l10n/app_localizations';
-import type { AppProviders } from '../provider/provider_scope';
-import { createScreenContext } from '../provider/screen_context';
-import { DeviceLockService } from '../service/device_lock_service';
+import type { AppProviders } from '../context/provider_scope';
+import { createScreenContext } from '../context/screen_context';
+import { DeviceLockService } from './device_lock_service';
 import { Clock, Timings } from '../timings';
 import { appLockDue } from './app_lock_rules';
-import { ChangeNotifier } from './change_notifier';
-import { DialogUtility } from './dialog_utility';
-import { SingleFlight } from './single_flight';
+import { ChangeNotifier } from '../utility/change_notifier';
+import { SingleFlight } from '../utility/single_flight';
 
 function textsOf(providers: AppProviders): AppLocalizations {
   return AppLocalizations.of(createScreenContext(providers));
@@ -25,19 +24,25 @@ export type AppLockPhase = 'open' | 'covered' | 'locked';
  * background for `Timings.appLockAfter` or longer locks again. One prompt at a time, for the
  * cover and for turning the setting on alike.
  */
-export class AppLockUtility extends ChangeNotifier {
-  static readonly shared = new AppLockUtility();
+export class AppLockService extends ChangeNotifier {
+  static readonly shared = new AppLockService();
 
   phase: AppLockPhase = 'open';
   /** The last prompt was given up: the cover offers to ask again. */
   retry = false;
   private providers: AppProviders | undefined;
+  /** Tells the user that the lock went off with the session (a message bar, from the app root). */
+  private tellEnded: (providers: AppProviders, text: string) => void = () => undefined;
   private backgroundAt: number | undefined;
   private flight = new SingleFlight();
 
   /** Reads the stored setting before the first draw of the app. */
-  connect(providers: AppProviders): void {
+  connect(
+    providers: AppProviders,
+    tellEnded: (providers: AppProviders, text: string) => void,
+  ): void {
     this.providers = providers;
+    this.tellEnded = tellEnded;
     this.backgroundAt = undefined;
     this.retry = false;
     this.phase = this.enabled ? 'locked' : 'open';
@@ -139,13 +144,7 @@ export class AppLockUtility extends ChangeNotifier {
     await repository.clearSession();
     repository.restart();
     this.setPhase('open');
-    void DialogUtility.showMessage(
-      createScreenContext(providers),
-      textsOf(providers).appLockEnded,
-      {
-        duration: Timings.noticeBar,
-      },
-    );
+    this.tellEnded(providers, textsOf(providers).appLockEnded);
   }
 
   private setPhase(phase: AppLockPhase): void {
@@ -156,6 +155,7 @@ export class AppLockUtility extends ChangeNotifier {
 
   reset(): void {
     this.providers = undefined;
+    this.tellEnded = () => undefined;
     this.phase = 'open';
     this.retry = false;
     this.backgroundAt = undefined;

@@ -4,33 +4,33 @@ import type {
   DialogChild,
   DialogOptions,
   UpdateVersionInfo,
-} from '../component/dialog/dialog_options';
-import { FilteredSelectionComponent } from '../component/dialog/filtered_selection_component';
-import { LoadingProgressComponent } from '../component/dialog/loading_progress_component';
-import { PopupDialogComponent } from '../component/dialog/popup_dialog_component';
-import { UploadProgressComponent } from '../component/dialog/upload_progress_component';
+} from './dialog_options';
+import { FilteredSelectionComponent } from './filtered_selection_component';
+import { LoadingProgressComponent } from './loading_progress_component';
+import { PopupDialogComponent } from './popup_dialog_component';
+import { UploadProgressComponent } from './upload_progress_component';
 import {
   SELECTION_COLUMN_LIMIT,
   SelectionListComponent,
-} from '../component/dialog/selection_list_component';
-import { colorData } from '../data/color_data';
-import { lookupAppLocalizations, resolveLocale } from '../gen_l10n/app_localizations';
-import type { ScreenContext } from '../provider/screen_context';
+} from './selection_list_component';
+import { colorData } from '../../data/color_data';
+import { lookupAppLocalizations, resolveLocale } from '../../gen_l10n/app_localizations';
+import type { ScreenContext } from '../../context/screen_context';
 import { dialogStack, messageBarHost } from './dialog_host';
-import { localizedText } from './localized_text';
-import { ValueNotifier } from './change_notifier';
-import type { UploadControl } from './network_utility';
-import { TextUtility } from './text_utility';
-import { Timings } from '../timings';
+import { localizedText } from '../../utility/localized_text';
+import { ValueNotifier } from '../../utility/change_notifier';
+import type { UploadControl } from '../../utility/network_utility';
+import { TextUtility } from '../../utility/text_utility';
+import { Timings } from '../../timings';
 
 export type { DialogChild, DialogOptions, UpdateVersionInfo };
 
 // The date picker is rarely used and large: it loads (on the web as a chunk of its own) when
 // it first opens.
-type DatePickerModule = typeof import('../component/dialog/date_picker_component');
+type DatePickerModule = typeof import('./date_picker_component');
 let datePicker: Promise<DatePickerModule> | undefined;
 function loadDatePicker(): Promise<DatePickerModule> {
-  datePicker ??= import('../component/dialog/date_picker_component').catch((error: unknown) => {
+  datePicker ??= import('./date_picker_component').catch((error: unknown) => {
     // Offline: the next open tries again.
     datePicker = undefined;
     throw error;

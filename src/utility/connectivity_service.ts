@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
-import { ChangeNotifier } from '../utility/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 import { watchConnectivity } from './connectivity_source';
 
 /**
