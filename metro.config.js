@@ -1,7 +1,5 @@
 // The default Expo bundler set-up, plus WebAssembly files as assets: the web code scanner's
 // decoder part is served from the app's own origin.
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { FULL_MAP, writeGlyphSubset } = require('./scripts/icon-glyphs');
@@ -23,13 +21,6 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // The icon font's glyph map, cut to the names that the app and its libraries write out
 // (scripts/icon-glyphs.js): the full map is 190 KB of JS that no screen needs.
 const glyphSubset = writeGlyphSubset();
-// The HTML parser's named-reference table: the HTML view parses without decoding and decodes
-// the references itself (src/component/view/html_entities.ts).
-const ENTITY_TREE = path.join(
-  __dirname,
-  'node_modules/htmlparser2/node_modules/entities/lib/generated/decode-data-html.js',
-);
-const EMPTY_ENTITY_TREE = path.join(__dirname, 'scripts/empty-entity-tree.js');
 // Files that their packages' "exports" leave out: the single flags and the scanner's decoder
 // part. They resolve by file path, as Metro falls back to anyway, without a warning for each.
 const BY_FILE_PATH =
@@ -42,8 +33,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolve(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath === FULL_MAP)
     return { type: 'sourceFile', filePath: glyphSubset };
-  if (resolved.type === 'sourceFile' && resolved.filePath === ENTITY_TREE)
-    return { type: 'sourceFile', filePath: EMPTY_ENTITY_TREE };
   return resolved;
 };
 

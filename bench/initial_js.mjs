@@ -2,8 +2,9 @@
 // the scripts that a web export's index.html loads, plus the chunk of the app behind the
 // splash look (src/app_root.tsx), which every start loads at once. Shared by the benchmark
 // and the start-up budget check in scripts/test.mjs.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CHUNK_DIR = ['_expo', 'static', 'js', 'web'];
 /** The chunk that the entry point loads by `import('./app_root')`, named after its module. */
@@ -24,17 +25,20 @@ export function initialScripts(webRoot) {
 }
 
 /**
- * Raw bytes of those scripts.
+ * Raw and gzip bytes of those scripts.
  * @param {string} webRoot
- * @returns {{ bytes: number, scripts: string[] }}
+ * @returns {{ bytes: number, gzip: number, scripts: string[] }}
  */
 export function initialScriptBytes(webRoot) {
   const scripts = initialScripts(webRoot);
   let bytes = 0;
+  let gzip = 0;
   for (const script of scripts) {
     const path = join(webRoot, ...script.split('/').filter(Boolean));
     if (!existsSync(path)) throw new Error(`index.html loads ${script}, which the export lacks`);
-    bytes += statSync(path).size;
+    const body = readFileSync(path);
+    bytes += body.length;
+    gzip += gzipSync(body, { level: 6 }).length;
   }
-  return { bytes, scripts };
+  return { bytes, gzip, scripts };
 }

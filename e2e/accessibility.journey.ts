@@ -330,6 +330,14 @@ test('the ID upload and the community screens', async ({ page, sandbox }) => {
   const upload = page.getByTestId('user-update-verification-screen');
   await expect(upload).toBeVisible();
   await audit(page, 'ID upload');
+  await page.getByTestId('verification-birthdate-action').click();
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await audit(page, 'date dialog');
+  await page.getByTestId('date-picker-year-toggle').click();
+  await expect(page.getByTestId('date-picker-years')).toBeVisible();
+  await audit(page, 'date dialog, years');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
   await back(upload);
   await back(page.getByTestId('user-verification-screen'));
 

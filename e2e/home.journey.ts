@@ -72,6 +72,15 @@ test('a guest sees the slider, the ticker, the strip and the table, and a coin a
     await expect(table.getByText(label, { exact: true })).toBeVisible();
   }
   await page.screenshot({ path: join(SHOTS, 'home-guest.png') });
+  // The ticker's rows stand side by side and cover its width wherever the motion is.
+  const covered = await page.getByTestId('home-banner').evaluate((box) => {
+    const { left, right, top, height } = box.getBoundingClientRect();
+    const y = top + height / 2;
+    return [left + 2, (left + right) / 2, right - 2].map(
+      (x) => document.elementFromPoint(x, y)?.closest('[data-testid^="home-banner-item-"]') != null,
+    );
+  });
+  expect(covered).toEqual([true, true, true]);
 
   await page.getByTestId('home-coin-0').click();
   await expect(
@@ -155,7 +164,19 @@ test('the ticker opens an announcement; the bell opens the list, where a tap gre
   sandbox,
 }) => {
   await enterAsDemo(page, sandbox);
-  await page.getByTestId('home-banner').getByText('New exchanger pair').first().click();
+  // The ticker never stands still: the user's click lands on the copy of the text in view.
+  const spot = await page.getByTestId('home-banner').evaluate((box) => {
+    const view = box.getBoundingClientRect();
+    for (const item of Array.from(box.querySelectorAll('[data-testid^="home-banner-item-"]'))) {
+      const rect = item.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      if (item.textContent === 'New exchanger pair' && x > view.left + 20 && x < view.right - 20)
+        return { x, y: rect.top + rect.height / 2 };
+    }
+    return undefined;
+  });
+  expect(spot).toBeDefined();
+  await page.mouse.click(spot!.x, spot!.y);
   const announcement = page.getByTestId('announcement-screen');
   await expect(announcement).toBeVisible();
   await expect(announcement.getByTestId('announcement-title')).toHaveText('New exchanger pair');

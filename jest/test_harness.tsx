@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../src/config';
+import { loadAppLocalizations } from '../src/gen_l10n/app_localizations';
 import { connectSession } from '../src/app_root';
 import type { AppProviders } from '../src/provider/provider_scope';
 import { RepositoryProvider } from '../src/provider/repository_provider';
@@ -21,7 +22,10 @@ export async function createTestRepository(
   AppConfig.developmentBaseUrl = `${baseUrl}/dev`;
   AppConfig.remoteConfigUrl = `${baseUrl}/orvanta_bucket_production/orvanta-config.json`;
   await seedStorage(keys);
-  return RepositoryProvider.setup();
+  const repository = await RepositoryProvider.setup();
+  // As the entry point: the stored language's texts are there before the first screen.
+  await loadAppLocalizations(repository.language);
+  return repository;
 }
 
 /** The providers as the entry point builds them, session hooks included. */

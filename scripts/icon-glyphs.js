@@ -1,7 +1,7 @@
 /* global __dirname */
 // The icon font's glyph map, cut to the names the app can draw. The full map of
 // MaterialCommunityIcons names about 7,400 glyphs (190 KB of JS in every build); the app and
-// the libraries that draw with it (Paper, the date picker) use a few dozen. The names are every
+// the library that draws with it (Paper) uses a few dozen. The names are every
 // quoted word in their sources that is a glyph name, so a name chosen at run time from literals
 // (`shown ? 'eye-off' : 'eye'`) is kept; a name built from pieces (`chevron-${side}`) is not,
 // and would draw as "?": write icon names out whole.
@@ -24,7 +24,6 @@ const FULL_MAP = join(
 const SOURCES = [
   'src',
   'node_modules/react-native-paper/src',
-  'node_modules/react-native-paper-dates/src',
 ];
 const OUT_DIR = join(root, 'node_modules', '.cache', 'orvanta-glyphs');
 

@@ -15,6 +15,7 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 
+import { androidBundle, releaseHermesBytes } from '../bench/android_size.mjs';
 import { initialScriptBytes } from '../bench/initial_js.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -23,7 +24,8 @@ const logs = join(results, 'logs');
 mkdirSync(logs, { recursive: true });
 rmSync(join(results, 'summary.txt'), { force: true });
 
-const INITIAL_WEB_JS_BUDGET = 2_000_000;
+const INITIAL_WEB_JS_BUDGET = 1_350_000;
+const INITIAL_WEB_JS_GZIP_BUDGET = 360_000;
 const began = Date.now();
 
 let passed = 0;
@@ -83,23 +85,53 @@ function counted(ok, file, read) {
 }
 
 /**
- * The start-up budget: the web JS that index.html loads (what must arrive before the first
- * screen) stays within 2.0 MB. Modules that no start-up screen needs load with `import()`
+ * The start-up budget: the web JS that every start loads (index.html's scripts and the start
+ * chunk) stays within 1.35 MB raw and 360 KB gzip. Modules that no start-up screen needs load with `import()`
  * and Metro puts them in chunks of their own; a static import of one pulls it back in here.
  */
 function startBudget() {
   console.log('\n=== start-up budget ===');
   let ok = false;
   try {
-    const { bytes, scripts } = initialScriptBytes(join(root, 'dist', 'web'));
-    ok = bytes <= INITIAL_WEB_JS_BUDGET;
+    const { bytes, gzip, scripts } = initialScriptBytes(join(root, 'dist', 'web'));
+    ok = bytes <= INITIAL_WEB_JS_BUDGET && gzip <= INITIAL_WEB_JS_GZIP_BUDGET;
     console.log(
-      `initial web JS: ${(bytes / 1e6).toFixed(2)} MB in ${scripts.length} file(s), budget ${(INITIAL_WEB_JS_BUDGET / 1e6).toFixed(1)} MB`,
+      `initial web JS: ${(bytes / 1e6).toFixed(2)} MB / ${Math.round(gzip / 1e3)} KB gzip in ${scripts.length} file(s), budget ${(INITIAL_WEB_JS_BUDGET / 1e6).toFixed(2)} MB / ${INITIAL_WEB_JS_GZIP_BUDGET / 1e3} KB`,
     );
   } catch (error) {
     console.log(`cannot read the web export: ${error instanceof Error ? error.message : error}`);
   }
   console.log(`--- start-up budget: ${ok ? 'ok' : 'FAILED'}`);
+  return ok;
+}
+
+// Today's size with a little room, so that it cannot grow unseen; the goal is 3.0 MB, which
+// npm run bench reports beside it.
+const ANDROID_RELEASE_BUDGET = 3_300_000;
+
+/**
+ * The phones' budget: the Android bundle as a release build compiles it (hermesc -O, no debug
+ * info) stays within its budget. The phones have no chunks, so everything the app imports
+ * counts. `exported`: the JS export (dist/android-js) succeeded.
+ */
+function androidBudget(exported) {
+  console.log('\n=== Android size budget ===');
+  const dir = join(root, 'dist', 'android-js');
+  let ok = exported;
+  try {
+    const bytes = ok ? releaseHermesBytes(root, androidBundle(dir)) : undefined;
+    ok = bytes !== undefined && bytes <= ANDROID_RELEASE_BUDGET;
+    if (bytes !== undefined)
+      console.log(
+        `Android Hermes bundle, release flags: ${(bytes / 1e6).toFixed(2)} MB, budget ${(ANDROID_RELEASE_BUDGET / 1e6).toFixed(1)} MB`,
+      );
+  } catch (error) {
+    ok = false;
+    console.log(
+      `cannot measure the Android bundle: ${error instanceof Error ? error.message : error}`,
+    );
+  }
+  console.log(`--- Android size budget: ${ok ? 'ok' : 'FAILED'}`);
   return ok;
 }
 
@@ -118,27 +150,41 @@ const exports = (async () => {
     ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
     { env: exportEnv },
   );
-  return [web, android];
+  // The release-flag size is measured on the bundle as JS (hermesc compiles it itself).
+  const androidJs = await step(
+    'export android JS',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', 'dist/android-js'],
+    { env: exportEnv },
+  );
+  return [web, android, androidJs];
 })();
-const [typecheck, typecheckSandbox, typecheckE2e, lint, jest, prebuild, [exportWeb, exportAndroid]] =
-  await Promise.all([
-    step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
-    step('typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']),
-    step('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),
-    step('lint', 'npx', [
-      'eslint',
-      '.',
-      '--max-warnings',
-      '0',
-      '--cache',
-      '--cache-location',
-      join(results, '.eslintcache'),
-    ]),
-    step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
-    // The native projects a store build makes: permissions, texts, the notification channel and icon.
-    step('prebuild check', 'npx', ['tsx', 'scripts/prebuild-check.mjs']),
-    exports,
-  ]);
+const [
+  typecheck,
+  typecheckSandbox,
+  typecheckE2e,
+  lint,
+  jest,
+  prebuild,
+  [exportWeb, exportAndroid, exportAndroidJs],
+] = await Promise.all([
+  step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
+  step('typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']),
+  step('typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']),
+  step('lint', 'npx', [
+    'eslint',
+    '.',
+    '--max-warnings',
+    '0',
+    '--cache',
+    '--cache-location',
+    join(results, '.eslintcache'),
+  ]),
+  step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
+  // The native projects a store build makes: permissions, texts, the notification channel and icon.
+  step('prebuild check', 'npx', ['tsx', 'scripts/prebuild-check.mjs']),
+  exports,
+]);
 plain(typecheck);
 plain(typecheckSandbox);
 plain(typecheckE2e);
@@ -151,6 +197,7 @@ plain(prebuild);
 plain(exportAndroid);
 plain(exportWeb);
 plain(exportWeb && startBudget());
+plain(androidBudget(exportAndroidJs));
 
 const e2eFile = join(results, 'e2e-summary.json');
 rmSync(e2eFile, { force: true });

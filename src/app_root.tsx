@@ -1,4 +1,4 @@
-import { AppLocalizations } from './gen_l10n/app_localizations';
+import { AppLocalizations, loadAppLocalizations } from './gen_l10n/app_localizations';
 import { ProviderScope, type AppProviders } from './provider/provider_scope';
 import { RepositoryProvider } from './provider/repository_provider';
 import { ResourceProvider } from './provider/resource_provider';
@@ -35,6 +35,9 @@ async function attempt<T>(where: string, step: () => Promise<T>, fallback: T): P
  */
 export async function createProviders(): Promise<AppProviders> {
   const repository = await attempt('repository setup', RepositoryProvider.setup, undefined);
+  const session = repository ?? RepositoryProvider.withEmptySession();
+  // The stored language's texts load beside the rest, and are there before a word is drawn.
+  const texts = loadAppLocalizations(session.language);
   // Push initialisation runs before the availability check on purpose: the check only
   // gates fetching the token later.
   await attempt('push initialisation', () => NotificationUtility.initialise(), undefined);
@@ -44,12 +47,13 @@ export async function createProviders(): Promise<AppProviders> {
   const providers = {
     setting: new SettingProvider(code, version),
     resource: new ResourceProvider(),
-    repository: repository ?? RepositoryProvider.withEmptySession(),
+    repository: session,
   };
   connectSession(providers);
   // Without a network module the app counts as online: nothing is blocked on a guess.
   await attempt('connectivity', async () => ConnectivityService.shared.start(), undefined);
   await attempt('foreground', async () => AppForeground.shared.start(), undefined);
+  await texts;
   return providers;
 }
 

@@ -105,8 +105,9 @@ export function settleWithin<T>(promise: Promise<T>, ms: number, fallback: T): P
 }
 
 /**
- * The waits of one screen: each resolves true after its time, or false at once when the
- * screen closes, so that no loop goes on (and no request goes out) after the screen has gone.
+ * The waits and timers of one screen (or of one long-lived owner): each wait resolves true
+ * after its time, or false at once when the owner closes them; a repeating timer stops then
+ * too. So no loop goes on, and no request goes out, after the owner has gone.
  */
 export class ScreenWaits {
   private closed = false;
@@ -132,7 +133,19 @@ export class ScreenWaits {
     });
   }
 
-  /** Ends every running wait with false; later waits end at once. */
+  /** Calls `tick` every `ms` until the returned function runs or the waits close. */
+  every(ms: number, tick: () => void): () => void {
+    if (this.closed) return () => undefined;
+    const stop = () => {
+      clearInterval(timer);
+      this.pending.delete(stop);
+    };
+    const timer = setInterval(tick, ms);
+    this.pending.add(stop);
+    return stop;
+  }
+
+  /** Ends every running wait with false and stops every timer; later waits end at once. */
   close(): void {
     this.closed = true;
     for (const stop of [...this.pending]) stop();

@@ -119,7 +119,8 @@ describe('the live chat', () => {
     });
     const push = jest.spyOn(RouteService, 'push').mockResolvedValue(undefined);
     await DashboardLiveChatControllerRoute.navigate('https://chat.test/');
-    expect(asked).toEqual(['microphone', 'camera']);
+    // The requests go out once expo-camera has loaded, the microphone first.
+    await waitFor(() => expect(asked).toEqual(['microphone', 'camera']));
     expect(push).toHaveBeenCalledTimes(1);
   });
 

@@ -50,6 +50,8 @@ export const ColorArgb = {
   outlineGrey: 0xffe7e7e7,
   labelGrey: 0xff9c9c9c,
   headingGrey: 0xff717171,
+  // Service HTML pages.
+  htmlLink: 0xff245dc1,
 } as const;
 
 export type ColorRole = keyof typeof ColorArgb;
@@ -130,6 +132,8 @@ export class ColorData implements Readonly<Record<ColorRole, string>> {
   readonly outlineGrey = argbToHex(ColorArgb.outlineGrey);
   readonly labelGrey = argbToHex(ColorArgb.labelGrey);
   readonly headingGrey = argbToHex(ColorArgb.headingGrey);
+  /** Links in the service's HTML pages. */
+  readonly htmlLink = argbToHex(ColorArgb.htmlLink);
 }
 
 export const colorData = new ColorData();

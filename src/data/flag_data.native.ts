@@ -1,39 +1,51 @@
-// The phones load one bundle with every flag in it, so the set comes in as the package's single
-// module of all flags: one module for 265 flags instead of one each (about 60 KB of module
-// overhead and loaders in the bundle). The offered languages' flags draw at once, as on the web;
-// any other resolves on first showing, like the web's chunk loads.
-const OFFERED = new Set(['CN', 'GB', 'HK', 'IN', 'KR', 'TW', 'US', 'VN']);
+import { hasFlag } from 'country-flag-icons';
+import CN from 'country-flag-icons/string/3x2/CN';
+import GB from 'country-flag-icons/string/3x2/GB';
+import HK from 'country-flag-icons/string/3x2/HK';
+import IN from 'country-flag-icons/string/3x2/IN';
+import KR from 'country-flag-icons/string/3x2/KR';
+import TW from 'country-flag-icons/string/3x2/TW';
+import US from 'country-flag-icons/string/3x2/US';
+import VN from 'country-flag-icons/string/3x2/VN';
 
-// A require, not an import: the bundler then takes the package's CommonJS entry, which holds the
-// flags themselves, where an import would take the entry that re-exports the 265 files.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const ALL = require('country-flag-icons/string/3x2') as Readonly<Record<string, string>>;
+// The phones load one bundle with no chunks, so only the offered languages' flags ship as
+// pictures, as they do on the web. The whole set (about 180 KB of SVG) would ride in every
+// install for flags the service seldom names: any other country is drawn by the phone's own
+// emoji font, from the two regional-indicator letters of its code.
+const BUNDLED: Readonly<Record<string, string>> = { CN, GB, HK, IN, KR, TW, US, VN };
 
 function normalise(code: string): string {
   return code.trim().toUpperCase();
 }
 
-/** A country's flag: two letters (the set also holds regions, which the service does not name). */
-function flagOf(key: string): string | undefined {
-  return /^[A-Z]{2}$/.test(key) && Object.hasOwn(ALL, key) ? ALL[key] : undefined;
-}
-
-/** The flag's SVG when it ships with the app; none for a flag that loads, or no flag. */
+/** The flag's SVG when it ships with the app; none for any other code. */
 export function bundledFlag(code: string): string | undefined {
   const key = normalise(code);
-  return OFFERED.has(key) ? flagOf(key) : undefined;
+  return Object.hasOwn(BUNDLED, key) ? BUNDLED[key] : undefined;
 }
 
 // One promise per code: a view that draws again is handed the same one, not a new wait.
 const loaded = new Map<string, Promise<string | undefined>>();
 
-/** The flag's SVG; none for an unknown code. */
+/** The flag's SVG; on the phones only the bundled ones exist. */
 export function loadFlag(code: string): Promise<string | undefined> {
   const key = normalise(code);
   let pending = loaded.get(key);
   if (pending === undefined) {
-    pending = Promise.resolve(flagOf(key));
+    pending = Promise.resolve(bundledFlag(key));
     loaded.set(key, pending);
   }
   return pending;
+}
+
+const REGIONAL_A = 0x1f1e6;
+
+/** The emoji flag of a country without a bundled picture; none for a code that names none. */
+export function flagEmoji(code: string): string | undefined {
+  const key = normalise(code);
+  if (!/^[A-Z]{2}$/.test(key) || !hasFlag(key) || bundledFlag(key) !== undefined) return undefined;
+  return String.fromCodePoint(
+    REGIONAL_A + key.charCodeAt(0) - 65,
+    REGIONAL_A + key.charCodeAt(1) - 65,
+  );
 }

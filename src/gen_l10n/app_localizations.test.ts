@@ -2,6 +2,7 @@ import {
   AppLocalizations,
   AppLocalizationsDelegate,
   canonicalLanguageCode,
+  loadAppLocalizations,
   lookupAppLocalizations,
   supportedLocales,
   type LocalizedValue,
@@ -32,6 +33,20 @@ const VALUE_KEYS: ValueKey[] = [
   'transferFundSpotToArbitrageQuestion',
   'usdPerTransaction',
 ];
+
+test('a language loads when asked for; until then, and for the others, English shows', async () => {
+  let fresh!: typeof import('./app_localizations');
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<typeof import('./app_localizations')>('./app_localizations');
+  });
+  expect(fresh.lookupAppLocalizations('ko').localeName).toBe('en');
+  await Promise.all([fresh.loadAppLocalizations('ko_KR'), fresh.loadAppLocalizations('ko')]);
+  expect(fresh.lookupAppLocalizations('ko').localeName).toBe('ko');
+  expect(fresh.lookupAppLocalizations('zh').localeName).toBe('en');
+});
+
+// Every other test reads the sets as a started app with that language would.
+beforeAll(() => Promise.all(supportedLocales.map(loadAppLocalizations)).then(() => undefined));
 
 // The texts built around a value: the locale's own text, the value once in it, the words around
 // it the same whatever the value is (the wording itself is the structural test's below).

@@ -1,9 +1,5 @@
 import type { ScreenContext } from '../provider/screen_context';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsHi } from './app_localizations_hi';
-import { AppLocalizationsKo } from './app_localizations_ko';
-import { AppLocalizationsVi } from './app_localizations_vi';
-import { AppLocalizationsZh } from './app_localizations_zh';
 
 /** What a caller hands to a text that is built around one value (a date, an amount, a count). */
 export type LocalizedValue = string | number;
@@ -335,6 +331,17 @@ export interface AppLocalizations {
   readonly advertisement: string;
   readonly back: string;
   readonly close: string;
+  /** The date dialog: its title, month steps, the two ways in, the year list, and typing faults. */
+  readonly datePickerTitle: string;
+  readonly datePickerPrevious: string;
+  readonly datePickerNext: string;
+  readonly datePickerTypeIn: string;
+  readonly datePickerCalendar: string;
+  readonly datePickerPickYear: string;
+  /** `value` is the expected shape, e.g. "MM/DD/YYYY". */
+  readonly datePickerFormat: (value: LocalizedValue) => string;
+  /** `value` is the first and last date allowed, e.g. "01/01/1950 - 01/01/2150". */
+  readonly datePickerRange: (value: LocalizedValue) => string;
   readonly hidePassword: string;
   readonly poster: string;
   readonly showPassword: string;
@@ -345,13 +352,44 @@ export const supportedLocales = ['en', 'hi', 'ko', 'vi', 'zh'] as const;
 
 export type SupportedLocale = (typeof supportedLocales)[number];
 
-const sets: Readonly<Record<SupportedLocale, AppLocalizations>> = {
-  en: AppLocalizationsEn,
-  hi: AppLocalizationsHi,
-  ko: AppLocalizationsKo,
-  vi: AppLocalizationsVi,
-  zh: AppLocalizationsZh,
-};
+// English, the fallback, ships with the start; every other language is loaded (a chunk of its
+// own on the web) when it becomes the app's language, with `loadAppLocalizations`.
+const sets: Partial<Record<SupportedLocale, AppLocalizations>> = { en: AppLocalizationsEn };
+
+const loaders: Readonly<Record<Exclude<SupportedLocale, 'en'>, () => Promise<AppLocalizations>>> =
+  {
+    hi: () => import('./app_localizations_hi').then((m) => m.AppLocalizationsHi),
+    ko: () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo),
+    vi: () => import('./app_localizations_vi').then((m) => m.AppLocalizationsVi),
+    zh: () => import('./app_localizations_zh').then((m) => m.AppLocalizationsZh),
+  };
+
+const loading = new Map<SupportedLocale, Promise<void>>();
+
+/**
+ * Loads the texts of a language code's locale, once. Never fails: a set that cannot be fetched
+ * (offline on the web) leaves English showing, and the next call tries again.
+ */
+export function loadAppLocalizations(code: string): Promise<void> {
+  const locale = resolveLocale(code);
+  if (sets[locale] !== undefined || locale === 'en') return Promise.resolve();
+  let pending = loading.get(locale);
+  if (pending === undefined) {
+    pending = loaders[locale]()
+      .then((set) => {
+        sets[locale] = set;
+      })
+      .catch(() => undefined)
+      .finally(() => loading.delete(locale));
+    loading.set(locale, pending);
+  }
+  return pending;
+}
+
+/** The set of a supported locale: English until its own texts have been loaded. */
+function loadedSet(locale: SupportedLocale): AppLocalizations {
+  return sets[locale] ?? AppLocalizationsEn;
+}
 
 // The platform's replacements for withdrawn ISO 639 codes.
 const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
@@ -375,7 +413,7 @@ function isSupportedLocale(code: string): code is SupportedLocale {
 /** The set of the locale's language. Asking for any other language is a programming error. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const code = canonicalLanguageCode(locale);
-  if (isSupportedLocale(code)) return sets[code];
+  if (isSupportedLocale(code)) return loadedSet(code);
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
       `The supported locales are: ${supportedLocales.join(', ')}.`,
@@ -416,6 +454,6 @@ export const AppLocalizations = {
    * view would show it.
    */
   of(context: ScreenContext): AppLocalizations {
-    return sets[resolveLocale(context.providers.repository.language)];
+    return loadedSet(resolveLocale(context.providers.repository.language));
   },
 };

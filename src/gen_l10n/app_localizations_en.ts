@@ -318,4 +318,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   hidePassword: 'Hide password',
   poster: 'Poster',
   showPassword: 'Show password',
+  datePickerTitle: 'Select date',
+  datePickerPrevious: 'Previous',
+  datePickerNext: 'Next',
+  datePickerTypeIn: 'Type in date',
+  datePickerCalendar: 'Pick date from calendar',
+  datePickerPickYear: 'Pick year',
+  datePickerFormat: (value) => `Date format must be ${value}`,
+  datePickerRange: (value) => `Must be between ${value}`,
 };

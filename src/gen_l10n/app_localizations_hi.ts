@@ -322,4 +322,12 @@ export const AppLocalizationsHi: AppLocalizations = {
   hidePassword: 'पासवर्ड छिपाएँ',
   poster: 'पोस्टर',
   showPassword: 'पासवर्ड दिखाएँ',
+  datePickerTitle: 'तारीख़ चुनें',
+  datePickerPrevious: 'पिछला',
+  datePickerNext: 'अगला',
+  datePickerTypeIn: 'तारीख़ लिखें',
+  datePickerCalendar: 'कैलेंडर से तारीख़ चुनें',
+  datePickerPickYear: 'वर्ष चुनें',
+  datePickerFormat: (value) => `तारीख़ का प्रारूप ${value} होना चाहिए`,
+  datePickerRange: (value) => `${value} के बीच होना चाहिए`,
 };

@@ -318,4 +318,12 @@ export const AppLocalizationsKo: AppLocalizations = {
   hidePassword: '비밀번호 숨기기',
   poster: '포스터',
   showPassword: '비밀번호 표시',
+  datePickerTitle: '날짜 선택',
+  datePickerPrevious: '이전',
+  datePickerNext: '다음',
+  datePickerTypeIn: '날짜 입력',
+  datePickerCalendar: '달력에서 날짜 선택',
+  datePickerPickYear: '연도 선택',
+  datePickerFormat: (value) => `날짜 형식은 ${value}가 되어야 합니다`,
+  datePickerRange: (value) => `${value} 사이여야 합니다`,
 };

@@ -320,4 +320,12 @@ export const AppLocalizationsVi: AppLocalizations = {
   hidePassword: 'Ẩn mật khẩu',
   poster: 'Áp phích',
   showPassword: 'Hiện mật khẩu',
+  datePickerTitle: 'Chọn ngày',
+  datePickerPrevious: 'Trước',
+  datePickerNext: 'Tiếp',
+  datePickerTypeIn: 'Nhập ngày',
+  datePickerCalendar: 'Chọn ngày từ lịch',
+  datePickerPickYear: 'Chọn năm',
+  datePickerFormat: (value) => `Ngày phải theo định dạng ${value}`,
+  datePickerRange: (value) => `Phải nằm trong khoảng ${value}`,
 };

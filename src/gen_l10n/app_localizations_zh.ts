@@ -309,4 +309,12 @@ export const AppLocalizationsZh: AppLocalizations = {
   hidePassword: '隐藏密码',
   poster: '海报',
   showPassword: '显示密码',
+  datePickerTitle: '选择日期',
+  datePickerPrevious: '上一个',
+  datePickerNext: '下一个',
+  datePickerTypeIn: '输入日期',
+  datePickerCalendar: '从日历中选择日期',
+  datePickerPickYear: '选择年份',
+  datePickerFormat: (value) => `日期格式必须是 ${value}`,
+  datePickerRange: (value) => `必须在 ${value} 之间`,
 };

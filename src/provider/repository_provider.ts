@@ -1,5 +1,5 @@
 import { EnvironmentVariableData } from '../data/variable/environment_variable_data';
-import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizations, loadAppLocalizations } from '../gen_l10n/app_localizations';
 import { NetworkErrorModel, NetworkModel } from '../model/response/network_model';
 import type { UserModel } from '../model/user_model';
 import type { UserVerificationModel } from '../model/user_verification_model';
@@ -97,7 +97,9 @@ export class RepositoryProvider extends ChangeNotifier {
     return this.keyStorage.language ?? 'en';
   }
 
+  /** Stores the language once its texts are loaded, so that no screen shows it half in English. */
   async updateLanguageInLocalStorage(language: string, notify: boolean): Promise<void> {
+    await loadAppLocalizations(language);
     await this.keyStorage.setLanguage(language);
     if (notify) this.notifyListeners();
   }

@@ -6,13 +6,13 @@ import { ImageViewComponent } from '../component/view/image_view_component';
 import type { SvgName } from '../data/svg_data';
 import { appFontsReady, InterFont } from '../data/theme_data';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { ControllerRoute } from '../provider/controller_route';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 import { ConnectivityService } from '../service/connectivity_service';
 import { AppForeground } from '../utility/app_foreground';
 import { RouteService } from '../service/route_service';
 import { Timings } from '../timings';
-import { ChangeNotifier } from '../utility/change_notifier';
 import { DialogUtility } from '../utility/dialog_utility';
 import { DashboardActivityControllerRoute } from './dashboard/dashboard_activity_controller_route';
 import { DashboardAssetControllerRoute } from './dashboard/dashboard_asset_controller_route';
@@ -43,7 +43,7 @@ export const DASHBOARD_TABS: readonly { key: DashboardTab; icon: SvgName }[] = [
  * the dashboard lives), the selected tab, the home refresh timer and the poster shown each
  * time a dashboard starts.
  */
-export class DashboardControllerRoute extends ChangeNotifier {
+export class DashboardControllerRoute extends ControllerRoute {
   readonly tabs = DASHBOARD_TABS;
   readonly home = new DashboardHomeControllerRoute();
   readonly activity = new DashboardActivityControllerRoute();
@@ -59,8 +59,8 @@ export class DashboardControllerRoute extends ChangeNotifier {
     profile: <DashboardProfileScreenRoute controller={this.profile} />,
   };
   selectedTab: DashboardTab = 'home';
-  private refreshTimer: ReturnType<typeof setInterval> | undefined;
-  private isDisposed = false;
+  /** Stops the home refresh timer; none while it does not run. */
+  private stopRefresh: (() => void) | undefined;
   private readonly connectivity = ConnectivityService.shared;
   private readonly foreground = AppForeground.shared;
   private readonly onForeground = () => this.followForeground();
@@ -84,7 +84,7 @@ export class DashboardControllerRoute extends ChangeNotifier {
 
   /** Run once after the dashboard's first frame. */
   async initialise(context: ScreenContext): Promise<void> {
-    if (this.isDisposed) return;
+    if (this.gone()) return;
     if (this.context === undefined) {
       this.context = context;
       this.wasOnline = this.connectivity.isOnline;
@@ -93,7 +93,7 @@ export class DashboardControllerRoute extends ChangeNotifier {
       if (this.foreground.isForeground) this.startRefreshTimer();
     }
     const poster = await RepositoryProvider.of(context).getPoster(context);
-    if (poster === undefined || !context.mounted) return;
+    if (poster === undefined || this.gone(context)) return;
     // Not awaited: the poster is shown on top of whatever the user does next.
     void DialogUtility.showAlert(context, {
       enableContentPadding: false,
@@ -118,16 +118,16 @@ export class DashboardControllerRoute extends ChangeNotifier {
   }
 
   private startRefreshTimer(): void {
-    if (this.refreshTimer !== undefined) return;
+    if (this.stopRefresh !== undefined) return;
     // Offline, the home tab keeps what it shows instead of trading it for failures.
-    this.refreshTimer = setInterval(() => {
+    this.stopRefresh = this.waits.every(Timings.homeRefresh, () => {
       if (this.connectivity.isOnline) this.refreshHome();
-    }, Timings.homeRefresh);
+    });
   }
 
   private stopRefreshTimer(): void {
-    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
-    this.refreshTimer = undefined;
+    this.stopRefresh?.();
+    this.stopRefresh = undefined;
   }
 
   /**
@@ -135,7 +135,7 @@ export class DashboardControllerRoute extends ChangeNotifier {
    * front, the home tab's lists are dropped once and the timer starts again.
    */
   private followForeground(): void {
-    if (this.isDisposed) return;
+    if (this.gone()) return;
     if (!this.foreground.isForeground) {
       this.stopRefreshTimer();
       return;
@@ -150,7 +150,7 @@ export class DashboardControllerRoute extends ChangeNotifier {
     const back = online && !this.wasOnline;
     this.wasOnline = online;
     const context = this.context;
-    if (!back || context === undefined || !context.mounted) return;
+    if (!back || context === undefined || this.gone(context)) return;
     this.refreshTab(context, this.selectedTab);
   }
 
@@ -175,12 +175,11 @@ export class DashboardControllerRoute extends ChangeNotifier {
   }
 
   get hasRefreshTimer(): boolean {
-    return this.refreshTimer !== undefined;
+    return this.stopRefresh !== undefined;
   }
 
   /** Stops the timer and releases the tab controllers with the dashboard. */
   override dispose(): void {
-    this.isDisposed = true;
     this.connectivity.removeListener(this.onConnectivity);
     this.foreground.removeListener(this.onForeground);
     this.context = undefined;

@@ -1,8 +1,9 @@
 import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { ControllerRoute } from '../provider/controller_route';
 import { RepositoryProvider } from '../provider/repository_provider';
 import type { ScreenContext } from '../provider/screen_context';
 import { RouteService } from '../service/route_service';
-import { delay, SplashMoment, Timings } from '../timings';
+import { SplashMoment, Timings } from '../timings';
 import { DeveloperLog } from '../utility/developer_log';
 import { DialogUtility } from '../utility/dialog_utility';
 import { GoogleApiDetectorUtility } from '../utility/google_api_detector_utility';
@@ -42,7 +43,7 @@ async function openDashboard(
  * route by guest flag and token. It is also the restart point after every end of a session.
  * Each step runs only while the splash screen that started it is still shown.
  */
-export class SplashControllerRoute {
+export class SplashControllerRoute extends ControllerRoute {
   /** A new splash screen with its own sequence: the root view's first page and every restart. */
   static screen() {
     return <SplashScreenRoute controller={new SplashControllerRoute()} />;
@@ -62,26 +63,32 @@ export class SplashControllerRoute {
       repository.isGuestSession || !repository.isAuthorizeTokenEmpty
         ? loadDashboard()
         : Promise.resolve(undefined);
-    await delay(Math.max(0, Timings.splashPause - SplashMoment.takeElapsed()));
+    if (!(await this.waits.wait(Math.max(0, Timings.splashPause - SplashMoment.takeElapsed())))) {
+      return;
+    }
     await repository.refreshEnvironmentData();
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     await this.tellStorageFailure(context);
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
 
     const serverInfo = await repository.getServerInfo(context);
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     if (!(await this.passServerStatus(context, serverInfo?.serverStatus, serverInfo?.message)))
       return;
 
     const version = await InfoUtility.version;
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     const startup = StartupInfoUtility.shared;
     await startup.initialize(context, version);
     const appVersion = startup.startupInfo?.appVersion;
-    if (appVersion?.statusCode !== undefined && appVersion.statusCode !== 0 && context.mounted) {
+    if (
+      appVersion?.statusCode !== undefined &&
+      appVersion.statusCode !== 0 &&
+      !this.gone(context)
+    ) {
       await DialogUtility.showUpdateDialog(context, appVersion);
     }
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
 
     if (repository.isGuestSession) {
       void openDashboard(context, dashboard);
@@ -92,16 +99,17 @@ export class SplashControllerRoute {
       return;
     }
     const loaded = await repository.getUser(context);
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     if (!loaded) {
       void AuthenticationLoginControllerRoute.navigate(context);
       return;
     }
     if (GoogleApiDetectorUtility.shared.isAvailable) {
       const token = await NotificationUtility.getToken();
-      if (token !== '' && context.mounted) await repository.updateNotificationToken(context, token);
+      if (token !== '' && !this.gone(context))
+        await repository.updateNotificationToken(context, token);
     }
-    if (context.mounted) void openDashboard(context, dashboard);
+    if (!this.gone(context)) void openDashboard(context, dashboard);
   }
 
   /** Stored values that could not be read at start are told once; the app goes on without them. */
@@ -128,6 +136,6 @@ export class SplashControllerRoute {
     });
     if (status === '2') return false;
     await alert;
-    return context.mounted;
+    return !this.gone(context);
   }
 }

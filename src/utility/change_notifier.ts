@@ -25,6 +25,11 @@ export class ChangeNotifier implements Listenable {
     return this.listeners.size > 0;
   }
 
+  /** True once disposed: the owner (a screen's controller) has gone. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   get changeRevision(): number {
     return this.revision;
   }

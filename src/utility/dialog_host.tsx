@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { colorData } from '../data/color_data';
+import { ScreenWaits } from '../timings';
 import { ChangeNotifier, useListenable } from './change_notifier';
 
 export interface DialogEntry {
@@ -159,26 +160,18 @@ class MessageBarHost extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
+  private waits = new ScreenWaits();
 
   /** The wait of a message: `duration`, whether or not a bar could be shown. */
-  wait(duration: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.waits.delete(timer);
-        resolve();
-      }, duration);
-      this.waits.set(timer, resolve);
-    });
+  async wait(duration: number): Promise<void> {
+    await this.waits.wait(duration);
   }
 
   /** Ends the waits of the messages shown so far, for tests: no timer outlives its test. */
   endWaits(): void {
-    for (const [timer, resolve] of this.waits) {
-      clearTimeout(timer);
-      resolve();
-    }
-    this.waits.clear();
+    this.waits.close();
+    // The host lives on: messages shown after this wait again.
+    this.waits = new ScreenWaits();
   }
 
   /** Drops the bar and ends the waits of its messages, for tests. */

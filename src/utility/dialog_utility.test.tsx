@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, Linking } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
+import { loadAppLocalizations } from '../gen_l10n/app_localizations';
 import { colorData } from '../data/color_data';
 import type { AppProviders } from '../provider/provider_scope';
 import { createScreenContext } from '../provider/screen_context';
@@ -386,9 +387,11 @@ describe('date selection language', () => {
   test.each([
     ['ko', '저장'],
     ['zh', '保存'],
-    // The picker has no Vietnamese texts: English rather than keys.
-    ['vi', 'Save'],
+    ['vi', 'Lưu'],
+    ['hi', 'सहेजें'],
   ])('in %s the picker says %s', async (language, save) => {
+    // A language is the app's only once its texts are loaded.
+    await loadAppLocalizations(language);
     renderHost();
     const { result } = await open(() => DialogUtility.showDateSelection(contextIn(language)));
     await press(save);

@@ -14,6 +14,7 @@ import {
   SelectionListComponent,
 } from '../component/dialog/selection_list_component';
 import { colorData } from '../data/color_data';
+import { lookupAppLocalizations, resolveLocale } from '../gen_l10n/app_localizations';
 import type { ScreenContext } from '../provider/screen_context';
 import { dialogStack, messageBarHost } from './dialog_host';
 import { localizedText } from './localized_text';
@@ -238,7 +239,7 @@ export const DialogUtility = {
     return typeof result === 'number' && Number.isInteger(result) ? result : undefined;
   },
 
-  /** The calendar picker, starting today, in the app's language where the picker has it. */
+  /** The date dialog, starting today, in the app's language. */
   async showDateSelection(context: ScreenContext): Promise<Date | undefined> {
     let picker: DatePickerModule;
     try {
@@ -248,10 +249,13 @@ export const DialogUtility = {
       return undefined;
     }
     const { DatePickerComponent, datePickerLocale } = picker;
-    const locale = datePickerLocale(localizedText(context, 'localeName', 'en'));
+    const texts = lookupAppLocalizations(resolveLocale(localizedText(context, 'localeName', 'en')));
+    const locale = datePickerLocale(texts.localeName);
     const today = new Date();
     return openDialog<Date | undefined>(
-      (finish) => <DatePickerComponent locale={locale} initialDate={today} finish={finish} />,
+      (finish) => (
+        <DatePickerComponent texts={texts} locale={locale} initialDate={today} finish={finish} />
+      ),
       undefined,
     ).result;
   },

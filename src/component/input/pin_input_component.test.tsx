@@ -2,10 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { finishAnimations } from '../../../jest/test_harness';
+import { loadAppLocalizations } from '../../gen_l10n/app_localizations';
 import { LanguageContext } from '../../provider/screen_context';
 import { PintInputComponent } from './pin_input_component';
 import { TextEditingController } from './text_editing_controller';
 
+// Korean is drawn below; a language other than English loads when the app takes it.
+beforeAll(() => loadAppLocalizations('ko'));
 // Each digit entered plays a short pulse.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

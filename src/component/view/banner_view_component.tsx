@@ -1,27 +1,32 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../data/theme_data';
-import { NATIVE_TRANSFORMS } from './eased_value';
 import { bannerCopies, bannerTextIndex } from './endless_index';
 import { Timings } from '../../timings';
 import { AppForeground } from '../../utility/app_foreground';
 import { useListenable } from '../../utility/change_notifier';
 
 const HEIGHT = 40;
+const WEB = Platform.OS === 'web';
 
 /**
  * A news ticker: the texts in a row that repeats without end and moves left by `scrollStep`
- * points every second, linearly, so it never stops. The row is drawn a few times side by
- * side and shifted modulo one row's width, which makes the list endless without growing.
+ * points every `Timings.tickerStep`, linearly, so it never stops. The row is drawn a few times
+ * side by side and one endless animation shifts them by one row's width, which makes the list
+ * endless without growing. The motion runs off the JS thread: a CSS animation in the browser,
+ * the native driver on the phones; it holds still while the app is in the background.
  */
 export function BannerViewComponent({
   texts,
@@ -37,91 +42,134 @@ export function BannerViewComponent({
   const theme = useAppTheme();
   const [viewWidth, setViewWidth] = useState(0);
   const [rowWidth, setRowWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-  const target = useRef(0);
-  const laidOut = useRef(false);
-
-  // The ticker moves only while the app is in front: in the background the timer stops.
   const foreground = useListenable(AppForeground.shared).isForeground;
-  useEffect(() => {
-    if (!foreground) return undefined;
-    const tick = Timings.tickerStep;
-    let step: Animated.CompositeAnimation | undefined;
-    const timer = setInterval(() => {
-      if (!laidOut.current) return;
-      target.current += scrollStep;
-      step = Animated.timing(offset, {
-        toValue: target.current,
-        duration: tick,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_TRANSFORMS,
-      });
-      step.start();
-    }, tick);
-    return () => {
-      clearInterval(timer);
-      step?.stop();
-    };
-  }, [offset, scrollStep, foreground]);
-
-  // Shifted modulo one row's width: the row repeats, so the shift never needs to grow.
-  const animatedStyle = useMemo(
-    () => ({
-      transform: [
-        {
-          translateX: rowWidth > 0 ? Animated.multiply(Animated.modulo(offset, rowWidth), -1) : 0,
-        },
-      ],
-    }),
-    [offset, rowWidth],
-  );
-
-  if (texts.length === 0) return <View style={styles.box} testID={testID} />;
+  // One row's width takes this long to pass.
+  const period = rowWidth > 0 ? (rowWidth / scrollStep) * Timings.tickerStep : 0;
+  const nativeShift = useNativeShift(rowWidth, period, foreground && !WEB);
 
   const onRowLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    if (width <= 0) return;
-    laidOut.current = true;
-    setRowWidth(width);
+    if (width > 0) setRowWidth(width);
   };
 
+  // In the browser every row slides left by its own width (they are all as wide), over and
+  // over: the compositor moves them and the page's script does nothing.
+  const webMotion: StyleProp<ViewStyle> =
+    WEB && period > 0
+      ? [
+          styles.webSlide,
+          {
+            animationDuration: `${period}ms`,
+            animationPlayState: foreground ? 'running' : 'paused',
+          } as ViewStyle,
+        ]
+      : undefined;
+
   const copies = bannerCopies(rowWidth, viewWidth);
+  // The box is the same view with and without texts: the browser follows the size only of a
+  // view that had its layout handler from the start.
   return (
     <View
       style={styles.box}
       testID={testID}
       onLayout={(event) => setViewWidth(event.nativeEvent.layout.width)}
     >
-      <Animated.View style={[styles.track, animatedStyle]}>
-        {Array.from({ length: copies }, (_, copy) => (
-          <View key={copy} style={styles.row} onLayout={copy === 0 ? onRowLayout : undefined}>
-            {texts.map((_, i) => {
-              const item = copy * texts.length + i;
-              const index = bannerTextIndex(item, texts.length);
-              return (
-                <Pressable
-                  key={i}
-                  style={[styles.item, { backgroundColor: theme.colors.primary }]}
-                  onPress={() => onTap(index)}
-                  testID={`${testID}-item-${item}`}
-                >
-                  <Text style={[styles.text, { color: theme.colors.onPrimary }]} numberOfLines={1}>
-                    {texts[index]}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        ))}
-      </Animated.View>
+      {texts.length === 0 ? null : (
+        <Animated.View
+          style={[styles.track, WEB ? undefined : { transform: [{ translateX: nativeShift }] }]}
+        >
+          {Array.from({ length: copies }, (_, copy) => (
+            <View
+              // A new count of rows draws them all anew, so that their animations start together.
+              key={`${copies}-${copy}`}
+              style={[styles.row, webMotion]}
+              onLayout={copy === 0 ? onRowLayout : undefined}
+            >
+              {texts.map((_, i) => {
+                const item = copy * texts.length + i;
+                const index = bannerTextIndex(item, texts.length);
+                return (
+                  <Pressable
+                    key={i}
+                    style={[styles.item, { backgroundColor: theme.colors.primary }]}
+                    onPress={() => onTap(index)}
+                    testID={`${testID}-item-${item}`}
+                  >
+                    <Text
+                      style={[styles.text, { color: theme.colors.onPrimary }]}
+                      numberOfLines={1}
+                    >
+                      {texts[index]}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+        </Animated.View>
+      )}
     </View>
   );
+}
+
+/**
+ * The phones' shift of the track: 0 to minus one row's width over `period` ms, looped on the
+ * native driver. Stopped, it keeps its place, and goes on from there when `running` again.
+ */
+function useNativeShift(rowWidth: number, period: number, running: boolean) {
+  const [offset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!running || period <= 0) return undefined;
+    const timing = (from: number) =>
+      Animated.timing(offset, {
+        toValue: rowWidth,
+        duration: ((rowWidth - from) / rowWidth) * period,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      });
+    let stopped = false;
+    let animation: Animated.CompositeAnimation | undefined;
+    offset.stopAnimation((value) => {
+      if (stopped) return;
+      const from = value >= 0 && value < rowWidth ? value : 0;
+      // The rest of the row first, from where it stood; then whole rows without end.
+      animation = Animated.sequence([
+        timing(from),
+        Animated.loop(
+          Animated.sequence([
+            Animated.timing(offset, {
+              toValue: 0,
+              duration: 0,
+              useNativeDriver: true,
+            }),
+            timing(0),
+          ]),
+        ),
+      ]);
+      animation.start();
+    });
+    return () => {
+      stopped = true;
+      animation?.stop();
+    };
+  }, [offset, rowWidth, period, running]);
+  return useMemo(() => Animated.multiply(offset, -1), [offset]);
 }
 
 const styles = StyleSheet.create({
   box: { height: HEIGHT, overflow: 'hidden' },
   track: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row' },
   row: { flexDirection: 'row', flexShrink: 0 },
+  webSlide: {
+    // Web-only style keys (react-native-web turns them into a CSS animation).
+    ...({
+      animationKeyframes: [
+        { '0%': { transform: 'translateX(0%)' }, '100%': { transform: 'translateX(-100%)' } },
+      ],
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    } as ViewStyle),
+  },
   item: {
     height: HEIGHT,
     flexShrink: 0,

@@ -1,23 +1,11 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
-import { Asset } from 'expo-asset';
-import { detect } from 'expo-camera/build/web/WebBarcodeScanner';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colorData } from '../../data/color_data';
 import type { CodeCameraViewProps } from './code_camera_view';
+import { loadExpoCamera } from './expo_camera_loader';
 
 export type { CodeCameraViewProps, CodeDetection } from './code_camera_view';
-
-// Browsers without a native code detector use the bundled decoder; its WebAssembly part is
-// served by the app's own origin, never fetched from elsewhere.
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm')
-      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-        Asset.fromModule(require('zxing-wasm/dist/reader/zxing_reader.wasm')).uri
-      : prefix + path,
-});
 
 /** Pause between two looks at the picture. */
 const SCAN_INTERVAL = 150;
@@ -120,7 +108,9 @@ export function CodeCameraView({
       ) {
         try {
           const bitmap = await createImageBitmap(element);
-          const codes = await detect(bitmap, ['qr']);
+          // The decoder (with its WebAssembly part) comes with the first look.
+          const { detect } = await loadExpoCamera();
+          const codes = detect === undefined ? [] : await detect(bitmap, ['qr']);
           bitmap.close();
           if (live && latest.current.scanning) {
             latest.current.onDetection(codes.map((code) => ({ data: code.data })));

@@ -1,7 +1,7 @@
-// Character references in the service's HTML. The renderer's parser would decode them with the
-// full table of 2,200 names (80 KB of every build, see metro.config.js); our pages use a handful,
-// so the parser leaves them as written and this decodes them once the document is built: every
-// numeric reference, and the names below. An unknown name stays as typed, visible and harmless.
+// Character references in the service's HTML. The full table of HTML names is 2,200 entries
+// (80 KB in every build); our pages use a handful, so html_document.ts decodes, once the
+// document is built, every numeric reference and the names below. An unknown name stays as
+// typed, visible and harmless.
 
 const NAMED: Readonly<Record<string, string>> = {
   amp: '&',

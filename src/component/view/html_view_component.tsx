@@ -1,26 +1,27 @@
-import { lazy, memo, Suspense, useMemo, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useCallback, type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import type { RenderHTMLProps } from 'react-native-render-html';
-
-import { decodeDocumentEntities, type HtmlNode } from './html_entities';
+import type { HtmlRenderer as HtmlRendererType } from './html_renderer';
 import { ProgressIndicatorComponent } from './progress_indicator_component';
 import { TextUtility } from '../../utility/text_utility';
 
-// The renderer, with its CSS engine and entity tables, is a large part of the app that only
-// the text pages use: it loads (on the web as a chunk of its own) when one of them opens.
-const loadRenderer = () => import('react-native-render-html');
+// Only the text pages draw HTML: the reader and its views load (on the web as a chunk of their
+// own) when one of them opens.
+const loadRenderer = () => import('./html_renderer');
 
 /** A renderer that could not be loaded (offline) draws nothing; the next draw tries again. */
 function lazyRenderer() {
-  return lazy<ComponentType<RenderHTMLProps>>(() =>
-    loadRenderer().catch(() => {
-      RenderHtml = lazyRenderer();
-      return { default: () => null };
-    }),
+  return lazy<ComponentType<Parameters<typeof HtmlRendererType>[0]>>(() =>
+    loadRenderer().then(
+      (module) => ({ default: module.HtmlRenderer }),
+      () => {
+        HtmlRenderer = lazyRenderer();
+        return { default: () => null };
+      },
+    ),
   );
 }
-let RenderHtml = lazyRenderer();
+let HtmlRenderer = lazyRenderer();
 
 /** Starts loading the renderer ahead of the first HTML view, e.g. while its page is fetched. */
 export function preloadHtmlView(): void {
@@ -31,12 +32,8 @@ export function preloadHtmlView(): void {
 // number through, which a page of text has no reason to dial.
 const HTML_LINK = /^(https?|mailto):/i;
 
-// The parser leaves character references as written; they are decoded once the document is
-// built (html_entities.ts), so the parser's full entity table stays out of the app.
-const PARSER_OPTIONS = { decodeEntities: false };
-const DOM_VISITORS = { onDocument: (document: HtmlNode) => decodeDocumentEntities(document) };
-
-function openHtmlLink(href: string | undefined): void {
+/** Opens a link of service HTML outside the app, when it leads to a web page or e-mail. */
+export function openHtmlLink(href: string | undefined): void {
   const target = TextUtility.openableUrl(href);
   if (target !== undefined && HTML_LINK.test(target)) TextUtility.openUrl(target);
 }
@@ -49,8 +46,8 @@ function defaultBaseUrl(): string | undefined {
 }
 
 /**
- * Service HTML with the renderer's default look; only web and e-mail links react, and open outside
- * the app through the link check. Relative links resolve against `baseUrl`, the page's own address.
+ * Service HTML drawn as a plain page; only web and e-mail links react, and open outside the app
+ * through the link check. Relative links resolve against `baseUrl`, the page's own address.
  */
 export const HtmlViewComponent = memo(function HtmlViewComponent({
   html,
@@ -64,23 +61,14 @@ export const HtmlViewComponent = memo(function HtmlViewComponent({
   contentWidth?: number;
 }) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html, baseUrl: baseUrl ?? defaultBaseUrl() }), [html, baseUrl]);
-  const renderersProps = useMemo(
-    () => ({
-      a: {
-        onPress: (_event: unknown, href: string | undefined) => openHtmlLink(href),
-      },
-    }),
-    [],
-  );
+  const onLink = useCallback((href: string) => openHtmlLink(href), []);
   return (
     <Suspense fallback={<ProgressIndicatorComponent testID="html-view-loading" />}>
-      <RenderHtml
+      <HtmlRenderer
+        html={html}
+        baseUrl={baseUrl ?? defaultBaseUrl()}
         contentWidth={contentWidth ?? width}
-        source={source}
-        renderersProps={renderersProps}
-        htmlParserOptions={PARSER_OPTIONS}
-        domVisitors={DOM_VISITORS}
+        onLink={onLink}
       />
     </Suspense>
   );

@@ -1,5 +1,6 @@
 import { PAGE_SIZE as PAGINATION_PAGE_SIZE } from '../../model/page_size';
 import { ChangeNotifier } from '../../utility/change_notifier';
+import { NewestAnswer } from '../../utility/newest_answer';
 
 export { PAGINATION_PAGE_SIZE };
 
@@ -24,8 +25,10 @@ export class PaginationViewController<T> extends ChangeNotifier {
   page = 1;
   hasMore = true;
   isLoading = false;
-  // Bumped by every reset: a page that was asked for before the reset belongs to the old list.
+  // Bumped by every reset: the list the items belong to.
   private generation = 0;
+  // A page that was asked for before the reset belongs to the old list.
+  private readonly pageAnswers = new NewestAnswer();
   private binding: PaginationBinding<T> | undefined;
 
   /**
@@ -58,7 +61,7 @@ export class PaginationViewController<T> extends ChangeNotifier {
   async getDataList(): Promise<void> {
     const binding = this.binding;
     if (binding === undefined || !this.hasMore || this.isLoading) return;
-    const generation = this.generation;
+    const isNewest = this.pageAnswers.begin();
     this.isLoading = true;
     let received: readonly T[] = [];
     try {
@@ -67,7 +70,7 @@ export class PaginationViewController<T> extends ChangeNotifier {
       // Loaders report failures as an empty page; a throwing one must not wedge the list.
       received = [];
     }
-    if (generation !== this.generation) return;
+    if (!isNewest()) return;
     this.isLoading = false;
     this.hasMore = received.length >= PAGINATION_PAGE_SIZE;
     this.page += 1;
@@ -78,6 +81,7 @@ export class PaginationViewController<T> extends ChangeNotifier {
   /** Starts over from page 1; the old items are gone at once. */
   async reset(): Promise<void> {
     this.generation += 1;
+    this.pageAnswers.drop();
     this.items = [];
     this.isLoading = false;
     this.hasMore = true;

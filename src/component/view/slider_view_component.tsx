@@ -19,6 +19,7 @@ import { NATIVE_TRANSFORMS, useEasedValue } from './eased_value';
 import { Timings } from '../../timings';
 
 const TURN_MS = 250;
+const WEB = Platform.OS === 'web';
 const INSET = 12;
 /** The row of pills below the pages. */
 export const SLIDER_PILLS_ROW = 24;
@@ -74,6 +75,11 @@ export function SliderViewComponent({
   // A browser clicks the page under a mouse drag when the button comes up: that click is the
   // drag's, not a tap.
   const pages = useRef<View>(null);
+  // In the browser the track is moved by its own style (a CSS transition for a turn).
+  const trackView = useRef<View>(null);
+  useEffect(() => {
+    if (WEB) track.attach(trackView.current as unknown as TrackNode | null);
+  }, [track]);
   useEffect(() => {
     const node = pages.current as unknown as ClickTarget | null;
     if (Platform.OS !== 'web' || node === null) return undefined;
@@ -123,7 +129,11 @@ export function SliderViewComponent({
         {...track.pan.panHandlers}
       >
         <Animated.View
-          style={[StyleSheet.absoluteFill, { transform: [{ translateX: track.translate }] }]}
+          ref={trackView}
+          style={[
+            StyleSheet.absoluteFill,
+            WEB ? undefined : { transform: [{ translateX: track.translate }] },
+          ]}
         >
           {width > 0
             ? built.map((index) => (
@@ -148,6 +158,9 @@ export function SliderViewComponent({
   );
 }
 
+/** The little of a DOM node that the web build's track uses. */
+type TrackNode = { style: { transform: string; transition: string } };
+
 /** The little of a DOM node that the web build's click guard uses. */
 type ClickEvent = { stopPropagation(): void; preventDefault(): void };
 type ClickTarget = {
@@ -164,6 +177,9 @@ class SliderTrack {
   private page = 0;
   private width = 0;
   private turning: Animated.CompositeAnimation | undefined;
+  private turned: ReturnType<typeof setTimeout> | undefined;
+  private node: TrackNode | null = null;
+  private shift = 0;
   private dragged = false;
 
   constructor(private readonly onSettled: (page: number) => void) {}
@@ -186,7 +202,7 @@ class SliderTrack {
     onMoveShouldSetPanResponder: (_, g) => SliderTrack.sideways(g.dx, g.dy),
     onMoveShouldSetPanResponderCapture: (_, g) => SliderTrack.sideways(g.dx, g.dy),
     onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_, g) => this.translate.setValue(-this.page * this.width + g.dx),
+    onPanResponderMove: (_, g) => this.place(-this.page * this.width + g.dx),
     onPanResponderRelease: (_, g) => this.settle(g.dx, g.vx),
     onPanResponderTerminate: (_, g) => this.settle(g.dx, g.vx),
   });
@@ -200,7 +216,13 @@ class SliderTrack {
 
   layOut(width: number): void {
     this.width = width;
-    this.translate.setValue(-this.page * width);
+    this.place(-this.page * width);
+  }
+
+  /** The browser's track view; it takes the place the track already has. */
+  attach(node: TrackNode | null): void {
+    this.node = node;
+    this.place(this.shift);
   }
 
   /** The timer's turn to the next page; none before the track has a width. */
@@ -211,6 +233,21 @@ class SliderTrack {
   stop(): void {
     this.turning?.stop();
     this.translate.stopAnimation();
+    clearTimeout(this.turned);
+  }
+
+  /** Puts the track at `x` at once: a drag, a new width. */
+  private place(x: number): void {
+    this.shift = x;
+    this.turning?.stop();
+    clearTimeout(this.turned);
+    if (!WEB) {
+      this.translate.setValue(x);
+      return;
+    }
+    if (this.node === null) return;
+    this.node.style.transition = '';
+    this.node.style.transform = `translateX(${x}px)`;
   }
 
   private settle(dx: number, vx: number): void {
@@ -221,6 +258,17 @@ class SliderTrack {
   private moveTo(next: number): void {
     this.page = next;
     this.turning?.stop();
+    clearTimeout(this.turned);
+    if (WEB) {
+      // The browser's compositor runs the turn; the page script only hears when it is over.
+      this.shift = -next * this.width;
+      if (this.node !== null) {
+        this.node.style.transition = `transform ${TURN_MS}ms linear`;
+        this.node.style.transform = `translateX(${this.shift}px)`;
+      }
+      this.turned = setTimeout(() => this.onSettled(next), TURN_MS);
+      return;
+    }
     const animation = Animated.timing(this.translate, {
       toValue: -next * this.width,
       duration: TURN_MS,
@@ -235,23 +283,40 @@ class SliderTrack {
 }
 
 const PAGE_EASING = Easing.inOut(Easing.cubic);
+// The same curves for the browser, which eases these itself.
+const PAGE_CURVE = 'cubic-bezier(0.65, 0, 0.35, 1)';
+const PILL_CURVE = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
-function SliderPage({
-  left,
-  width,
-  active,
-  children,
-}: {
-  left: number;
-  width: number;
-  active: boolean;
-  children: ReactNode;
-}) {
+/** A CSS transition of one style property (react-native-web's own style keys). */
+function webTransition(property: string, duration: number, curve: string): ViewStyle {
+  return {
+    transitionProperty: property,
+    transitionDuration: `${duration}ms`,
+    transitionTimingFunction: curve,
+  } as ViewStyle;
+}
+
+type PageProps = { left: number; width: number; active: boolean; children: ReactNode };
+type PillProps = { active: boolean; color: string; testID: string };
+
+// The pages' inset and the pills' length ease on turning: on the phones with `Animated`, in the
+// browser by a CSS transition, so the page script runs no frames for them.
+function NativeSliderPage({ left, width, active, children }: PageProps) {
   const padding = useEasedValue(active ? 0 : INSET, TURN_MS, PAGE_EASING);
   return <Animated.View style={[styles.page, { left, width, padding }]}>{children}</Animated.View>;
 }
 
-function Indicator({ active, color, testID }: { active: boolean; color: string; testID: string }) {
+// In the browser the inset is a scale, which the compositor eases without painting the page
+// again on every frame; a page off its place is only seen while the track moves.
+function WebSliderPage({ left, width, active, children }: PageProps) {
+  const scale = active || width <= 2 * INSET ? 1 : (width - 2 * INSET) / width;
+  const eased = webTransition('transform', TURN_MS, PAGE_CURVE);
+  return (
+    <View style={[styles.page, { left, width, transform: [{ scale }] }, eased]}>{children}</View>
+  );
+}
+
+function NativeIndicator({ active, color, testID }: PillProps) {
   const width = useEasedValue(active ? 30 : 10, 150);
   return (
     <Animated.View
@@ -261,6 +326,23 @@ function Indicator({ active, color, testID }: { active: boolean; color: string; 
     />
   );
 }
+
+function WebIndicator({ active, color, testID }: PillProps) {
+  return (
+    <View
+      testID={testID}
+      accessibilityState={{ selected: active }}
+      style={[
+        styles.indicator,
+        { backgroundColor: color, width: active ? 30 : 10 },
+        webTransition('width', 150, PILL_CURVE),
+      ]}
+    />
+  );
+}
+
+const SliderPage = WEB ? WebSliderPage : NativeSliderPage;
+const Indicator = WEB ? WebIndicator : NativeIndicator;
 
 const styles = StyleSheet.create({
   container: { width: '100%', overflow: 'hidden' },

@@ -1,3 +1,4 @@
+import { loadAppLocalizations } from '../../gen_l10n/app_localizations';
 import type { Language } from '../../model/language';
 import type { NetworkModel } from '../../model/response/network_model';
 import type { UserModel } from '../../model/user_model';
@@ -84,8 +85,10 @@ export const accountRepository = {
   },
 
   async _keepUser(this: RepositoryProvider, user: UserModel | undefined): Promise<void> {
-    this.user = user;
     const language = user?.languageIso ?? '';
+    // The account's language is drawn as soon as the user is kept: its texts come first.
+    await loadAppLocalizations(language);
+    this.user = user;
     if (language !== '') await this.updateLanguageInLocalStorage(language, false);
     this.notifyListeners();
   },

@@ -6,16 +6,17 @@ import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
 import type { CryptocurrencyExchangeDetailsModel } from '../../model/cryptocurrency_exchange_details_model';
 import type { CryptocurrencyExchangerPairModel } from '../../model/cryptocurrency_exchanger_model';
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
-import { MoneyActionGate } from '../../service/connectivity_service';
 import { RouteService } from '../../service/route_service';
-import { ScreenWaits, Timings } from '../../timings';
-import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
+import { Timings } from '../../timings';
+import { ValueNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { UnknownOutcomeCheck } from '../../utility/money_outcome';
 import { StartupInfoUtility } from '../../utility/startup_info_utility';
+import { holdLoading } from '../held_loading';
 import { ArbitrageHistoryControllerRoute } from './arbitrage_history_controller_route';
 import { ArbitrageOrderHistoryControllerRoute } from './arbitrage_order_history_controller_route';
 import { ArbitrageActivityAddOnInfoView } from './arbitrage_activity_add_on_view';
@@ -52,7 +53,7 @@ export interface ArbitrageActivitySetup {
  * the add-on, and "Start". Its only timer is the quiet time before the figures follow the
  * amount; it stops with the screen.
  */
-export class ArbitrageActivityControllerRoute extends ChangeNotifier {
+export class ArbitrageActivityControllerRoute extends ControllerRoute {
   /** The add-ons with their ticks; the add-on rows follow it. */
   readonly addOns: ValueNotifier<readonly AddOnModel[]>;
   readonly amountController = new TextEditingController();
@@ -71,11 +72,10 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
   openOrders: AssetArbitrageModel[];
 
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
-  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
+  readonly moneyAction = this.holdMoneyGate();
   /** After a subscription whose answer never came: held until the orders are read again. */
   readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());
   private readonly subscribeFlight = new SingleFlight();
-  private readonly waits = new ScreenWaits();
 
   constructor(setup: ArbitrageActivitySetup) {
     super();
@@ -94,10 +94,9 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
   }
 
   /**
-   * Loads everything the screen shows, then shows it until it is left. Each load shows the
-   * loading dialog while it runs and closes it before telling a failure, so that no alert is
-   * ever drawn over a spinner. A failed load still opens the screen, with what it could not
-   * load left empty.
+   * Loads everything the screen shows under one loading dialog, then shows it until it is
+   * left. A failure's alert closes that dialog first, so no alert is drawn over a spinner. A
+   * failed load still opens the screen, with what it could not load left empty.
    */
   static async navigate(
     context: ScreenContext,
@@ -109,27 +108,21 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
       await AppEngine.promptLoginWhenRequired(context);
       return;
     }
-    // One loading dialog for the whole sequence, not one flashing up per request.
-    const loading = DialogUtility.showLoading(context);
-    const gone = () => {
-      if (context.mounted) return false;
-      loading.close();
-      return true;
-    };
+    const loading = holdLoading(context);
     const addOns = await repository.getAddOnList(context);
-    if (gone()) return;
+    if (loading.gone()) return;
     const coins = await repository.getCryptocurrencyList2(context);
-    if (gone()) return;
+    if (loading.gone()) return;
     const pairs = await repository.getCryptocurrencyExchangeList2(context);
-    if (gone()) return;
+    if (loading.gone()) return;
     const details = await repository.getCryptocurrencyDetails(
       context,
       coin?.cryptoCoinId ?? '',
       pair.id,
     );
-    if (gone()) return;
+    if (loading.gone()) return;
     const openOrders = await repository.getArbitrageOrderList(context, 1);
-    if (gone()) return;
+    if (loading.gone()) return;
     loading.close();
     const controller = new ArbitrageActivityControllerRoute({
       addOns,
@@ -156,7 +149,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
   /** After a picker change: the figures of the new choice, behind the loading dialog. */
   async _reload(context: ScreenContext): Promise<void> {
     this.details = await this.fetchDetails(context, undefined, { loading: true });
-    if (context.mounted && !this.closed) this.notifyListeners();
+    if (!this.gone(context)) this.notifyListeners();
   }
 
   /** The slider, and the plus and minus buttons through it. */
@@ -198,13 +191,13 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
     const step = Timings.subscriptionQuiet / QUIET_STEPS;
     for (;;) {
       while (this.refreshCountdown > 0) {
-        if (!(await this.wait(step))) return;
+        if (!(await this.waits.wait(step))) return;
         this.refreshCountdown -= 1;
       }
-      if (!context.mounted || this.closed) return;
+      if (this.gone(context)) return;
       const amount = this.amountController.text;
       const details = await this.fetchDetails(context, amount);
-      if (!context.mounted || this.closed) return;
+      if (this.gone(context)) return;
       this.details = details;
       const changedMeanwhile = this.refreshCountdown !== 0;
       if (!changedMeanwhile || this.amountController.text === amount) break;
@@ -240,12 +233,12 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
   private async _subscribe(context: ScreenContext): Promise<void> {
     const wait = subscribeWait(this.refreshCountdown, Timings.subscriptionQuiet);
     if (wait > 0) {
-      const loading = DialogUtility.showLoading(context);
-      const waited = await this.wait(wait);
+      const loading = holdLoading(context, this);
+      const waited = await this.waits.wait(wait);
       loading.close();
-      if (!waited || !(await this.wait(Timings.subscriptionStartPause))) return;
+      if (!waited || !(await this.waits.wait(Timings.subscriptionStartPause))) return;
     }
-    if (!context.mounted || this.closed) return;
+    if (this.gone(context)) return;
     const addOn = chosenAddOn(this.addOns.value);
     if (addOn !== undefined) {
       const texts = AppLocalizations.of(context);
@@ -256,7 +249,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
         ),
         texts.confirm,
       );
-      if (!confirmed || !context.mounted || this.closed) return;
+      if (!confirmed || this.gone(context)) return;
     }
     const repository = RepositoryProvider.of(context);
     const outcome = await repository.subscribeArbitrage(
@@ -266,7 +259,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
       this.pair.id,
       addOn?.userArbitrageAddOnId ?? '',
     );
-    if (!context.mounted || this.closed) return;
+    if (this.gone(context)) return;
     if (outcome === 'unknown') {
       // The open orders and Available would show the subscription if it was made.
       await this.outcomeCheck.run(context, () => this._reloadAfterSubscription(context, false));
@@ -274,7 +267,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
     }
     if (outcome !== 'done') return;
     await this._reloadAfterSubscription(context, true);
-    if (!context.mounted || this.closed) return;
+    if (this.gone(context)) return;
     void DialogUtility.showMessage(context, AppLocalizations.of(context).arbitrageSubscribed);
   }
 
@@ -284,7 +277,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
       RepositoryProvider.of(context).getArbitrageOrderList(context, 1, { loading }),
       this.fetchDetails(context),
     ]);
-    if (!context.mounted || this.closed) return;
+    if (this.gone(context)) return;
     this.openOrders = openOrders;
     if (details !== undefined) this.details = details;
     this.notifyListeners();
@@ -323,18 +316,7 @@ export class ArbitrageActivityControllerRoute extends ChangeNotifier {
     );
   }
 
-  /** Resolves true after `ms`, or false at once when the screen goes first. */
-  private wait(ms: number): Promise<boolean> {
-    return this.waits.wait(ms);
-  }
-
-  private get closed(): boolean {
-    return this.waits.isClosed;
-  }
-
   override dispose(): void {
-    this.waits.close();
-    this.moneyAction.dispose();
     this.amountController.dispose();
     this.sliderValue.dispose();
     this.addOns.dispose();

@@ -2,8 +2,9 @@ import type { PaginationViewController } from '../../component/view/pagination_v
 import { ScrollController } from '../../component/view/scroll_controller';
 import type { AssetBalanceModel } from '../../model/asset_balance_model';
 import type { ScreenContext } from '../../provider/screen_context';
-import { delay, Timings } from '../../timings';
+import { ScreenWaits, Timings } from '../../timings';
 import { ValueNotifier } from '../../utility/change_notifier';
+import { NewestAnswer } from '../../utility/newest_answer';
 
 /** A page's balance: a pending request, or none while nobody has asked for it yet. */
 export type BalanceSlot = ValueNotifier<Promise<AssetBalanceModel | undefined> | undefined>;
@@ -26,8 +27,9 @@ export interface AssetAccountPageBindings {
  */
 export class AssetAccountPage<T> {
   readonly scrollController = new ScrollController();
-  private reloadRun = 0;
-  private disposed = false;
+  /** A reload asked for later covers a delayed one still waiting. */
+  private readonly reloads = new NewestAnswer();
+  private readonly waits = new ScreenWaits();
 
   constructor(
     readonly paginationController: PaginationViewController<T>,
@@ -37,22 +39,20 @@ export class AssetAccountPage<T> {
   /** Runs whenever the page comes into view. */
   async shown(): Promise<void> {
     if (!this.bindings.consumeRefreshPending()) return;
-    this.reloadRun += 1;
-    const run = this.reloadRun;
-    await delay(Timings.assetListReloadPause);
-    if (this.disposed || run !== this.reloadRun) return;
+    const isNewest = this.reloads.begin();
+    if (!(await this.waits.wait(Timings.assetListReloadPause)) || !isNewest()) return;
     await this.paginationController.reset();
   }
 
   /** Reloads from page 1 at once. */
   reload(): Promise<void> {
     // A delayed reload still waiting is covered by this one.
-    this.reloadRun += 1;
+    this.reloads.drop();
     return this.paginationController.reset();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.waits.close();
     this.scrollController.dispose();
     this.paginationController.dispose();
   }

@@ -3,6 +3,7 @@ import { FormController } from '../../component/input/form_controller';
 import { TextEditingController } from '../../component/input/text_editing_controller';
 import { appFontsReady, ICON_FONT, InterFont } from '../../data/theme_data';
 import type { Language } from '../../model/language';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
@@ -15,7 +16,7 @@ import { AuthenticationRegisterCredentialControllerRoute } from './register/auth
 import { AuthenticationResetControllerRoute } from './authentication_reset_controller_route';
 
 /** Sign-in, guest entry, and the ways on to registration and password reset. */
-export class AuthenticationLoginControllerRoute {
+export class AuthenticationLoginControllerRoute extends ControllerRoute {
   readonly formKey = new FormController();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -23,7 +24,9 @@ export class AuthenticationLoginControllerRoute {
   emailError: string | undefined = undefined;
   passwordError: string | undefined = undefined;
 
-  constructor(readonly languages: readonly Language[]) {}
+  constructor(readonly languages: readonly Language[]) {
+    super();
+  }
 
   /** Loads the language list and the screen's faces, then makes the login screen the only page. */
   static async navigate(context: ScreenContext): Promise<unknown> {
@@ -54,7 +57,7 @@ export class AuthenticationLoginControllerRoute {
     this.passwordError = undefined;
     if (!this.formKey.validate()) return;
     const pushToken = await NotificationUtility.getToken();
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     // The password goes trimmed, as registration stores it; the e-mail goes as typed.
     const success = await RepositoryProvider.of(context).login(
       context,
@@ -67,13 +70,13 @@ export class AuthenticationLoginControllerRoute {
         this.formKey.validate();
       },
     );
-    if (success && context.mounted) AppEngine.restart(context);
+    if (success && !this.gone(context)) AppEngine.restart(context);
   }
 
   /** Guest entry: the splash screen then opens the dashboard without a user. */
   async skip(context: ScreenContext): Promise<void> {
     await RepositoryProvider.of(context).setGuestSession();
-    if (context.mounted) AppEngine.restart(context);
+    if (!this.gone(context)) AppEngine.restart(context);
   }
 
   register(context: ScreenContext): Promise<unknown> {
@@ -89,9 +92,10 @@ export class AuthenticationLoginControllerRoute {
     await LanguageUtility.shared.selectLanguage(context, this.languages[index]);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.emailController.dispose();
     this.passwordController.dispose();
     this.formKey.dispose();
+    super.dispose();
   }
 }

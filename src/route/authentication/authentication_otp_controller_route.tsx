@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utility/change_notifier';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { isBoolean, RouteService } from '../../service/route_service';
@@ -10,7 +10,7 @@ import { AuthenticationOtpScreenRoute } from './authentication_otp_screen_route'
 export type OtpSubmit = (context: ScreenContext, code: string) => Promise<boolean>;
 
 /** The e-mail one-time code that confirms a signed-in user's sensitive action. */
-export class AuthenticationOtpControllerRoute extends ChangeNotifier {
+export class AuthenticationOtpControllerRoute extends ControllerRoute {
   /** A code is being checked (and what follows it): the boxes take no other until it ends. */
   submitting = false;
 
@@ -48,14 +48,14 @@ export class AuthenticationOtpControllerRoute extends ChangeNotifier {
       this.submitting = false;
       this.notifyListeners();
     }
-    if (success && context.mounted) context.pop(true);
+    if (success && !this.gone(context)) context.pop(true);
   }
 
   /** No cooldown on this screen. */
   async resend(context: ScreenContext): Promise<void> {
     const repository = RepositoryProvider.of(context);
     const sent = await repository.requestEmailOtp(context, repository.user?.email ?? '');
-    if (sent && context.mounted)
+    if (sent && !this.gone(context))
       void DialogUtility.showMessage(context, AppLocalizations.of(context).otpSent);
   }
 }

@@ -1,5 +1,6 @@
 import { TextEditingController } from '../../component/input/text_editing_controller';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
@@ -7,7 +8,7 @@ import { DialogUtility } from '../../utility/dialog_utility';
 import { AuthenticationResetScreenRoute } from './authentication_reset_screen_route';
 
 /** Asks the service to reset the password of an e-mail address. */
-export class AuthenticationResetControllerRoute {
+export class AuthenticationResetControllerRoute extends ControllerRoute {
   readonly emailController = new TextEditingController();
 
   static navigate(): Promise<unknown> {
@@ -20,7 +21,7 @@ export class AuthenticationResetControllerRoute {
   async resetPassword(context: ScreenContext): Promise<void> {
     const typed = this.emailController.text;
     const success = await RepositoryProvider.of(context).resetPassword(context, typed.trim());
-    if (!success || !context.mounted) return;
+    if (!success || this.gone(context)) return;
     void DialogUtility.showMessage(
       context,
       `${typed} ${AppLocalizations.of(context).passwordResetCompleted}.`,
@@ -28,7 +29,8 @@ export class AuthenticationResetControllerRoute {
     context.pop(true);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.emailController.dispose();
+    super.dispose();
   }
 }

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../utility/change_notifier';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RouteService } from '../../service/route_service';
 import { CodePreviewScreenRoute } from './code_preview_screen_route';
 
 /** The sharing poster with the QR code of a link on it. */
-export class CodePreviewControllerRoute extends ChangeNotifier {
+export class CodePreviewControllerRoute extends ControllerRoute {
   constructor(readonly link: string) {
     super();
   }

@@ -1,14 +1,14 @@
 import type { CodeDetection } from '../../component/view/code_camera_view';
+import { ControllerRoute } from '../../provider/controller_route';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { detectedText, isUsableScan } from './code_scanner_rules';
 import { CodeScannerScreenRoute } from './code_scanner_screen_route';
 
 const isString = (value: unknown): value is string => typeof value === 'string';
 
 /** The camera scanner: reads the first usable code and closes with its text. */
-export class CodeScannerControllerRoute extends ChangeNotifier {
+export class CodeScannerControllerRoute extends ControllerRoute {
   /** The camera delivers detections only while this is true. */
   scanning = true;
   torchOn = false;
@@ -42,7 +42,7 @@ export class CodeScannerControllerRoute extends ChangeNotifier {
       this.start();
       return;
     }
-    if (context.mounted) context.pop(text);
+    if (!this.gone(context)) context.pop(text);
   }
 
   toggleTorch(): void {
@@ -57,11 +57,11 @@ export class CodeScannerControllerRoute extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private stop(): Promise<void> {
+  private async stop(): Promise<void> {
     this.scanning = false;
     this.notifyListeners();
     // The camera reads `scanning` when it next draws; let that happen first.
-    return new Promise((resolve) => setTimeout(resolve, 0));
+    await this.waits.wait(0);
   }
 
   private start(): void {

@@ -1,11 +1,11 @@
 import type { CommunityVideoModel } from '../../model/community_video_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { CommunityContentScreenRoute } from './community_content_screen_route';
 
 /** One testimony, played on a screen of its own. */
-export class CommunityContentControllerRoute extends ChangeNotifier {
+export class CommunityContentControllerRoute extends ControllerRoute {
   constructor(
     readonly video: CommunityVideoModel,
     /** The shared-element tag of the thumbnail it was opened from. */

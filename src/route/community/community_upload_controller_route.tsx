@@ -1,17 +1,17 @@
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { MediaService } from '../../service/media_service';
 import { isBoolean, RouteService } from '../../service/route_service';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { isTooLarge, sizeCapText } from './community_upload_rules';
 import { CommunityUploadScreenRoute } from './community_upload_screen_route';
 
 /** Uploading one's own video testimony, with a thumbnail made from it. */
-export class CommunityUploadControllerRoute extends ChangeNotifier {
+export class CommunityUploadControllerRoute extends ControllerRoute {
   /** The chosen video; kept after a failed upload so the user can try again. */
   selectedVideo: LocalFile | undefined = undefined;
   /** An upload is under way: further presses send nothing. */
@@ -39,7 +39,7 @@ export class CommunityUploadControllerRoute extends ChangeNotifier {
    */
   async selectVideoFile(context: ScreenContext): Promise<void> {
     const file = await MediaService.selectVideo(context);
-    if (file === undefined || !context.mounted) return;
+    if (file === undefined || this.gone(context)) return;
     this.selectedVideo = file;
     this.notifyListeners();
     if (isTooLarge(file)) await this.refuseSize(context);
@@ -67,13 +67,13 @@ export class CommunityUploadControllerRoute extends ChangeNotifier {
     }
     await this.uploadFlight.run(async () => {
       const thumbnail = await MediaService.getVideoThumbnailFile(video.uri);
-      if (!context.mounted) return;
+      if (this.gone(context)) return;
       const uploaded = await RepositoryProvider.of(context).uploadTestimonyVideo(
         context,
         thumbnail,
         video,
       );
-      if (!uploaded || !context.mounted) return;
+      if (!uploaded || this.gone(context)) return;
       // The bar outlives this screen, which closes at once.
       void DialogUtility.showMessage(context, AppLocalizations.of(context).testimonyUploadSuccess);
       context.pop(true);

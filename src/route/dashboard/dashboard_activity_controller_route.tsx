@@ -4,9 +4,9 @@ import type {
   CryptocurrencyExchangerPairModel,
 } from '../../model/cryptocurrency_exchanger_model';
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { ArbitrageActivityControllerRoute } from '../activity/arbitrage_activity_controller_route';
 import { bestPair } from './dashboard_activity_rules';
 
@@ -14,7 +14,7 @@ import { bestPair } from './dashboard_activity_rules';
  * The activity tab's state; created once with the dashboard and kept while it lives: the
  * coin list is asked for once, and unfolded cards stay unfolded.
  */
-export class DashboardActivityControllerRoute extends ChangeNotifier {
+export class DashboardActivityControllerRoute extends ControllerRoute {
   /** The coins with their pairs; asked for once per dashboard, a failure included. */
   exchangerListRequest: Promise<CryptocurrencyExchangerModel[]> | undefined = undefined;
   private readonly expanded = new Map<string, boolean>();
@@ -71,7 +71,7 @@ export class DashboardActivityControllerRoute extends ChangeNotifier {
     // A coin without pairs has nothing to subscribe to.
     if (pair === undefined) return false;
     await ArbitrageActivityControllerRoute.navigate(context, pair, coin);
-    if (context.mounted) this.notifyListeners();
+    if (!this.gone(context)) this.notifyListeners();
     return false;
   }
 }

@@ -1,9 +1,9 @@
 import type { AssetBalanceModel } from '../../model/asset_balance_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
-import { MoneyActionGate } from '../../service/connectivity_service';
 import type { ScreenContext } from '../../provider/screen_context';
-import { delay, Timings } from '../../timings';
-import { ChangeNotifier, ValueNotifier } from '../../utility/change_notifier';
+import { Timings } from '../../timings';
+import { ValueNotifier } from '../../utility/change_notifier';
 import { refreshAllowed } from '../../utility/offline_refresh';
 import { SingleFlight } from '../../utility/single_flight';
 import { AssetActionsRoute, type AssetActions } from '../asset/asset_actions';
@@ -32,7 +32,7 @@ type AccountPage = AssetAccountPage<unknown>;
  * The asset tab's state; created once with the dashboard and kept while it lives: the five
  * balance slots (one request per page until `clear`), the lists' reload flags and the pages.
  */
-export class DashboardAssetControllerRoute extends ChangeNotifier {
+export class DashboardAssetControllerRoute extends ControllerRoute {
   /** The page shown, 0 to 4. */
   index = 0;
   /** The header's balance: a new call of `getAssetBalance` each time the header is rebuilt. */
@@ -63,7 +63,7 @@ export class DashboardAssetControllerRoute extends ChangeNotifier {
   private context: ScreenContext | undefined;
   private readonly actionFlight = new SingleFlight();
   /** Withdraw, Transfer and Internal Transfer wait for the network, as the screens they open. */
-  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
+  readonly moneyAction = this.holdMoneyGate();
 
   constructor(private readonly actions: AssetActions = AssetActionsRoute) {
     super();
@@ -205,8 +205,10 @@ export class DashboardAssetControllerRoute extends ChangeNotifier {
     const index = this.index;
     const slot = this.slots[index];
     if (slot === undefined) return undefined;
-    if (slot.value === undefined) await delay(Timings.assetBalanceWait);
-    if (!context.mounted) return undefined;
+    if (slot.value === undefined && !(await this.waits.wait(Timings.assetBalanceWait))) {
+      return undefined;
+    }
+    if (this.gone(context)) return undefined;
     slot.value ??= this.requestBalance(context, index);
     return slot.value;
   }
@@ -297,7 +299,7 @@ export class DashboardAssetControllerRoute extends ChangeNotifier {
   ): Promise<void> {
     if (this.actionFlight.isRunning) return;
     const succeeded = (await this.actionFlight.run(() => flow(context))) ?? false;
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     if (reloads && succeeded) {
       this.clear(context);
       this.refreshList();
@@ -309,7 +311,6 @@ export class DashboardAssetControllerRoute extends ChangeNotifier {
     this.context = undefined;
     for (const slot of this.slots) slot.dispose();
     this.headerCollapse.dispose();
-    this.moneyAction.dispose();
     this.overview.dispose();
     for (const page of this.accountPages) page?.dispose();
     super.dispose();

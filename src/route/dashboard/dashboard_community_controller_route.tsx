@@ -2,17 +2,17 @@ import { AppEngine } from '../../app_engine';
 import { PaginationViewController } from '../../component/view/pagination_view_controller';
 import type { CommunityVideoModel } from '../../model/community_video_model';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import type { ScreenController } from '../../provider/use_controller';
 import { MediaService } from '../../service/media_service';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { CommunityContentControllerRoute } from '../community/community_content_controller_route';
 import { CommunityUploadControllerRoute } from '../community/community_upload_controller_route';
 import { DashboardCommunityScreenRoute } from './dashboard_community_screen_route';
 
 /** The community tab's state; created once with the dashboard and kept while it lives. */
-export class DashboardCommunityControllerRoute extends ChangeNotifier implements ScreenController {
+export class DashboardCommunityControllerRoute extends ControllerRoute implements ScreenController {
   readonly listController = new PaginationViewController<CommunityVideoModel>();
   /** The flagship video's request, reused on every redraw until a pull-to-refresh. */
   bannerRequest: Promise<CommunityVideoModel | undefined> | undefined = undefined;
@@ -49,7 +49,7 @@ export class DashboardCommunityControllerRoute extends ChangeNotifier implements
   /** Forgets the banner and asks again; the grid's pull-to-refresh runs it first. */
   readonly refreshBanner = async (context: ScreenContext): Promise<void> => {
     this.bannerRequest = undefined;
-    if (context.mounted) void this.getBanner(context);
+    if (!this.gone(context)) void this.getBanner(context);
     this.notifyListeners();
   };
 

@@ -3,9 +3,9 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { AdvertisementModel } from '../../model/advertisement_model';
 import type { AnnouncementModel } from '../../model/announcement_model';
 import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { TextUtility } from '../../utility/text_utility';
@@ -20,7 +20,7 @@ import { DashboardLiveChatControllerRoute } from './live_chat/dashboard_live_cha
  * lists are cached requests, started when the page is drawn while shown and dropped by
  * `refresh()`, so a hidden page never asks for anything.
  */
-export class DashboardHomeControllerRoute extends ChangeNotifier {
+export class DashboardHomeControllerRoute extends ControllerRoute {
   advertisementsRequest: Promise<AdvertisementModel[]> | undefined = undefined;
   announcementsRequest: Promise<AnnouncementModel[]> | undefined = undefined;
   cryptocurrencyRequest: Promise<CryptocurrencyModel[]> | undefined = undefined;
@@ -77,12 +77,12 @@ export class DashboardHomeControllerRoute extends ChangeNotifier {
         positiveAction: texts.positiveAction,
         negativeAction: texts.negativeAction,
       });
-      if (!confirmed || !context.mounted) return;
+      if (!confirmed || this.gone(context)) return;
       const done = await RepositoryProvider.of(context).addArbitrageFavourite(
         context,
         coin.cryptoCoinId,
       );
-      if (!done || !context.mounted) return;
+      if (!done || this.gone(context)) return;
       void DialogUtility.showMessage(context, texts.done);
       this.cryptocurrencyRequest = undefined;
       this.notifyListeners();
@@ -116,7 +116,7 @@ export class DashboardHomeControllerRoute extends ChangeNotifier {
   async viewLiveChat(context: ScreenContext): Promise<void> {
     await this.chatFlight.run(async () => {
       const link = await RepositoryProvider.of(context).getLiveChatLink(context);
-      if (!context.mounted) return;
+      if (this.gone(context)) return;
       void DashboardLiveChatControllerRoute.navigate(link);
     });
   }

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { AppEngine } from '../../app_engine';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { UserModel } from '../../model/user_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { SettingProvider } from '../../provider/setting_provider';
@@ -11,7 +12,6 @@ import { DeviceLockService } from '../../service/device_lock_service';
 import { MediaService } from '../../service/media_service';
 import type { DeviceLockAvailability } from '../../utility/app_lock_rules';
 import { AppLockUtility } from '../../utility/app_lock_utility';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { SingleFlight } from '../../utility/single_flight';
 import { TextUtility } from '../../utility/text_utility';
@@ -28,7 +28,7 @@ import { DashboardProfileScreenRoute } from './dashboard_profile_screen_route';
  * The profile tab. It keeps nothing of its own: the header reads the repository's user and
  * redraws whenever the repository notifies (an avatar upload, a name change).
  */
-export class DashboardProfileControllerRoute extends ChangeNotifier implements ScreenController {
+export class DashboardProfileControllerRoute extends ControllerRoute implements ScreenController {
   /** What the device offers for the app lock; none until it has answered. */
   appLockAvailability: DeviceLockAvailability | undefined = undefined;
   private repository: RepositoryProvider | undefined;
@@ -100,21 +100,21 @@ export class DashboardProfileControllerRoute extends ChangeNotifier implements S
   /** The overview opens with whatever the status request gave, none included. */
   async verifyAccount(context: ScreenContext): Promise<void> {
     const verification = await RepositoryProvider.of(context).checkUserVerificationStatus(context);
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     await UserVerificationControllerRoute.navigate(context, verification);
   }
 
   /** The link, not the code, goes on the clipboard. */
   async copyUserUniqueId(context: ScreenContext): Promise<void> {
     await TextUtility.copyToClipboard(this.user(context)?.referralLink ?? '');
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     void DialogUtility.showMessage(context, AppLocalizations.of(context).referralLinkCopied);
   }
 
   /** A closed picker sends nothing. */
   async uploadAvatarImage(context: ScreenContext): Promise<void> {
     const file = await MediaService.selectImage(context);
-    if (file === undefined || !context.mounted) return;
+    if (file === undefined || this.gone(context)) return;
     await RepositoryProvider.of(context).updateUserAvatar(context, file);
   }
 
@@ -125,7 +125,7 @@ export class DashboardProfileControllerRoute extends ChangeNotifier implements S
   /** Declining keeps the session. */
   async logout(context: ScreenContext): Promise<void> {
     const confirmed = await AppEngine.promptLogoutAlert(context);
-    if (!confirmed || !context.mounted) return;
+    if (!confirmed || this.gone(context)) return;
     await AppEngine.logout(context);
   }
 

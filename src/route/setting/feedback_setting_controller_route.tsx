@@ -2,11 +2,11 @@ import { AppEngine } from '../../app_engine';
 import { TextEditingController } from '../../component/input/text_editing_controller';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { MediaService } from '../../service/media_service';
 import { isBoolean, RouteService } from '../../service/route_service';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { SettingFeedbackScreenRoute } from './feedback_setting_screen_route';
@@ -17,7 +17,7 @@ import { canAddPicture, isMessageMissing, messageToSend } from './setting_feedba
  * feedback from accounts only: a guest is asked to log in when the screen opens, and again
  * on any tap that would type, pick or send, so nothing is composed that cannot go out.
  */
-export class SettingFeedbackControllerRoute extends ChangeNotifier {
+export class SettingFeedbackControllerRoute extends ControllerRoute {
   readonly nameController: TextEditingController;
   readonly emailController: TextEditingController;
   readonly messageController = new TextEditingController();
@@ -64,7 +64,7 @@ export class SettingFeedbackControllerRoute extends ChangeNotifier {
       return;
     }
     const file = await MediaService.selectImage(context);
-    if (file === undefined || !context.mounted) return;
+    if (file === undefined || this.gone(context)) return;
     // Checked again: the count may have changed while the picker was open.
     if (!canAddPicture(this.pictures.length)) return;
     this.pictures = [...this.pictures, file];
@@ -90,7 +90,7 @@ export class SettingFeedbackControllerRoute extends ChangeNotifier {
         this.pictures,
         messageToSend(message),
       );
-      if (!sent || !context.mounted) return;
+      if (!sent || this.gone(context)) return;
       // The bar outlives this screen, which closes at once.
       void DialogUtility.showMessage(context, AppLocalizations.of(context).feedbackSuccess);
       context.pop(true);

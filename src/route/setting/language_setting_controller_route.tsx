@@ -1,6 +1,7 @@
 import { PaginationViewController } from '../../component/view/pagination_view_controller';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { Language } from '../../model/language';
+import { ControllerRoute } from '../../provider/controller_route';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
 import { ValueNotifier } from '../../utility/change_notifier';
@@ -11,7 +12,7 @@ import { SettingLanguageScreenRoute } from './language_setting_screen_route';
 import { canSaveLanguage, languageCode, languagePage } from './setting_language_rules';
 
 /** Choosing the interface language. Open to guests. */
-export class SettingLanguageControllerRoute {
+export class SettingLanguageControllerRoute extends ControllerRoute {
   /** Followed by the rows' check marks and the Save button, not by the whole screen. */
   readonly chosenLanguage: ValueNotifier<string>;
   readonly paginationController = new PaginationViewController<Language>();
@@ -19,6 +20,7 @@ export class SettingLanguageControllerRoute {
   private readonly saveFlight = new SingleFlight();
 
   constructor(readonly initialLanguage: string) {
+    super();
     this.chosenLanguage = new ValueNotifier(initialLanguage);
   }
 
@@ -44,15 +46,16 @@ export class SettingLanguageControllerRoute {
     if (!this.canSave) return;
     await this.saveFlight.run(async () => {
       const saved = await LanguageUtility.shared.saveLanguage(context, this.chosenLanguage.value);
-      if (!saved || !context.mounted) return;
+      if (!saved || this.gone(context)) return;
       // The bar outlives this screen, which closes at once; it speaks the new language.
       void DialogUtility.showMessage(context, AppLocalizations.of(context).languageUpdated);
       context.pop(true);
     });
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.paginationController.dispose();
     this.chosenLanguage.dispose();
+    super.dispose();
   }
 }

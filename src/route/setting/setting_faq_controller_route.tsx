@@ -1,13 +1,13 @@
 import { preloadHtmlView } from '../../component/view/html_view_component';
 import type { SupportiveModel } from '../../model/supportive_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { SettingFaqScreenRoute } from './setting_faq_screen_route';
 
 /** The FAQ, asked for once per opening. Open to guests. */
-export class SettingFaqControllerRoute extends ChangeNotifier {
+export class SettingFaqControllerRoute extends ControllerRoute {
   /** None until the screen is first shown. */
   request: Promise<SupportiveModel[]> | undefined = undefined;
 

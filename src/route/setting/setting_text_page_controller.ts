@@ -1,10 +1,10 @@
 import { preloadHtmlView } from '../../component/view/html_view_component';
 import type { SupportiveModel } from '../../model/supportive_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import type { ScreenContext } from '../../provider/screen_context';
-import { ChangeNotifier } from '../../utility/change_notifier';
 
 /** A text page's request, made once per opening of the page, once it is shown. */
-export abstract class SettingTextPageController extends ChangeNotifier {
+export abstract class SettingTextPageController extends ControllerRoute {
   /** None until the page is first shown. */
   request: Promise<SupportiveModel | undefined> | undefined = undefined;
 

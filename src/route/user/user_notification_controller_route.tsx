@@ -1,12 +1,13 @@
 import { PaginationViewController } from '../../component/view/pagination_view_controller';
 import { NotificationModel } from '../../model/notification_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
 import { UserNotificationScreenRoute } from './user_notification_screen_route';
 
 /** The user's notifications, 30 a page; a tap marks one read in place. */
-export class UserNotificationControllerRoute {
+export class UserNotificationControllerRoute extends ControllerRoute {
   readonly listController = new PaginationViewController<NotificationModel>();
   /** `getList`, as the list's page loader. */
   readonly pageLoader = (context: ScreenContext, page: number) => this.getList(context, page);
@@ -26,7 +27,7 @@ export class UserNotificationControllerRoute {
     const notification = this.listController.items[index];
     if (notification === undefined) return;
     const done = await RepositoryProvider.of(context).readNotification(context, notification.id);
-    if (!done || !context.mounted) return;
+    if (!done || this.gone(context)) return;
     // The list may have been refreshed meanwhile: mark the same notification wherever it is now.
     const position = this.listController.items.indexOf(notification);
     if (position < 0) return;
@@ -39,7 +40,8 @@ export class UserNotificationControllerRoute {
     await this.listController.rebuild();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.listController.dispose();
+    super.dispose();
   }
 }

@@ -2,23 +2,20 @@ import { PaginationViewController } from '../../component/view/pagination_view_c
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { ReferralInfoModel } from '../../model/referral_info_model';
 import type { ReferralMemberModel } from '../../model/referral_member_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
 import { Timings } from '../../timings';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { TextUtility } from '../../utility/text_utility';
 import { CodePreviewControllerRoute } from '../code/code_preview_controller_route';
 import { UserReferralScreenRoute } from './user_referral_screen_route';
 
 /** "My Referrals": the code and link to share, and the users who registered with them. */
-export class UserReferralControllerRoute extends ChangeNotifier {
+export class UserReferralControllerRoute extends ControllerRoute {
   /** The referral data request, made once per screen. */
   referralInfo: Promise<ReferralInfoModel | undefined> | undefined = undefined;
-  // The header's waits; they end at once when the screen goes, so nothing is left waiting.
-  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
-  private closed = false;
 
   constructor(readonly memberListController: PaginationViewController<ReferralMemberModel>) {
     super();
@@ -39,17 +36,8 @@ export class UserReferralControllerRoute extends ChangeNotifier {
   /** Each draw of the header waits a second before it shows the (one) answer. */
   getUserReferral(context: ScreenContext): Promise<ReferralInfoModel | undefined> {
     const data = this.referralData(context);
-    return new Promise<void>((resolve) => {
-      if (this.closed) {
-        resolve();
-        return;
-      }
-      const timer = setTimeout(() => {
-        this.waits.delete(timer);
-        resolve();
-      }, Timings.referralWait);
-      this.waits.set(timer, resolve);
-    }).then(() => data);
+    // Ends at once when the screen goes, so nothing is left waiting.
+    return this.waits.wait(Timings.referralWait).then(() => data);
   }
 
   readonly getMembers = (context: ScreenContext, page: number): Promise<ReferralMemberModel[]> =>
@@ -58,31 +46,25 @@ export class UserReferralControllerRoute extends ChangeNotifier {
   async copyReferralCode(context: ScreenContext): Promise<void> {
     const info = await this.referralData(context);
     await TextUtility.copyToClipboard(info?.referralCode ?? '');
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     void DialogUtility.showMessage(context, AppLocalizations.of(context).referralCodeCopied);
   }
 
   async copyReferralLink(context: ScreenContext): Promise<void> {
     const info = await this.referralData(context);
     await TextUtility.copyToClipboard(info?.referralLink ?? '');
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     void DialogUtility.showMessage(context, AppLocalizations.of(context).referralLinkCopied);
   }
 
   /** Opens the poster with the link's code; an empty link when the data could not be had. */
   async shareReferralLink(context: ScreenContext): Promise<void> {
     const info = await this.referralData(context);
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     await CodePreviewControllerRoute.navigate(info?.referralLink ?? '');
   }
 
   override dispose(): void {
-    this.closed = true;
-    for (const [timer, finish] of this.waits) {
-      clearTimeout(timer);
-      finish();
-    }
-    this.waits.clear();
     this.memberListController.dispose();
     super.dispose();
   }

@@ -6,17 +6,17 @@ import { TextInputStyle } from '../../component/input/input_decoration';
 import { colorData } from '../../data/color_data';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { UserModel } from '../../model/user_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { RouteService } from '../../service/route_service';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { profileChanged } from './user_update_profile_rules';
 import { UserUpdateProfileScreenRoute } from './user_update_profile_screen_route';
 
 /** Account details: the name may change; the account may be deleted with its password. */
-export class UserUpdateProfileControllerRoute extends ChangeNotifier {
+export class UserUpdateProfileControllerRoute extends ControllerRoute {
   readonly formKey = new FormController();
   readonly nameController: TextEditingController;
   readonly phoneController: TextEditingController;
@@ -60,7 +60,7 @@ export class UserUpdateProfileControllerRoute extends ChangeNotifier {
         this.nameController.text,
         this.phoneController.text,
       );
-      if (!saved || !context.mounted) return;
+      if (!saved || this.gone(context)) return;
       void DialogUtility.showMessage(context, AppLocalizations.of(context).accountDetailsUpdated);
       context.pop();
     });
@@ -92,7 +92,7 @@ export class UserUpdateProfileControllerRoute extends ChangeNotifier {
             backgroundColor: colorData.error,
           },
         );
-        if (!confirmed || !context.mounted) return;
+        if (!confirmed || this.gone(context)) return;
         if (password.text === '') {
           await DialogUtility.showAlert(context, {
             title: texts.missingPassword,
@@ -101,7 +101,7 @@ export class UserUpdateProfileControllerRoute extends ChangeNotifier {
           return;
         }
         const deleted = await RepositoryProvider.of(context).deleteAccount(context, password.text);
-        if (!deleted || !context.mounted) return;
+        if (!deleted || this.gone(context)) return;
         await AppEngine.logout(context);
       } finally {
         password.dispose();

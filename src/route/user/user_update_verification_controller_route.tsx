@@ -3,11 +3,11 @@ import { TextEditingController } from '../../component/input/text_editing_contro
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { NationalityModel } from '../../model/nationality_model';
 import type { LocalFile } from '../../model/response/network_multipart_file_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import { MediaService } from '../../service/media_service';
 import { isBoolean, RouteService } from '../../service/route_service';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { UserUpdateVerificationScreenRoute } from './user_update_verification_screen_route';
@@ -17,7 +17,7 @@ import { birthdateText } from './user_verification_rules';
  * The ID upload: nationality, name, birthdate and two photos, sent in one multipart request.
  * The photos stay in the picker's own files and in this controller until the screen closes.
  */
-export class UserUpdateVerificationControllerRoute extends ChangeNotifier {
+export class UserUpdateVerificationControllerRoute extends ControllerRoute {
   readonly formKey = new FormController();
   readonly nameController = new TextEditingController();
   readonly birthdateController = new TextEditingController();
@@ -28,7 +28,6 @@ export class UserUpdateVerificationControllerRoute extends ChangeNotifier {
   selectedNationalityIndex: number | undefined = undefined;
   birthdate: Date | undefined = undefined;
   private readonly submitFlight = new SingleFlight();
-  private closed = false;
 
   /** Opens the screen; true once the documents were accepted. */
   static navigate(context: ScreenContext): Promise<boolean | undefined> {
@@ -53,7 +52,7 @@ export class UserUpdateVerificationControllerRoute extends ChangeNotifier {
 
   async selectBirthdate(context: ScreenContext): Promise<void> {
     const date = await DialogUtility.showDateSelection(context);
-    if (date === undefined || this.closed) return;
+    if (date === undefined || this.gone()) return;
     this.birthdate = date;
     this.birthdateController.text = birthdateText(date);
     this.notifyListeners();
@@ -62,14 +61,14 @@ export class UserUpdateVerificationControllerRoute extends ChangeNotifier {
   /** A cancelled choice keeps the photo chosen before. */
   async uploadId(context: ScreenContext): Promise<void> {
     const file = await MediaService.selectImage(context);
-    if (file === undefined || this.closed) return;
+    if (file === undefined || this.gone()) return;
     this.idFrontPhoto = file;
     this.notifyListeners();
   }
 
   async uploadIdWithSelfie(context: ScreenContext): Promise<void> {
     const file = await MediaService.selectImage(context);
-    if (file === undefined || this.closed) return;
+    if (file === undefined || this.gone()) return;
     this.selfieWithId = file;
     this.notifyListeners();
   }
@@ -101,7 +100,7 @@ export class UserUpdateVerificationControllerRoute extends ChangeNotifier {
       const list = await this.getNationalityList(context);
       const index = this.selectedNationalityIndex;
       const nationality = index === undefined ? undefined : list[index];
-      if (!context.mounted) return;
+      if (this.gone(context)) return;
       const uploaded = await RepositoryProvider.of(context).uploadVerificationId(
         context,
         birthdate,
@@ -110,14 +109,13 @@ export class UserUpdateVerificationControllerRoute extends ChangeNotifier {
         selfie,
         nationality,
       );
-      if (!uploaded || !context.mounted) return;
+      if (!uploaded || this.gone(context)) return;
       void DialogUtility.showMessage(context, texts.idVerificationSuccess);
       context.pop(true);
     });
   }
 
   override dispose(): void {
-    this.closed = true;
     this.nameController.dispose();
     this.birthdateController.dispose();
     this.formKey.dispose();

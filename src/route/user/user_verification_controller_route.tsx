@@ -1,10 +1,10 @@
 import type { SystemVariable } from '../../model/startup_info/system_variable';
 import type { UserVerificationModel } from '../../model/user_verification_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
 import type { ScreenController } from '../../provider/use_controller';
 import { RouteService } from '../../service/route_service';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { StartupInfoUtility } from '../../utility/startup_info_utility';
 import { CommunityUploadControllerRoute } from '../community/community_upload_controller_route';
 import { UserUpdateVerificationControllerRoute } from './user_update_verification_controller_route';
@@ -15,7 +15,7 @@ import { UserVerificationScreenRoute } from './user_verification_screen_route';
  * The three verification levels. The cards and their taps follow the repository's current
  * status, so once an upload has made a level pending its card no longer opens the form.
  */
-export class UserVerificationControllerRoute extends ChangeNotifier implements ScreenController {
+export class UserVerificationControllerRoute extends ControllerRoute implements ScreenController {
   private repository: RepositoryProvider | undefined;
   private readonly onRepositoryChange = () => this.notifyListeners();
 

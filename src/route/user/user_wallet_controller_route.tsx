@@ -3,11 +3,10 @@ import { Keyboard } from 'react-native';
 import { TextEditingController } from '../../component/input/text_editing_controller';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { WalletModel } from '../../model/wallet_model';
+import { ControllerRoute } from '../../provider/controller_route';
 import { RepositoryProvider } from '../../provider/repository_provider';
 import type { ScreenContext } from '../../provider/screen_context';
-import { MoneyActionGate } from '../../service/connectivity_service';
 import { RouteService } from '../../service/route_service';
-import { ChangeNotifier } from '../../utility/change_notifier';
 import { SingleFlight } from '../../utility/single_flight';
 import { DialogUtility } from '../../utility/dialog_utility';
 import { TextUtility } from '../../utility/text_utility';
@@ -20,15 +19,14 @@ import { UserWalletScreenRoute } from './user_wallet_screen_route';
  * The withdrawal address: registered the first time (add mode, no wallet record) and replaced
  * later (change mode), each confirmed with an e-mailed code. The service judges the address.
  */
-export class UserWalletControllerRoute extends ChangeNotifier {
+export class UserWalletControllerRoute extends ControllerRoute {
   readonly newAddressInputController = new TextEditingController();
   readonly changeAddressInputController = new TextEditingController();
   private current: TextEditingController | undefined;
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
-  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
+  readonly moneyAction = this.holdMoneyGate();
   private readonly saveFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
-  private closed = false;
   /** Why the typed address was refused; shown under the field until it changes. */
   addressErrorText: string | undefined;
   private readonly clearAddressError = () => {
@@ -70,14 +68,14 @@ export class UserWalletControllerRoute extends ChangeNotifier {
   async pasteAddress(): Promise<void> {
     Keyboard.dismiss();
     const text = await TextUtility.getClipboardText();
-    if (!this.closed) this.activeInputController.text = text;
+    if (!this.gone()) this.activeInputController.text = text;
   }
 
   /** A cancelled scan leaves the field as it was. */
   async scanAddress(): Promise<void> {
     Keyboard.dismiss();
     const text = await CodeScannerControllerRoute.navigate();
-    if (text !== '' && !this.closed) this.activeInputController.text = text;
+    if (text !== '' && !this.gone()) this.activeInputController.text = text;
   }
 
   /** "Save": one confirmation at a time; the typed address stays until it is accepted. */
@@ -99,7 +97,7 @@ export class UserWalletControllerRoute extends ChangeNotifier {
       const saved = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
         this.submit(otpContext, adding, code),
       );
-      if (!saved || !context.mounted || this.closed) return;
+      if (!saved || this.gone(context)) return;
       const texts = AppLocalizations.of(context);
       void DialogUtility.showMessage(
         context,
@@ -124,8 +122,6 @@ export class UserWalletControllerRoute extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.closed = true;
-    this.moneyAction.dispose();
     this.newAddressInputController.dispose();
     this.changeAddressInputController.dispose();
     this.current?.dispose();

@@ -2,12 +2,14 @@ import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { TransactionNetworkModel } from '../../../model/transaction_network_model';
 import type { TransactionTokenModel } from '../../../model/transaction_token_model';
 import type { TransactionWalletModel } from '../../../model/transaction_wallet_model';
+import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { RouteService } from '../../../service/route_service';
-import { ChangeNotifier } from '../../../utility/change_notifier';
 import { DialogUtility } from '../../../utility/dialog_utility';
+import { NewestAnswer } from '../../../utility/newest_answer';
 import { TextUtility } from '../../../utility/text_utility';
+import { holdLoading } from '../../held_loading';
 import {
   canAskForAddress,
   changesSelection,
@@ -17,14 +19,13 @@ import {
 import { AssetFundDepositScreenRoute } from './asset_fund_deposit_screen_route';
 
 /** The user's deposit address for the chosen token and network, as text and QR code. */
-export class AssetFundDepositControllerRoute extends ChangeNotifier {
+export class AssetFundDepositControllerRoute extends ControllerRoute {
   depositWallet: TransactionWalletModel | undefined;
   selectedTokenPosition: number | undefined;
   selectedNetworkPosition: number | undefined;
 
-  /** Counts address requests, so that only the newest answer is shown. */
-  private requests = 0;
-  private closed = false;
+  /** Only the newest address answer is shown. */
+  private readonly addressAnswers = new NewestAnswer();
 
   constructor(
     readonly networkList: readonly TransactionNetworkModel[],
@@ -39,21 +40,16 @@ export class AssetFundDepositControllerRoute extends ChangeNotifier {
 
   static async navigate(context: ScreenContext): Promise<void> {
     const repository = RepositoryProvider.of(context);
-    const loading = DialogUtility.showLoading(context);
-    const gone = () => {
-      if (context.mounted) return false;
-      loading.close();
-      return true;
-    };
+    const loading = holdLoading(context);
     const tokens = await repository.getDepositTokenList(context);
-    if (gone()) return;
+    if (loading.gone()) return;
     const networks = await repository.getDepositNetworkList(context);
-    if (gone()) return;
+    if (loading.gone()) return;
     const ids = depositIds(networks, tokens, initialPosition(networks), initialPosition(tokens));
     const wallet = canAskForAddress(ids)
       ? await repository.getDepositWalletBalance(context, ids.networkId, ids.tokenId)
       : undefined;
-    if (gone()) return;
+    if (loading.gone()) return;
     loading.close();
     const controller = new AssetFundDepositControllerRoute(networks, tokens, wallet);
     await RouteService.push(<AssetFundDepositScreenRoute controller={controller} />);
@@ -78,7 +74,7 @@ export class AssetFundDepositControllerRoute extends ChangeNotifier {
   }
 
   private async _updateDeposit(context: ScreenContext): Promise<void> {
-    const request = ++this.requests;
+    const isNewest = this.addressAnswers.begin();
     const ids = depositIds(
       this.networkList,
       this.tokenList,
@@ -90,15 +86,16 @@ export class AssetFundDepositControllerRoute extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const loading = DialogUtility.showLoading(context);
+    const loading = holdLoading(context, this);
     const wallet = await RepositoryProvider.of(context).getDepositWalletBalance(
       context,
       ids.networkId,
       ids.tokenId,
     );
+    if (loading.gone()) return;
     loading.close();
     // An older answer must not stand for the pair chosen since.
-    if (this.closed || request !== this.requests) return;
+    if (!isNewest()) return;
     this.depositWallet = wallet;
     this.notifyListeners();
   }
@@ -107,12 +104,11 @@ export class AssetFundDepositControllerRoute extends ChangeNotifier {
   async copyAddress(context: ScreenContext): Promise<void> {
     if (this.walletAddress === '') return;
     const copied = await TextUtility.copyToClipboard(this.walletAddress);
-    if (!copied || !context.mounted) return;
+    if (!copied || this.gone(context)) return;
     void DialogUtility.showMessage(context, AppLocalizations.of(context).walletAddressCopied);
   }
 
   override dispose(): void {
-    this.closed = true;
     super.dispose();
   }
 }

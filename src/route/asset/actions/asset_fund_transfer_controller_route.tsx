@@ -2,14 +2,14 @@ import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '../../../component/input/text_editing_controller';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
-import { MoneyActionGate } from '../../../service/connectivity_service';
 import { isBoolean, RouteService } from '../../../service/route_service';
-import { ChangeNotifier } from '../../../utility/change_notifier';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
+import { holdLoading } from '../../held_loading';
 import {
   allAmountText,
   isTransferAmountMissing,
@@ -18,15 +18,14 @@ import {
 import { AssetFundTransferScreenRoute } from './asset_fund_transfer_screen_route';
 
 /** Spot to Arbitrage, the only direction offered; a yes/no question, no code. */
-export class AssetFundTransferControllerRoute extends ChangeNotifier {
+export class AssetFundTransferControllerRoute extends ControllerRoute {
   readonly amountInputController = new TextEditingController();
 
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
-  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
+  readonly moneyAction = this.holdMoneyGate();
   private readonly transferFlight = new SingleFlight();
   /** After a transfer whose answer never came: held until the Spot figures are read again. */
   readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());
-  private closed = false;
 
   /** True when money was moved. */
   static async navigate(_context?: ScreenContext): Promise<boolean> {
@@ -42,10 +41,10 @@ export class AssetFundTransferControllerRoute extends ChangeNotifier {
   /** "ALL": the Spot account's withdrawable amount; "" when it could not be read. */
   async setAmountAll(context: ScreenContext): Promise<void> {
     Keyboard.dismiss();
-    const loading = DialogUtility.showLoading(context);
+    const loading = holdLoading(context, this);
     const balance = await RepositoryProvider.of(context).getAssetBalanceSpot(context);
+    if (loading.gone()) return;
     loading.close();
-    if (!context.mounted || this.closed) return;
     this.amountInputController.text = allAmountText(balance);
   }
 
@@ -80,10 +79,10 @@ export class AssetFundTransferControllerRoute extends ChangeNotifier {
       spotToArbitrageQuestion(texts, amount),
       texts.transferConfirmation,
     );
-    if (!confirmed || !context.mounted || this.closed) return;
+    if (!confirmed || this.gone(context)) return;
     const repository = RepositoryProvider.of(context);
     const outcome = await repository.transferAsset(context, amount);
-    if (!context.mounted || this.closed) return;
+    if (this.gone(context)) return;
     if (outcome === 'unknown') {
       // The Spot balance and history would show the transfer if it was made.
       await this.outcomeCheck.run(context, () =>
@@ -100,8 +99,6 @@ export class AssetFundTransferControllerRoute extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.closed = true;
-    this.moneyAction.dispose();
     this.amountInputController.dispose();
     super.dispose();
   }

@@ -11,16 +11,18 @@ import type { TransactionFeeModel } from '../../../model/transaction_fee_model';
 import type { TransactionNetworkModel } from '../../../model/transaction_network_model';
 import type { TransactionTokenModel } from '../../../model/transaction_token_model';
 import type { WalletModel } from '../../../model/wallet_model';
+import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
-import { MoneyActionGate } from '../../../service/connectivity_service';
 import { isBoolean, RouteService } from '../../../service/route_service';
-import { ScreenWaits, Timings } from '../../../timings';
-import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
+import { Timings } from '../../../timings';
+import { ValueNotifier } from '../../../utility/change_notifier';
+import { NewestAnswer } from '../../../utility/newest_answer';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
 import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
+import { holdLoading } from '../../held_loading';
 import { UserWalletControllerRoute } from '../../user/user_wallet_controller_route';
 import { AssetArbitrageWithdrawalDetailsControllerRoute } from '../arbitrage/asset_arbitrage_withdrawal_details_controller_route';
 import { AssetFundWithdrawTermsView } from './asset_fund_withdraw_terms_view';
@@ -54,7 +56,7 @@ export interface AssetWithdrawSetup {
  * it (fees, amount to receive) and judges every limit; the screen sends back exactly the
  * figures it showed, confirmed by an e-mailed code.
  */
-export class AssetWithdrawControllerRoute extends ChangeNotifier {
+export class AssetWithdrawControllerRoute extends ControllerRoute {
   readonly tokenList: readonly TransactionTokenModel[];
   readonly networkList: readonly TransactionNetworkModel[];
   readonly withdrawalWallet: WalletModel;
@@ -80,15 +82,14 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
 
   /** What the fee model in the notifier was calculated for. */
   private feeSelection: FeeSelection | undefined;
-  /** Counts fee requests, so that only the newest answer is kept. */
-  private feeRequests = 0;
+  /** Only the newest fee answer is kept. */
+  private readonly feeAnswers = new NewestAnswer();
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
-  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
+  readonly moneyAction = this.holdMoneyGate();
   private readonly withdrawFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
   /** After a withdrawal whose answer never came: held until the account is read again. */
   readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());
-  private readonly waits = new ScreenWaits();
 
   constructor(setup: AssetWithdrawSetup) {
     super();
@@ -108,14 +109,9 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
   /** True when a withdrawal was made. */
   static async navigate(context: ScreenContext, typeCode: string): Promise<boolean> {
     const repository = RepositoryProvider.of(context);
-    const loading = DialogUtility.showLoading(context);
-    const gone = () => {
-      if (context.mounted) return false;
-      loading.close();
-      return true;
-    };
+    const loading = holdLoading(context);
     const wallet = await repository.findUserWithdrawalWallet(context);
-    if (gone()) return false;
+    if (loading.gone()) return false;
     // The look-up failed and has been told: that says nothing about the address.
     if (wallet === undefined) {
       loading.close();
@@ -132,14 +128,14 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
       return false;
     }
     const tokens = await repository.getDepositTokenList(context);
-    if (gone()) return false;
+    if (loading.gone()) return false;
     const networks = await repository.getDepositNetworkList(context);
-    if (gone()) return false;
+    if (loading.gone()) return false;
     const position = withdrawalPositionOf(typeCode);
     let terms: SupportiveModel | undefined;
     if (position === ARBITRAGE_POSITION && arbitrageRulesApply(repository.user)) {
       terms = await repository.getWithdrawalTnc(context);
-      if (gone()) return false;
+      if (loading.gone()) return false;
     }
     loading.close();
     const controller = new AssetWithdrawControllerRoute({
@@ -168,9 +164,9 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     this._refreshAvailable(context);
     if (!this._arbitrageRulesApply(context, this.confirmedWithdrawalTypePosition)) return;
     const agreed = await this.showTncDialog(context);
-    if (agreed || this.closed) return;
+    if (agreed || this.gone()) return;
     this.selectedWithdrawalTypePositionNotifier.value = this.confirmedWithdrawalTypePosition;
-    if (context.mounted) context.pop();
+    if (!this.gone(context)) context.pop();
   }
 
   get selectedPosition(): number {
@@ -180,11 +176,12 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
   /** True only when the user pressed Agree. */
   async showTncDialog(context: ScreenContext): Promise<boolean> {
     if (this.withdrawalTnc === undefined) {
-      const loading = DialogUtility.showLoading(context);
+      const loading = holdLoading(context, this);
       this.withdrawalTnc = await RepositoryProvider.of(context).getWithdrawalTnc(context);
+      if (loading.gone()) return false;
       loading.close();
     }
-    if (!context.mounted || this.closed) return false;
+    if (this.gone(context)) return false;
     const terms = this.withdrawalTnc;
     const texts = AppLocalizations.of(context);
     const title = terms !== undefined && terms.title !== '' ? terms.title : texts.withdrawalTermsTitle;
@@ -241,12 +238,12 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
 
   private async _countDown(context: ScreenContext): Promise<void> {
     while (this.feeDebounceCounter > 0) {
-      if (!(await this.wait(Timings.withdrawalFeeTick))) return;
+      if (!(await this.waits.wait(Timings.withdrawalFeeTick))) return;
       this.feeDebounceCounter -= 1;
     }
     if (this.skipPendingFeeUpdate) {
       this.skipPendingFeeUpdate = false;
-    } else if (context.mounted && !this.closed) {
+    } else if (!this.gone(context)) {
       void this._updateWithdrawalFee(context, false);
     }
     this.feeDebounceCounter = IDLE;
@@ -254,19 +251,19 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
 
   /** Asks the service for the fees of the amount shown; only the newest answer is kept. */
   async _updateWithdrawalFee(context: ScreenContext, markPending = true): Promise<void> {
-    if (this.closed) return;
+    if (this.gone()) return;
     if (markPending && this.feeDebounceCounter !== IDLE) this.skipPendingFeeUpdate = true;
     if (this.amountInputController.text === '') this.amountInputController.text = '0';
     this.amountErrorText = undefined;
     this.addressErrorText = undefined;
     this.formKey.validate();
-    const request = ++this.feeRequests;
+    const isNewest = this.feeAnswers.begin();
     this.feePricingNotifier.value = true;
     const selection = this._selection(context);
     const fee = await RepositoryProvider.of(context).getWithdrawalFee(
       context,
       (amountMessage, addressMessage) => {
-        if (this.closed || request !== this.feeRequests) return;
+        if (this.gone() || !isNewest()) return;
         this.amountErrorText = amountMessage;
         this.addressErrorText = addressMessage;
         this.formKey.validate();
@@ -277,7 +274,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
       selection.typeCode,
       selection.address,
     );
-    if (this.closed || request !== this.feeRequests) return;
+    if (this.gone() || !isNewest()) return;
     this.feeSelection = selection;
     this.withdrawalFeeNotifier.value = fee;
     this.feePricingNotifier.value = false;
@@ -287,10 +284,11 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
   async setWithdrawalAll(context: ScreenContext): Promise<void> {
     Keyboard.dismiss();
     const position = this.selectedPosition;
-    const loading = DialogUtility.showLoading(context);
+    const loading = holdLoading(context, this);
     const balance = await this._fetchBalance(context, this.typeCodeOf(context, position));
+    if (loading.gone()) return;
     loading.close();
-    if (!context.mounted || this.closed || balance === null) return;
+    if (balance === null) return;
     if (position === this.selectedPosition) this.selectedAccountBalance = balance;
     this.amountInputController.text =
       balance === undefined ? '0' : plainNumberText(balance.withdrawableAmount);
@@ -303,7 +301,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     this.notifyListeners();
     if (this._arbitrageRulesApply(context, position)) {
       const agreed = await this.showTncDialog(context);
-      if (this.closed) return;
+      if (this.gone()) return;
       if (!agreed) {
         this.selectedWithdrawalTypePositionNotifier.value = this.confirmedWithdrawalTypePosition;
         this.notifyListeners();
@@ -311,7 +309,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
       }
     }
     this.confirmedWithdrawalTypePosition = position;
-    if (context.mounted) {
+    if (!this.gone(context)) {
       this._refreshAvailable(context);
       this.updateInputAmount(context, true);
     }
@@ -363,7 +361,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     // What is confirmed below is what is sent: this model, this account.
     const fee = this.withdrawalFeeNotifier.value;
     const typeCode = this.feeSelection?.typeCode ?? this.typeCodeOf(context);
-    if (fee === undefined || !context.mounted || this.closed) return;
+    if (fee === undefined || this.gone(context)) return;
     let comparison: EarningCapComparisonModel | undefined;
     if (this.selectedPosition === ARBITRAGE_POSITION) {
       const balance = this.selectedAccountBalance;
@@ -381,7 +379,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
           context,
           fee.withdrawalAmountText === '' ? '0' : fee.withdrawalAmountText,
         );
-        if (comparison === undefined || !context.mounted || this.closed) return;
+        if (comparison === undefined || this.gone(context)) return;
         // The earning-cap preview: true only for Confirm.
         const confirmed = await AssetArbitrageWithdrawalDetailsControllerRoute.navigate(
           context,
@@ -390,11 +388,11 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
         if (!confirmed) return;
       }
     }
-    if (!context.mounted || this.closed) return;
+    if (this.gone(context)) return;
     const done = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
       this._send(otpContext, code, fee, typeCode, comparison),
     );
-    if (!done || !context.mounted || this.closed) return;
+    if (!done || this.gone(context)) return;
     void DialogUtility.showMessage(context, AppLocalizations.of(context).amountWithdrawalSuccess);
     context.pop(true);
   }
@@ -419,7 +417,7 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
       });
       // The code screen stays; the same code goes out again only after the account that
       // would show this withdrawal has been read again.
-      if (sent === 'unknown' && !this.closed) {
+      if (sent === 'unknown' && !this.gone()) {
         await this.outcomeCheck.run(context, () => {
           this._refreshAvailable(context);
           return Promise.all([
@@ -490,18 +488,8 @@ export class AssetWithdrawControllerRoute extends ChangeNotifier {
     }
   }
 
-  /** Resolves true after `ms`, or false at once when the screen goes first. */
-  private wait(ms: number): Promise<boolean> {
-    return this.waits.wait(ms);
-  }
-
-  private get closed(): boolean {
-    return this.waits.isClosed;
-  }
 
   override dispose(): void {
-    this.waits.close();
-    this.moneyAction.dispose();
     this.addressInputController.dispose();
     this.amountInputController.dispose();
     this.withdrawalFeeNotifier.dispose();

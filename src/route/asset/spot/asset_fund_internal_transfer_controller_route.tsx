@@ -2,15 +2,17 @@ import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '../../../component/input/text_editing_controller';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
-import { MoneyActionGate } from '../../../service/connectivity_service';
 import { isBoolean, RouteService } from '../../../service/route_service';
-import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
+import { ValueNotifier } from '../../../utility/change_notifier';
+import { NewestAnswer } from '../../../utility/newest_answer';
 import { SingleFlight } from '../../../utility/single_flight';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { UnknownOutcomeCheck } from '../../../utility/money_outcome';
 import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
+import { holdLoading } from '../../held_loading';
 import {
   allAmountText,
   availableAmountText,
@@ -23,7 +25,7 @@ import { AssetFundInternalTransferScreenRoute } from './asset_fund_internal_tran
  * Spot money to another user by e-mail: the service checks receiver and amount first, the
  * user answers a yes/no question, and a code mailed to the user's own address confirms it.
  */
-export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
+export class AssetFundInternalTransferControllerRoute extends ControllerRoute {
   readonly amountInputController = new TextEditingController();
   readonly emailInputController = new TextEditingController();
   readonly usernameNotifier = new ValueNotifier('');
@@ -31,14 +33,14 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
   /** The Spot account's withdrawable amount, while it loads. */
   availableAmount: Promise<string> | undefined;
 
-  private lookups = 0;
+  /** Only the newest name look-up is shown. */
+  private readonly nameAnswers = new NewestAnswer();
   /** Start, Withdraw and the like wait for the network; the screen redraws when it changes. */
-  readonly moneyAction = new MoneyActionGate(() => this.notifyListeners());
+  readonly moneyAction = this.holdMoneyGate();
   private readonly transferFlight = new SingleFlight();
   private readonly sendFlight = new SingleFlight();
   /** After a transfer whose answer never came: held until the Spot figures are read again. */
   readonly outcomeCheck = new UnknownOutcomeCheck(() => this.notifyListeners());
-  private closed = false;
   private readonly onAmountChanged = () => this.updateAmountToReceive();
 
   /** True when money was moved. */
@@ -77,22 +79,22 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
 
   /** When the e-mail field loses focus; only the newest answer is kept. */
   async updateUserNameByEmail(context: ScreenContext): Promise<void> {
-    const lookup = ++this.lookups;
+    const isNewest = this.nameAnswers.begin();
     const name = await RepositoryProvider.of(context).getUsernameByEmail(
       context,
       this.emailInputController.text,
     );
-    if (this.closed || lookup !== this.lookups) return;
+    if (this.gone() || !isNewest()) return;
     this.usernameNotifier.value = name;
   }
 
   /** "ALL": the Spot account's withdrawable amount; "" when it could not be read. */
   async setAmountAll(context: ScreenContext): Promise<void> {
     Keyboard.dismiss();
-    const loading = DialogUtility.showLoading(context);
+    const loading = holdLoading(context, this);
     const balance = await RepositoryProvider.of(context).getAssetBalanceSpot(context);
+    if (loading.gone()) return;
     loading.close();
-    if (!context.mounted || this.closed) return;
     this.amountInputController.text = allAmountText(balance);
     // The answer just read is the figure shown: no second request for the same balance.
     if (balance !== undefined) {
@@ -122,7 +124,7 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
     const email = this.emailInputController.text;
     const repository = RepositoryProvider.of(context);
     const accepted = await repository.internalTransferCheck(context, amount, email);
-    if (!accepted || !context.mounted || this.closed) return;
+    if (!accepted || this.gone(context)) return;
     if (isTransferAmountMissing(amount)) {
       void DialogUtility.showMessage(context, texts.inputFundAmountTransfer);
       return;
@@ -132,11 +134,11 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
       internalTransferQuestion(texts, amount, email),
       texts.transferConfirmation,
     );
-    if (!confirmed || !context.mounted || this.closed) return;
+    if (!confirmed || this.gone(context)) return;
     const done = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
       this._send(otpContext, amount, email, code),
     );
-    if (!done || !context.mounted || this.closed) return;
+    if (!done || this.gone(context)) return;
     void DialogUtility.showMessage(context, texts.assetTransferSuccess);
     context.pop(true);
   }
@@ -154,7 +156,7 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
       const sent = await repository.internalTransfer(context, amount, email, code);
       // The code screen stays; the same code goes out again only after the Spot figures
       // that would show this transfer have been read again.
-      if (sent === 'unknown' && !this.closed) {
+      if (sent === 'unknown' && !this.gone()) {
         await this.outcomeCheck.run(context, () => {
           this._refreshAvailable(context);
           return Promise.all([this.availableAmount, repository.getAssetHistorySpotList(context, 1)]);
@@ -171,8 +173,6 @@ export class AssetFundInternalTransferControllerRoute extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.closed = true;
-    this.moneyAction.dispose();
     this.amountInputController.removeListener(this.onAmountChanged);
     this.amountInputController.dispose();
     this.emailInputController.dispose();

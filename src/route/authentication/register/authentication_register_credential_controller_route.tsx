@@ -10,7 +10,20 @@ import { isPasswordLongEnough, trimPassword } from '../authentication_password_r
 import { SettingPrivacyControllerRoute } from '../../setting/setting_privacy_controller_route';
 import { SettingTermsControllerRoute } from '../../setting/setting_terms_controller_route';
 import { AuthenticationRegisterCredentialScreenRoute } from './authentication_register_credential_screen_route';
-import { AuthenticationRegisterProfileControllerRoute } from './authentication_register_profile_controller_route';
+import { DeveloperLog } from '../../../utility/developer_log';
+import { DialogUtility } from '../../../utility/dialog_utility';
+import { NETWORK_ERROR, NETWORK_ERROR_TITLE } from '../../../utility/network_utility';
+import { SingleFlight } from '../../../utility/single_flight';
+
+type ProfileModule = typeof import('./authentication_register_profile_controller_route');
+
+// The profile step (with its country table) is loaded when the user goes on to it.
+function loadProfileStep(): Promise<ProfileModule | undefined> {
+  return import('./authentication_register_profile_controller_route').catch((error: unknown) => {
+    DeveloperLog.failure('registration profile load', error);
+    return undefined;
+  });
+}
 
 // Fixed English texts of this step.
 export const PASSWORD_TOO_SHORT = 'Password must have at least 8 characters';
@@ -65,9 +78,16 @@ export class AuthenticationRegisterCredentialControllerRoute {
     return this.register(context);
   }
 
+  private readonly opening = new SingleFlight();
+
   async register(context: ScreenContext): Promise<unknown> {
     if (!this.formKey.validate()) return undefined;
-    return AuthenticationRegisterProfileControllerRoute.navigate(
+    // A second press while the step loads opens nothing more.
+    const loaded = await this.opening.run(async () => ({ module: await loadProfileStep() }));
+    if (loaded === undefined || !context.mounted) return undefined;
+    if (loaded.module === undefined)
+      return DialogUtility.showError(context, NETWORK_ERROR_TITLE, NETWORK_ERROR);
+    return loaded.module.AuthenticationRegisterProfileControllerRoute.navigate(
       context,
       this.emailController.text.trim(),
       trimPassword(this.passwordController.text),

@@ -4,10 +4,11 @@ import { TextEditingController } from '../../../component/input/text_editing_con
 import { CountryVariableData } from '../../../data/variable/country_variable_data';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { Language } from '../../../model/language';
+import { ControllerRoute } from '../../../provider/controller_route';
 import { RepositoryProvider } from '../../../provider/repository_provider';
 import type { ScreenContext } from '../../../provider/screen_context';
 import { RouteService } from '../../../service/route_service';
-import { ChangeNotifier, ValueNotifier } from '../../../utility/change_notifier';
+import { ValueNotifier } from '../../../utility/change_notifier';
 import { DialogUtility } from '../../../utility/dialog_utility';
 import { LanguageUtility } from '../../../utility/language_utility';
 import { NotificationUtility } from '../../../utility/notification_utility';
@@ -23,7 +24,7 @@ import {
 import { EmailOtpCooldown } from './email_otp_cooldown';
 
 /** Registration, second step: name, phone, referral code and the e-mail's one-time code. */
-export class AuthenticationRegisterProfileControllerRoute extends ChangeNotifier {
+export class AuthenticationRegisterProfileControllerRoute extends ControllerRoute {
   readonly formKey = new FormController();
   readonly nameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
@@ -139,7 +140,7 @@ export class AuthenticationRegisterProfileControllerRoute extends ChangeNotifier
       this.otpRequested = true;
       this.notifyListeners();
     }
-    if (sent && context.mounted) void DialogUtility.showMessage(context, texts.checkEmailOtp);
+    if (sent && !this.gone(context)) void DialogUtility.showMessage(context, texts.checkEmailOtp);
   }
 
   async proceed(context: ScreenContext): Promise<void> {
@@ -157,9 +158,9 @@ export class AuthenticationRegisterProfileControllerRoute extends ChangeNotifier
       return;
     }
     // A blank name or a malformed number stops here, before anything is sent.
-    if (!this.formKey.validate() || !context.mounted) return;
+    if (!this.formKey.validate() || this.gone(context)) return;
     const pushToken = await NotificationUtility.getToken();
-    if (!context.mounted) return;
+    if (this.gone(context)) return;
     // Texts go as typed; the password of step 1 serves as its own confirmation.
     const success = await RepositoryProvider.of(context).register(context, {
       password: this.password,
@@ -171,7 +172,7 @@ export class AuthenticationRegisterProfileControllerRoute extends ChangeNotifier
       referralCode: this.referralController.text,
       fcmToken: pushToken,
     });
-    if (success && context.mounted) AppEngine.restart(context);
+    if (success && !this.gone(context)) AppEngine.restart(context);
   }
 
   async updateLanguage(context: ScreenContext, index: number): Promise<void> {

@@ -1,11 +1,11 @@
+import { ControllerRoute } from '../../../provider/controller_route';
 import { RouteService } from '../../../service/route_service';
-import { ChangeNotifier } from '../../../utility/change_notifier';
 import { requestLiveChatPermissions } from './dashboard_live_chat_permissions';
 import { originOf } from './dashboard_live_chat_rules';
 import { DashboardLiveChatScreenRoute } from './dashboard_live_chat_screen_route';
 
 /** The service's chat site inside the app; an empty or unusable URL leaves the page blank. */
-export class DashboardLiveChatControllerRoute extends ChangeNotifier {
+export class DashboardLiveChatControllerRoute extends ControllerRoute {
   /** The only origin that gets the camera and microphone; "" when the URL is not http(s). */
   readonly chatOrigin: string;
 

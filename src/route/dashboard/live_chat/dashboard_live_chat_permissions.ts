@@ -1,6 +1,9 @@
-import { Camera } from 'expo-camera';
-
+import { loadExpoCamera } from '../../../component/view/expo_camera_loader';
 import { DeveloperLog } from '../../../utility/developer_log';
+
+// expo-camera comes with the chat's first request: on the web it carries the code decoder,
+// which no start needs. One shared load, so the requests still go out in their order.
+const camera = () => loadExpoCamera().then((module) => module.Camera);
 
 /**
  * What the chat page may use: the microphone, then the camera, in this order. The app asks for
@@ -8,8 +11,14 @@ import { DeveloperLog } from '../../../utility/developer_log';
  * writes the texts); the chat's file fields open the system picker, which needs none.
  */
 export const LIVE_CHAT_PERMISSIONS = [
-  { name: 'microphone', request: () => Camera.requestMicrophonePermissionsAsync() },
-  { name: 'camera', request: () => Camera.requestCameraPermissionsAsync() },
+  {
+    name: 'microphone',
+    request: () => camera().then((module) => module.requestMicrophonePermissionsAsync()),
+  },
+  {
+    name: 'camera',
+    request: () => camera().then((module) => module.requestCameraPermissionsAsync()),
+  },
 ] as const;
 
 /** Starts every request at once and waits for none: the chat opens whatever the answers. */
