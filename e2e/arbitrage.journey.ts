@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
+import { closePoster, expect, SEED_ACCOUNTS, settled, storeSession, test } from './fixtures';
 
 const SHOTS = 'test-results/screenshots';
 const DETAILS = '/api/exchanger-pair/crypto-coin-details';
@@ -60,6 +60,8 @@ test('a user subscribes with an add-on: one details request after typing, the co
   page,
   sandbox,
 }) => {
+  // The app's clock, flowing, to bring its quiet times forward at the end.
+  await page.clock.install();
   await openActivity(page, 'demo', await sandbox.token('demo@orvanta.test'));
   await page.screenshot({ path: `${SHOTS}/activity-tab.png` });
   // Bitcoin's Subscribe opens its recommended pair, the third.
@@ -86,7 +88,9 @@ test('a user subscribes with an add-on: one details request after typing, the co
   const after = (sent[0] ?? 0) - lastKey;
   expect(after).toBeGreaterThanOrEqual(900);
   expect(after).toBeLessThanOrEqual(2300);
-  await page.waitForTimeout(2500);
+  // Past any later quiet time of the app's: a second fetch would be on the wire by then.
+  await page.clock.runFor(2500);
+  await settled(page);
   const details = await sandbox.requests(DETAILS);
   expect(details.map((request) => request.query.amount)).toEqual(['200']);
   await expect(page.getByTestId('arbitrage-volume')).toContainText('200.00 USDT');
@@ -200,9 +204,10 @@ test('"View All" pages past 30 open orders, and an order opens its profit report
     )
     .toBe(1);
   await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(500);
+  // Scrolled to the very end, where a list that asked past its last page would ask again.
+  await expect(history.getByTestId('arbitrage-history-list-end')).toBeInViewport();
+  await settled(page);
   expect(await pages()).toEqual(['1', '1', '2']);
-  await expect(history.getByTestId('arbitrage-history-list-end')).toBeAttached();
 
   await history.getByTestId('arbitrage-history-order-44').click();
   const report = page.getByTestId('arbitrage-order-history-screen');

@@ -4,6 +4,7 @@ import {
   expect,
   nextFrame,
   SEED_ACCOUNTS,
+  settled,
   storeSession,
   test,
   type SandboxControl,
@@ -129,7 +130,9 @@ test('the five pages show the sandbox figures, one balance request each however 
   await page.getByTestId('tab-home').click();
   await page.getByTestId('tab-asset').click();
   await expect(header(page).getByTestId('asset-header-amount')).toHaveText('4,000.00');
-  await page.waitForTimeout(800);
+  // Past the tab's balance wait and a list's reload pause.
+  await page.clock.runFor(1_000);
+  await settled(page);
   expect(await balanceTypes(sandbox)).toEqual(['', '1', '2', '3', '4']);
 });
 
@@ -155,7 +158,8 @@ test('pull-to-refresh asks for the balance and the first page again; the Spot hi
   await openAssets(page, sandbox, { sandboxTime: false });
   await showTab(page, 'spot');
   await expect(page.getByTestId('asset-spot-history-0')).toBeVisible();
-  await page.waitForTimeout(400);
+  // The first loads' calls end before the log is cleared.
+  await settled(page);
   await sandbox.clearRequests();
   await sandbox.deposit(SEED_ACCOUNTS.assets.email, '100');
   await pullToRefresh(page, 'asset-spot-list');
@@ -268,7 +272,9 @@ test('a failed balance shows the error alert and zeros until pulled again', asyn
   await expect(header(page).getByTestId('asset-header-amount')).toHaveText('0.00');
   await expect(header(page).getByTestId('asset-header-subtitle-value')).toHaveText('$0.00');
   await expect(page.getByTestId('asset-overview-spot-amount')).toHaveText('0.00');
-  await page.waitForTimeout(500);
+  // No retry of its own, however long the tab stays.
+  await page.clock.runFor(5_000);
+  await settled(page);
   expect(await balanceTypes(sandbox)).toEqual(['']);
   await pullToRefresh(page);
   await expect(header(page).getByTestId('asset-header-amount')).toHaveText('6,697.10');

@@ -7,6 +7,8 @@ import {
   closePoster,
   expect,
   SEED_ACCOUNTS,
+  sentPaths,
+  settled,
   storeSession,
   test,
   stillScreenshot,
@@ -102,7 +104,8 @@ test('the upload screen takes a file from the file input, shows it, and uploads 
 
   // Greyed, and a press sends nothing.
   await page.getByTestId('community-upload-submit').click();
-  await page.waitForTimeout(300);
+  await settled(page);
+  expect(sentPaths(page)).not.toContain('/api/video-testimony/create');
   expect(await sandbox.requests('/api/video-testimony/create')).toEqual([]);
 
   await page.getByTestId('community-upload-card').click();

@@ -303,11 +303,19 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
       // Past the JSON limit and the upload stall limit alike (both 30 s).
       if (kind === 'slow') await page.clock.fastForward('00:35');
       // An upload's stall limit counts from its last progress event, which the page may report
-      // just after that jump: time goes on until the upload dialog is gone.
-      for (let step = 0; kind === 'slow' && row.upload === true && step < 5; step += 1) {
-        if ((await loading(page).count()) === 0) break;
-        await page.waitForTimeout(200);
-        await page.clock.fastForward('00:35');
+      // just after that jump: time goes on, a stall limit at a time, until the upload dialog is
+      // gone.
+      if (kind === 'slow' && row.upload === true) {
+        await expect
+          .poll(
+            async () => {
+              if ((await loading(page).count()) === 0) return 0;
+              await page.clock.fastForward('00:35');
+              return loading(page).count();
+            },
+            { timeout: 20_000 },
+          )
+          .toBe(0);
       }
       const withSession = (hit.headers.authorization ?? '') !== '';
 

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page, type Request } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -144,6 +144,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   page: async ({ page }, provide) => {
+    const open = new Set<Request>();
+    const sent: Request[] = [];
+    wire.set(page, { open, sent });
+    page.on('request', (request) => {
+      if (!API_CALL.has(request.resourceType())) return;
+      open.add(request);
+      sent.push(request);
+    });
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
     const errors: string[] = [];
     const refused: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? String(error)));
@@ -156,6 +166,46 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     expect(refused, 'content security policy violations').toEqual([]);
   },
 });
+
+/** The app's own calls; pictures, fonts and videos load beside them and may stream for long. */
+const API_CALL = new Set(['fetch', 'xhr']);
+
+/** The calls each page has begun, and those not yet ended (answered or failed). */
+const wire = new WeakMap<Page, { open: Set<Request>; sent: Request[] }>();
+
+/** The paths (without query) of the calls the page began so far, offline ones included. */
+export function sentPaths(page: Page): string[] {
+  return (wire.get(page)?.sent ?? []).map((request) => new URL(request.url()).pathname);
+}
+
+/** One turn of the page's event loop, by a message; the page clock does not hold messages. */
+async function pageTurn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done(undefined);
+        channel.port2.postMessage(0);
+      }),
+  );
+}
+
+/**
+ * Waits until the app has nothing more on the wire: every call it began has ended, and in the
+ * turns after the last answer (where its handler and the render it causes would send the next
+ * one) none began. What a timer would send later is the page clock's to bring forward first
+ * (`page.clock.runFor`). A duplicate or a follow-up call is then surely in the sandbox's log.
+ */
+export async function settled(page: Page): Promise<void> {
+  const calls = wire.get(page);
+  if (calls === undefined) throw new Error('settled() needs the journeys\' page');
+  for (;;) {
+    await expect.poll(() => calls.open.size, { timeout: 30_000 }).toBe(0);
+    const before = calls.sent.length;
+    for (let turn = 0; turn < 3; turn += 1) await pageTurn(page);
+    if (calls.open.size === 0 && calls.sent.length === before) return;
+  }
+}
 
 /**
  * Waits until the screen stands still: two pictures in a row alike once CSS animations are put

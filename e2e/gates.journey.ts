@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 // An address the browser never reaches: every request to it is answered here.
 const UPDATE_URL = 'https://updates.orvanta.test/get';
@@ -47,6 +47,7 @@ test('a forced update stays: "Update Now" opens the link, a tap outside does not
     return route.fulfill({ contentType: 'text/plain', body: 'update' });
   });
   await sandbox.appVersion({ status_code: 2, url: UPDATE_URL });
+  await page.clock.install();
   await page.goto('/');
   const dialog = page.getByTestId('dialog');
   await expect(dialog.getByText('Updates Available', { exact: true })).toBeVisible();
@@ -64,7 +65,9 @@ test('a forced update stays: "Update Now" opens the link, a tap outside does not
   await page.bringToFront();
   await page.mouse.click(20, 20);
   await page.mouse.click(370, 820);
-  await page.waitForTimeout(1_000);
+  // Past a closing fade and the splash pause: a dialog that gave way is gone by then.
+  await page.clock.runFor(5_000);
+  await settled(page);
   await expect(dialog.getByText('Updates Available', { exact: true })).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('dashboard-screen')).toHaveCount(0);

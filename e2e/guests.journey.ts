@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from './fixtures';
+import { expect, nextFrame, settled, test } from './fixtures';
 import { openAsGuest, openSignedIn } from './fault_matrix';
 
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
@@ -100,7 +100,8 @@ test('after an ID upload the level card shows Pending and no longer opens the fo
   await expect(page.getByTestId('verification-level-1-status')).toHaveText('Pending');
 
   await page.getByTestId('verification-level-1').click();
-  await page.waitForTimeout(500);
+  await settled(page);
+  await nextFrame(page);
   await expect(page.getByTestId('user-update-verification-screen')).toHaveCount(0);
   await expect(page.getByTestId('user-verification-screen')).toBeVisible();
   await shoot(page, 'verification-pending');
@@ -132,7 +133,8 @@ test('Escape closes the top menu or dialog, as Back does, and never leaves the s
 
   // Nothing open: the screen stays.
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await settled(page);
+  await nextFrame(page);
   await expect(subscription).toBeVisible();
 });
 

@@ -5,6 +5,7 @@ import {
   closePoster,
   expect,
   SEED_ACCOUNTS,
+  settled,
   stillScreenshot,
   storeSession,
   test,
@@ -154,7 +155,7 @@ test('the demo user removes and adds a favourite; each success reloads the price
     { crypto_coin_id: '1' },
     { crypto_coin_id: '1' },
   ]);
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await listCounts(sandbox)).toEqual([1, 1, 3]);
 });
 
@@ -198,7 +199,7 @@ test('the ticker opens an announcement; the bell opens the list, where a tap gre
   await sandbox.clearRequests();
   await unread.click();
   await expect(unread).toHaveCSS('background-color', 'rgb(238, 238, 238)');
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await sandbox.requests('/api/user-notification/read')).toHaveLength(1);
   expect(await sandbox.requests('/api/user-notification/list')).toEqual([]);
 });
@@ -287,12 +288,12 @@ test('the request log: three home requests once per refresh, none while another 
   await page.getByTestId('tab-profile').click();
   await expect(page.getByTestId('dashboard-profile-page')).toBeVisible();
   await page.clock.runFor(61_000);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await listCounts(sandbox)).toEqual([2, 2, 2]);
 
   await page.getByTestId('tab-home').click();
   await expect.poll(() => listCounts(sandbox)).toEqual([3, 3, 3]);
   await homeDrawn(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await listCounts(sandbox)).toEqual([3, 3, 3]);
 });

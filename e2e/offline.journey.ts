@@ -3,6 +3,8 @@ import {
   closePoster,
   expect,
   SEED_ACCOUNTS,
+  sentPaths,
+  settled,
   storeSession,
   test,
   type SandboxControl,
@@ -28,6 +30,8 @@ test('offline: the strip shows, the screens keep what they loaded and Withdraw i
   sandbox,
   context,
 }) => {
+  // The app's clock, to bring forward whatever a timer would send after the reconnect.
+  await page.clock.install();
   const header = await openSpotPage(page, sandbox);
   await expect(header.getByTestId('asset-header-amount')).toBeVisible();
   const amount = await header.getByTestId('asset-header-amount').textContent();
@@ -75,7 +79,8 @@ test('offline: the strip shows, the screens keep what they loaded and Withdraw i
     .toEqual(['1']);
   await expect.poll(async () => (await sandbox.requests(HISTORY)).length).toBe(1);
   // Once, not once per event: nothing more follows.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
+  await settled(page);
   expect(await sandbox.requests(BALANCE)).toHaveLength(1);
   expect(await sandbox.requests(HISTORY)).toHaveLength(1);
   await expect(header.getByTestId('asset-header-amount')).toHaveText(amount ?? '');
@@ -101,7 +106,9 @@ test('offline on the subscription screen: Start is grey with the reason and send
   );
   await page.screenshot({ path: `${SHOTS}/offline-subscription.png` });
   await page.getByTestId('arbitrage-start').click({ force: true });
-  await page.waitForTimeout(500);
+  await settled(page);
+  // Sent offline, it would fail in the browser and never reach the sandbox.
+  expect(sentPaths(page)).not.toContain('/api/user-arbitrage-order/subscribe');
   await context.setOffline(false);
   await expect(page.getByTestId('arbitrage-start')).toBeEnabled();
   expect(await sandbox.requests('/api/user-arbitrage-order/subscribe')).toEqual([]);

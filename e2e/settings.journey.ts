@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import {
   closePoster,
   expect,
+  nextFrame,
   SEED_ACCOUNTS,
+  settled,
   storeSession,
   test,
   stillScreenshot,
@@ -67,7 +69,9 @@ test('a guest switches to Korean in the settings: the whole app follows, also af
   await shoot(page, 'settings-language');
   // The current language: Save is greyed and sends nothing.
   await screen.getByTestId('language-setting-save').click({ force: true });
-  await page.waitForTimeout(300);
+  await settled(page);
+  await nextFrame(page);
+  await expect(page.getByTestId('message-bar')).toHaveCount(0);
   await expect(screen).toBeVisible();
   await page.getByTestId('screen-back').click();
 

@@ -1,4 +1,4 @@
-import { CONFIG_PATH, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
+import { CONFIG_PATH, expect, SEED_ACCOUNTS, settled, storeSession, test } from './fixtures';
 
 const NETWORK_ERROR = 'Could not connect to server. Please check your internet connection.';
 
@@ -21,12 +21,14 @@ test('server status "2" blocks the start under an alert without a button, and no
   sandbox,
 }) => {
   await sandbox.serverStatus({ server_status: '2', message: 'Orvanta is under maintenance.' });
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByText('Orvanta is under maintenance.')).toBeVisible();
   await expect(page.getByText('Announcement', { exact: true })).toBeVisible();
   await expect(page.getByText('OK', { exact: true })).toHaveCount(0);
-  // Long enough for a start that wrongly went on to ask for the startup information.
-  await page.waitForTimeout(2_000);
+  // Past the splash pause and any retry: a start that wrongly went on has asked by then.
+  await page.clock.runFor(10_000);
+  await settled(page);
   const asked = (await sandbox.requests()).map((entry) => entry.path);
   expect(asked).toContain(CONFIG_PATH);
   expect(asked.filter((path) => path.startsWith('/api/'))).toEqual([]);
