@@ -173,12 +173,17 @@ async function nextPercent(
   await expect
     .poll(
       async () => {
-        if ((await percent.count()) === 0) {
+        // Read without waiting: the dialog may close between two looks.
+        const [text] = await percent.allTextContents();
+        if (text === undefined) {
           next = undefined;
           return true;
         }
-        const shown = Number.parseInt((await percent.textContent().catch(() => null)) ?? '', 10);
+        const shown = Number.parseInt(text, 10);
         next = Number.isNaN(shown) ? previous : shown;
+        // Every byte is out: the answer and the dialog's closing frames run on the app's clock,
+        // a tenth of a second a look, far below the stall limit between two looks.
+        if (next === 100 && previous === 100) await percent.page().clock.fastForward(100);
         return next !== previous;
       },
       { timeout: 120_000, intervals: [50] },
