@@ -1,8 +1,8 @@
-import { AppConfig } from '../src/config';
-import { EnvironmentVariableData } from '../src/service/environment_variable_data';
-import type { NetworkModel } from '../src/model/response/network_model';
-import type { LocalFile } from '../src/model/response/network_multipart_file_model';
-import { ApiService } from '../src/service/api_service';
+import { AppConfig } from '@/config';
+import { EnvironmentVariableData } from '@/service/environment_variable_data';
+import type { NetworkModel } from '@/model/response/network_model';
+import type { LocalFile } from '@/model/response/network_multipart_file_model';
+import { ApiService } from '@/service/api_service';
 import { HttpTestServer, parseMultipart, type RecordedRequest } from './http_test_server';
 
 /** Where the remote configuration object is served by the test server. */

@@ -1,16 +1,16 @@
 import { act, configure } from '@testing-library/react-native';
 
-import { RemoteSvgCache } from '../src/component/view/svg_view_component';
-import { EmailOtpCooldown } from '../src/route/authentication/register/email_otp_cooldown';
-import { ConnectivityService } from '../src/utility/connectivity_service';
-import { resetTimings } from '../src/timings';
-import { AppForeground } from '../src/utility/app_foreground';
-import { AppLockService } from '../src/service/app_lock_service';
-import { dialogStack, messageBarHost } from '../src/component/dialog/dialog_host';
-import { GoogleApiDetectorUtility } from '../src/utility/google_api_detector_utility';
-import { LanguageUtility } from '../src/utility/language_utility';
-import { NotificationUtility } from '../src/utility/notification_utility';
-import { StartupInfoUtility } from '../src/utility/startup_info_utility';
+import { RemoteSvgCache } from '@/component/view/svg_view_component';
+import { EmailOtpCooldown } from '@/route/authentication/register/email_otp_cooldown';
+import { ConnectivityService } from '@/utility/connectivity_service';
+import { resetTimings } from '@/timings';
+import { AppForeground } from '@/utility/app_foreground';
+import { AppLockService } from '@/service/app_lock_service';
+import { dialogStack, messageBarHost } from '@/component/dialog/dialog_host';
+import { GoogleApiDetectorUtility } from '@/utility/google_api_detector_utility';
+import { LanguageUtility } from '@/utility/language_utility';
+import { NotificationUtility } from '@/utility/notification_utility';
+import { StartupInfoUtility } from '@/utility/startup_info_utility';
 import { deviceLock } from './mocks/expo_local_authentication';
 import { NodeXMLHttpRequest } from './node_xhr';
 import { pushMock } from './mocks/push';

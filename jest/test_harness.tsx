@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../src/config';
-import { loadAppLocalizations } from '../src/gen_l10n/app_localizations';
-import { connectSession } from '../src/app_root';
-import type { AppProviders } from '../src/context/provider_scope';
-import { RepositoryProvider } from '../src/provider/repository_provider';
-import { ResourceProvider } from '../src/provider/resource_provider';
-import { createScreenContext, type ScreenContext } from '../src/context/screen_context';
-import { SettingProvider } from '../src/provider/setting_provider';
-import { dialogStack, messageBarHost } from '../src/component/dialog/dialog_host';
+import { AppConfig } from '@/config';
+import { loadAppLocalizations } from '@/gen_l10n/app_localizations';
+import { connectSession } from '@/app_root';
+import type { AppProviders } from '@/context/provider_scope';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import { ResourceProvider } from '@/provider/resource_provider';
+import { createScreenContext, type ScreenContext } from '@/context/screen_context';
+import { SettingProvider } from '@/provider/setting_provider';
+import { dialogStack, messageBarHost } from '@/component/dialog/dialog_host';
 import { seedStorage, type StoredKeys } from './seed_storage';
 
 export { seedStorage };

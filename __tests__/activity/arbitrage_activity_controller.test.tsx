@@ -13,14 +13,14 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { AddOnModel } from '../../src/model/add_on_model';
-import { UserModel } from '../../src/model/user_model';
-import { CryptocurrencyExchangeDetailsModel } from '../../src/model/cryptocurrency_exchange_details_model';
-import { CryptocurrencyExchangerPairModel } from '../../src/model/cryptocurrency_exchanger_model';
-import { CryptocurrencyModel } from '../../src/model/cryptocurrency_model';
-import { ArbitrageActivityControllerRoute } from '../../src/route/activity/arbitrage_activity_controller_route';
-import { resetTimings, Timings } from '../../src/timings';
-import { DialogHost, dialogStack } from '../../src/component/dialog/dialog_host';
+import { AddOnModel } from '@/model/add_on_model';
+import { UserModel } from '@/model/user_model';
+import { CryptocurrencyExchangeDetailsModel } from '@/model/cryptocurrency_exchange_details_model';
+import { CryptocurrencyExchangerPairModel } from '@/model/cryptocurrency_exchanger_model';
+import { CryptocurrencyModel } from '@/model/cryptocurrency_model';
+import { ArbitrageActivityControllerRoute } from '@/route/activity/arbitrage_activity_controller_route';
+import { resetTimings, Timings } from '@/timings';
+import { DialogHost, dialogStack } from '@/component/dialog/dialog_host';
 
 const DETAILS = '/api/exchanger-pair/crypto-coin-details';
 const SUBSCRIBE = '/api/user-arbitrage-order/subscribe';

@@ -8,11 +8,11 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { ProviderScope } from '../../src/context/provider_scope';
-import { DashboardActivityControllerRoute } from '../../src/route/dashboard/dashboard_activity_controller_route';
-import { DashboardControllerRoute } from '../../src/route/dashboard_controller_route';
-import { DashboardScreenRoute } from '../../src/route/dashboard_screen_route';
-import { DialogHost, dialogStack } from '../../src/component/dialog/dialog_host';
+import { ProviderScope } from '@/context/provider_scope';
+import { DashboardActivityControllerRoute } from '@/route/dashboard/dashboard_activity_controller_route';
+import { DashboardControllerRoute } from '@/route/dashboard_controller_route';
+import { DashboardScreenRoute } from '@/route/dashboard_screen_route';
+import { DialogHost, dialogStack } from '@/component/dialog/dialog_host';
 
 const LIST = '/api/exchanger-pair/crypto-coin-exchanger-pair-list';
 const pair = (id: number, difference: number) => ({

@@ -7,11 +7,11 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { AppEngine } from '../../src/app_engine';
-import { UserModel } from '../../src/model/user_model';
-import { SplashControllerRoute } from '../../src/route/splash_controller_route';
-import { DialogHost, dialogStack } from '../../src/component/dialog/dialog_host';
-import { DialogUtility } from '../../src/component/dialog/dialog_utility';
+import { AppEngine } from '@/app_engine';
+import { UserModel } from '@/model/user_model';
+import { SplashControllerRoute } from '@/route/splash_controller_route';
+import { DialogHost, dialogStack } from '@/component/dialog/dialog_host';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
 
 const USER = UserModel.fromNetworkJson({ full_name: 'Ana' });
 

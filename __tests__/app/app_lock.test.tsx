@@ -10,11 +10,11 @@ import {
 import { findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import { deviceLock } from '../../jest/mocks/expo_local_authentication';
-import { DashboardProfileControllerRoute } from '../../src/route/dashboard/dashboard_profile_controller_route';
-import { DashboardProfileScreenRoute } from '../../src/route/dashboard/dashboard_profile_screen_route';
-import { Clock, delay, Timings } from '../../src/timings';
-import { AppLockService } from '../../src/service/app_lock_service';
-import { messageBarHost } from '../../src/component/dialog/dialog_host';
+import { DashboardProfileControllerRoute } from '@/route/dashboard/dashboard_profile_controller_route';
+import { DashboardProfileScreenRoute } from '@/route/dashboard/dashboard_profile_screen_route';
+import { Clock, delay, Timings } from '@/timings';
+import { AppLockService } from '@/service/app_lock_service';
+import { messageBarHost } from '@/component/dialog/dialog_host';
 import { findScreen, forgetLanguages, scriptStart, startApp } from '../auth/auth_app';
 import { providersFor, renderPage } from '../community/community_harness';
 

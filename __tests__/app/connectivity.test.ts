@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { ConnectivityService } from '../../src/utility/connectivity_service';
+import { ConnectivityService } from '@/utility/connectivity_service';
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordError } from '@react-native-firebase/crashlytics';
 
 import { HttpTestServer } from '../../jest/http_test_server';
-import { CrashReporter, crashReportsEnabled } from '../../src/utility/crash_reporter';
+import { CrashReporter, crashReportsEnabled } from '@/utility/crash_reporter';
 import {
   cleanUpDialogs,
   findScreen,

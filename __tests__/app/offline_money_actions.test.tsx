@@ -7,26 +7,26 @@ import {
   createTestRepository,
   createTestContext,
 } from '../../jest/test_harness';
-import { CryptocurrencyExchangeDetailsModel } from '../../src/model/cryptocurrency_exchange_details_model';
-import { CryptocurrencyExchangerPairModel } from '../../src/model/cryptocurrency_exchanger_model';
-import { CryptocurrencyModel } from '../../src/model/cryptocurrency_model';
-import { TransactionNetworkModel } from '../../src/model/transaction_network_model';
-import { TransactionTokenModel } from '../../src/model/transaction_token_model';
-import { UserModel } from '../../src/model/user_model';
-import { WalletModel } from '../../src/model/wallet_model';
-import { ArbitrageActivityControllerRoute } from '../../src/route/activity/arbitrage_activity_controller_route';
-import { ArbitrageActivityScreenRoute } from '../../src/route/activity/arbitrage_activity_screen_route';
-import { AssetWithdrawControllerRoute } from '../../src/route/asset/actions/asset_fund_withdraw_controller_route';
-import { AssetWithdrawScreenRoute } from '../../src/route/asset/actions/asset_fund_withdraw_screen_route';
-import { AssetFundTransferControllerRoute } from '../../src/route/asset/actions/asset_fund_transfer_controller_route';
-import { AssetFundTransferScreenRoute } from '../../src/route/asset/actions/asset_fund_transfer_screen_route';
-import { AssetFundInternalTransferControllerRoute } from '../../src/route/asset/spot/asset_fund_internal_transfer_controller_route';
-import { AssetFundInternalTransferScreenRoute } from '../../src/route/asset/spot/asset_fund_internal_transfer_screen_route';
-import { UserWalletControllerRoute } from '../../src/route/user/user_wallet_controller_route';
-import { UserWalletScreenRoute } from '../../src/route/user/user_wallet_screen_route';
-import { ConnectivityService, isMoneyActionAllowed } from '../../src/utility/connectivity_service';
-import type { ScreenContext } from '../../src/context/screen_context';
-import { dialogStack } from '../../src/component/dialog/dialog_host';
+import { CryptocurrencyExchangeDetailsModel } from '@/model/cryptocurrency_exchange_details_model';
+import { CryptocurrencyExchangerPairModel } from '@/model/cryptocurrency_exchanger_model';
+import { CryptocurrencyModel } from '@/model/cryptocurrency_model';
+import { TransactionNetworkModel } from '@/model/transaction_network_model';
+import { TransactionTokenModel } from '@/model/transaction_token_model';
+import { UserModel } from '@/model/user_model';
+import { WalletModel } from '@/model/wallet_model';
+import { ArbitrageActivityControllerRoute } from '@/route/activity/arbitrage_activity_controller_route';
+import { ArbitrageActivityScreenRoute } from '@/route/activity/arbitrage_activity_screen_route';
+import { AssetWithdrawControllerRoute } from '@/route/asset/actions/asset_fund_withdraw_controller_route';
+import { AssetWithdrawScreenRoute } from '@/route/asset/actions/asset_fund_withdraw_screen_route';
+import { AssetFundTransferControllerRoute } from '@/route/asset/actions/asset_fund_transfer_controller_route';
+import { AssetFundTransferScreenRoute } from '@/route/asset/actions/asset_fund_transfer_screen_route';
+import { AssetFundInternalTransferControllerRoute } from '@/route/asset/spot/asset_fund_internal_transfer_controller_route';
+import { AssetFundInternalTransferScreenRoute } from '@/route/asset/spot/asset_fund_internal_transfer_screen_route';
+import { UserWalletControllerRoute } from '@/route/user/user_wallet_controller_route';
+import { UserWalletScreenRoute } from '@/route/user/user_wallet_screen_route';
+import { ConnectivityService, isMoneyActionAllowed } from '@/utility/connectivity_service';
+import type { ScreenContext } from '@/context/screen_context';
+import { dialogStack } from '@/component/dialog/dialog_host';
 import { renderWith } from '../asset/asset_app';
 
 const SUBSCRIBE = '/api/user-arbitrage-order/subscribe';

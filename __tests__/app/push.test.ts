@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import { pushMock } from '../../jest/mocks/push';
-import { RouteService } from '../../src/service/route_service';
-import { Timings } from '../../src/timings';
-import { GoogleApiDetectorUtility } from '../../src/utility/google_api_detector_utility';
-import { foregroundNotification, hashCode32 } from '../../src/utility/notification_rules';
-import { NotificationUtility } from '../../src/utility/notification_utility';
+import { RouteService } from '@/service/route_service';
+import { Timings } from '@/timings';
+import { GoogleApiDetectorUtility } from '@/utility/google_api_detector_utility';
+import { foregroundNotification, hashCode32 } from '@/utility/notification_rules';
+import { NotificationUtility } from '@/utility/notification_utility';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -5,11 +5,11 @@ import { Pressable, Text } from 'react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
-import { ProviderScope, type AppProviders } from '../../src/context/provider_scope';
-import { useScreenContext, createScreenContext } from '../../src/context/screen_context';
-import { isBoolean, RouteService, RouteStack } from '../../src/service/route_service';
-import { backOverlays, dialogStack } from '../../src/component/dialog/dialog_host';
-import { DialogUtility } from '../../src/component/dialog/dialog_utility';
+import { ProviderScope, type AppProviders } from '@/context/provider_scope';
+import { useScreenContext, createScreenContext } from '@/context/screen_context';
+import { isBoolean, RouteService, RouteStack } from '@/service/route_service';
+import { backOverlays, dialogStack } from '@/component/dialog/dialog_host';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
 
 function Closer({ label, value }: { label: string; value: unknown }) {
   const context = useScreenContext();

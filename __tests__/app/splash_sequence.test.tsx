@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { answerHomeTab, findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
-import { ProviderScope } from '../../src/context/provider_scope';
-import { dialogStack } from '../../src/component/dialog/dialog_host';
-import { GoogleApiDetectorUtility } from '../../src/utility/google_api_detector_utility';
-import { NotificationUtility } from '../../src/utility/notification_utility';
-import { SplashControllerRoute } from '../../src/route/splash_controller_route';
-import { AppTemplateView } from '../../src/view/template/app_template_view';
-import { Timings } from '../../src/timings';
+import { ProviderScope } from '@/context/provider_scope';
+import { dialogStack } from '@/component/dialog/dialog_host';
+import { GoogleApiDetectorUtility } from '@/utility/google_api_detector_utility';
+import { NotificationUtility } from '@/utility/notification_utility';
+import { SplashControllerRoute } from '@/route/splash_controller_route';
+import { AppTemplateView } from '@/view/template/app_template_view';
+import { Timings } from '@/timings';
 
 const CONFIG = 'GET /orvanta_bucket_production/orvanta-config.json';
 const USER = { user: { full_name: 'Demo', email: 'demo@orvanta.test', language_iso: 'en' } };

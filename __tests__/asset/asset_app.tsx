@@ -9,8 +9,8 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { ProviderScope } from '../../src/context/provider_scope';
-import { DialogHost } from '../../src/component/dialog/dialog_host';
+import { ProviderScope } from '@/context/provider_scope';
+import { DialogHost } from '@/component/dialog/dialog_host';
 
 export const BALANCE = '/api/user-asset-balance/get';
 export const HISTORY = '/api/user-asset-history/list';

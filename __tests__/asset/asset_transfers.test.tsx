@@ -6,14 +6,14 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { TransactionNetworkModel } from '../../src/model/transaction_network_model';
-import { TransactionTokenModel } from '../../src/model/transaction_token_model';
-import { TransactionWalletModel } from '../../src/model/transaction_wallet_model';
-import { UserModel } from '../../src/model/user_model';
-import { AssetFundDepositControllerRoute } from '../../src/route/asset/actions/asset_fund_deposit_controller_route';
-import { AssetFundTransferControllerRoute } from '../../src/route/asset/actions/asset_fund_transfer_controller_route';
-import { AssetFundInternalTransferControllerRoute } from '../../src/route/asset/spot/asset_fund_internal_transfer_controller_route';
-import { dialogStack, messageBarHost } from '../../src/component/dialog/dialog_host';
+import { TransactionNetworkModel } from '@/model/transaction_network_model';
+import { TransactionTokenModel } from '@/model/transaction_token_model';
+import { TransactionWalletModel } from '@/model/transaction_wallet_model';
+import { UserModel } from '@/model/user_model';
+import { AssetFundDepositControllerRoute } from '@/route/asset/actions/asset_fund_deposit_controller_route';
+import { AssetFundTransferControllerRoute } from '@/route/asset/actions/asset_fund_transfer_controller_route';
+import { AssetFundInternalTransferControllerRoute } from '@/route/asset/spot/asset_fund_internal_transfer_controller_route';
+import { dialogStack, messageBarHost } from '@/component/dialog/dialog_host';
 import {
   bodyOf,
   findScreen,

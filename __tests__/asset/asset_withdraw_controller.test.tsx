@@ -7,13 +7,13 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { TransactionNetworkModel } from '../../src/model/transaction_network_model';
-import { TransactionTokenModel } from '../../src/model/transaction_token_model';
-import { UserModel } from '../../src/model/user_model';
-import { WalletModel } from '../../src/model/wallet_model';
-import { AssetWithdrawControllerRoute } from '../../src/route/asset/actions/asset_fund_withdraw_controller_route';
-import { resetTimings } from '../../src/timings';
-import { DialogHost, dialogStack, messageBarHost } from '../../src/component/dialog/dialog_host';
+import { TransactionNetworkModel } from '@/model/transaction_network_model';
+import { TransactionTokenModel } from '@/model/transaction_token_model';
+import { UserModel } from '@/model/user_model';
+import { WalletModel } from '@/model/wallet_model';
+import { AssetWithdrawControllerRoute } from '@/route/asset/actions/asset_fund_withdraw_controller_route';
+import { resetTimings } from '@/timings';
+import { DialogHost, dialogStack, messageBarHost } from '@/component/dialog/dialog_host';
 import { findScreen, forgetLanguages, scriptStart, startApp } from '../auth/auth_app';
 
 const FEE = '/api/wallet-transaction/withdraw-fee-calculation';

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
-import { DashboardAssetControllerRoute } from '../../src/route/dashboard/dashboard_asset_controller_route';
-import { DashboardAssetScreenRoute } from '../../src/route/dashboard/dashboard_asset_screen_route';
-import { resetTimings, Timings } from '../../src/timings';
+import { DashboardAssetControllerRoute } from '@/route/dashboard/dashboard_asset_controller_route';
+import { DashboardAssetScreenRoute } from '@/route/dashboard/dashboard_asset_screen_route';
+import { resetTimings, Timings } from '@/timings';
 import { BALANCE, renderWith, scriptAssets, signedIn } from './asset_app';
 
 let server: HttpTestServer;

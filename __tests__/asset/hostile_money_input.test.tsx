@@ -7,18 +7,18 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { CryptocurrencyExchangeDetailsModel } from '../../src/model/cryptocurrency_exchange_details_model';
-import { CryptocurrencyExchangerPairModel } from '../../src/model/cryptocurrency_exchanger_model';
-import { CryptocurrencyModel } from '../../src/model/cryptocurrency_model';
-import { UserModel } from '../../src/model/user_model';
-import { ArbitrageActivityAmountField } from '../../src/route/activity/arbitrage_activity_amount_view';
-import { ArbitrageActivityControllerRoute } from '../../src/route/activity/arbitrage_activity_controller_route';
-import { AssetFundTransferControllerRoute } from '../../src/route/asset/actions/asset_fund_transfer_controller_route';
-import { AssetWithdrawControllerRoute } from '../../src/route/asset/actions/asset_fund_withdraw_controller_route';
-import { AssetFundInternalTransferControllerRoute } from '../../src/route/asset/spot/asset_fund_internal_transfer_controller_route';
-import { UserWalletControllerRoute } from '../../src/route/user/user_wallet_controller_route';
-import { Timings } from '../../src/timings';
-import { DialogHost, dialogStack, messageBarHost } from '../../src/component/dialog/dialog_host';
+import { CryptocurrencyExchangeDetailsModel } from '@/model/cryptocurrency_exchange_details_model';
+import { CryptocurrencyExchangerPairModel } from '@/model/cryptocurrency_exchanger_model';
+import { CryptocurrencyModel } from '@/model/cryptocurrency_model';
+import { UserModel } from '@/model/user_model';
+import { ArbitrageActivityAmountField } from '@/route/activity/arbitrage_activity_amount_view';
+import { ArbitrageActivityControllerRoute } from '@/route/activity/arbitrage_activity_controller_route';
+import { AssetFundTransferControllerRoute } from '@/route/asset/actions/asset_fund_transfer_controller_route';
+import { AssetWithdrawControllerRoute } from '@/route/asset/actions/asset_fund_withdraw_controller_route';
+import { AssetFundInternalTransferControllerRoute } from '@/route/asset/spot/asset_fund_internal_transfer_controller_route';
+import { UserWalletControllerRoute } from '@/route/user/user_wallet_controller_route';
+import { Timings } from '@/timings';
+import { DialogHost, dialogStack, messageBarHost } from '@/component/dialog/dialog_host';
 import {
   bodyOf,
   findScreen,

@@ -8,11 +8,11 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { ProviderScope } from '../../src/context/provider_scope';
-import { LanguageUtility } from '../../src/utility/language_utility';
-import { SplashControllerRoute } from '../../src/route/splash_controller_route';
-import { AppTemplateView } from '../../src/view/template/app_template_view';
-import { Timings } from '../../src/timings';
+import { ProviderScope } from '@/context/provider_scope';
+import { LanguageUtility } from '@/utility/language_utility';
+import { SplashControllerRoute } from '@/route/splash_controller_route';
+import { AppTemplateView } from '@/view/template/app_template_view';
+import { Timings } from '@/timings';
 
 export const LANGUAGES = [
   { value: 'en', text: 'English', flag: 'GB' },

@@ -4,12 +4,12 @@ import { PaperProvider } from 'react-native-paper';
 
 import { chooseOption, finishAnimations, settleMount } from '../../jest/test_harness';
 
-import { FormController, FormView } from '../../src/component/input/form_controller';
-import { OptionTextInputComponent } from '../../src/component/input/option_text_input_component';
-import { PintInputComponent } from '../../src/component/input/pin_input_component';
-import { SecureTextInputComponent } from '../../src/component/input/secure_text_input_component';
-import { TextEditingController } from '../../src/component/input/text_editing_controller';
-import { TextInputComponent, TextInputStyle } from '../../src/component/input/text_input_component';
+import { FormController, FormView } from '@/component/input/form_controller';
+import { OptionTextInputComponent } from '@/component/input/option_text_input_component';
+import { PintInputComponent } from '@/component/input/pin_input_component';
+import { SecureTextInputComponent } from '@/component/input/secure_text_input_component';
+import { TextEditingController } from '@/component/input/text_editing_controller';
+import { TextInputComponent, TextInputStyle } from '@/component/input/text_input_component';
 
 const paper = (node: React.ReactElement) => render(<PaperProvider>{node}</PaperProvider>);
 

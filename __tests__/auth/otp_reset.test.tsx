@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import { begin, settle } from '../../jest/test_harness';
-import { UserModel } from '../../src/model/user_model';
-import { AuthenticationOtpControllerRoute } from '../../src/route/authentication/authentication_otp_controller_route';
-import { AuthenticationResetControllerRoute } from '../../src/route/authentication/authentication_reset_controller_route';
-import { RouteService } from '../../src/service/route_service';
-import { messageBarHost } from '../../src/component/dialog/dialog_host';
+import { UserModel } from '@/model/user_model';
+import { AuthenticationOtpControllerRoute } from '@/route/authentication/authentication_otp_controller_route';
+import { AuthenticationResetControllerRoute } from '@/route/authentication/authentication_reset_controller_route';
+import { RouteService } from '@/service/route_service';
+import { messageBarHost } from '@/component/dialog/dialog_host';
 import { bodyOf, findScreen, forgetLanguages, scriptStart, sent, startApp } from './auth_app';
 
 const OTP = '/api/auth/request-otp';

@@ -8,17 +8,17 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { CountryVariableData } from '../../src/data/variable/country_variable_data';
+import { CountryVariableData } from '@/data/variable/country_variable_data';
 import {
   AuthenticationRegisterCredentialControllerRoute,
   PASSWORD_MISMATCH,
   PASSWORD_TOO_SHORT,
-} from '../../src/route/authentication/register/authentication_register_credential_controller_route';
-import { AuthenticationRegisterProfileControllerRoute as Profile } from '../../src/route/authentication/register/authentication_register_profile_controller_route';
-import { mobileNumber } from '../../src/route/authentication/register/authentication_register_profile_rules';
-import { Clock } from '../../src/timings';
-import { messageBarHost } from '../../src/component/dialog/dialog_host';
-import { DialogUtility } from '../../src/component/dialog/dialog_utility';
+} from '@/route/authentication/register/authentication_register_credential_controller_route';
+import { AuthenticationRegisterProfileControllerRoute as Profile } from '@/route/authentication/register/authentication_register_profile_controller_route';
+import { mobileNumber } from '@/route/authentication/register/authentication_register_profile_rules';
+import { Clock } from '@/timings';
+import { messageBarHost } from '@/component/dialog/dialog_host';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { bodyOf, findScreen, forgetLanguages, scriptStart, sent, startApp } from './auth_app';
 
 const OTP = '/api/auth/request-otp';

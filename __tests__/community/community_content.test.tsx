@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import type * as VideoMock from '../../jest/mocks/expo_video';
-import { CommunityVideoModel } from '../../src/model/community_video_model';
-import { CommunityContentControllerRoute } from '../../src/route/community/community_content_controller_route';
-import { CommunityContentScreenRoute } from '../../src/route/community/community_content_screen_route';
+import { CommunityVideoModel } from '@/model/community_video_model';
+import { CommunityContentControllerRoute } from '@/route/community/community_content_controller_route';
+import { CommunityContentScreenRoute } from '@/route/community/community_content_screen_route';
 import { providersFor, renderPage } from './community_harness';
 
 const { players } = jest.requireMock<typeof VideoMock>('expo-video');

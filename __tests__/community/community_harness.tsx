@@ -12,9 +12,9 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { ProviderScope, type AppProviders } from '../../src/context/provider_scope';
-import { PageRouteContext } from '../../src/context/screen_context';
-import { DialogHost } from '../../src/component/dialog/dialog_host';
+import { ProviderScope, type AppProviders } from '@/context/provider_scope';
+import { PageRouteContext } from '@/context/screen_context';
+import { DialogHost } from '@/component/dialog/dialog_host';
 
 export const picker = jest.requireMock<typeof PickerMock>('expo-image-picker').picker;
 export const { thumbnails, loosePlayers } = jest.requireMock<typeof VideoMock>('expo-video');

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 import { NodeXMLHttpRequest } from '../../jest/node_xhr';
-import { AppConfig } from '../../src/config';
+import { AppConfig } from '@/config';
 import { createTestContext } from '../../jest/test_harness';
-import { CommunityUploadControllerRoute } from '../../src/route/community/community_upload_controller_route';
-import { CommunityUploadScreenRoute } from '../../src/route/community/community_upload_screen_route';
-import { MediaService } from '../../src/service/media_service';
-import { dialogStack } from '../../src/component/dialog/dialog_host';
+import { CommunityUploadControllerRoute } from '@/route/community/community_upload_controller_route';
+import { CommunityUploadScreenRoute } from '@/route/community/community_upload_screen_route';
+import { MediaService } from '@/service/media_service';
+import { dialogStack } from '@/component/dialog/dialog_host';
 import {
   loosePlayers,
   picker,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
-import { CommunityVideoModel } from '../../src/model/community_video_model';
-import { DashboardCommunityControllerRoute } from '../../src/route/dashboard/dashboard_community_controller_route';
-import { thumbnailSource } from '../../src/route/dashboard/dashboard_community_rules';
-import { DashboardCommunityScreenRoute } from '../../src/route/dashboard/dashboard_community_screen_route';
+import { CommunityVideoModel } from '@/model/community_video_model';
+import { DashboardCommunityControllerRoute } from '@/route/dashboard/dashboard_community_controller_route';
+import { thumbnailSource } from '@/route/dashboard/dashboard_community_rules';
+import { DashboardCommunityScreenRoute } from '@/route/dashboard/dashboard_community_screen_route';
 import { loosePlayers, providersFor, renderPage, saves, thumbnails } from './community_harness';
 
 // The test renderer has no layout: give FlashList a fixed window and item size.

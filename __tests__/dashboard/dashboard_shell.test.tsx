@@ -11,17 +11,17 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { ProviderScope, type AppProviders } from '../../src/context/provider_scope';
-import type { RepositoryProvider } from '../../src/provider/repository_provider';
-import { DashboardHomeControllerRoute } from '../../src/route/dashboard/dashboard_home_controller_route';
-import { DashboardControllerRoute } from '../../src/route/dashboard_controller_route';
-import { DashboardScreenRoute } from '../../src/route/dashboard_screen_route';
-import { ConnectivityService } from '../../src/utility/connectivity_service';
-import { AppForeground } from '../../src/utility/app_foreground';
-import { dialogStack, DialogHost } from '../../src/component/dialog/dialog_host';
-import { SplashControllerRoute } from '../../src/route/splash_controller_route';
-import { AppTemplateView } from '../../src/view/template/app_template_view';
-import { Timings } from '../../src/timings';
+import { ProviderScope, type AppProviders } from '@/context/provider_scope';
+import type { RepositoryProvider } from '@/provider/repository_provider';
+import { DashboardHomeControllerRoute } from '@/route/dashboard/dashboard_home_controller_route';
+import { DashboardControllerRoute } from '@/route/dashboard_controller_route';
+import { DashboardScreenRoute } from '@/route/dashboard_screen_route';
+import { ConnectivityService } from '@/utility/connectivity_service';
+import { AppForeground } from '@/utility/app_foreground';
+import { dialogStack, DialogHost } from '@/component/dialog/dialog_host';
+import { SplashControllerRoute } from '@/route/splash_controller_route';
+import { AppTemplateView } from '@/view/template/app_template_view';
+import { Timings } from '@/timings';
 
 const POSTER = 'GET /api/poster/get';
 const USER = { user: { full_name: 'Demo', email: 'demo@orvanta.test', language_iso: 'en' } };

@@ -1,18 +1,18 @@
-import { Language } from '../../src/model/language';
-import { LoginResponseModel } from '../../src/model/login_response_model';
-import { NationalityModel } from '../../src/model/nationality_model';
-import { NotificationModel } from '../../src/model/notification_model';
-import { ReferralMemberModel } from '../../src/model/referral_member_model';
-import { ServerInfo } from '../../src/model/server_info';
-import { StartupInfo } from '../../src/model/startup_info/startup_info';
-import { SupportiveModel } from '../../src/model/supportive_model';
-import { UserModel } from '../../src/model/user_model';
+import { Language } from '@/model/language';
+import { LoginResponseModel } from '@/model/login_response_model';
+import { NationalityModel } from '@/model/nationality_model';
+import { NotificationModel } from '@/model/notification_model';
+import { ReferralMemberModel } from '@/model/referral_member_model';
+import { ServerInfo } from '@/model/server_info';
+import { StartupInfo } from '@/model/startup_info/startup_info';
+import { SupportiveModel } from '@/model/supportive_model';
+import { UserModel } from '@/model/user_model';
 import {
   getStatusFromNum,
   Status,
   UserVerificationModel,
-} from '../../src/model/user_verification_model';
-import { JsonTypeError } from '../../src/model/reader/json_value';
+} from '@/model/user_verification_model';
+import { JsonTypeError } from '@/model/reader/json_value';
 
 describe('UserModel', () => {
   test.each([

@@ -9,9 +9,9 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { NationalityModel } from '../../src/model/nationality_model';
-import { Status } from '../../src/model/user_verification_model';
-import { DialogHost, dialogStack } from '../../src/component/dialog/dialog_host';
+import { NationalityModel } from '@/model/nationality_model';
+import { Status } from '@/model/user_verification_model';
+import { DialogHost, dialogStack } from '@/component/dialog/dialog_host';
 
 jest.mock('../../src/utility/network_file_part', () =>
   jest.requireActual('../../src/utility/network_file_part.web'),

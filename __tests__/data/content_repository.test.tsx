@@ -9,10 +9,10 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import type { RepositoryProvider } from '../../src/provider/repository_provider';
-import type { ScreenContext } from '../../src/context/screen_context';
-import { DialogHost, dialogStack } from '../../src/component/dialog/dialog_host';
-import { StartupInfoUtility } from '../../src/utility/startup_info_utility';
+import type { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { DialogHost, dialogStack } from '@/component/dialog/dialog_host';
+import { StartupInfoUtility } from '@/utility/startup_info_utility';
 
 jest.mock('../../src/utility/network_file_part', () =>
   jest.requireActual('../../src/utility/network_file_part.web'),

@@ -1,4 +1,4 @@
-import { installMembers, mergeMembers } from '../../src/service/disjoint_members';
+import { installMembers, mergeMembers } from '@/service/disjoint_members';
 
 test('a name that two domain files define does not compile and fails at load', () => {
   const first = { getUser: () => 'first' };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { seedStorage } from '../../jest/seed_storage';
-import { KeyStorageService } from '../../src/service/key_storage_service';
+import { KeyStorageService } from '@/service/key_storage_service';
 
 const secure = () =>
   jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;

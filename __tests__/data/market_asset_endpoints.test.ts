@@ -1,11 +1,11 @@
 import { describeEndpointTable, type EndpointCase } from '../../jest/endpoint_table';
 import { HttpTestServer } from '../../jest/http_test_server';
-import { AppConfig } from '../../src/config';
-import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
-import { EarningCapComparisonModel } from '../../src/model/earning_cap_model';
-import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
-import { UserArbitrageOrder } from '../../src/model/user_arbitrage_order/user_arbitrage_order';
-import { ApiService } from '../../src/service/api_service';
+import { AppConfig } from '@/config';
+import { EnvironmentVariableData } from '@/service/environment_variable_data';
+import { EarningCapComparisonModel } from '@/model/earning_cap_model';
+import { TransactionFeeModel } from '@/model/transaction_fee_model';
+import { UserArbitrageOrder } from '@/model/user_arbitrage_order/user_arbitrage_order';
+import { ApiService } from '@/service/api_service';
 import {
   ADD_ON,
   addOnModel,

@@ -1,5 +1,5 @@
-import { AddOnModel } from '../../src/model/add_on_model';
-import { EarningCapModel } from '../../src/model/earning_cap_model';
+import { AddOnModel } from '@/model/add_on_model';
+import { EarningCapModel } from '@/model/earning_cap_model';
 
 /** Small answers of the market, arbitrage and asset endpoints, shared by their tests. */
 

@@ -7,11 +7,11 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import type { RepositoryProvider } from '../../src/provider/repository_provider';
-import type { ScreenContext } from '../../src/context/screen_context';
-import { DialogHost, dialogStack } from '../../src/component/dialog/dialog_host';
-import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
-import { resetTimings, Timings } from '../../src/timings';
+import type { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { DialogHost, dialogStack } from '@/component/dialog/dialog_host';
+import { TransactionFeeModel } from '@/model/transaction_fee_model';
+import { resetTimings, Timings } from '@/timings';
 import { ADD_ON, EARNING_CAP, earningCapModel, ORDER } from './market_asset_fixtures';
 
 type Operation = (repository: RepositoryProvider, context: ScreenContext) => Promise<unknown>;

@@ -1,7 +1,7 @@
 import { HttpTestServer } from '../../jest/http_test_server';
-import { AppConfig } from '../../src/config';
-import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
-import { ApiService } from '../../src/service/api_service';
+import { AppConfig } from '@/config';
+import { EnvironmentVariableData } from '@/service/environment_variable_data';
+import { ApiService } from '@/service/api_service';
 
 let server: HttpTestServer;
 beforeAll(async () => {

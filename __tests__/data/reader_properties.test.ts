@@ -1,51 +1,51 @@
 import * as fc from 'fast-check';
 
 import { HttpTestServer } from '../../jest/http_test_server';
-import { AppConfig } from '../../src/config';
-import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
-import { AddOnModel } from '../../src/model/add_on_model';
-import { AdvertisementModel } from '../../src/model/advertisement_model';
-import { AnnouncementModel } from '../../src/model/announcement_model';
-import { CommunityVideoModel } from '../../src/model/community_video_model';
-import { Language } from '../../src/model/language';
-import { LoginResponseModel } from '../../src/model/login_response_model';
-import { NationalityModel } from '../../src/model/nationality_model';
-import { NotificationModel } from '../../src/model/notification_model';
-import { PosterModel } from '../../src/model/poster_model';
-import { ReferralInfoModel } from '../../src/model/referral_info_model';
-import { ReferralMemberModel } from '../../src/model/referral_member_model';
-import { RegistrationResponseModel } from '../../src/model/registration_response_model';
-import { NetworkErrorModel } from '../../src/model/response/network_model';
-import { ServerInfo } from '../../src/model/server_info';
-import { StartupInfo } from '../../src/model/startup_info/startup_info';
-import { SupportiveModel } from '../../src/model/supportive_model';
-import { UserModel } from '../../src/model/user_model';
-import { UserVerificationModel } from '../../src/model/user_verification_model';
-import { ApiService } from '../../src/service/api_service';
-import { ArbitrageOrderHistoryModel } from '../../src/model/arbitrage_order_history_model';
-import { AssetArbitrageBalanceModel } from '../../src/model/asset_arbitrage_balance_model';
-import { AssetArbitrageModel } from '../../src/model/asset_arbitrage_model';
-import { AssetBalanceModel } from '../../src/model/asset_balance_model';
-import { AssetHistoryModel } from '../../src/model/asset_history_model';
-import { CryptocurrencyExchangeDetailsModel } from '../../src/model/cryptocurrency_exchange_details_model';
+import { AppConfig } from '@/config';
+import { EnvironmentVariableData } from '@/service/environment_variable_data';
+import { AddOnModel } from '@/model/add_on_model';
+import { AdvertisementModel } from '@/model/advertisement_model';
+import { AnnouncementModel } from '@/model/announcement_model';
+import { CommunityVideoModel } from '@/model/community_video_model';
+import { Language } from '@/model/language';
+import { LoginResponseModel } from '@/model/login_response_model';
+import { NationalityModel } from '@/model/nationality_model';
+import { NotificationModel } from '@/model/notification_model';
+import { PosterModel } from '@/model/poster_model';
+import { ReferralInfoModel } from '@/model/referral_info_model';
+import { ReferralMemberModel } from '@/model/referral_member_model';
+import { RegistrationResponseModel } from '@/model/registration_response_model';
+import { NetworkErrorModel } from '@/model/response/network_model';
+import { ServerInfo } from '@/model/server_info';
+import { StartupInfo } from '@/model/startup_info/startup_info';
+import { SupportiveModel } from '@/model/supportive_model';
+import { UserModel } from '@/model/user_model';
+import { UserVerificationModel } from '@/model/user_verification_model';
+import { ApiService } from '@/service/api_service';
+import { ArbitrageOrderHistoryModel } from '@/model/arbitrage_order_history_model';
+import { AssetArbitrageBalanceModel } from '@/model/asset_arbitrage_balance_model';
+import { AssetArbitrageModel } from '@/model/asset_arbitrage_model';
+import { AssetBalanceModel } from '@/model/asset_balance_model';
+import { AssetHistoryModel } from '@/model/asset_history_model';
+import { CryptocurrencyExchangeDetailsModel } from '@/model/cryptocurrency_exchange_details_model';
 import {
   CryptocurrencyExchangerModel,
   CryptocurrencyExchangerPairModel,
-} from '../../src/model/cryptocurrency_exchanger_model';
-import { CryptocurrencyModel } from '../../src/model/cryptocurrency_model';
-import { EarningCapComparisonModel, EarningCapModel } from '../../src/model/earning_cap_model';
-import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
-import { TransactionNetworkModel } from '../../src/model/transaction_network_model';
-import { TransactionTokenModel } from '../../src/model/transaction_token_model';
-import { TransactionWalletModel } from '../../src/model/transaction_wallet_model';
-import { UserArbitrageOrder } from '../../src/model/user_arbitrage_order/user_arbitrage_order';
-import { WalletModel } from '../../src/model/wallet_model';
+} from '@/model/cryptocurrency_exchanger_model';
+import { CryptocurrencyModel } from '@/model/cryptocurrency_model';
+import { EarningCapComparisonModel, EarningCapModel } from '@/model/earning_cap_model';
+import { TransactionFeeModel } from '@/model/transaction_fee_model';
+import { TransactionNetworkModel } from '@/model/transaction_network_model';
+import { TransactionTokenModel } from '@/model/transaction_token_model';
+import { TransactionWalletModel } from '@/model/transaction_wallet_model';
+import { UserArbitrageOrder } from '@/model/user_arbitrage_order/user_arbitrage_order';
+import { WalletModel } from '@/model/wallet_model';
 import {
   decodeJson,
   isJsonMap,
   JsonNumber,
   JsonTypeError,
-} from '../../src/model/reader/json_value';
+} from '@/model/reader/json_value';
 
 type Reader = (json: unknown) => unknown;
 type ModelClass = abstract new (...args: never[]) => unknown;

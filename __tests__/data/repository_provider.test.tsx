@@ -8,9 +8,9 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
-import { NetworkErrorModel, NetworkModel } from '../../src/model/response/network_model';
-import { DialogHost, dialogStack } from '../../src/component/dialog/dialog_host';
+import { EnvironmentVariableData } from '@/service/environment_variable_data';
+import { NetworkErrorModel, NetworkModel } from '@/model/response/network_model';
+import { DialogHost, dialogStack } from '@/component/dialog/dialog_host';
 
 let server: HttpTestServer;
 beforeAll(async () => {

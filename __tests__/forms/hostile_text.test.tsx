@@ -3,32 +3,32 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 import { localFile } from '../../jest/endpoint_table';
 import { createTestContext } from '../../jest/test_harness';
-import { AppConfig } from '../../src/config';
-import { CountryVariableData } from '../../src/data/variable/country_variable_data';
-import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
-import type { ScreenContext } from '../../src/context/screen_context';
-import { AuthenticationLoginControllerRoute } from '../../src/route/authentication/authentication_login_controller_route';
-import { AuthenticationLoginScreenRoute } from '../../src/route/authentication/authentication_login_screen_route';
-import { AuthenticationResetControllerRoute } from '../../src/route/authentication/authentication_reset_controller_route';
-import { AuthenticationResetScreenRoute } from '../../src/route/authentication/authentication_reset_screen_route';
+import { AppConfig } from '@/config';
+import { CountryVariableData } from '@/data/variable/country_variable_data';
+import { EnvironmentVariableData } from '@/service/environment_variable_data';
+import type { ScreenContext } from '@/context/screen_context';
+import { AuthenticationLoginControllerRoute } from '@/route/authentication/authentication_login_controller_route';
+import { AuthenticationLoginScreenRoute } from '@/route/authentication/authentication_login_screen_route';
+import { AuthenticationResetControllerRoute } from '@/route/authentication/authentication_reset_controller_route';
+import { AuthenticationResetScreenRoute } from '@/route/authentication/authentication_reset_screen_route';
 import {
   AuthenticationRegisterCredentialControllerRoute,
   PASSWORD_TOO_SHORT,
-} from '../../src/route/authentication/register/authentication_register_credential_controller_route';
-import { AuthenticationRegisterProfileControllerRoute } from '../../src/route/authentication/register/authentication_register_profile_controller_route';
-import { AuthenticationRegisterProfileScreenRoute } from '../../src/route/authentication/register/authentication_register_profile_screen_route';
-import { isPhoneNumber } from '../../src/route/authentication/register/authentication_register_profile_rules';
-import { SettingFeedbackControllerRoute } from '../../src/route/setting/feedback_setting_controller_route';
-import { isMessageMissing } from '../../src/route/setting/setting_feedback_rules';
-import { SettingFeedbackScreenRoute } from '../../src/route/setting/feedback_setting_screen_route';
-import { UserModel } from '../../src/model/user_model';
-import { UserUpdateVerificationControllerRoute } from '../../src/route/user/user_update_verification_controller_route';
-import { UserUpdateVerificationScreenRoute } from '../../src/route/user/user_update_verification_screen_route';
-import { UserUpdateProfileControllerRoute } from '../../src/route/user/user_update_profile_controller_route';
-import { UserUpdateProfileScreenRoute } from '../../src/route/user/user_update_profile_screen_route';
-import { ApiService } from '../../src/service/api_service';
-import { dialogStack } from '../../src/component/dialog/dialog_host';
-import { ValidatorUtility } from '../../src/utility/validator_utility';
+} from '@/route/authentication/register/authentication_register_credential_controller_route';
+import { AuthenticationRegisterProfileControllerRoute } from '@/route/authentication/register/authentication_register_profile_controller_route';
+import { AuthenticationRegisterProfileScreenRoute } from '@/route/authentication/register/authentication_register_profile_screen_route';
+import { isPhoneNumber } from '@/route/authentication/register/authentication_register_profile_rules';
+import { SettingFeedbackControllerRoute } from '@/route/setting/feedback_setting_controller_route';
+import { isMessageMissing } from '@/route/setting/setting_feedback_rules';
+import { SettingFeedbackScreenRoute } from '@/route/setting/feedback_setting_screen_route';
+import { UserModel } from '@/model/user_model';
+import { UserUpdateVerificationControllerRoute } from '@/route/user/user_update_verification_controller_route';
+import { UserUpdateVerificationScreenRoute } from '@/route/user/user_update_verification_screen_route';
+import { UserUpdateProfileControllerRoute } from '@/route/user/user_update_profile_controller_route';
+import { UserUpdateProfileScreenRoute } from '@/route/user/user_update_profile_screen_route';
+import { ApiService } from '@/service/api_service';
+import { dialogStack } from '@/component/dialog/dialog_host';
+import { ValidatorUtility } from '@/utility/validator_utility';
 import { providersFor, renderPage } from '../community/community_harness';
 
 // Node's FormData takes bytes, not React Native's file descriptions: send them as a browser does.

@@ -4,17 +4,17 @@ import { DeviceEventEmitter, Dimensions, Platform, StyleSheet } from 'react-nati
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import { settleMount } from '../../jest/test_harness';
-import { TransactionNetworkModel } from '../../src/model/transaction_network_model';
-import { TransactionTokenModel } from '../../src/model/transaction_token_model';
-import { UserModel } from '../../src/model/user_model';
-import { WalletModel } from '../../src/model/wallet_model';
-import type { AppProviders } from '../../src/context/provider_scope';
-import { AssetWithdrawControllerRoute } from '../../src/route/asset/actions/asset_fund_withdraw_controller_route';
-import { AssetWithdrawScreenRoute } from '../../src/route/asset/actions/asset_fund_withdraw_screen_route';
-import { AuthenticationLoginControllerRoute } from '../../src/route/authentication/authentication_login_controller_route';
-import { AuthenticationLoginScreenRoute } from '../../src/route/authentication/authentication_login_screen_route';
-import { SettingFeedbackControllerRoute } from '../../src/route/setting/feedback_setting_controller_route';
-import { SettingFeedbackScreenRoute } from '../../src/route/setting/feedback_setting_screen_route';
+import { TransactionNetworkModel } from '@/model/transaction_network_model';
+import { TransactionTokenModel } from '@/model/transaction_token_model';
+import { UserModel } from '@/model/user_model';
+import { WalletModel } from '@/model/wallet_model';
+import type { AppProviders } from '@/context/provider_scope';
+import { AssetWithdrawControllerRoute } from '@/route/asset/actions/asset_fund_withdraw_controller_route';
+import { AssetWithdrawScreenRoute } from '@/route/asset/actions/asset_fund_withdraw_screen_route';
+import { AuthenticationLoginControllerRoute } from '@/route/authentication/authentication_login_controller_route';
+import { AuthenticationLoginScreenRoute } from '@/route/authentication/authentication_login_screen_route';
+import { SettingFeedbackControllerRoute } from '@/route/setting/feedback_setting_controller_route';
+import { SettingFeedbackScreenRoute } from '@/route/setting/feedback_setting_screen_route';
 import { providersFor, renderPage } from '../community/community_harness';
 
 let server: HttpTestServer;

@@ -8,14 +8,14 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { ProviderScope } from '../../src/context/provider_scope';
-import { AppAnnouncementControllerRoute } from '../../src/route/app/app_announcement_controller_route';
-import { DashboardLiveChatControllerRoute } from '../../src/route/dashboard/live_chat/dashboard_live_chat_controller_route';
-import { DashboardControllerRoute } from '../../src/route/dashboard_controller_route';
-import { DashboardScreenRoute } from '../../src/route/dashboard_screen_route';
-import { UserNotificationControllerRoute } from '../../src/route/user/user_notification_controller_route';
-import { dialogStack, DialogHost, messageBarHost } from '../../src/component/dialog/dialog_host';
-import { TextUtility } from '../../src/utility/text_utility';
+import { ProviderScope } from '@/context/provider_scope';
+import { AppAnnouncementControllerRoute } from '@/route/app/app_announcement_controller_route';
+import { DashboardLiveChatControllerRoute } from '@/route/dashboard/live_chat/dashboard_live_chat_controller_route';
+import { DashboardControllerRoute } from '@/route/dashboard_controller_route';
+import { DashboardScreenRoute } from '@/route/dashboard_screen_route';
+import { UserNotificationControllerRoute } from '@/route/user/user_notification_controller_route';
+import { dialogStack, DialogHost, messageBarHost } from '@/component/dialog/dialog_host';
+import { TextUtility } from '@/utility/text_utility';
 
 const ADS = 'GET /api/advertisement/list';
 const ANNOUNCEMENTS = 'GET /api/announcement/list';

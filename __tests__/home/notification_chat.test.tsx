@@ -5,15 +5,15 @@ import { StyleSheet } from 'react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
-import { colorData } from '../../src/data/color_data';
-import { ProviderScope } from '../../src/context/provider_scope';
-import { DashboardLiveChatControllerRoute } from '../../src/route/dashboard/live_chat/dashboard_live_chat_controller_route';
-import { DashboardLiveChatScreenRoute } from '../../src/route/dashboard/live_chat/dashboard_live_chat_screen_route';
-import { UserNotificationControllerRoute } from '../../src/route/user/user_notification_controller_route';
-import { UserNotificationScreenRoute } from '../../src/route/user/user_notification_screen_route';
-import { RouteService } from '../../src/service/route_service';
-import { DialogHost } from '../../src/component/dialog/dialog_host';
-import { TextUtility } from '../../src/utility/text_utility';
+import { colorData } from '@/data/color_data';
+import { ProviderScope } from '@/context/provider_scope';
+import { DashboardLiveChatControllerRoute } from '@/route/dashboard/live_chat/dashboard_live_chat_controller_route';
+import { DashboardLiveChatScreenRoute } from '@/route/dashboard/live_chat/dashboard_live_chat_screen_route';
+import { UserNotificationControllerRoute } from '@/route/user/user_notification_controller_route';
+import { UserNotificationScreenRoute } from '@/route/user/user_notification_screen_route';
+import { RouteService } from '@/service/route_service';
+import { DialogHost } from '@/component/dialog/dialog_host';
+import { TextUtility } from '@/utility/text_utility';
 
 const LIST = 'GET /api/user-notification/list';
 const READ = 'POST /api/user-notification/read';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
-import { SettingFaqControllerRoute } from '../../src/route/setting/setting_faq_controller_route';
-import { SettingFaqScreenRoute } from '../../src/route/setting/setting_faq_screen_route';
-import { SettingFeedbackControllerRoute } from '../../src/route/setting/feedback_setting_controller_route';
-import { SettingFeedbackScreenRoute } from '../../src/route/setting/feedback_setting_screen_route';
-import { SettingLanguageControllerRoute } from '../../src/route/setting/language_setting_controller_route';
-import { SettingLanguageScreenRoute } from '../../src/route/setting/language_setting_screen_route';
-import { dialogStack, messageBarHost } from '../../src/component/dialog/dialog_host';
+import { SettingFaqControllerRoute } from '@/route/setting/setting_faq_controller_route';
+import { SettingFaqScreenRoute } from '@/route/setting/setting_faq_screen_route';
+import { SettingFeedbackControllerRoute } from '@/route/setting/feedback_setting_controller_route';
+import { SettingFeedbackScreenRoute } from '@/route/setting/feedback_setting_screen_route';
+import { SettingLanguageControllerRoute } from '@/route/setting/language_setting_controller_route';
+import { SettingLanguageScreenRoute } from '@/route/setting/language_setting_screen_route';
+import { dialogStack, messageBarHost } from '@/component/dialog/dialog_host';
 import { picker, providersFor, renderPage } from '../community/community_harness';
 
 // Node's FormData takes bytes, not React Native's file descriptions: send them as a browser does.

@@ -1,10 +1,10 @@
 import { HttpTestServer } from '../../jest/http_test_server';
-import { AppConfig } from '../../src/config';
-import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
-import { EarningCapModel } from '../../src/model/earning_cap_model';
-import { TransactionFeeModel } from '../../src/model/transaction_fee_model';
-import { ApiService } from '../../src/service/api_service';
-import { DeveloperLog } from '../../src/utility/developer_log';
+import { AppConfig } from '@/config';
+import { EnvironmentVariableData } from '@/service/environment_variable_data';
+import { EarningCapModel } from '@/model/earning_cap_model';
+import { TransactionFeeModel } from '@/model/transaction_fee_model';
+import { ApiService } from '@/service/api_service';
+import { DeveloperLog } from '@/utility/developer_log';
 
 // Secrets of one session, each unlike anything else on the wire, so that a hit is a leak.
 const PASSWORD = 'Pw-9f3K!secret';

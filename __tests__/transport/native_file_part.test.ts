@@ -1,5 +1,5 @@
-import { NetworkMultipartFileModel } from '../../src/model/response/network_multipart_file_model';
-import { appendFilePart } from '../../src/utility/network_file_part';
+import { NetworkMultipartFileModel } from '@/model/response/network_multipart_file_model';
+import { appendFilePart } from '@/utility/network_file_part';
 
 /** What React Native's networking layer reads from a part, as its own FormData gives it. */
 interface NativePart {

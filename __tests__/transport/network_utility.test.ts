@@ -1,11 +1,11 @@
-import { AppConfig } from '../../src/config';
-import { EnvironmentVariableData } from '../../src/service/environment_variable_data';
-import { NetworkMultipartFileModel } from '../../src/model/response/network_multipart_file_model';
-import { DeveloperLog } from '../../src/utility/developer_log';
-import { ApiService } from '../../src/service/api_service';
-import { resetTimings, Timings } from '../../src/timings';
-import { NetworkUtility } from '../../src/utility/network_utility';
-import { pageText } from '../../src/utility/network_error_body';
+import { AppConfig } from '@/config';
+import { EnvironmentVariableData } from '@/service/environment_variable_data';
+import { NetworkMultipartFileModel } from '@/model/response/network_multipart_file_model';
+import { DeveloperLog } from '@/utility/developer_log';
+import { ApiService } from '@/service/api_service';
+import { resetTimings, Timings } from '@/timings';
+import { NetworkUtility } from '@/utility/network_utility';
+import { pageText } from '@/utility/network_error_body';
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 
 // Browser-style parts carry the bytes, so the test can read exactly what was sent.

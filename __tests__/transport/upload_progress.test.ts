@@ -1,9 +1,9 @@
 import { HttpTestServer, parseMultipart } from '../../jest/http_test_server';
 import { NodeXMLHttpRequest } from '../../jest/node_xhr';
-import { NetworkMultipartFileModel } from '../../src/model/response/network_multipart_file_model';
-import { Timings } from '../../src/timings';
-import { DeveloperLog } from '../../src/utility/developer_log';
-import { NetworkUtility } from '../../src/utility/network_utility';
+import { NetworkMultipartFileModel } from '@/model/response/network_multipart_file_model';
+import { Timings } from '@/timings';
+import { DeveloperLog } from '@/utility/developer_log';
+import { NetworkUtility } from '@/utility/network_utility';
 
 // Browser-style parts carry the bytes, so the test can read exactly what was sent.
 jest.mock('../../src/utility/network_file_part', () =>

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import { createTestContext } from '../../jest/test_harness';
-import { DashboardProfileControllerRoute } from '../../src/route/dashboard/dashboard_profile_controller_route';
-import { DashboardProfileMenuActions } from '../../src/route/dashboard/dashboard_profile_menu_actions';
-import { DashboardProfileScreenRoute } from '../../src/route/dashboard/dashboard_profile_screen_route';
-import { UserUpdateProfileControllerRoute } from '../../src/route/user/user_update_profile_controller_route';
-import { UserUpdateProfileScreenRoute } from '../../src/route/user/user_update_profile_screen_route';
-import { dialogStack } from '../../src/component/dialog/dialog_host';
+import { DashboardProfileControllerRoute } from '@/route/dashboard/dashboard_profile_controller_route';
+import { DashboardProfileMenuActions } from '@/route/dashboard/dashboard_profile_menu_actions';
+import { DashboardProfileScreenRoute } from '@/route/dashboard/dashboard_profile_screen_route';
+import { UserUpdateProfileControllerRoute } from '@/route/user/user_update_profile_controller_route';
+import { UserUpdateProfileScreenRoute } from '@/route/user/user_update_profile_screen_route';
+import { dialogStack } from '@/component/dialog/dialog_host';
 import { providersFor, renderPage } from '../community/community_harness';
 
 let server: HttpTestServer;

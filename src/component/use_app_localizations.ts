@@ -4,8 +4,8 @@ import {
   lookupAppLocalizations,
   resolveLocale,
   type AppLocalizations,
-} from '../gen_l10n/app_localizations';
-import { LanguageContext } from '../context/screen_context';
+} from '@/gen_l10n/app_localizations';
+import { LanguageContext } from '@/context/screen_context';
 
 /** The texts of the app's language, for controls that have no screen context. */
 export function useAppLocalizations(): AppLocalizations {

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { RepositoryProvider } from '../provider/repository_provider';
-import type { ResourceProvider } from '../provider/resource_provider';
-import type { SettingProvider } from '../provider/setting_provider';
+import type { RepositoryProvider } from '@/provider/repository_provider';
+import type { ResourceProvider } from '@/provider/resource_provider';
+import type { SettingProvider } from '@/provider/setting_provider';
 
 /** The three app-wide providers, installed above the root view in this order. */
 export interface AppProviders {

@@ -1,7 +1,7 @@
-import { ConnectivityService } from '../utility/connectivity_service';
-import { ScreenWaits } from '../timings';
+import { ConnectivityService } from '@/utility/connectivity_service';
+import { ScreenWaits } from '@/timings';
 import { ControllerRoute } from './controller_route';
-import type { ScreenContext } from '../context/screen_context';
+import type { ScreenContext } from '@/context/screen_context';
 
 class MoneyScreen extends ControllerRoute {
   readonly moneyAction = this.holdMoneyGate();

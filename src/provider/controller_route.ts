@@ -1,7 +1,7 @@
-import { MoneyActionGate } from '../utility/connectivity_service';
-import { ScreenWaits } from '../timings';
-import { ChangeNotifier } from '../utility/change_notifier';
-import type { ScreenContext } from '../context/screen_context';
+import { MoneyActionGate } from '@/utility/connectivity_service';
+import { ScreenWaits } from '@/timings';
+import { ChangeNotifier } from '@/utility/change_notifier';
+import type { ScreenContext } from '@/context/screen_context';
 
 /**
  * What every screen's controller is built on: the one "this screen is gone" rule, the

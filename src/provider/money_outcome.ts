@@ -1,7 +1,7 @@
-import { AppLocalizations } from '../gen_l10n/app_localizations';
-import type { ScreenContext } from '../context/screen_context';
-import { DialogUtility } from '../component/dialog/dialog_utility';
-import { TIMEOUT_TITLE } from '../utility/network_utility';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { ScreenContext } from '@/context/screen_context';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
+import { TIMEOUT_TITLE } from '@/utility/network_utility';
 
 /**
  * How a money action ended: carried out, refused (and told), or not known because no answer

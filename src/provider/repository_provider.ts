@@ -1,21 +1,21 @@
-import { EnvironmentVariableData } from '../service/environment_variable_data';
-import { AppLocalizations, loadAppLocalizations } from '../gen_l10n/app_localizations';
-import { NetworkErrorModel, NetworkModel } from '../model/response/network_model';
-import type { UserModel } from '../model/user_model';
-import type { UserVerificationModel } from '../model/user_verification_model';
-import { ApiService } from '../service/api_service';
-import { installMembers } from '../service/disjoint_members';
-import { KeyStorageService } from '../service/key_storage_service';
-import { ChangeNotifier } from '../utility/change_notifier';
-import { DeveloperLog } from '../utility/developer_log';
-import { DialogUtility, type LoadingHandle } from '../component/dialog/dialog_utility';
-import { TIMEOUT_TITLE, type UploadControl } from '../utility/network_utility';
+import { EnvironmentVariableData } from '@/service/environment_variable_data';
+import { AppLocalizations, loadAppLocalizations } from '@/gen_l10n/app_localizations';
+import { NetworkErrorModel, NetworkModel } from '@/model/response/network_model';
+import type { UserModel } from '@/model/user_model';
+import type { UserVerificationModel } from '@/model/user_verification_model';
+import { ApiService } from '@/service/api_service';
+import { installMembers } from '@/service/disjoint_members';
+import { KeyStorageService } from '@/service/key_storage_service';
+import { ChangeNotifier } from '@/utility/change_notifier';
+import { DeveloperLog } from '@/utility/developer_log';
+import { DialogUtility, type LoadingHandle } from '@/component/dialog/dialog_utility';
+import { TIMEOUT_TITLE, type UploadControl } from '@/utility/network_utility';
 import { formMessage, type ValidatorErrorHandler } from './repository/field_errors';
 import {
   RepositoryOperations,
   type RepositoryOperationMethods,
 } from './repository/repository_operations';
-import type { ScreenContext } from '../context/screen_context';
+import type { ScreenContext } from '@/context/screen_context';
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

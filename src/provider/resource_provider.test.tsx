@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
-import { useListenable } from '../utility/change_notifier';
-import { ProviderScope, type AppProviders } from '../context/provider_scope';
+import { useListenable } from '@/utility/change_notifier';
+import { ProviderScope, type AppProviders } from '@/context/provider_scope';
 import { ResourceProvider } from './resource_provider';
-import { useScreenContext } from '../context/screen_context';
+import { useScreenContext } from '@/context/screen_context';
 
 let providers: AppProviders;
 

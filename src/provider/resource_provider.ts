@@ -1,7 +1,7 @@
-import { imageData, type ImageData } from '../data/image_data';
-import { svgData, type SvgData } from '../data/svg_data';
-import { ChangeNotifier } from '../utility/change_notifier';
-import type { ScreenContext } from '../context/screen_context';
+import { imageData, type ImageData } from '@/data/image_data';
+import { svgData, type SvgData } from '@/data/svg_data';
+import { ChangeNotifier } from '@/utility/change_notifier';
+import type { ScreenContext } from '@/context/screen_context';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

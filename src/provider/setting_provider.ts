@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../context/screen_context';
+import type { ScreenContext } from '@/context/screen_context';
 
 /** Read-only values fixed at start: the app's version name and build number. */
 export class SettingProvider {

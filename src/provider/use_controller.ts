@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../utility/change_notifier';
-import { DeveloperLog } from '../utility/developer_log';
-import { useScreenContext, type ScreenContext } from '../context/screen_context';
+import { ChangeNotifier } from '@/utility/change_notifier';
+import { DeveloperLog } from '@/utility/developer_log';
+import { useScreenContext, type ScreenContext } from '@/context/screen_context';
 
 /**
  * What a screen's controller may offer its screen. Everything the screen needs before its

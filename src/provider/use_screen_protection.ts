@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect } from 'react';
 
-import { ScreenProtectionService } from '../service/screen_protection_service';
+import { ScreenProtectionService } from '@/service/screen_protection_service';
 
 /**
  * The screens whose contents stay off screenshots, recordings and the app switcher: codes,

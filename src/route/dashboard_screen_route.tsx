@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { SvgViewComponent } from '../component/view/svg_view_component';
-import { AppLocalizations } from '../gen_l10n/app_localizations';
-import { ResourceProvider } from '../provider/resource_provider';
-import { useController } from '../provider/use_controller';
-import { MessageBarClearanceView } from '../view/template/message_bar_clearance';
+import { SvgViewComponent } from '@/component/view/svg_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ResourceProvider } from '@/provider/resource_provider';
+import { useController } from '@/provider/use_controller';
+import { MessageBarClearanceView } from '@/view/template/message_bar_clearance';
 import type { DashboardControllerRoute } from './dashboard_controller_route';
-import { colorData } from '../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export function DashboardScreenRoute({ controller }: { controller: DashboardControllerRoute }) {
   // Starts the refresh timer and asks for the poster once shown; stops the timer when gone.

@@ -1,6 +1,6 @@
-import type { ControllerRoute } from '../provider/controller_route';
-import type { ScreenContext } from '../context/screen_context';
-import { DialogUtility } from '../component/dialog/dialog_utility';
+import type { ControllerRoute } from '@/provider/controller_route';
+import type { ScreenContext } from '@/context/screen_context';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
 
 /** One loading dialog held over every request of one step the user waits for. */
 export interface HeldLoading {

@@ -1,8 +1,8 @@
-import { AppConfig } from '../config';
+import { AppConfig } from '@/config';
 import { EnvironmentVariableData } from './environment_variable_data';
-import { isJsonMap } from '../model/reader/json_value';
-import { NetworkErrorModel, NetworkModel } from '../model/response/network_model';
-import type { NetworkModelUtility } from '../utility/network_utility';
+import { isJsonMap } from '@/model/reader/json_value';
+import { NetworkErrorModel, NetworkModel } from '@/model/response/network_model';
+import type { NetworkModelUtility } from '@/utility/network_utility';
 
 export type RequestHeader = Record<string, string>;
 

@@ -1,13 +1,13 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { AppLocalizations } from '../gen_l10n/app_localizations';
-import type { AppProviders } from '../context/provider_scope';
-import { createScreenContext } from '../context/screen_context';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { AppProviders } from '@/context/provider_scope';
+import { createScreenContext } from '@/context/screen_context';
 import { DeviceLockService } from './device_lock_service';
-import { Clock, Timings } from '../timings';
+import { Clock, Timings } from '@/timings';
 import { appLockDue } from './app_lock_rules';
-import { ChangeNotifier } from '../utility/change_notifier';
-import { SingleFlight } from '../utility/single_flight';
+import { ChangeNotifier } from '@/utility/change_notifier';
+import { SingleFlight } from '@/utility/single_flight';
 
 function textsOf(providers: AppProviders): AppLocalizations {
   return AppLocalizations.of(createScreenContext(providers));

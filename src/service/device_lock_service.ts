@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { deviceLockAvailability, type DeviceLockAvailability } from './app_lock_rules';
-import { DeveloperLog } from '../utility/developer_log';
+import { DeveloperLog } from '@/utility/developer_log';
 
 /** How one prompt ended: passed, given up (cancelled, failed, locked out), or not possible. */
 export type DeviceLockResult = 'success' | 'cancelled' | 'unavailable';

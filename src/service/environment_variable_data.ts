@@ -1,4 +1,4 @@
-import { AppConfig } from '../config';
+import { AppConfig } from '@/config';
 
 export class EnvironmentVariableData {
   static readonly production = new EnvironmentVariableData(

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
-import { appFontMap, type AppFace } from '../data/app_fonts';
-import { Timings } from '../timings';
+import { appFontMap, type AppFace } from '@/data/app_fonts';
+import { Timings } from '@/timings';
 
 let faces: Map<string, Promise<void>> | undefined;
 

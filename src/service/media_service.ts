@@ -1,10 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { AppLocalizations } from '../gen_l10n/app_localizations';
-import type { LocalFile } from '../model/response/network_multipart_file_model';
-import type { ScreenContext } from '../context/screen_context';
-import { Timings } from '../timings';
-import { DialogUtility } from '../component/dialog/dialog_utility';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { LocalFile } from '@/model/response/network_multipart_file_model';
+import type { ScreenContext } from '@/context/screen_context';
+import { Timings } from '@/timings';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { readVideoFrame, writeVideoFrameFile } from './video_frame';
 
 /** Photos are re-encoded by the picker at half quality. */

@@ -10,8 +10,8 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ReactElement } from 'react';
 
-import { PageRouteContext } from '../context/screen_context';
-import { backOverlays, dialogStack } from '../component/dialog/dialog_host';
+import { PageRouteContext } from '@/context/screen_context';
+import { backOverlays, dialogStack } from '@/component/dialog/dialog_host';
 import { followBrowserHistory, followEscapeKey } from './browser_history';
 
 export type RootStackParamList = { Page: { id: string } };

@@ -1,7 +1,7 @@
 import * as ScreenCapture from 'expo-screen-capture';
 import { Platform } from 'react-native';
 
-import { DeveloperLog } from '../utility/developer_log';
+import { DeveloperLog } from '@/utility/developer_log';
 
 // The holds of the screens shown now. The capture block is keyed by the module itself; the
 // app switcher's cover (iOS) is one switch, so it follows the first and the last hold here.

@@ -1,8 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { createVideoPlayer } from 'expo-video';
 
-import type { LocalFile } from '../model/response/network_multipart_file_model';
-import { settleWithin, Timings } from '../timings';
+import type { LocalFile } from '@/model/response/network_multipart_file_model';
+import { settleWithin, Timings } from '@/timings';
 
 /**
  * The first frame as a picture file: the player decodes the frame natively (no copy of the

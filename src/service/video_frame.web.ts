@@ -1,5 +1,5 @@
-import type { LocalFile } from '../model/response/network_multipart_file_model';
-import { Timings } from '../timings';
+import type { LocalFile } from '@/model/response/network_multipart_file_model';
+import { Timings } from '@/timings';
 
 /**
  * Browsers have no thumbnail maker: the video's first frame is drawn into a canvas. A video

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../gen_l10n/app_localizations';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { ChangeNotifier } from './change_notifier';
 import { watchConnectivity } from './connectivity_source';
 

@@ -9,8 +9,8 @@ import {
   createTestProviders,
   createTestRepository,
 } from '../../jest/test_harness';
-import { AppLocalizations } from '../gen_l10n/app_localizations';
-import { DialogHost, dialogStack } from '../component/dialog/dialog_host';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { DialogHost, dialogStack } from '@/component/dialog/dialog_host';
 import { LanguageUtility } from './language_utility';
 
 const LIST_PATH = '/api/auth/language/list';

@@ -1,5 +1,5 @@
-import type { Language } from '../model/language';
-import type { ScreenContext } from '../context/screen_context';
+import type { Language } from '@/model/language';
+import type { ScreenContext } from '@/context/screen_context';
 
 /**
  * The service's list of selectable interface languages, loaded by the first screen that needs

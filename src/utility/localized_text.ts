@@ -1,5 +1,5 @@
-import { AppLocalizations } from '../gen_l10n/app_localizations';
-import type { ScreenContext } from '../context/screen_context';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { ScreenContext } from '@/context/screen_context';
 
 /** The keys whose text takes no value. */
 export type PlainTextKey = {

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../model/reader/json_value';
-import { LenientReader } from '../model/reader/lenient_reader';
+import { isJsonMap, type JsonMap } from '@/model/reader/json_value';
+import { LenientReader } from '@/model/reader/lenient_reader';
 import { decodeHtmlEntities } from './html_entities';
 
 /** The transport-level error of one exchange. */

@@ -1,4 +1,4 @@
-import type { NetworkMultipartFileModel } from '../model/response/network_multipart_file_model';
+import type { NetworkMultipartFileModel } from '@/model/response/network_multipart_file_model';
 
 /**
  * Adds one file part. React Native's FormData streams the file from its URI itself, so the

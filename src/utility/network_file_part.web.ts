@@ -1,4 +1,4 @@
-import type { NetworkMultipartFileModel } from '../model/response/network_multipart_file_model';
+import type { NetworkMultipartFileModel } from '@/model/response/network_multipart_file_model';
 
 /** In a browser, picked files are blob: or data: URIs: read them and send the bytes. */
 export async function appendFilePart(

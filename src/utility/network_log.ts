@@ -1,4 +1,4 @@
-import type { JsonMap } from '../model/reader/json_value';
+import type { JsonMap } from '@/model/reader/json_value';
 import { DeveloperLog } from './developer_log';
 
 // What the transport writes to the developer log: members named like secrets are masked

@@ -1,6 +1,6 @@
-import { decodeJson } from '../model/reader/json_value';
-import type { NetworkMultipartFileModel } from '../model/response/network_multipart_file_model';
-import { Timings } from '../timings';
+import { decodeJson } from '@/model/reader/json_value';
+import type { NetworkMultipartFileModel } from '@/model/response/network_multipart_file_model';
+import { Timings } from '@/timings';
 import { decodeBody } from './charset_decoder';
 import { appendFilePart } from './network_file_part';
 import {

@@ -17,7 +17,7 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { settleWithin, Timings } from '../timings';
+import { settleWithin, Timings } from '@/timings';
 import { DeveloperLog } from './developer_log';
 import { GoogleApiDetectorUtility } from './google_api_detector_utility';
 import {

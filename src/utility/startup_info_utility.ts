@@ -1,5 +1,5 @@
-import type { StartupInfo } from '../model/startup_info/startup_info';
-import type { ScreenContext } from '../context/screen_context';
+import type { StartupInfo } from '@/model/startup_info/startup_info';
+import type { ScreenContext } from '@/context/screen_context';
 
 /** The one holder of the startup information. */
 export class StartupInfoUtility {

@@ -1,5 +1,5 @@
-import type { AppProviders } from '../context/provider_scope';
-import { createScreenContext } from '../context/screen_context';
+import type { AppProviders } from '@/context/provider_scope';
+import { createScreenContext } from '@/context/screen_context';
 import { ValidatorUtility } from './validator_utility';
 
 const context = createScreenContext({ repository: { language: 'en' } } as unknown as AppProviders);

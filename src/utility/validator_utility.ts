@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../context/screen_context';
+import type { ScreenContext } from '@/context/screen_context';
 import { localizedText } from './localized_text';
 
 /** Form-field validators: none means valid, a text is shown under the field. */

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { colorData } from '../../data/color_data';
-import { appTheme } from '../../data/theme_data';
+import { colorData } from '@/data/color_data';
+import { appTheme } from '@/data/theme_data';
 import {
   TextButtonComponent,
   TextButtonStyle,

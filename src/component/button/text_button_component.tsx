@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export enum TextButtonStyle {
   none = 'none',

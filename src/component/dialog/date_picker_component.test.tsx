@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DatePickerComponent } from './date_picker_component';
 import { dateInputPattern, monthWeeks, readTypedDate } from './date_picker_rules';
-import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
+import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 
 const en = lookupAppLocalizations('en');
 

@@ -19,9 +19,9 @@ import {
   SELECTABLE_YEARS,
   startOfDay,
 } from './date_picker_rules';
-import { useAppTheme } from '../../data/theme_data';
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { IconView } from '../view/icon_view';
+import { useAppTheme } from '@/data/theme_data';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { IconView } from '@/component/view/icon_view';
 
 export { datePickerLocale, FIRST_SELECTABLE_DATE, LAST_SELECTABLE_DATE } from './date_picker_rules';
 

@@ -2,9 +2,9 @@ import { createContext, Fragment, useContext, useEffect, type ReactNode } from '
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { colorData } from '../../data/color_data';
-import { ScreenWaits } from '../../timings';
-import { ChangeNotifier, useListenable } from '../../utility/change_notifier';
+import { colorData } from '@/data/color_data';
+import { ScreenWaits } from '@/timings';
+import { ChangeNotifier, useListenable } from '@/utility/change_notifier';
 
 export interface DialogEntry {
   readonly id: number;

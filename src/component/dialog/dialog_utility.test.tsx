@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, Linking } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
-import { loadAppLocalizations } from '../../gen_l10n/app_localizations';
-import { colorData } from '../../data/color_data';
-import type { AppProviders } from '../../context/provider_scope';
-import { createScreenContext } from '../../context/screen_context';
+import { loadAppLocalizations } from '@/gen_l10n/app_localizations';
+import { colorData } from '@/data/color_data';
+import type { AppProviders } from '@/context/provider_scope';
+import { createScreenContext } from '@/context/screen_context';
 import { DialogHost } from './dialog_host';
 import { DialogUtility } from './dialog_utility';
-import { TextUtility } from '../../utility/text_utility';
+import { TextUtility } from '@/utility/text_utility';
 
 // Dialogs read only the language from the repository.
 const context = createScreenContext({ repository: { language: 'en' } } as unknown as AppProviders);

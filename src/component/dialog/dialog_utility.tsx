@@ -13,15 +13,15 @@ import {
   SELECTION_COLUMN_LIMIT,
   SelectionListComponent,
 } from './selection_list_component';
-import { colorData } from '../../data/color_data';
-import { lookupAppLocalizations, resolveLocale } from '../../gen_l10n/app_localizations';
-import type { ScreenContext } from '../../context/screen_context';
+import { colorData } from '@/data/color_data';
+import { lookupAppLocalizations, resolveLocale } from '@/gen_l10n/app_localizations';
+import type { ScreenContext } from '@/context/screen_context';
 import { dialogStack, messageBarHost } from './dialog_host';
-import { localizedText } from '../../utility/localized_text';
-import { ValueNotifier } from '../../utility/change_notifier';
-import type { UploadControl } from '../../utility/network_utility';
-import { TextUtility } from '../../utility/text_utility';
-import { Timings } from '../../timings';
+import { localizedText } from '@/utility/localized_text';
+import { ValueNotifier } from '@/utility/change_notifier';
+import type { UploadControl } from '@/utility/network_utility';
+import { TextUtility } from '@/utility/text_utility';
+import { Timings } from '@/timings';
 
 export type { DialogChild, DialogOptions, UpdateVersionInfo };
 

@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { TextInputComponent, TextInputStyle } from '../input/text_input_component';
-import { colorData } from '../../data/color_data';
+import { TextInputComponent, TextInputStyle } from '@/component/input/text_input_component';
+import { colorData } from '@/data/color_data';
 
 /** Every row has this height, so the list can open at any row without measuring. */
 const ROW_HEIGHT = 56;

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { useAppLocalizations } from '../use_app_localizations';
-import { colorData } from '../../data/color_data';
+import { useAppLocalizations } from '@/component/use_app_localizations';
+import { colorData } from '@/data/color_data';
 
 /** The loading dialog's content: an indeterminate bar with square corners. */
 export function LoadingProgressComponent() {

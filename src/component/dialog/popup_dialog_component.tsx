@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../data/theme_data';
-import { useAppLocalizations } from '../use_app_localizations';
+import { useAppTheme } from '@/data/theme_data';
+import { useAppLocalizations } from '@/component/use_app_localizations';
 import { DialogScopeContext } from './dialog_host';
 import { hasDialogContent, type DialogOptions } from './dialog_options';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export interface PopupDialogComponentProps {
   options: DialogOptions;

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 /** Above this many options the rows are built lazily in a fixed-size list. */
 export const SELECTION_COLUMN_LIMIT = 100;

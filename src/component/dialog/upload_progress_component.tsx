@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import { useValueListenable, type ValueNotifier } from '../../utility/change_notifier';
-import { useAppLocalizations } from '../use_app_localizations';
-import { colorData } from '../../data/color_data';
+import { useValueListenable, type ValueNotifier } from '@/utility/change_notifier';
+import { useAppLocalizations } from '@/component/use_app_localizations';
+import { colorData } from '@/data/color_data';
 
 /** The upload dialog's content: how much of the upload has gone, as a bar and a percentage. */
 export function UploadProgressComponent({ progress }: { progress: ValueNotifier<number> }) {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppLocalizations } from '../use_app_localizations';
+import { useAppLocalizations } from '@/component/use_app_localizations';
 import { TextInputComponent, TextInputStyle, type KeyboardKind } from './text_input_component';
 import type { TextEditingController } from './text_editing_controller';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export interface ActionTextInputComponentProps {
   controller?: TextEditingController;

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { ChangeNotifier, useListenable } from '../../utility/change_notifier';
+import { ChangeNotifier, useListenable } from '@/utility/change_notifier';
 
 type Validate = () => string | undefined;
 

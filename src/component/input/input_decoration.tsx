@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../data/theme_data';
-import { colorData } from '../../data/color_data';
+import { useAppTheme } from '@/data/theme_data';
+import { colorData } from '@/data/color_data';
 
 /** The three looks of every text field. */
 export enum TextInputStyle {

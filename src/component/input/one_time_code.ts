@@ -1,4 +1,4 @@
-import { InputFilterUtility } from '../../utility/input_filter_utility';
+import { InputFilterUtility } from '@/utility/input_filter_utility';
 
 // Blanks a pasted code may carry: spaces of every kind and line breaks. The invisible marks
 // (the zero-width ones mail clients put between grouped digits, the direction marks around

@@ -2,11 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
-import { IconView } from '../view/icon_view';
-import { backOverlays } from '../dialog/dialog_host';
+import { IconView } from '@/component/view/icon_view';
+import { backOverlays } from '@/component/dialog/dialog_host';
 import { useFormFieldError } from './form_controller';
 import { InputDecoration, TextInputStyle, useLabelColor } from './input_decoration';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export interface OptionTextInputComponentProps {
   label?: string;

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { finishAnimations } from '../../../jest/test_harness';
-import { loadAppLocalizations } from '../../gen_l10n/app_localizations';
-import { LanguageContext } from '../../context/screen_context';
+import { loadAppLocalizations } from '@/gen_l10n/app_localizations';
+import { LanguageContext } from '@/context/screen_context';
 import { PintInputComponent } from './pin_input_component';
 import { TextEditingController } from './text_editing_controller';
 

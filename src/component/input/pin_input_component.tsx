@@ -3,10 +3,10 @@ import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { HelperText } from 'react-native-paper';
 
-import { useAppLocalizations } from '../use_app_localizations';
+import { useAppLocalizations } from '@/component/use_app_localizations';
 import { normaliseOneTimeCode } from './one_time_code';
 import type { TextEditingController } from './text_editing_controller';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export const PIN_LENGTH = 5;
 

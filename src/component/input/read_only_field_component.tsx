@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { InputDecoration, TextInputStyle } from './input_decoration';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 /**
  * A field that only shows a value (a fixed account, a looked-up name) in the outline look,

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
-import { useAppLocalizations } from '../use_app_localizations';
-import { IconView } from '../view/icon_view';
-import { IconButtonComponent } from '../button/icon_button_component';
+import { useAppLocalizations } from '@/component/use_app_localizations';
+import { IconView } from '@/component/view/icon_view';
+import { IconButtonComponent } from '@/component/button/icon_button_component';
 import { TextInputComponent, TextInputStyle } from './text_input_component';
 import type { TextEditingController } from './text_editing_controller';
 

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../utility/change_notifier';
+import { ValueNotifier } from '@/utility/change_notifier';
 
 /** Holds a field's text. Screen controllers own these and dispose them with the screen. */
 export class TextEditingController extends ValueNotifier<string> {

@@ -11,12 +11,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useValueListenable } from '../../utility/change_notifier';
-import { InputFilterUtility } from '../../utility/input_filter_utility';
+import { useValueListenable } from '@/utility/change_notifier';
+import { InputFilterUtility } from '@/utility/input_filter_utility';
 import { useFormField } from './form_controller';
 import { InputDecoration, TextInputStyle, useLabelColor } from './input_decoration';
 import { TextEditingController } from './text_editing_controller';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export { TextInputStyle } from './input_decoration';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 /** Why the button above it cannot be used now; nothing while it can. */
 export function ActionUnavailableComponent({

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 import { bannerCopies, bannerTextIndex } from './endless_index';
-import { Timings } from '../../timings';
-import { AppForeground } from '../../utility/app_foreground';
-import { useListenable } from '../../utility/change_notifier';
+import { Timings } from '@/timings';
+import { AppForeground } from '@/utility/app_foreground';
+import { useListenable } from '@/utility/change_notifier';
 
 const HEIGHT = 40;
 const WEB = Platform.OS === 'web';

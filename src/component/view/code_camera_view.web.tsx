@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 import type { CodeCameraViewProps } from './code_camera_view';
 import { loadExpoCamera } from './expo_camera_loader';
 

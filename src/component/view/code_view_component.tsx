@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import QRCode from 'qrcode';
 
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 /** The generator's name for a symbology (the encoder names of the common generators). */
 export interface CodeSymbology {

@@ -1,4 +1,4 @@
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 import { bannerCopies, bannerTextIndex, pageAfterSwipe, sliderPosition } from './endless_index';
 import { tintSvgXml } from './svg_view_component';
 

@@ -3,7 +3,7 @@
 // It is no browser: scripts and styles are dropped, comments and declarations skipped, and
 // markup it cannot read stays as text. References are decoded by html_entities.ts.
 
-import { decodeDocumentEntities, type HtmlNode } from '../../utility/html_entities';
+import { decodeDocumentEntities, type HtmlNode } from '@/utility/html_entities';
 
 export type { HtmlNode };
 

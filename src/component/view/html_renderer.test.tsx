@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { parseHtml, type HtmlNode } from './html_document';
 import { HtmlRenderer } from './html_renderer';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 /** The tree as a short text: tags as name(children), text as "text". */
 function outline(node: HtmlNode): string {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { parseHtml, type HtmlNode } from './html_document';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 // The look of a plain page: 14 px black text, the browser's usual sizes and margins in em.
 const BASE_SIZE = 14;

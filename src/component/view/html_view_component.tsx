@@ -3,7 +3,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 
 import type { HtmlRenderer as HtmlRendererType } from './html_renderer';
 import { ProgressIndicatorComponent } from './progress_indicator_component';
-import { TextUtility } from '../../utility/text_utility';
+import { TextUtility } from '@/utility/text_utility';
 
 // Only the text pages draw HTML: the reader and its views load (on the web as a chunk of their
 // own) when one of them opens.

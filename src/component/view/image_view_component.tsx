@@ -2,8 +2,8 @@ import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../data/theme_data';
-import { colorData } from '../../data/color_data';
+import { useAppTheme } from '@/data/theme_data';
+import { colorData } from '@/data/color_data';
 
 /** A network URL, a local file URI, or a bundled asset (a `require` number). */
 export type ImageViewSource = string | number | { uri: string };

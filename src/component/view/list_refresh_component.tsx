@@ -3,8 +3,8 @@ import { Platform, RefreshControl, StyleSheet, View, type RefreshControlProps } 
 import { Icon } from 'react-native-paper';
 
 import { ProgressIndicatorComponent } from './progress_indicator_component';
-import { TextButtonComponent, TextButtonStyle } from '../button/text_button_component';
-import { colorData } from '../../data/color_data';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { colorData } from '@/data/color_data';
 
 /** A browser has no pull gesture on a list, so the web build shows a refresh control instead. */
 export function hasPullToRefresh(): boolean {

@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export enum MaskViewStyle {
   fadeTop = 'fadeTop',

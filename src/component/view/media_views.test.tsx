@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 import { BannerViewComponent } from './banner_view_component';
 import { ImageViewComponent } from './image_view_component';
 import { MaskViewComponent, MaskViewStyle } from './mask_view_component';

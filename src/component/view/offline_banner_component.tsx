@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export interface OfflineBannerComponentProps {
   offline: boolean;

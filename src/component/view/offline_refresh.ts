@@ -1,7 +1,7 @@
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { ScreenContext } from '../../context/screen_context';
-import { ConnectivityService } from '../../utility/connectivity_service';
-import { DialogUtility } from '../dialog/dialog_utility';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { ScreenContext } from '@/context/screen_context';
+import { ConnectivityService } from '@/utility/connectivity_service';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
 
 /**
  * Whether a refresh may drop what a screen shows and ask again. Offline it may not: every

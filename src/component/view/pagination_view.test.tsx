@@ -3,10 +3,10 @@ import { Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'reac
 import { PaperProvider } from 'react-native-paper';
 
 import { createTestProviders, createTestRepository } from '../../../jest/test_harness';
-import { colorData } from '../../data/color_data';
-import { ProviderScope, type AppProviders } from '../../context/provider_scope';
-import { ConnectivityService } from '../../utility/connectivity_service';
-import { DialogHost, messageBarHost } from '../dialog/dialog_host';
+import { colorData } from '@/data/color_data';
+import { ProviderScope, type AppProviders } from '@/context/provider_scope';
+import { ConnectivityService } from '@/utility/connectivity_service';
+import { DialogHost, messageBarHost } from '@/component/dialog/dialog_host';
 import { PaginationViewComponent } from './pagination_view_component';
 import { ScrollController } from './scroll_controller';
 import {

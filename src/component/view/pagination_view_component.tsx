@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { ProgressIndicatorComponent } from './progress_indicator_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useScreenContext, type ScreenContext } from '../../context/screen_context';
-import { useListenable } from '../../utility/change_notifier';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useScreenContext, type ScreenContext } from '@/context/screen_context';
+import { useListenable } from '@/utility/change_notifier';
 import { refreshAllowed } from './offline_refresh';
 import {
   gridRows,
@@ -27,7 +27,7 @@ import {
   ListRefreshBarComponent,
 } from './list_refresh_component';
 import type { ScrollController } from './scroll_controller';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export enum PaginationViewStyle {
   list = 'list',

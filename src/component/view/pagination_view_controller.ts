@@ -1,6 +1,6 @@
-import { PAGE_SIZE as PAGINATION_PAGE_SIZE } from '../../model/page_size';
-import { ChangeNotifier } from '../../utility/change_notifier';
-import { NewestAnswer } from '../../utility/newest_answer';
+import { PAGE_SIZE as PAGINATION_PAGE_SIZE } from '@/model/page_size';
+import { ChangeNotifier } from '@/utility/change_notifier';
+import { NewestAnswer } from '@/utility/newest_answer';
 
 export { PAGINATION_PAGE_SIZE };
 

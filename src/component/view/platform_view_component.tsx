@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 /** A rounded card around a block of content: 1 is white with a border, any other is filled grey. */
 export function PlatformViewComponent({

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utility/change_notifier';
+import { ChangeNotifier } from '@/utility/change_notifier';
 
 /**
  * Lets a screen watch and move the scroll position of a list it hands to a component. The

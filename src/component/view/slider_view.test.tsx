@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { createTestProviders, createTestRepository } from '../../../jest/test_harness';
-import { ProviderScope, type AppProviders } from '../../context/provider_scope';
-import { AppForeground } from '../../utility/app_foreground';
+import { ProviderScope, type AppProviders } from '@/context/provider_scope';
+import { AppForeground } from '@/utility/app_foreground';
 import { SliderViewComponent } from './slider_view_component';
 
 let providers: AppProviders;

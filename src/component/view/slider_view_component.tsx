@@ -10,13 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScreenContext, type ScreenContext } from '../../context/screen_context';
-import { useListenable, useValueListenable, ValueNotifier } from '../../utility/change_notifier';
-import { AppForeground } from '../../utility/app_foreground';
+import { useScreenContext, type ScreenContext } from '@/context/screen_context';
+import { useListenable, useValueListenable, ValueNotifier } from '@/utility/change_notifier';
+import { AppForeground } from '@/utility/app_foreground';
 import { pageAfterSwipe, sliderPosition } from './endless_index';
 import { NATIVE_TRANSFORMS, useEasedValue } from './eased_value';
-import { Timings } from '../../timings';
-import { colorData } from '../../data/color_data';
+import { Timings } from '@/timings';
+import { colorData } from '@/data/color_data';
 
 const TURN_MS = 250;
 const WEB = Platform.OS === 'web';

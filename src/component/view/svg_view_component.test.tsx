@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer } from '../../../jest/http_test_server';
-import { Timings } from '../../timings';
+import { Timings } from '@/timings';
 import { RemoteSvgCache, SvgViewComponent } from './svg_view_component';
 
 const COIN =

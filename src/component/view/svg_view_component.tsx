@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { useFuture } from '../../utility/change_notifier';
+import { useFuture } from '@/utility/change_notifier';
 
 /**
  * Paints every filled or stroked part in one colour, as a tint over the whole picture does;
@@ -51,7 +51,7 @@ export class RemoteSvgCache {
    * transport before a test has chosen its file parts.
    */
   private static async fetchText(uri: string): Promise<string | undefined> {
-    const { NetworkUtility } = await import('../../utility/network_utility');
+    const { NetworkUtility } = await import('@/utility/network_utility');
     const answer = await NetworkUtility.get(uri);
     return answer.error === undefined ? answer.body : undefined;
   }

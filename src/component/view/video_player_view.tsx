@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { ProgressIndicatorComponent } from './progress_indicator_component';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 /** The player of `VideoViewComponent`, loaded with expo-video when the first video is shown. */
 export default function VideoPlayerView({ source, testID }: { source: string; testID: string }) {

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../reader/json_value';
-import { LenientReader } from '../reader/lenient_reader';
+import { isJsonMap, type JsonMap } from '@/model/reader/json_value';
+import { LenientReader } from '@/model/reader/lenient_reader';
 
 /** The typed API error: a heading, an explanation and per-field messages of a rejected form. */
 export class NetworkErrorModel {

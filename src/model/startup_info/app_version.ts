@@ -1,5 +1,5 @@
-import { isJsonMap } from '../reader/json_value';
-import { LenientReader } from '../reader/lenient_reader';
+import { isJsonMap } from '@/model/reader/json_value';
+import { LenientReader } from '@/model/reader/lenient_reader';
 
 /** What the service says about this build: 0 or absent current, 2 forced, anything else recommended. */
 export class AppVersion {

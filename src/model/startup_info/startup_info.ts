@@ -1,4 +1,4 @@
-import { isJsonMap, plainJson } from '../reader/json_value';
+import { isJsonMap, plainJson } from '@/model/reader/json_value';
 import { AppVersion } from './app_version';
 import { SystemVariable } from './system_variable';
 

@@ -1,5 +1,5 @@
-import { isJsonMap } from '../reader/json_value';
-import { LenientReader } from '../reader/lenient_reader';
+import { isJsonMap } from '@/model/reader/json_value';
+import { LenientReader } from '@/model/reader/lenient_reader';
 
 /** System-wide limits. A limit of another JSON type reads as absent, so no screen shows it. */
 export class SystemVariable {

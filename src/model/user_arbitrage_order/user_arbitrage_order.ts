@@ -1,7 +1,7 @@
-import { AddOnModel } from '../add_on_model';
-import type { JsonMap } from '../reader/json_value';
-import { StrictReader } from '../reader/strict_reader';
-import { DateReader } from '../reader/date_reader';
+import { AddOnModel } from '@/model/add_on_model';
+import type { JsonMap } from '@/model/reader/json_value';
+import { StrictReader } from '@/model/reader/strict_reader';
+import { DateReader } from '@/model/reader/date_reader';
 
 /**
  * The arbitrage order that an arbitrage balance belongs to. Typed strictly like `AddOnModel`.

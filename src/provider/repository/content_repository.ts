@@ -1,14 +1,14 @@
-import type { AdvertisementModel } from '../../model/advertisement_model';
-import type { AnnouncementModel } from '../../model/announcement_model';
-import type { CommunityVideoModel } from '../../model/community_video_model';
-import type { NotificationModel } from '../../model/notification_model';
-import type { PosterModel } from '../../model/poster_model';
-import type { LocalFile } from '../../model/response/network_multipart_file_model';
-import type { ServerInfo } from '../../model/server_info';
-import type { StartupInfo } from '../../model/startup_info/startup_info';
-import type { SupportiveModel } from '../../model/supportive_model';
-import type { RepositoryProvider } from '../repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
+import type { AdvertisementModel } from '@/model/advertisement_model';
+import type { AnnouncementModel } from '@/model/announcement_model';
+import type { CommunityVideoModel } from '@/model/community_video_model';
+import type { NotificationModel } from '@/model/notification_model';
+import type { PosterModel } from '@/model/poster_model';
+import type { LocalFile } from '@/model/response/network_multipart_file_model';
+import type { ServerInfo } from '@/model/server_info';
+import type { StartupInfo } from '@/model/startup_info/startup_info';
+import type { SupportiveModel } from '@/model/supportive_model';
+import type { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
 import { OperationShape } from './operation_shapes';
 
 function supportivePages(

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../model/reader/json_value';
-import { LenientReader } from '../../model/reader/lenient_reader';
+import type { JsonMap } from '@/model/reader/json_value';
+import { LenientReader } from '@/model/reader/lenient_reader';
 
 /**
  * Takes a rejected form's messages onto a screen's fields: true when it did. Returning false

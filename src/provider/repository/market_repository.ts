@@ -1,15 +1,15 @@
-import type { MoneyOutcome } from '../money_outcome';
-import type { AddOnModel } from '../../model/add_on_model';
-import type { ArbitrageOrderHistoryModel } from '../../model/arbitrage_order_history_model';
-import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
-import type { CryptocurrencyExchangeDetailsModel } from '../../model/cryptocurrency_exchange_details_model';
+import type { MoneyOutcome } from '@/provider/money_outcome';
+import type { AddOnModel } from '@/model/add_on_model';
+import type { ArbitrageOrderHistoryModel } from '@/model/arbitrage_order_history_model';
+import type { AssetArbitrageModel } from '@/model/asset_arbitrage_model';
+import type { CryptocurrencyExchangeDetailsModel } from '@/model/cryptocurrency_exchange_details_model';
 import type {
   CryptocurrencyExchangerModel,
   CryptocurrencyExchangerPairModel,
-} from '../../model/cryptocurrency_exchanger_model';
-import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
-import type { RepositoryProvider } from '../repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
+} from '@/model/cryptocurrency_exchanger_model';
+import type { CryptocurrencyModel } from '@/model/cryptocurrency_model';
+import type { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
 import { OperationShape } from './operation_shapes';
 
 /** Whether the operation shows its own loading dialog (closed before any failure is told). */

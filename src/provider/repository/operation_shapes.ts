@@ -1,7 +1,7 @@
-import type { MoneyOutcome } from '../money_outcome';
-import type { NetworkModel } from '../../model/response/network_model';
-import type { RepositoryProvider } from '../repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
+import type { MoneyOutcome } from '@/provider/money_outcome';
+import type { NetworkModel } from '@/model/response/network_model';
+import type { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
 import type { ValidatorErrorHandler } from './field_errors';
 
 export interface ShapeOptions {

@@ -1,4 +1,4 @@
-import { mergeMembers } from '../../service/disjoint_members';
+import { mergeMembers } from '@/service/disjoint_members';
 import { accountRepository } from './account_repository';
 import { assetRepository } from './asset_repository';
 import { contentRepository } from './content_repository';

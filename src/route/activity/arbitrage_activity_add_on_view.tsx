@@ -2,15 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 
-import { useAppLocalizations } from '../../component/use_app_localizations';
-import { IconView } from '../../component/view/icon_view';
-import { PlatformViewComponent } from '../../component/view/platform_view_component';
-import { colorData } from '../../data/color_data';
-import { svgData } from '../../data/svg_data';
-import type { AddOnModel } from '../../model/add_on_model';
-import { useValueListenable, type ValueNotifier } from '../../utility/change_notifier';
-import { bulletText } from '../../view/item/figure_text';
-import { ArbitragePictureView } from '../../view/item/arbitrage_picture_view';
+import { useAppLocalizations } from '@/component/use_app_localizations';
+import { IconView } from '@/component/view/icon_view';
+import { PlatformViewComponent } from '@/component/view/platform_view_component';
+import { colorData } from '@/data/color_data';
+import { svgData } from '@/data/svg_data';
+import type { AddOnModel } from '@/model/add_on_model';
+import { useValueListenable, type ValueNotifier } from '@/utility/change_notifier';
+import { bulletText } from '@/view/item/figure_text';
+import { ArbitragePictureView } from '@/view/item/arbitrage_picture_view';
 
 /** The information button's box: the icon and the toolkit's padding of 8 around it. */
 const INFO_SIZE = 22 + 16;

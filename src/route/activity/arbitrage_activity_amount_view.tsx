@@ -2,13 +2,13 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { useAppLocalizations } from '../../component/use_app_localizations';
-import { IconView } from '../../component/view/icon_view';
-import { IconButtonComponent } from '../../component/button/icon_button_component';
-import type { TextEditingController } from '../../component/input/text_editing_controller';
-import { colorData } from '../../data/color_data';
-import { useValueListenable, type ValueNotifier } from '../../utility/change_notifier';
-import { InputFilterUtility } from '../../utility/input_filter_utility';
+import { useAppLocalizations } from '@/component/use_app_localizations';
+import { IconView } from '@/component/view/icon_view';
+import { IconButtonComponent } from '@/component/button/icon_button_component';
+import type { TextEditingController } from '@/component/input/text_editing_controller';
+import { colorData } from '@/data/color_data';
+import { useValueListenable, type ValueNotifier } from '@/utility/change_notifier';
+import { InputFilterUtility } from '@/utility/input_filter_utility';
 
 /** Minus, the amount as typed (whole numbers without a leading zero), plus. */
 export function ArbitrageActivityAmountField({

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ArbitragePictureView } from '../../view/item/arbitrage_picture_view';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ArbitragePictureView } from '@/view/item/arbitrage_picture_view';
 import { CONFIRM_PURCHASE_FALLBACK, confirmationParts } from './arbitrage_activity_rules';
 
 /** The purchase question of an add-on; its close icon counts as not confirmed. */

@@ -1,5 +1,5 @@
-import { AddOnModel } from '../../model/add_on_model';
-import { CryptocurrencyExchangeDetailsModel } from '../../model/cryptocurrency_exchange_details_model';
+import { AddOnModel } from '@/model/add_on_model';
+import { CryptocurrencyExchangeDetailsModel } from '@/model/cryptocurrency_exchange_details_model';
 import {
   cappedAmountText,
   chosenAddOn,

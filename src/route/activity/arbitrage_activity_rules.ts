@@ -1,5 +1,5 @@
-import type { AddOnModel } from '../../model/add_on_model';
-import type { CryptocurrencyExchangeDetailsModel } from '../../model/cryptocurrency_exchange_details_model';
+import type { AddOnModel } from '@/model/add_on_model';
+import type { CryptocurrencyExchangeDetailsModel } from '@/model/cryptocurrency_exchange_details_model';
 
 type Details = CryptocurrencyExchangeDetailsModel | undefined;
 

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
-import { ActionUnavailableComponent } from '../../component/view/action_unavailable_component';
-import { OptionTextInputComponent } from '../../component/input/option_text_input_component';
-import { TextInputStyle } from '../../component/input/input_decoration';
-import { MaskViewComponent, MaskViewStyle } from '../../component/view/mask_view_component';
-import { PlatformViewComponent } from '../../component/view/platform_view_component';
-import { colorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useController } from '../../provider/use_controller';
-import { FormatUtility } from '../../utility/format_utility';
-import { ArbitrageOrderItemView } from '../../view/item/arbitrage_order_item_view';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { ActionUnavailableComponent } from '@/component/view/action_unavailable_component';
+import { OptionTextInputComponent } from '@/component/input/option_text_input_component';
+import { TextInputStyle } from '@/component/input/input_decoration';
+import { MaskViewComponent, MaskViewStyle } from '@/component/view/mask_view_component';
+import { PlatformViewComponent } from '@/component/view/platform_view_component';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { FormatUtility } from '@/utility/format_utility';
+import { ArbitrageOrderItemView } from '@/view/item/arbitrage_order_item_view';
 import {
   bulletText,
   dollarText,
@@ -18,9 +18,9 @@ import {
   namedText,
   percentText,
   usdtText,
-} from '../../view/item/figure_text';
-import { ArbitragePictureView } from '../../view/item/arbitrage_picture_view';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+} from '@/view/item/figure_text';
+import { ArbitragePictureView } from '@/view/item/arbitrage_picture_view';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import { ArbitrageActivityAddOnRows } from './arbitrage_activity_add_on_view';
 import {
   ArbitrageActivityAmountField,

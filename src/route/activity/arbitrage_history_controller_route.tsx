@@ -1,8 +1,8 @@
-import { PaginationViewController } from '../../component/view/pagination_view_controller';
-import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { RouteService } from '../../service/route_service';
+import { PaginationViewController } from '@/component/view/pagination_view_controller';
+import type { AssetArbitrageModel } from '@/model/asset_arbitrage_model';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
 import { ArbitrageHistoryScreenRoute } from './arbitrage_history_screen_route';
 import { ArbitrageOrderHistoryControllerRoute } from './arbitrage_order_history_controller_route';
 

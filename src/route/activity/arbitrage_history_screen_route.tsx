@@ -1,8 +1,8 @@
-import { PaginationViewComponent } from '../../component/view/pagination_view_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useController } from '../../provider/use_controller';
-import { ArbitrageOrderItemView } from '../../view/item/arbitrage_order_item_view';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { PaginationViewComponent } from '@/component/view/pagination_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { ArbitrageOrderItemView } from '@/view/item/arbitrage_order_item_view';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { ArbitrageHistoryControllerRoute } from './arbitrage_history_controller_route';
 import { NoDataView } from './arbitrage_no_data_view';
 

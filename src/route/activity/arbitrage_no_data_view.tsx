@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { NO_DATA_TEXT } from './arbitrage_order_history_rules';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 /** The lists' placeholder when the service has nothing to show. */
 export function NoDataView() {

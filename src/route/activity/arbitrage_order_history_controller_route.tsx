@@ -1,9 +1,9 @@
-import { PaginationViewController } from '../../component/view/pagination_view_controller';
-import type { ArbitrageOrderHistoryModel } from '../../model/arbitrage_order_history_model';
-import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { RouteService } from '../../service/route_service';
+import { PaginationViewController } from '@/component/view/pagination_view_controller';
+import type { ArbitrageOrderHistoryModel } from '@/model/arbitrage_order_history_model';
+import type { AssetArbitrageModel } from '@/model/asset_arbitrage_model';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
 import { ArbitrageOrderHistoryScreenRoute } from './arbitrage_order_history_screen_route';
 
 /** The order profit report: the payouts of one order, page by page. */

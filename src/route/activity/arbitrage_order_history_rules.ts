@@ -1,6 +1,6 @@
-import type { ArbitrageOrderHistoryModel } from '../../model/arbitrage_order_history_model';
-import { FormatUtility } from '../../utility/format_utility';
-import { colorData } from '../../data/color_data';
+import type { ArbitrageOrderHistoryModel } from '@/model/arbitrage_order_history_model';
+import { FormatUtility } from '@/utility/format_utility';
+import { colorData } from '@/data/color_data';
 
 /** The lists' empty placeholder; a fixed English text, not localized. */
 export const NO_DATA_TEXT = 'No Data';

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PaginationViewComponent } from '../../component/view/pagination_view_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { ArbitrageOrderHistoryModel } from '../../model/arbitrage_order_history_model';
-import { useController } from '../../provider/use_controller';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { PaginationViewComponent } from '@/component/view/pagination_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { ArbitrageOrderHistoryModel } from '@/model/arbitrage_order_history_model';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import { NoDataView } from './arbitrage_no_data_view';
 import type { ArbitrageOrderHistoryControllerRoute } from './arbitrage_order_history_controller_route';
 import { payoutColor, payoutNumber, payoutWhen } from './arbitrage_order_history_rules';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export function ArbitrageOrderHistoryScreenRoute({
   controller,

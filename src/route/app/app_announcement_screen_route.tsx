@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { HtmlViewComponent } from '../../component/view/html_view_component';
-import { ImageViewComponent } from '../../component/view/image_view_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useController } from '../../provider/use_controller';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { HtmlViewComponent } from '@/component/view/html_view_component';
+import { ImageViewComponent } from '@/component/view/image_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { AppAnnouncementControllerRoute } from './app_announcement_controller_route';
 
 const PADDING = 16;

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../context/screen_context';
+import type { ScreenContext } from '@/context/screen_context';
 import { AssetFundDepositControllerRoute } from './actions/asset_fund_deposit_controller_route';
 import { AssetFundTransferControllerRoute } from './actions/asset_fund_transfer_controller_route';
 import { AssetWithdrawControllerRoute } from './actions/asset_fund_withdraw_controller_route';

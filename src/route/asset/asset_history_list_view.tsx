@@ -1,10 +1,10 @@
-import { PaginationViewComponent } from '../../component/view/pagination_view_component';
-import type { PaginationViewController } from '../../component/view/pagination_view_controller';
-import type { AssetHistoryModel } from '../../model/asset_history_model';
-import type { ScreenContext } from '../../context/screen_context';
-import { AssetHistoryItemView } from '../../view/item/asset_history_item_view';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
-import { NoDataView } from '../activity/arbitrage_no_data_view';
+import { PaginationViewComponent } from '@/component/view/pagination_view_component';
+import type { PaginationViewController } from '@/component/view/pagination_view_controller';
+import type { AssetHistoryModel } from '@/model/asset_history_model';
+import type { ScreenContext } from '@/context/screen_context';
+import { AssetHistoryItemView } from '@/view/item/asset_history_item_view';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
+import { NoDataView } from '@/route/activity/arbitrage_no_data_view';
 
 /** A screen of one account's history entries, page by page, with their statuses. */
 export function AssetHistoryListView({

@@ -1,10 +1,10 @@
-import type { PaginationViewController } from '../../component/view/pagination_view_controller';
-import { ScrollController } from '../../component/view/scroll_controller';
-import type { AssetBalanceModel } from '../../model/asset_balance_model';
-import type { ScreenContext } from '../../context/screen_context';
-import { ScreenWaits, Timings } from '../../timings';
-import { ValueNotifier } from '../../utility/change_notifier';
-import { NewestAnswer } from '../../utility/newest_answer';
+import type { PaginationViewController } from '@/component/view/pagination_view_controller';
+import { ScrollController } from '@/component/view/scroll_controller';
+import type { AssetBalanceModel } from '@/model/asset_balance_model';
+import type { ScreenContext } from '@/context/screen_context';
+import { ScreenWaits, Timings } from '@/timings';
+import { ValueNotifier } from '@/utility/change_notifier';
+import { NewestAnswer } from '@/utility/newest_answer';
 
 /** A page's balance: a pending request, or none while nobody has asked for it yet. */
 export type BalanceSlot = ValueNotifier<Promise<AssetBalanceModel | undefined> | undefined>;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { IconView } from '../../component/view/icon_view';
-import { colorData } from '../../data/color_data';
-import type { AssetBalanceModel } from '../../model/asset_balance_model';
-import { useFuture, useValueListenable } from '../../utility/change_notifier';
+import { IconView } from '@/component/view/icon_view';
+import { colorData } from '@/data/color_data';
+import type { AssetBalanceModel } from '@/model/asset_balance_model';
+import { useFuture, useValueListenable } from '@/utility/change_notifier';
 import type { BalanceSlot } from './asset_page_bindings';
 
 /** Follows a balance slot: done once the slot's request has answered (none on failure). */

@@ -2,13 +2,13 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../component/use_app_localizations';
-import { colorData } from '../../data/color_data';
-import { OptionTextInputComponent } from '../../component/input/option_text_input_component';
-import { TextInputStyle } from '../../component/input/text_input_component';
-import type { Language } from '../../model/language';
-import { LanguageContext } from '../../context/screen_context';
-import { LanguageUtility } from '../../utility/language_utility';
+import { useAppLocalizations } from '@/component/use_app_localizations';
+import { colorData } from '@/data/color_data';
+import { OptionTextInputComponent } from '@/component/input/option_text_input_component';
+import { TextInputStyle } from '@/component/input/text_input_component';
+import type { Language } from '@/model/language';
+import { LanguageContext } from '@/context/screen_context';
+import { LanguageUtility } from '@/utility/language_utility';
 import { LanguageFlagView } from './language_flag_view';
 
 export interface AuthenticationLanguageSelectorViewProps {

@@ -2,19 +2,19 @@ import { SvgXml } from 'react-native-svg';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
-import { FormView } from '../../component/input/form_controller';
-import { SecureTextInputComponent } from '../../component/input/secure_text_input_component';
-import { TextInputComponent, TextInputStyle } from '../../component/input/text_input_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../provider/resource_provider';
-import { useController } from '../../provider/use_controller';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { FormView } from '@/component/input/form_controller';
+import { SecureTextInputComponent } from '@/component/input/secure_text_input_component';
+import { TextInputComponent, TextInputStyle } from '@/component/input/text_input_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ResourceProvider } from '@/provider/resource_provider';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import { AuthenticationLanguageSelectorView } from './authentication_language_selector_view';
 import type { AuthenticationLoginControllerRoute } from './authentication_login_controller_route';
 import { AuthenticationWordmarkView } from './authentication_wordmark_view';
 import { authenticationStyles } from './authentication_styles';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export function AuthenticationLoginScreenRoute({
   controller,

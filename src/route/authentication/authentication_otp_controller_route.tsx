@@ -1,9 +1,9 @@
-import { ControllerRoute } from '../../provider/controller_route';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { isBoolean, RouteService } from '../../service/route_service';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { DialogUtility } from '../../component/dialog/dialog_utility';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { isBoolean, RouteService } from '@/service/route_service';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { AuthenticationOtpScreenRoute } from './authentication_otp_screen_route';
 
 /** The action a code confirms; true when it succeeded. */

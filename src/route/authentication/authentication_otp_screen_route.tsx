@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
-import { PintInputComponent } from '../../component/input/pin_input_component';
-import { colorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useController } from '../../provider/use_controller';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { PintInputComponent } from '@/component/input/pin_input_component';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { AuthenticationOtpControllerRoute } from './authentication_otp_controller_route';
 
 export function AuthenticationOtpScreenRoute({

@@ -1,10 +1,10 @@
-import { TextEditingController } from '../../component/input/text_editing_controller';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ControllerRoute } from '../../provider/controller_route';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { RouteService } from '../../service/route_service';
-import { DialogUtility } from '../../component/dialog/dialog_utility';
+import { TextEditingController } from '@/component/input/text_editing_controller';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { AuthenticationResetScreenRoute } from './authentication_reset_screen_route';
 
 /** Asks the service to reset the password of an e-mail address. */

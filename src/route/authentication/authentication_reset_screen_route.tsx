@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TextButtonComponent } from '../../component/button/text_button_component';
-import { TextInputComponent, TextInputStyle } from '../../component/input/text_input_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useController } from '../../provider/use_controller';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { TextButtonComponent } from '@/component/button/text_button_component';
+import { TextInputComponent, TextInputStyle } from '@/component/input/text_input_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { AuthenticationResetControllerRoute } from './authentication_reset_controller_route';
 
 export function AuthenticationResetScreenRoute({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export const authenticationStyles = StyleSheet.create({
   heading: {

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../context/screen_context';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ResourceProvider } from '@/provider/resource_provider';
+import type { ScreenContext } from '@/context/screen_context';
 
 /**
  * The word-mark of the sign-in and registration screens. The splash screen shows the same

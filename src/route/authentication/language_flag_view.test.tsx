@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { loadFlag } from '../../data/flag_data';
+import { loadFlag } from '@/data/flag_data';
 
 import { LanguageFlagView } from './language_flag_view';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { colorData } from '../../data/color_data';
-import { bundledFlag, flagEmoji, loadFlag } from '../../data/flag_data';
-import { useFuture } from '../../utility/change_notifier';
+import { colorData } from '@/data/color_data';
+import { bundledFlag, flagEmoji, loadFlag } from '@/data/flag_data';
+import { useFuture } from '@/utility/change_notifier';
 
 const SIZE = 18;
 

@@ -1,5 +1,5 @@
-import { ControllerRoute } from '../../provider/controller_route';
-import { RouteService } from '../../service/route_service';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RouteService } from '@/service/route_service';
 import { CodePreviewScreenRoute } from './code_preview_screen_route';
 
 /** The sharing poster with the QR code of a link on it. */

@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CodeViewComponent, CodeViewType } from '../../component/view/code_view_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../provider/resource_provider';
-import { useController } from '../../provider/use_controller';
-import { useScreenProtection } from '../../provider/use_screen_protection';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { CodeViewComponent, CodeViewType } from '@/component/view/code_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ResourceProvider } from '@/provider/resource_provider';
+import { useController } from '@/provider/use_controller';
+import { useScreenProtection } from '@/provider/use_screen_protection';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { CodePreviewControllerRoute } from './code_preview_controller_route';
 import { POSTER_ASPECT_RATIO, posterCodePlacement } from './code_preview_rules';
 

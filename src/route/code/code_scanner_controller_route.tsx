@@ -1,7 +1,7 @@
-import type { CodeDetection } from '../../component/view/code_camera_view';
-import { ControllerRoute } from '../../provider/controller_route';
-import type { ScreenContext } from '../../context/screen_context';
-import { RouteService } from '../../service/route_service';
+import type { CodeDetection } from '@/component/view/code_camera_view';
+import { ControllerRoute } from '@/provider/controller_route';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
 import { detectedText, isUsableScan } from './code_scanner_rules';
 import { CodeScannerScreenRoute } from './code_scanner_screen_route';
 

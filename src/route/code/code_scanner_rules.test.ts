@@ -1,5 +1,5 @@
-import { createScreenContext } from '../../context/screen_context';
-import type { AppProviders } from '../../context/provider_scope';
+import { createScreenContext } from '@/context/screen_context';
+import type { AppProviders } from '@/context/provider_scope';
 import { CodeScannerControllerRoute } from './code_scanner_controller_route';
 import { detectedText, isUsableScan } from './code_scanner_rules';
 

@@ -1,4 +1,4 @@
-import type { CodeDetection } from '../../component/view/code_camera_view';
+import type { CodeDetection } from '@/component/view/code_camera_view';
 
 /** The text a detection hands to `onScan`: none for a frame without codes, else the first's. */
 export function detectedText(codes: CodeDetection): string | undefined {

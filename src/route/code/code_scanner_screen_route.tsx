@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
-import { CodeCameraView } from '../../component/view/code_camera_view';
-import { colorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useController } from '../../provider/use_controller';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { CodeCameraView } from '@/component/view/code_camera_view';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { CodeScannerControllerRoute } from './code_scanner_controller_route';
 
 export function CodeScannerScreenRoute({ controller }: { controller: CodeScannerControllerRoute }) {

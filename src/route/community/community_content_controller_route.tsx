@@ -1,7 +1,7 @@
-import type { CommunityVideoModel } from '../../model/community_video_model';
-import { ControllerRoute } from '../../provider/controller_route';
-import type { ScreenContext } from '../../context/screen_context';
-import { RouteService } from '../../service/route_service';
+import type { CommunityVideoModel } from '@/model/community_video_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
 import { CommunityContentScreenRoute } from './community_content_screen_route';
 
 /** One testimony, played on a screen of its own. */

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ImageViewComponent } from '../../component/view/image_view_component';
-import { VideoViewComponent } from '../../component/view/video_view_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useController } from '../../provider/use_controller';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { ImageViewComponent } from '@/component/view/image_view_component';
+import { VideoViewComponent } from '@/component/view/video_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { CommunityContentControllerRoute } from './community_content_controller_route';
 
 export function CommunityContentScreenRoute({

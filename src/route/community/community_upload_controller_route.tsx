@@ -1,12 +1,12 @@
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { LocalFile } from '../../model/response/network_multipart_file_model';
-import { ControllerRoute } from '../../provider/controller_route';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { MediaService } from '../../service/media_service';
-import { isBoolean, RouteService } from '../../service/route_service';
-import { SingleFlight } from '../../utility/single_flight';
-import { DialogUtility } from '../../component/dialog/dialog_utility';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { LocalFile } from '@/model/response/network_multipart_file_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { MediaService } from '@/service/media_service';
+import { isBoolean, RouteService } from '@/service/route_service';
+import { SingleFlight } from '@/utility/single_flight';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { isTooLarge, sizeCapText } from './community_upload_rules';
 import { CommunityUploadScreenRoute } from './community_upload_screen_route';
 

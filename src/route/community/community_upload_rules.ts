@@ -1,5 +1,5 @@
-import { AppConfig } from '../../config';
-import type { LocalFile } from '../../model/response/network_multipart_file_model';
+import { AppConfig } from '@/config';
+import type { LocalFile } from '@/model/response/network_multipart_file_model';
 
 const KILOBYTE = 1024;
 const MEGABYTE = 1024 * KILOBYTE;

@@ -1,20 +1,20 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
 import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
-import { MaskViewComponent, MaskViewStyle } from '../../component/view/mask_view_component';
-import { VideoViewComponent } from '../../component/view/video_view_component';
-import type { ColorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { LocalFile } from '../../model/response/network_multipart_file_model';
-import { ResourceProvider } from '../../provider/resource_provider';
-import { useController } from '../../provider/use_controller';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { MaskViewComponent, MaskViewStyle } from '@/component/view/mask_view_component';
+import { VideoViewComponent } from '@/component/view/video_view_component';
+import type { ColorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { LocalFile } from '@/model/response/network_multipart_file_model';
+import { ResourceProvider } from '@/provider/resource_provider';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { CommunityUploadControllerRoute } from './community_upload_controller_route';
 import { sizeCapText } from './community_upload_rules';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export function CommunityUploadScreenRoute({
   controller,

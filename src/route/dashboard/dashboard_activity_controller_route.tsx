@@ -1,13 +1,13 @@
-import { AppEngine } from '../../app_engine';
+import { AppEngine } from '@/app_engine';
 import type {
   CryptocurrencyExchangerModel,
   CryptocurrencyExchangerPairModel,
-} from '../../model/cryptocurrency_exchanger_model';
-import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
-import { ControllerRoute } from '../../provider/controller_route';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { ArbitrageActivityControllerRoute } from '../activity/arbitrage_activity_controller_route';
+} from '@/model/cryptocurrency_exchanger_model';
+import type { CryptocurrencyModel } from '@/model/cryptocurrency_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { ArbitrageActivityControllerRoute } from '@/route/activity/arbitrage_activity_controller_route';
 import { bestPair } from './dashboard_activity_rules';
 
 /**

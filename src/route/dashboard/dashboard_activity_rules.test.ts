@@ -1,8 +1,8 @@
 import {
   CryptocurrencyExchangerModel,
   CryptocurrencyExchangerPairModel,
-} from '../../model/cryptocurrency_exchanger_model';
-import { CryptocurrencyModel } from '../../model/cryptocurrency_model';
+} from '@/model/cryptocurrency_exchanger_model';
+import { CryptocurrencyModel } from '@/model/cryptocurrency_model';
 import { bestPair, differenceText, pairRows, percentageText } from './dashboard_activity_rules';
 
 const pair = (id: string) => new CryptocurrencyExchangerPairModel(id, `pair ${id}`, '', '', 0);

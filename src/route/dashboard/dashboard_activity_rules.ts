@@ -1,7 +1,7 @@
 import type {
   CryptocurrencyExchangerModel,
   CryptocurrencyExchangerPairModel,
-} from '../../model/cryptocurrency_exchanger_model';
+} from '@/model/cryptocurrency_exchanger_model';
 
 /**
  * The pair the card's Subscribe button opens: the one the service names, else the first.

@@ -1,20 +1,20 @@
 import { FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
-import { IconView } from '../../component/view/icon_view';
-import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
-import { colorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_component';
+import { IconView } from '@/component/view/icon_view';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type {
   CryptocurrencyExchangerModel,
   CryptocurrencyExchangerPairModel,
-} from '../../model/cryptocurrency_exchanger_model';
-import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
-import type { ScreenContext } from '../../context/screen_context';
-import { useController } from '../../provider/use_controller';
-import { useFuture } from '../../utility/change_notifier';
-import { ArbitragePictureView } from '../../view/item/arbitrage_picture_view';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+} from '@/model/cryptocurrency_exchanger_model';
+import type { CryptocurrencyModel } from '@/model/cryptocurrency_model';
+import type { ScreenContext } from '@/context/screen_context';
+import { useController } from '@/provider/use_controller';
+import { useFuture } from '@/utility/change_notifier';
+import { ArbitragePictureView } from '@/view/item/arbitrage_picture_view';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { DashboardActivityControllerRoute } from './dashboard_activity_controller_route';
 import { differenceText, pairRows, percentageText } from './dashboard_activity_rules';
 

@@ -1,22 +1,22 @@
-import type { AssetBalanceModel } from '../../model/asset_balance_model';
-import { ControllerRoute } from '../../provider/controller_route';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { Timings } from '../../timings';
-import { ValueNotifier } from '../../utility/change_notifier';
-import { refreshAllowed } from '../../component/view/offline_refresh';
-import { SingleFlight } from '../../utility/single_flight';
-import { AssetActionsRoute, type AssetActions } from '../asset/asset_actions';
+import type { AssetBalanceModel } from '@/model/asset_balance_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { Timings } from '@/timings';
+import { ValueNotifier } from '@/utility/change_notifier';
+import { refreshAllowed } from '@/component/view/offline_refresh';
+import { SingleFlight } from '@/utility/single_flight';
+import { AssetActionsRoute, type AssetActions } from '@/route/asset/asset_actions';
 import {
   newBalanceSlot,
   type AssetAccountPage,
   type BalanceSlot,
-} from '../asset/asset_page_bindings';
-import { AssetArbitrageAccountControllerRoute } from '../asset/arbitrage/asset_arbitrage_account_controller_route';
-import { AssetOverviewControllerRoute } from '../asset/overview/asset_overview_controller_route';
-import { AssetArbitrageProfitControllerRoute } from '../asset/profit/asset_arbitrage_profit_controller_route';
-import { AssetAffiliateRewardControllerRoute } from '../asset/reward/asset_affiliate_reward_controller_route';
-import { AssetSpotControllerRoute } from '../asset/spot/asset_spot_controller_route';
+} from '@/route/asset/asset_page_bindings';
+import { AssetArbitrageAccountControllerRoute } from '@/route/asset/arbitrage/asset_arbitrage_account_controller_route';
+import { AssetOverviewControllerRoute } from '@/route/asset/overview/asset_overview_controller_route';
+import { AssetArbitrageProfitControllerRoute } from '@/route/asset/profit/asset_arbitrage_profit_controller_route';
+import { AssetAffiliateRewardControllerRoute } from '@/route/asset/reward/asset_affiliate_reward_controller_route';
+import { AssetSpotControllerRoute } from '@/route/asset/spot/asset_spot_controller_route';
 import { DashboardAssetScreenRoute } from './dashboard_asset_screen_route';
 import {
   ASSET_HEADER_COLLAPSED,

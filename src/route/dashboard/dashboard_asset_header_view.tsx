@@ -1,25 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActionUnavailableComponent } from '../../component/view/action_unavailable_component';
-import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
-import { IconView } from '../../component/view/icon_view';
-import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
-import { FadeInView } from '../../component/view/fade_in_view';
-import { SvgViewComponent } from '../../component/view/svg_view_component';
-import { colorData } from '../../data/color_data';
-import type { SvgName } from '../../data/svg_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { AssetBalanceModel } from '../../model/asset_balance_model';
-import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { useFuture, useValueListenable, type ValueNotifier } from '../../utility/change_notifier';
-import { FormatUtility } from '../../utility/format_utility';
+import { ActionUnavailableComponent } from '@/component/view/action_unavailable_component';
+import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_component';
+import { IconView } from '@/component/view/icon_view';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { FadeInView } from '@/component/view/fade_in_view';
+import { SvgViewComponent } from '@/component/view/svg_view_component';
+import { colorData } from '@/data/color_data';
+import type { SvgName } from '@/data/svg_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { AssetBalanceModel } from '@/model/asset_balance_model';
+import { ResourceProvider } from '@/provider/resource_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { useFuture, useValueListenable, type ValueNotifier } from '@/utility/change_notifier';
+import { FormatUtility } from '@/utility/format_utility';
 import {
   ASSET_HEADER_COLLAPSED,
   subtitleValueText,
   type AssetHeaderContent,
 } from './dashboard_asset_rules';
-import { labelLeadText, USD } from '../../view/item/figure_text';
+import { labelLeadText, USD } from '@/view/item/figure_text';
 
 /** The green panel above the pages: the balance of the page's account and its actions. */
 export function HeaderComponent({

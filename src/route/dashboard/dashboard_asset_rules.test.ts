@@ -1,5 +1,5 @@
-import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en';
-import { AssetBalanceModel } from '../../model/asset_balance_model';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { AssetBalanceModel } from '@/model/asset_balance_model';
 import {
   earningCapFraction,
   earningCapText,

@@ -1,7 +1,7 @@
-import { WithdrawalTypeVariableData } from '../../data/variable/withdrawal_type_variable_data';
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { AssetBalanceModel } from '../../model/asset_balance_model';
-import { FormatUtility } from '../../utility/format_utility';
+import { WithdrawalTypeVariableData } from '@/data/variable/withdrawal_type_variable_data';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { AssetBalanceModel } from '@/model/asset_balance_model';
+import { FormatUtility } from '@/utility/format_utility';
 
 /** The five pages in tab order. */
 export enum AssetPage {

@@ -9,13 +9,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { colorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useController } from '../../provider/use_controller';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
 import type { DashboardAssetControllerRoute } from './dashboard_asset_controller_route';
 import { HeaderComponent } from './dashboard_asset_header_view';
 import { ASSET_HEADER_EXPANDED, ASSET_TAB_LABELS, headerContent } from './dashboard_asset_rules';
-import { StatusBarView } from '../../view/template/system_bars';
+import { StatusBarView } from '@/view/template/system_bars';
 
 export function DashboardAssetScreenRoute({
   controller,

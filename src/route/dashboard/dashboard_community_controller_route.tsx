@@ -1,14 +1,14 @@
-import { AppEngine } from '../../app_engine';
-import { PaginationViewController } from '../../component/view/pagination_view_controller';
-import type { CommunityVideoModel } from '../../model/community_video_model';
-import type { LocalFile } from '../../model/response/network_multipart_file_model';
-import { ControllerRoute } from '../../provider/controller_route';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import type { ScreenController } from '../../provider/use_controller';
-import { MediaService } from '../../service/media_service';
-import { CommunityContentControllerRoute } from '../community/community_content_controller_route';
-import { CommunityUploadControllerRoute } from '../community/community_upload_controller_route';
+import { AppEngine } from '@/app_engine';
+import { PaginationViewController } from '@/component/view/pagination_view_controller';
+import type { CommunityVideoModel } from '@/model/community_video_model';
+import type { LocalFile } from '@/model/response/network_multipart_file_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import type { ScreenController } from '@/provider/use_controller';
+import { MediaService } from '@/service/media_service';
+import { CommunityContentControllerRoute } from '@/route/community/community_content_controller_route';
+import { CommunityUploadControllerRoute } from '@/route/community/community_upload_controller_route';
 import { DashboardCommunityScreenRoute } from './dashboard_community_screen_route';
 
 /** The community tab's state; created once with the dashboard and kept while it lives. */

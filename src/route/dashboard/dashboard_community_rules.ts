@@ -1,4 +1,4 @@
-import type { CommunityVideoModel } from '../../model/community_video_model';
+import type { CommunityVideoModel } from '@/model/community_video_model';
 
 /** Where a video's thumbnail comes from, in order of preference. */
 export type ThumbnailSource =

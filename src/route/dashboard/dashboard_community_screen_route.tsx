@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
-import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
-import { PaginationViewComponent } from '../../component/view/pagination_view_component';
-import type { PaginationViewModel } from '../../component/view/pagination_view_controller';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { CommunityVideoModel } from '../../model/community_video_model';
-import type { ScreenContext } from '../../context/screen_context';
-import { useController } from '../../provider/use_controller';
-import { useFuture } from '../../utility/change_notifier';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_component';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { PaginationViewComponent } from '@/component/view/pagination_view_component';
+import type { PaginationViewModel } from '@/component/view/pagination_view_controller';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { CommunityVideoModel } from '@/model/community_video_model';
+import type { ScreenContext } from '@/context/screen_context';
+import { useController } from '@/provider/use_controller';
+import { useFuture } from '@/utility/change_notifier';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { DashboardCommunityControllerRoute } from './dashboard_community_controller_route';
 import { flagshipTag, gridTag } from './dashboard_community_rules';
 import { DashboardCommunityThumbnailView } from './dashboard_community_thumbnail_view';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 /** Width by height of a grid cell. */
 const CELL_ASPECT = 159 / 89;

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
-import { ImageViewComponent } from '../../component/view/image_view_component';
-import type { CommunityVideoModel } from '../../model/community_video_model';
-import type { ScreenContext } from '../../context/screen_context';
-import { useFuture } from '../../utility/change_notifier';
+import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_component';
+import { ImageViewComponent } from '@/component/view/image_view_component';
+import type { CommunityVideoModel } from '@/model/community_video_model';
+import type { ScreenContext } from '@/context/screen_context';
+import { useFuture } from '@/utility/change_notifier';
 import type { DashboardCommunityControllerRoute } from './dashboard_community_controller_route';
 import { thumbnailSource } from './dashboard_community_rules';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 /**
  * A video's thumbnail filling its box: the service's picture, one made earlier, or one made

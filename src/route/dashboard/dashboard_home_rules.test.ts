@@ -1,5 +1,5 @@
-import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en';
-import { AdvertisementModel } from '../../model/advertisement_model';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { AdvertisementModel } from '@/model/advertisement_model';
 import { advertisementLink, favouriteDialogTexts } from './dashboard_home_rules';
 
 test.each([

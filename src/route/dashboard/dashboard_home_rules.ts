@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { AdvertisementModel } from '../../model/advertisement_model';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { AdvertisementModel } from '@/model/advertisement_model';
 
 /** The favourite dialog's texts, and the message after a success, by the coin's current state. */
 export function favouriteDialogTexts(texts: AppLocalizations, isFavourite: boolean) {

@@ -1,22 +1,22 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
-import { IconView } from '../../component/view/icon_view';
-import { IconButtonComponent } from '../../component/button/icon_button_component';
-import { BannerViewComponent } from '../../component/view/banner_view_component';
-import { ImageViewComponent } from '../../component/view/image_view_component';
-import { SLIDER_PILLS_ROW, SliderViewComponent } from '../../component/view/slider_view_component';
-import { SvgViewComponent } from '../../component/view/svg_view_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../provider/resource_provider';
-import { usePageFocus } from '../../provider/use_page_focus';
-import { useController } from '../../provider/use_controller';
-import { useFuture } from '../../utility/change_notifier';
-import { CryptocurrencyItemView } from '../../view/item/cryptocurrency_item_view';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_component';
+import { IconView } from '@/component/view/icon_view';
+import { IconButtonComponent } from '@/component/button/icon_button_component';
+import { BannerViewComponent } from '@/component/view/banner_view_component';
+import { ImageViewComponent } from '@/component/view/image_view_component';
+import { SLIDER_PILLS_ROW, SliderViewComponent } from '@/component/view/slider_view_component';
+import { SvgViewComponent } from '@/component/view/svg_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ResourceProvider } from '@/provider/resource_provider';
+import { usePageFocus } from '@/provider/use_page_focus';
+import { useController } from '@/provider/use_controller';
+import { useFuture } from '@/utility/change_notifier';
+import { CryptocurrencyItemView } from '@/view/item/cryptocurrency_item_view';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { DashboardHomeControllerRoute } from './dashboard_home_controller_route';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 const TICKER_HEIGHT = 40;
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Switch, Text } from 'react-native-paper';
 
-import { SvgViewComponent } from '../../component/view/svg_view_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import type { DeviceLockAvailability } from '../../service/app_lock_rules';
+import { SvgViewComponent } from '@/component/view/svg_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ResourceProvider } from '@/provider/resource_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import type { DeviceLockAvailability } from '@/service/app_lock_rules';
 import type { DashboardProfileControllerRoute } from './dashboard_profile_controller_route';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 function noteOf(texts: AppLocalizations, availability: DeviceLockAvailability): string {
   if (availability === 'noHardware') return texts.appLockNoHardware;

@@ -1,7 +1,7 @@
-import type { ScreenContext } from '../../context/screen_context';
-import { SettingFaqControllerRoute } from '../setting/setting_faq_controller_route';
-import { SettingFeedbackControllerRoute } from '../setting/feedback_setting_controller_route';
-import { SettingLanguageControllerRoute } from '../setting/language_setting_controller_route';
+import type { ScreenContext } from '@/context/screen_context';
+import { SettingFaqControllerRoute } from '@/route/setting/setting_faq_controller_route';
+import { SettingFeedbackControllerRoute } from '@/route/setting/feedback_setting_controller_route';
+import { SettingLanguageControllerRoute } from '@/route/setting/language_setting_controller_route';
 
 /** The profile menu's ways into the settings screens. */
 export const DashboardProfileMenuActions = {

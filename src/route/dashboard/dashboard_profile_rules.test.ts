@@ -1,4 +1,4 @@
-import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { levelText, shownOrNotAvailable, versionLine } from './dashboard_profile_rules';
 
 test.each([

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { UserModel } from '../../model/user_model';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { UserModel } from '@/model/user_model';
 
 /** The level button's label: the highest level passed, or the invitation to verify. */
 export function levelText(

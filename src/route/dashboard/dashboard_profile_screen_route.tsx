@@ -3,21 +3,21 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { IconView } from '../../component/view/icon_view';
-import { IconButtonComponent } from '../../component/button/icon_button_component';
-import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
-import { ImageViewComponent } from '../../component/view/image_view_component';
-import { SvgViewComponent } from '../../component/view/svg_view_component';
-import type { ColorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { useController } from '../../provider/use_controller';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { IconView } from '@/component/view/icon_view';
+import { IconButtonComponent } from '@/component/button/icon_button_component';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { ImageViewComponent } from '@/component/view/image_view_component';
+import { SvgViewComponent } from '@/component/view/svg_view_component';
+import type { ColorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ResourceProvider } from '@/provider/resource_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import { DashboardProfileAppLockView } from './dashboard_profile_app_lock_view';
 import type { DashboardProfileControllerRoute } from './dashboard_profile_controller_route';
 import { shownOrNotAvailable } from './dashboard_profile_rules';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export function DashboardProfileScreenRoute({
   controller,

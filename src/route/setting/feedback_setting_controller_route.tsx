@@ -1,14 +1,14 @@
-import { AppEngine } from '../../app_engine';
-import { TextEditingController } from '../../component/input/text_editing_controller';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { LocalFile } from '../../model/response/network_multipart_file_model';
-import { ControllerRoute } from '../../provider/controller_route';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { MediaService } from '../../service/media_service';
-import { isBoolean, RouteService } from '../../service/route_service';
-import { SingleFlight } from '../../utility/single_flight';
-import { DialogUtility } from '../../component/dialog/dialog_utility';
+import { AppEngine } from '@/app_engine';
+import { TextEditingController } from '@/component/input/text_editing_controller';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { LocalFile } from '@/model/response/network_multipart_file_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { MediaService } from '@/service/media_service';
+import { isBoolean, RouteService } from '@/service/route_service';
+import { SingleFlight } from '@/utility/single_flight';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { SettingFeedbackScreenRoute } from './feedback_setting_screen_route';
 import { canAddPicture, isMessageMissing, messageToSend } from './setting_feedback_rules';
 

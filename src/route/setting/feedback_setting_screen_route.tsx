@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { IconView } from '../../component/view/icon_view';
-import { TextButtonComponent } from '../../component/button/text_button_component';
-import { ActionTextInputComponent } from '../../component/input/action_text_input_component';
-import { TextInputComponent, TextInputStyle } from '../../component/input/text_input_component';
-import { SvgViewComponent } from '../../component/view/svg_view_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../provider/resource_provider';
-import { useController } from '../../provider/use_controller';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { IconView } from '@/component/view/icon_view';
+import { TextButtonComponent } from '@/component/button/text_button_component';
+import { ActionTextInputComponent } from '@/component/input/action_text_input_component';
+import { TextInputComponent, TextInputStyle } from '@/component/input/text_input_component';
+import { SvgViewComponent } from '@/component/view/svg_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ResourceProvider } from '@/provider/resource_provider';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { SettingFeedbackControllerRoute } from './feedback_setting_controller_route';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export function SettingFeedbackScreenRoute({
   controller,

@@ -1,13 +1,13 @@
-import { PaginationViewController } from '../../component/view/pagination_view_controller';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { Language } from '../../model/language';
-import { ControllerRoute } from '../../provider/controller_route';
-import type { ScreenContext } from '../../context/screen_context';
-import { RouteService } from '../../service/route_service';
-import { ValueNotifier } from '../../utility/change_notifier';
-import { SingleFlight } from '../../utility/single_flight';
-import { DialogUtility } from '../../component/dialog/dialog_utility';
-import { LanguageUtility } from '../../utility/language_utility';
+import { PaginationViewController } from '@/component/view/pagination_view_controller';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { Language } from '@/model/language';
+import { ControllerRoute } from '@/provider/controller_route';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
+import { ValueNotifier } from '@/utility/change_notifier';
+import { SingleFlight } from '@/utility/single_flight';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
+import { LanguageUtility } from '@/utility/language_utility';
 import { SettingLanguageScreenRoute } from './language_setting_screen_route';
 import { canSaveLanguage, languageCode, languagePage } from './setting_language_rules';
 

@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { IconView } from '../../component/view/icon_view';
-import { TextButtonComponent } from '../../component/button/text_button_component';
-import { PaginationViewComponent } from '../../component/view/pagination_view_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { Language } from '../../model/language';
-import { useScreenContext } from '../../context/screen_context';
-import { useController } from '../../provider/use_controller';
-import { useValueListenable } from '../../utility/change_notifier';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { IconView } from '@/component/view/icon_view';
+import { TextButtonComponent } from '@/component/button/text_button_component';
+import { PaginationViewComponent } from '@/component/view/pagination_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { Language } from '@/model/language';
+import { useScreenContext } from '@/context/screen_context';
+import { useController } from '@/provider/use_controller';
+import { useValueListenable } from '@/utility/change_notifier';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { SettingLanguageControllerRoute } from './language_setting_controller_route';
 import { languageCode } from './setting_language_rules';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export function SettingLanguageScreenRoute({
   controller,

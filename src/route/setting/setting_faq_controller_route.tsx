@@ -1,9 +1,9 @@
-import { preloadHtmlView } from '../../component/view/html_view_component';
-import type { SupportiveModel } from '../../model/supportive_model';
-import { ControllerRoute } from '../../provider/controller_route';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { RouteService } from '../../service/route_service';
+import { preloadHtmlView } from '@/component/view/html_view_component';
+import type { SupportiveModel } from '@/model/supportive_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
 import { SettingFaqScreenRoute } from './setting_faq_screen_route';
 
 /** The FAQ, asked for once per opening. Open to guests. */

@@ -2,14 +2,14 @@ import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import { IconView } from '../../component/view/icon_view';
-import { HtmlViewComponent } from '../../component/view/html_view_component';
-import { colorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { SupportiveModel } from '../../model/supportive_model';
-import { useController } from '../../provider/use_controller';
-import { useFuture } from '../../utility/change_notifier';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { IconView } from '@/component/view/icon_view';
+import { HtmlViewComponent } from '@/component/view/html_view_component';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { SupportiveModel } from '@/model/supportive_model';
+import { useController } from '@/provider/use_controller';
+import { useFuture } from '@/utility/change_notifier';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { SettingFaqControllerRoute } from './setting_faq_controller_route';
 
 export function SettingFaqScreenRoute({ controller }: { controller: SettingFaqControllerRoute }) {

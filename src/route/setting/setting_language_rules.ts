@@ -1,4 +1,4 @@
-import type { Language } from '../../model/language';
+import type { Language } from '@/model/language';
 
 /** "Save" does something only once the choice differs from the language the screen opened with. */
 export function canSaveLanguage(initial: string, chosen: string): boolean {

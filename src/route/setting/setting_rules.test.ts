@@ -1,4 +1,4 @@
-import { Language } from '../../model/language';
+import { Language } from '@/model/language';
 import {
   canAddPicture,
   isMessageMissing,

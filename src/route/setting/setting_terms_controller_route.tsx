@@ -1,7 +1,7 @@
-import type { SupportiveModel } from '../../model/supportive_model';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { RouteService } from '../../service/route_service';
+import type { SupportiveModel } from '@/model/supportive_model';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
 import { SettingTermsScreenRoute } from './setting_terms_screen_route';
 import { SettingTextPageController } from './setting_text_page_controller';
 

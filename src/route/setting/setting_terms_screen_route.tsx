@@ -1,5 +1,5 @@
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useController } from '../../provider/use_controller';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
 import type { SettingTermsControllerRoute } from './setting_terms_controller_route';
 import { SettingTextPageView } from './setting_text_page_view';
 

@@ -1,7 +1,7 @@
-import { preloadHtmlView } from '../../component/view/html_view_component';
-import type { SupportiveModel } from '../../model/supportive_model';
-import { ControllerRoute } from '../../provider/controller_route';
-import type { ScreenContext } from '../../context/screen_context';
+import { preloadHtmlView } from '@/component/view/html_view_component';
+import type { SupportiveModel } from '@/model/supportive_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import type { ScreenContext } from '@/context/screen_context';
 
 /** A text page's request, made once per opening of the page, once it is shown. */
 export abstract class SettingTextPageController extends ControllerRoute {

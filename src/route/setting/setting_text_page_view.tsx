@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../component/use_app_localizations';
-import { HtmlViewComponent } from '../../component/view/html_view_component';
-import { useFuture } from '../../utility/change_notifier';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { useAppLocalizations } from '@/component/use_app_localizations';
+import { HtmlViewComponent } from '@/component/view/html_view_component';
+import { useFuture } from '@/utility/change_notifier';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { SettingTextPageController } from './setting_text_page_controller';
 
 /** The page's HTML content under its title; a progress bar while the request is pending. */

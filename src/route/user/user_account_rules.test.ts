@@ -1,6 +1,6 @@
-import { ReferralInfoModel } from '../../model/referral_info_model';
-import { SystemVariable } from '../../model/startup_info/system_variable';
-import { UserVerificationModel } from '../../model/user_verification_model';
+import { ReferralInfoModel } from '@/model/referral_info_model';
+import { SystemVariable } from '@/model/startup_info/system_variable';
+import { UserVerificationModel } from '@/model/user_verification_model';
 import { memberLine, referralItem } from './user_referral_rules';
 import { profileChanged } from './user_update_profile_rules';
 import { birthdateText, levelRight, levelTap, limitFigure } from './user_verification_rules';

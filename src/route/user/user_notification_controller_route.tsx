@@ -1,9 +1,9 @@
-import { PaginationViewController } from '../../component/view/pagination_view_controller';
-import { NotificationModel } from '../../model/notification_model';
-import { ControllerRoute } from '../../provider/controller_route';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { RouteService } from '../../service/route_service';
+import { PaginationViewController } from '@/component/view/pagination_view_controller';
+import { NotificationModel } from '@/model/notification_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
 import { UserNotificationScreenRoute } from './user_notification_screen_route';
 
 /** The user's notifications, 30 a page; a tap marks one read in place. */

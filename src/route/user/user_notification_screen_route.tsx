@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PaginationViewComponent } from '../../component/view/pagination_view_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useController } from '../../provider/use_controller';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
-import { NoDataView } from '../activity/arbitrage_no_data_view';
+import { PaginationViewComponent } from '@/component/view/pagination_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
+import { NoDataView } from '@/route/activity/arbitrage_no_data_view';
 import type { UserNotificationControllerRoute } from './user_notification_controller_route';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export function UserNotificationScreenRoute({
   controller,

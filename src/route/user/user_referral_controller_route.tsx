@@ -1,15 +1,15 @@
-import { PaginationViewController } from '../../component/view/pagination_view_controller';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { ReferralInfoModel } from '../../model/referral_info_model';
-import type { ReferralMemberModel } from '../../model/referral_member_model';
-import { ControllerRoute } from '../../provider/controller_route';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { RouteService } from '../../service/route_service';
-import { Timings } from '../../timings';
-import { DialogUtility } from '../../component/dialog/dialog_utility';
-import { TextUtility } from '../../utility/text_utility';
-import { CodePreviewControllerRoute } from '../code/code_preview_controller_route';
+import { PaginationViewController } from '@/component/view/pagination_view_controller';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { ReferralInfoModel } from '@/model/referral_info_model';
+import type { ReferralMemberModel } from '@/model/referral_member_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
+import { Timings } from '@/timings';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
+import { TextUtility } from '@/utility/text_utility';
+import { CodePreviewControllerRoute } from '@/route/code/code_preview_controller_route';
 import { UserReferralScreenRoute } from './user_referral_screen_route';
 
 /** "My Referrals": the code and link to share, and the users who registered with them. */

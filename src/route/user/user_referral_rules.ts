@@ -1,4 +1,4 @@
-import type { ReferralInfoModel } from '../../model/referral_info_model';
+import type { ReferralInfoModel } from '@/model/referral_info_model';
 
 export interface ReferralItemState {
   readonly value: string;

@@ -2,22 +2,22 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
-import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
-import { PaginationViewComponent } from '../../component/view/pagination_view_component';
-import { SvgViewComponent } from '../../component/view/svg_view_component';
-import type { ColorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { ReferralInfoModel } from '../../model/referral_info_model';
-import { ResourceProvider } from '../../provider/resource_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { useController } from '../../provider/use_controller';
-import { useScreenProtection } from '../../provider/use_screen_protection';
-import { useFuture } from '../../utility/change_notifier';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_component';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { PaginationViewComponent } from '@/component/view/pagination_view_component';
+import { SvgViewComponent } from '@/component/view/svg_view_component';
+import type { ColorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { ReferralInfoModel } from '@/model/referral_info_model';
+import { ResourceProvider } from '@/provider/resource_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { useController } from '@/provider/use_controller';
+import { useScreenProtection } from '@/provider/use_screen_protection';
+import { useFuture } from '@/utility/change_notifier';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { UserReferralControllerRoute } from './user_referral_controller_route';
 import { memberLine, referralItem, type ReferralItemState } from './user_referral_rules';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export function UserReferralScreenRoute({
   controller,

@@ -1,4 +1,4 @@
-import type { UserModel } from '../../model/user_model';
+import type { UserModel } from '@/model/user_model';
 
 export interface ProfileTexts {
   readonly name: string;

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TextButtonComponent } from '../../component/button/text_button_component';
-import { FormView } from '../../component/input/form_controller';
-import { TextInputComponent, TextInputStyle } from '../../component/input/text_input_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useController } from '../../provider/use_controller';
-import { ValidatorUtility } from '../../utility/validator_utility';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { TextButtonComponent } from '@/component/button/text_button_component';
+import { FormView } from '@/component/input/form_controller';
+import { TextInputComponent, TextInputStyle } from '@/component/input/text_input_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { ValidatorUtility } from '@/utility/validator_utility';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { UserUpdateProfileControllerRoute } from './user_update_profile_controller_route';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export function UserUpdateProfileScreenRoute({
   controller,

@@ -1,15 +1,15 @@
-import { FormController } from '../../component/input/form_controller';
-import { TextEditingController } from '../../component/input/text_editing_controller';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { NationalityModel } from '../../model/nationality_model';
-import type { LocalFile } from '../../model/response/network_multipart_file_model';
-import { ControllerRoute } from '../../provider/controller_route';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { MediaService } from '../../service/media_service';
-import { isBoolean, RouteService } from '../../service/route_service';
-import { SingleFlight } from '../../utility/single_flight';
-import { DialogUtility } from '../../component/dialog/dialog_utility';
+import { FormController } from '@/component/input/form_controller';
+import { TextEditingController } from '@/component/input/text_editing_controller';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { NationalityModel } from '@/model/nationality_model';
+import type { LocalFile } from '@/model/response/network_multipart_file_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { MediaService } from '@/service/media_service';
+import { isBoolean, RouteService } from '@/service/route_service';
+import { SingleFlight } from '@/utility/single_flight';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { UserUpdateVerificationScreenRoute } from './user_update_verification_screen_route';
 import { birthdateText } from './user_verification_rules';
 

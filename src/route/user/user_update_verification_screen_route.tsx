@@ -2,24 +2,24 @@ import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ProgressIndicatorComponent } from '../../component/view/progress_indicator_component';
-import { TextButtonComponent } from '../../component/button/text_button_component';
-import { ActionTextInputComponent } from '../../component/input/action_text_input_component';
-import { FormView } from '../../component/input/form_controller';
-import { OptionTextInputComponent } from '../../component/input/option_text_input_component';
-import { TextInputComponent, TextInputStyle } from '../../component/input/text_input_component';
-import { MaskViewComponent, MaskViewStyle } from '../../component/view/mask_view_component';
-import type { ColorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { LocalFile } from '../../model/response/network_multipart_file_model';
-import { ResourceProvider } from '../../provider/resource_provider';
-import { useController } from '../../provider/use_controller';
-import { useScreenProtection } from '../../provider/use_screen_protection';
-import { useFuture } from '../../utility/change_notifier';
-import { ValidatorUtility } from '../../utility/validator_utility';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_component';
+import { TextButtonComponent } from '@/component/button/text_button_component';
+import { ActionTextInputComponent } from '@/component/input/action_text_input_component';
+import { FormView } from '@/component/input/form_controller';
+import { OptionTextInputComponent } from '@/component/input/option_text_input_component';
+import { TextInputComponent, TextInputStyle } from '@/component/input/text_input_component';
+import { MaskViewComponent, MaskViewStyle } from '@/component/view/mask_view_component';
+import type { ColorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { LocalFile } from '@/model/response/network_multipart_file_model';
+import { ResourceProvider } from '@/provider/resource_provider';
+import { useController } from '@/provider/use_controller';
+import { useScreenProtection } from '@/provider/use_screen_protection';
+import { useFuture } from '@/utility/change_notifier';
+import { ValidatorUtility } from '@/utility/validator_utility';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { UserUpdateVerificationControllerRoute } from './user_update_verification_controller_route';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export function UserUpdateVerificationScreenRoute({
   controller,

@@ -1,6 +1,6 @@
-import type { SystemVariable } from '../../model/startup_info/system_variable';
-import { Status, type UserVerificationModel } from '../../model/user_verification_model';
-import { FormatUtility } from '../../utility/format_utility';
+import type { SystemVariable } from '@/model/startup_info/system_variable';
+import { Status, type UserVerificationModel } from '@/model/user_verification_model';
+import { FormatUtility } from '@/utility/format_utility';
 
 export type VerificationLevel = 0 | 1 | 2;
 

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../provider/resource_provider';
-import { useController } from '../../provider/use_controller';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ResourceProvider } from '@/provider/resource_provider';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { UserVerificationControllerRoute } from './user_verification_controller_route';
 import { levelRight, limitFigure, type VerificationLevel } from './user_verification_rules';
 import { StatusInfo } from './user_verification_status_info_view';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 export function UserVerificationScreenRoute({
   controller,

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SvgViewComponent } from '../../component/view/svg_view_component';
-import type { ColorData } from '../../data/color_data';
-import type { SvgData } from '../../data/svg_data';
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { Status } from '../../model/user_verification_model';
+import { SvgViewComponent } from '@/component/view/svg_view_component';
+import type { ColorData } from '@/data/color_data';
+import type { SvgData } from '@/data/svg_data';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { Status } from '@/model/user_verification_model';
 
 /** A verification status as one word in its colour; "Approved" has the approved icon before it. */
 export function StatusInfo({

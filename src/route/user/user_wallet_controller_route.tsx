@@ -1,17 +1,17 @@
 import { Keyboard } from 'react-native';
 
-import { TextEditingController } from '../../component/input/text_editing_controller';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { WalletModel } from '../../model/wallet_model';
-import { ControllerRoute } from '../../provider/controller_route';
-import { RepositoryProvider } from '../../provider/repository_provider';
-import type { ScreenContext } from '../../context/screen_context';
-import { RouteService } from '../../service/route_service';
-import { SingleFlight } from '../../utility/single_flight';
-import { DialogUtility } from '../../component/dialog/dialog_utility';
-import { TextUtility } from '../../utility/text_utility';
-import { AuthenticationOtpControllerRoute } from '../authentication/authentication_otp_controller_route';
-import { CodeScannerControllerRoute } from '../code/code_scanner_controller_route';
+import { TextEditingController } from '@/component/input/text_editing_controller';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { WalletModel } from '@/model/wallet_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
+import { SingleFlight } from '@/utility/single_flight';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
+import { TextUtility } from '@/utility/text_utility';
+import { AuthenticationOtpControllerRoute } from '@/route/authentication/authentication_otp_controller_route';
+import { CodeScannerControllerRoute } from '@/route/code/code_scanner_controller_route';
 import { withdrawalAddressProblem } from './user_wallet_rules';
 import { UserWalletScreenRoute } from './user_wallet_screen_route';
 

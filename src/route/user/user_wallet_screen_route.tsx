@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IconButtonComponent } from '../../component/button/icon_button_component';
-import { TextButtonComponent, TextButtonStyle } from '../../component/button/text_button_component';
-import { ActionUnavailableComponent } from '../../component/view/action_unavailable_component';
-import type { TextEditingController } from '../../component/input/text_editing_controller';
-import { TextInputComponent } from '../../component/input/text_input_component';
-import { SvgViewComponent } from '../../component/view/svg_view_component';
-import { colorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../provider/resource_provider';
-import { useController } from '../../provider/use_controller';
-import { useScreenProtection } from '../../provider/use_screen_protection';
-import { ScreenTemplateView } from '../../view/template/screen_template_view';
+import { IconButtonComponent } from '@/component/button/icon_button_component';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { ActionUnavailableComponent } from '@/component/view/action_unavailable_component';
+import type { TextEditingController } from '@/component/input/text_editing_controller';
+import { TextInputComponent } from '@/component/input/text_input_component';
+import { SvgViewComponent } from '@/component/view/svg_view_component';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ResourceProvider } from '@/provider/resource_provider';
+import { useController } from '@/provider/use_controller';
+import { useScreenProtection } from '@/provider/use_screen_protection';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { UserWalletControllerRoute } from './user_wallet_controller_route';
 
 export function UserWalletScreenRoute({ controller }: { controller: UserWalletControllerRoute }) {

@@ -1,22 +1,22 @@
-import { Language } from '../../model/language';
-import { JsonTypeError } from '../../model/reader/json_value';
-import { LoginResponseModel } from '../../model/login_response_model';
-import { NationalityModel } from '../../model/nationality_model';
-import { ReferralInfoModel } from '../../model/referral_info_model';
-import { ReferralMemberModel } from '../../model/referral_member_model';
-import { PAGE_SIZE } from '../../model/page_size';
-import { registrationBody, type RegistrationRequest } from '../../model/registration_request';
-import { RegistrationResponseModel } from '../../model/registration_response_model';
-import type { NetworkModel } from '../../model/response/network_model';
+import { Language } from '@/model/language';
+import { JsonTypeError } from '@/model/reader/json_value';
+import { LoginResponseModel } from '@/model/login_response_model';
+import { NationalityModel } from '@/model/nationality_model';
+import { ReferralInfoModel } from '@/model/referral_info_model';
+import { ReferralMemberModel } from '@/model/referral_member_model';
+import { PAGE_SIZE } from '@/model/page_size';
+import { registrationBody, type RegistrationRequest } from '@/model/registration_request';
+import { RegistrationResponseModel } from '@/model/registration_response_model';
+import type { NetworkModel } from '@/model/response/network_model';
 import {
   NetworkMultipartFileModel,
   type LocalFile,
-} from '../../model/response/network_multipart_file_model';
-import { UserModel } from '../../model/user_model';
-import { UserVerificationModel } from '../../model/user_verification_model';
-import { FormatUtility } from '../../utility/format_utility';
-import { NetworkUtility, type UploadControl } from '../../utility/network_utility';
-import type { ApiServiceCore } from '../api_service_core';
+} from '@/model/response/network_multipart_file_model';
+import { UserModel } from '@/model/user_model';
+import { UserVerificationModel } from '@/model/user_verification_model';
+import { FormatUtility } from '@/utility/format_utility';
+import { NetworkUtility, type UploadControl } from '@/utility/network_utility';
+import type { ApiServiceCore } from '@/service/api_service_core';
 
 const PNG = ['image', 'png'] as const;
 

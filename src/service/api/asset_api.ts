@@ -1,19 +1,19 @@
-import { AssetArbitrageBalanceModel } from '../../model/asset_arbitrage_balance_model';
-import { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
-import { AssetBalanceModel } from '../../model/asset_balance_model';
-import { AssetHistoryModel } from '../../model/asset_history_model';
-import { EarningCapComparisonModel, EarningCapModel } from '../../model/earning_cap_model';
-import type { NetworkModel } from '../../model/response/network_model';
-import { TransactionFeeModel } from '../../model/transaction_fee_model';
-import { TransactionNetworkModel } from '../../model/transaction_network_model';
-import { TransactionTokenModel } from '../../model/transaction_token_model';
-import { TransactionWalletModel } from '../../model/transaction_wallet_model';
-import { WalletModel } from '../../model/wallet_model';
-import { LenientReader } from '../../model/reader/lenient_reader';
-import { NetworkUtility } from '../../utility/network_utility';
-import { PAGE_SIZE } from '../../model/page_size';
-import { withdrawalBody, type WithdrawalRequest } from '../../model/withdrawal_request';
-import type { ApiServiceCore } from '../api_service_core';
+import { AssetArbitrageBalanceModel } from '@/model/asset_arbitrage_balance_model';
+import { AssetArbitrageModel } from '@/model/asset_arbitrage_model';
+import { AssetBalanceModel } from '@/model/asset_balance_model';
+import { AssetHistoryModel } from '@/model/asset_history_model';
+import { EarningCapComparisonModel, EarningCapModel } from '@/model/earning_cap_model';
+import type { NetworkModel } from '@/model/response/network_model';
+import { TransactionFeeModel } from '@/model/transaction_fee_model';
+import { TransactionNetworkModel } from '@/model/transaction_network_model';
+import { TransactionTokenModel } from '@/model/transaction_token_model';
+import { TransactionWalletModel } from '@/model/transaction_wallet_model';
+import { WalletModel } from '@/model/wallet_model';
+import { LenientReader } from '@/model/reader/lenient_reader';
+import { NetworkUtility } from '@/utility/network_utility';
+import { PAGE_SIZE } from '@/model/page_size';
+import { withdrawalBody, type WithdrawalRequest } from '@/model/withdrawal_request';
+import type { ApiServiceCore } from '@/service/api_service_core';
 
 /** Asset and wallet endpoints (`user-asset-*`, `user-arbitrage-balance`, `wallet-transaction/*`, `user-wallet/*`). */
 export const assetApi = {

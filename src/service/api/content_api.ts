@@ -1,21 +1,21 @@
-import { AppConfig } from '../../config';
-import { AdvertisementModel } from '../../model/advertisement_model';
-import { AnnouncementModel } from '../../model/announcement_model';
-import { CommunityVideoModel } from '../../model/community_video_model';
-import { NotificationModel } from '../../model/notification_model';
-import { PAGE_SIZE } from '../../model/page_size';
-import { PosterModel } from '../../model/poster_model';
-import type { NetworkModel } from '../../model/response/network_model';
+import { AppConfig } from '@/config';
+import { AdvertisementModel } from '@/model/advertisement_model';
+import { AnnouncementModel } from '@/model/announcement_model';
+import { CommunityVideoModel } from '@/model/community_video_model';
+import { NotificationModel } from '@/model/notification_model';
+import { PAGE_SIZE } from '@/model/page_size';
+import { PosterModel } from '@/model/poster_model';
+import type { NetworkModel } from '@/model/response/network_model';
 import {
   NetworkMultipartFileModel,
   type LocalFile,
-} from '../../model/response/network_multipart_file_model';
-import { ServerInfo } from '../../model/server_info';
-import { StartupInfo } from '../../model/startup_info/startup_info';
-import { SupportiveModel } from '../../model/supportive_model';
-import { LenientReader } from '../../model/reader/lenient_reader';
-import { NetworkUtility, type UploadControl } from '../../utility/network_utility';
-import type { ApiServiceCore } from '../api_service_core';
+} from '@/model/response/network_multipart_file_model';
+import { ServerInfo } from '@/model/server_info';
+import { StartupInfo } from '@/model/startup_info/startup_info';
+import { SupportiveModel } from '@/model/supportive_model';
+import { LenientReader } from '@/model/reader/lenient_reader';
+import { NetworkUtility, type UploadControl } from '@/utility/network_utility';
+import type { ApiServiceCore } from '@/service/api_service_core';
 
 /** Content and support endpoints, plus the remote server status. */
 export const contentApi = {

@@ -1,16 +1,16 @@
-import { AddOnModel } from '../../model/add_on_model';
-import { ArbitrageOrderHistoryModel } from '../../model/arbitrage_order_history_model';
-import { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
-import { CryptocurrencyExchangeDetailsModel } from '../../model/cryptocurrency_exchange_details_model';
+import { AddOnModel } from '@/model/add_on_model';
+import { ArbitrageOrderHistoryModel } from '@/model/arbitrage_order_history_model';
+import { AssetArbitrageModel } from '@/model/asset_arbitrage_model';
+import { CryptocurrencyExchangeDetailsModel } from '@/model/cryptocurrency_exchange_details_model';
 import {
   CryptocurrencyExchangerModel,
   CryptocurrencyExchangerPairModel,
-} from '../../model/cryptocurrency_exchanger_model';
-import { CryptocurrencyModel } from '../../model/cryptocurrency_model';
-import { PAGE_SIZE } from '../../model/page_size';
-import type { NetworkModel } from '../../model/response/network_model';
-import { NetworkUtility } from '../../utility/network_utility';
-import type { ApiServiceCore } from '../api_service_core';
+} from '@/model/cryptocurrency_exchanger_model';
+import { CryptocurrencyModel } from '@/model/cryptocurrency_model';
+import { PAGE_SIZE } from '@/model/page_size';
+import type { NetworkModel } from '@/model/response/network_model';
+import { NetworkUtility } from '@/utility/network_utility';
+import type { ApiServiceCore } from '@/service/api_service_core';
 
 /** Market and arbitrage endpoints (`exchange-rate/*`, `exchanger-pair/*`, `user-arbitrage-order*`). */
 export const marketApi = {

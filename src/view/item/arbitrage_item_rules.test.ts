@@ -1,8 +1,8 @@
-import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en';
-import { AppLocalizationsHi } from '../../gen_l10n/app_localizations_hi';
-import { AppLocalizationsKo } from '../../gen_l10n/app_localizations_ko';
-import { AppLocalizationsVi } from '../../gen_l10n/app_localizations_vi';
-import { AppLocalizationsZh } from '../../gen_l10n/app_localizations_zh';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
+import { AppLocalizationsKo } from '@/gen_l10n/app_localizations_ko';
+import { AppLocalizationsVi } from '@/gen_l10n/app_localizations_vi';
+import { AppLocalizationsZh } from '@/gen_l10n/app_localizations_zh';
 import { countdownText, endsOnText, timestampCounter } from './arbitrage_item_rules';
 
 const NOW = new Date(2025, 5, 2, 8, 0, 0);

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
 const MS_PER_DAY = 86_400_000;
 

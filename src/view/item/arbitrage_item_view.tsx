@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { colorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { AssetArbitrageBalanceModel } from '../../model/asset_arbitrage_balance_model';
-import type { ScreenContext } from '../../context/screen_context';
-import { Clock } from '../../timings';
-import { FormatUtility } from '../../utility/format_utility';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { AssetArbitrageBalanceModel } from '@/model/asset_arbitrage_balance_model';
+import type { ScreenContext } from '@/context/screen_context';
+import { Clock } from '@/timings';
+import { FormatUtility } from '@/utility/format_utility';
 import { ArbitragePictureView } from './arbitrage_picture_view';
 import { countdownText, endsOnText, timestampCounter } from './arbitrage_item_rules';
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { IconView } from '../../component/view/icon_view';
-import { colorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { AssetArbitrageModel } from '../../model/asset_arbitrage_model';
-import type { ScreenContext } from '../../context/screen_context';
-import { FormatUtility } from '../../utility/format_utility';
+import { IconView } from '@/component/view/icon_view';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { AssetArbitrageModel } from '@/model/asset_arbitrage_model';
+import type { ScreenContext } from '@/context/screen_context';
+import { FormatUtility } from '@/utility/format_utility';
 import { ArbitragePictureView } from './arbitrage_picture_view';
 import { endsOnText, isLossValue } from './arbitrage_item_rules';
 import { percentText, usdtText } from './figure_text';

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ImageViewComponent } from '../../component/view/image_view_component';
-import { SvgViewComponent } from '../../component/view/svg_view_component';
+import { ImageViewComponent } from '@/component/view/image_view_component';
+import { SvgViewComponent } from '@/component/view/svg_view_component';
 
 /**
  * A coin, exchanger or add-on picture from the service: an SVG drawing when `svg` says so,

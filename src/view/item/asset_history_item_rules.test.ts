@@ -1,5 +1,5 @@
-import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en';
-import { AssetHistoryModel } from '../../model/asset_history_model';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { AssetHistoryModel } from '@/model/asset_history_model';
 import { historyStatus } from './asset_history_item_rules';
 
 test.each([

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { AssetHistoryModel } from '../../model/asset_history_model';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { AssetHistoryModel } from '@/model/asset_history_model';
 
 export type AssetHistoryStatusTone = 'success' | 'failure' | 'pending';
 

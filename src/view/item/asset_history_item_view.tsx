@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colorData } from '../../data/color_data';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { AssetHistoryModel } from '../../model/asset_history_model';
-import type { ScreenContext } from '../../context/screen_context';
-import { FormatUtility } from '../../utility/format_utility';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { AssetHistoryModel } from '@/model/asset_history_model';
+import type { ScreenContext } from '@/context/screen_context';
+import { FormatUtility } from '@/utility/format_utility';
 import { historyStatus, type AssetHistoryStatusTone } from './asset_history_item_rules';
 
 const TONE: Record<AssetHistoryStatusTone, string> = {

@@ -1,6 +1,6 @@
-import type { ColorData } from '../../data/color_data';
-import type { SvgName } from '../../data/svg_data';
-import { FormatUtility } from '../../utility/format_utility';
+import type { ColorData } from '@/data/color_data';
+import type { SvgName } from '@/data/svg_data';
+import { FormatUtility } from '@/utility/format_utility';
 
 /** How a coin's price and change read in the price table (vertical) and the strip. */
 

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createTestProviders, createTestRepository } from '../../../jest/test_harness';
-import { colorData } from '../../data/color_data';
-import { CryptocurrencyModel } from '../../model/cryptocurrency_model';
-import { ProviderScope, type AppProviders } from '../../context/provider_scope';
+import { colorData } from '@/data/color_data';
+import { CryptocurrencyModel } from '@/model/cryptocurrency_model';
+import { ProviderScope, type AppProviders } from '@/context/provider_scope';
 import { CryptocurrencyItemView } from './cryptocurrency_item_view';
 
 let providers: AppProviders;

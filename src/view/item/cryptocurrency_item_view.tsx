@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ImageViewComponent } from '../../component/view/image_view_component';
-import { SvgViewComponent } from '../../component/view/svg_view_component';
-import type { CryptocurrencyModel } from '../../model/cryptocurrency_model';
-import { ResourceProvider } from '../../provider/resource_provider';
-import { useScreenContext } from '../../context/screen_context';
+import { ImageViewComponent } from '@/component/view/image_view_component';
+import { SvgViewComponent } from '@/component/view/svg_view_component';
+import type { CryptocurrencyModel } from '@/model/cryptocurrency_model';
+import { ResourceProvider } from '@/provider/resource_provider';
+import { useScreenContext } from '@/context/screen_context';
 import {
   changeArrow,
   changeColor,
@@ -14,7 +14,7 @@ import {
   tableChangeText,
   tablePriceText,
 } from './cryptocurrency_item_rules';
-import { colorData } from '../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 /** One coin: a table row (layout 1) or a price strip item (any other layout). */
 export function CryptocurrencyItemView({

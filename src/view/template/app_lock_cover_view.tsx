@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { TextButtonComponent } from '../../component/button/text_button_component';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../provider/resource_provider';
-import { useScreenContext } from '../../context/screen_context';
-import { AppLockService } from '../../service/app_lock_service';
-import { useListenable } from '../../utility/change_notifier';
-import { colorData } from '../../data/color_data';
+import { TextButtonComponent } from '@/component/button/text_button_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ResourceProvider } from '@/provider/resource_provider';
+import { useScreenContext } from '@/context/screen_context';
+import { AppLockService } from '@/service/app_lock_service';
+import { useListenable } from '@/utility/change_notifier';
+import { colorData } from '@/data/color_data';
 
 /**
  * What the app shows instead of itself while the app lock holds: above every page, dialog and

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextButtonComponent } from '../../component/button/text_button_component';
-import { useAppLocalizations } from '../../component/use_app_localizations';
-import { colorData } from '../../data/color_data';
-import { imageData } from '../../data/image_data';
-import { CrashReporter } from '../../utility/crash_reporter';
+import { TextButtonComponent } from '@/component/button/text_button_component';
+import { useAppLocalizations } from '@/component/use_app_localizations';
+import { colorData } from '@/data/color_data';
+import { imageData } from '@/data/image_data';
+import { CrashReporter } from '@/utility/crash_reporter';
 import { clearRenderFault, RenderFaultProbe } from './render_fault_probe';
 import { StatusBarView } from './system_bars';
 

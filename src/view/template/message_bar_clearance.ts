@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { createElement, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { messageBarHost } from '../../component/dialog/dialog_host';
+import { messageBarHost } from '@/component/dialog/dialog_host';
 
 /**
  * For a screen's bottom bar (its main button, the dashboard's tabs): while the screen is the

@@ -11,7 +11,7 @@ import {
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../../component/use_app_localizations';
+import { useAppLocalizations } from '@/component/use_app_localizations';
 import {
   StatusBarView,
   statusBarIconsOver,

@@ -7,7 +7,7 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 
-import { usePageFocus } from '../../provider/use_page_focus';
+import { usePageFocus } from '@/provider/use_page_focus';
 
 /** The colour of the status bar's icons: light over the green headers, dark over light pages. */
 export type StatusBarIcons = 'light' | 'dark';

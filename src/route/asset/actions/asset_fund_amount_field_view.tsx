@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProgressIndicatorComponent } from '../../../component/view/progress_indicator_component';
-import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
-import { TextInputStyle } from '../../../component/input/input_decoration';
-import type { TextEditingController } from '../../../component/input/text_editing_controller';
-import { TextInputComponent } from '../../../component/input/text_input_component';
-import { colorData } from '../../../data/color_data';
-import type { FutureState } from '../../../utility/change_notifier';
-import { labelLeadText } from '../../../view/item/figure_text';
+import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_component';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { TextInputStyle } from '@/component/input/input_decoration';
+import type { TextEditingController } from '@/component/input/text_editing_controller';
+import { TextInputComponent } from '@/component/input/text_input_component';
+import { colorData } from '@/data/color_data';
+import type { FutureState } from '@/utility/change_notifier';
+import { labelLeadText } from '@/view/item/figure_text';
 
 /** What an amount field lets through (the app's amount pattern). */
 export const AMOUNT_PATTERN = '^[-,+]?\\d*(\\.\\d*)?';

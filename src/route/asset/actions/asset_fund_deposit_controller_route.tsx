@@ -1,15 +1,15 @@
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { TransactionNetworkModel } from '../../../model/transaction_network_model';
-import type { TransactionTokenModel } from '../../../model/transaction_token_model';
-import type { TransactionWalletModel } from '../../../model/transaction_wallet_model';
-import { ControllerRoute } from '../../../provider/controller_route';
-import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../context/screen_context';
-import { RouteService } from '../../../service/route_service';
-import { DialogUtility } from '../../../component/dialog/dialog_utility';
-import { NewestAnswer } from '../../../utility/newest_answer';
-import { TextUtility } from '../../../utility/text_utility';
-import { holdLoading } from '../../held_loading';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { TransactionNetworkModel } from '@/model/transaction_network_model';
+import type { TransactionTokenModel } from '@/model/transaction_token_model';
+import type { TransactionWalletModel } from '@/model/transaction_wallet_model';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
+import { NewestAnswer } from '@/utility/newest_answer';
+import { TextUtility } from '@/utility/text_utility';
+import { holdLoading } from '@/route/held_loading';
 import {
   canAskForAddress,
   changesSelection,

@@ -1,6 +1,6 @@
-import { TransactionNetworkModel } from '../../../model/transaction_network_model';
-import { TransactionTokenModel } from '../../../model/transaction_token_model';
-import { lookupAppLocalizations, supportedLocales } from '../../../gen_l10n/app_localizations';
+import { TransactionNetworkModel } from '@/model/transaction_network_model';
+import { TransactionTokenModel } from '@/model/transaction_token_model';
+import { lookupAppLocalizations, supportedLocales } from '@/gen_l10n/app_localizations';
 import {
   canAskForAddress,
   changesSelection,

@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { TransactionNetworkModel } from '../../../model/transaction_network_model';
-import type { TransactionTokenModel } from '../../../model/transaction_token_model';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { TransactionNetworkModel } from '@/model/transaction_network_model';
+import type { TransactionTokenModel } from '@/model/transaction_token_model';
 
 /** The ids the deposit address is asked for; "" for a list without entries. */
 export interface DepositIds {

@@ -1,14 +1,14 @@
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
-import { TextInputStyle } from '../../../component/input/input_decoration';
-import { OptionTextInputComponent } from '../../../component/input/option_text_input_component';
-import { CodeViewComponent, CodeViewType } from '../../../component/view/code_view_component';
-import { SvgViewComponent } from '../../../component/view/svg_view_component';
-import { colorData } from '../../../data/color_data';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useController } from '../../../provider/use_controller';
-import { ScreenTemplateView } from '../../../view/template/screen_template_view';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { TextInputStyle } from '@/component/input/input_decoration';
+import { OptionTextInputComponent } from '@/component/input/option_text_input_component';
+import { CodeViewComponent, CodeViewType } from '@/component/view/code_view_component';
+import { SvgViewComponent } from '@/component/view/svg_view_component';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { AssetFundDepositControllerRoute } from './asset_fund_deposit_controller_route';
 import { depositNames, depositNotes } from './asset_fund_deposit_rules';
 

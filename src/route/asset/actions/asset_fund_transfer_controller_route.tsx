@@ -1,15 +1,15 @@
 import { Keyboard } from 'react-native';
 
-import { TextEditingController } from '../../../component/input/text_editing_controller';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { ControllerRoute } from '../../../provider/controller_route';
-import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../context/screen_context';
-import { isBoolean, RouteService } from '../../../service/route_service';
-import { SingleFlight } from '../../../utility/single_flight';
-import { DialogUtility } from '../../../component/dialog/dialog_utility';
-import { UnknownOutcomeCheck } from '../../../provider/money_outcome';
-import { holdLoading } from '../../held_loading';
+import { TextEditingController } from '@/component/input/text_editing_controller';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { isBoolean, RouteService } from '@/service/route_service';
+import { SingleFlight } from '@/utility/single_flight';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
+import { UnknownOutcomeCheck } from '@/provider/money_outcome';
+import { holdLoading } from '@/route/held_loading';
 import {
   allAmountText,
   isTransferAmountMissing,

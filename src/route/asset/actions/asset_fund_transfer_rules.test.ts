@@ -1,6 +1,6 @@
-import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations_en';
-import { AppLocalizationsKo } from '../../../gen_l10n/app_localizations_ko';
-import { AssetBalanceModel } from '../../../model/asset_balance_model';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { AppLocalizationsKo } from '@/gen_l10n/app_localizations_ko';
+import { AssetBalanceModel } from '@/model/asset_balance_model';
 import {
   allAmountText,
   amountToReceiveText,

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { AssetBalanceModel } from '../../../model/asset_balance_model';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { AssetBalanceModel } from '@/model/asset_balance_model';
 import { plainNumberText } from './asset_fund_withdraw_rules';
 
 /**

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IconView } from '../../../component/view/icon_view';
-import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
-import { ActionUnavailableComponent } from '../../../component/view/action_unavailable_component';
-import { ReadOnlyFieldComponent } from '../../../component/input/read_only_field_component';
-import { colorData } from '../../../data/color_data';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useController } from '../../../provider/use_controller';
-import { bulletText } from '../../../view/item/figure_text';
-import { ScreenTemplateView } from '../../../view/template/screen_template_view';
+import { IconView } from '@/component/view/icon_view';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { ActionUnavailableComponent } from '@/component/view/action_unavailable_component';
+import { ReadOnlyFieldComponent } from '@/component/input/read_only_field_component';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { bulletText } from '@/view/item/figure_text';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import { AssetFundAmountFieldView } from './asset_fund_amount_field_view';
 import type { AssetFundTransferControllerRoute } from './asset_fund_transfer_controller_route';
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
-import { ActionUnavailableComponent } from '../../../component/view/action_unavailable_component';
-import { ProgressIndicatorComponent } from '../../../component/view/progress_indicator_component';
-import { colorData } from '../../../data/color_data';
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { TransactionFeeModel } from '../../../model/transaction_fee_model';
-import { useValueListenable, type ValueNotifier } from '../../../utility/change_notifier';
-import { FormatUtility } from '../../../utility/format_utility';
-import { usdtText } from '../../../view/item/figure_text';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { ActionUnavailableComponent } from '@/component/view/action_unavailable_component';
+import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_component';
+import { colorData } from '@/data/color_data';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { TransactionFeeModel } from '@/model/transaction_fee_model';
+import { useValueListenable, type ValueNotifier } from '@/utility/change_notifier';
+import { FormatUtility } from '@/utility/format_utility';
+import { usdtText } from '@/view/item/figure_text';
 
 const USDT = ' USDT';
 

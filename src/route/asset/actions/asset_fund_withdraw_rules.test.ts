@@ -1,5 +1,5 @@
-import { TransactionFeeModel } from '../../../model/transaction_fee_model';
-import { UserModel } from '../../../model/user_model';
+import { TransactionFeeModel } from '@/model/transaction_fee_model';
+import { UserModel } from '@/model/user_model';
 import {
   arbitrageRulesApply,
   needsFreshFee,

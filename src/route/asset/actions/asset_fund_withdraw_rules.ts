@@ -1,6 +1,6 @@
-import { WithdrawalTypeVariableData } from '../../../data/variable/withdrawal_type_variable_data';
-import type { TransactionFeeModel } from '../../../model/transaction_fee_model';
-import type { UserModel } from '../../../model/user_model';
+import { WithdrawalTypeVariableData } from '@/data/variable/withdrawal_type_variable_data';
+import type { TransactionFeeModel } from '@/model/transaction_fee_model';
+import type { UserModel } from '@/model/user_model';
 
 /** The Arbitrage account's position in the selection. */
 export const ARBITRAGE_POSITION = 1;

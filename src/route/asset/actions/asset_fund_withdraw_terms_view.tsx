@@ -1,6 +1,6 @@
 import { ScrollView, useWindowDimensions } from 'react-native';
 
-import { HtmlViewComponent } from '../../../component/view/html_view_component';
+import { HtmlViewComponent } from '@/component/view/html_view_component';
 
 /** The withdrawal terms in their dialog: the page's HTML, scrolled within the dialog. */
 export function AssetFundWithdrawTermsView({ html }: { html: string }) {

@@ -1,14 +1,14 @@
-import { PaginationViewController } from '../../../component/view/pagination_view_controller';
-import type { AssetArbitrageBalanceModel } from '../../../model/asset_arbitrage_balance_model';
-import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../context/screen_context';
-import { RouteService } from '../../../service/route_service';
+import { PaginationViewController } from '@/component/view/pagination_view_controller';
+import type { AssetArbitrageBalanceModel } from '@/model/asset_arbitrage_balance_model';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
 import {
   AssetAccountPage,
   newBalanceSlot,
   type AssetAccountPageBindings,
   type BalanceSlot,
-} from '../asset_page_bindings';
+} from '@/route/asset/asset_page_bindings';
 import { AssetArbitrageAccountPageRoute } from './asset_arbitrage_account_page_route';
 import { AssetArbitrageAccountScreenRoute } from './asset_arbitrage_account_screen_route';
 import { AssetArbitrageEarningHistoryControllerRoute } from './asset_arbitrage_earning_history_controller_route';

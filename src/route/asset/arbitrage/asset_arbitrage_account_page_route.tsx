@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProgressIndicatorComponent } from '../../../component/view/progress_indicator_component';
-import { TextButtonComponent } from '../../../component/button/text_button_component';
-import { PaginationViewComponent } from '../../../component/view/pagination_view_component';
-import { colorData } from '../../../data/color_data';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { AssetBalanceModel } from '../../../model/asset_balance_model';
-import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../context/screen_context';
-import { useController } from '../../../provider/use_controller';
-import { useListenable } from '../../../utility/change_notifier';
-import { FormatUtility } from '../../../utility/format_utility';
-import { ArbitrageItemView } from '../../../view/item/arbitrage_item_view';
-import { earningCapFraction, earningCapText } from '../../dashboard/dashboard_asset_rules';
+import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_component';
+import { TextButtonComponent } from '@/component/button/text_button_component';
+import { PaginationViewComponent } from '@/component/view/pagination_view_component';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { AssetBalanceModel } from '@/model/asset_balance_model';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { useController } from '@/provider/use_controller';
+import { useListenable } from '@/utility/change_notifier';
+import { FormatUtility } from '@/utility/format_utility';
+import { ArbitrageItemView } from '@/view/item/arbitrage_item_view';
+import { earningCapFraction, earningCapText } from '@/route/dashboard/dashboard_asset_rules';
 import {
   AssetDivider,
   AssetFigureRow,
@@ -20,9 +20,9 @@ import {
   AssetLinkRow,
   assetPageStyles,
   useBalance,
-} from '../asset_page_views';
+} from '@/route/asset/asset_page_views';
 import type { AssetArbitrageAccountControllerRoute } from './asset_arbitrage_account_controller_route';
-import { usdtText } from '../../../view/item/figure_text';
+import { usdtText } from '@/view/item/figure_text';
 
 export function AssetArbitrageAccountPageRoute({
   controller,

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PaginationViewComponent } from '../../../component/view/pagination_view_component';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useController } from '../../../provider/use_controller';
-import { ArbitrageItemView } from '../../../view/item/arbitrage_item_view';
-import { ScreenTemplateView } from '../../../view/template/screen_template_view';
-import { NoDataView } from '../../activity/arbitrage_no_data_view';
+import { PaginationViewComponent } from '@/component/view/pagination_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { ArbitrageItemView } from '@/view/item/arbitrage_item_view';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
+import { NoDataView } from '@/route/activity/arbitrage_no_data_view';
 import type { AssetArbitrageAccountControllerRoute } from './asset_arbitrage_account_controller_route';
 
 export function AssetArbitrageAccountScreenRoute({

@@ -1,7 +1,7 @@
-import type { EarningCapModel } from '../../../model/earning_cap_model';
-import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../context/screen_context';
-import { RouteService } from '../../../service/route_service';
+import type { EarningCapModel } from '@/model/earning_cap_model';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
 import { AssetArbitrageEarningHistoryRoute } from './asset_arbitrage_earning_history_screen_route';
 
 /** The arbitrage account's earning-cap and withdrawal-limit figures. */

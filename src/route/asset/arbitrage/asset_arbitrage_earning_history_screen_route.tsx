@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useController } from '../../../provider/use_controller';
-import { ScreenTemplateView } from '../../../view/template/screen_template_view';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { AssetArbitrageEarningHistoryControllerRoute } from './asset_arbitrage_earning_history_controller_route';
 import { AssetWithdrawalDetails } from './asset_withdrawal_details';
 

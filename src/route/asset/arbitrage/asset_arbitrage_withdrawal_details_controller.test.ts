@@ -1,5 +1,5 @@
-import { EarningCapComparisonModel } from '../../../model/earning_cap_model';
-import type { ScreenContext } from '../../../context/screen_context';
+import { EarningCapComparisonModel } from '@/model/earning_cap_model';
+import type { ScreenContext } from '@/context/screen_context';
 import { AssetArbitrageWithdrawalDetailsControllerRoute } from './asset_arbitrage_withdrawal_details_controller_route';
 
 test('Confirm closes with true once, also for a comparison without "new"; the amount defaults to 0', () => {

@@ -1,6 +1,6 @@
-import type { EarningCapComparisonModel } from '../../../model/earning_cap_model';
-import type { ScreenContext } from '../../../context/screen_context';
-import { isBoolean, RouteService } from '../../../service/route_service';
+import type { EarningCapComparisonModel } from '@/model/earning_cap_model';
+import type { ScreenContext } from '@/context/screen_context';
+import { isBoolean, RouteService } from '@/service/route_service';
 import { AssetArbitrageWithdrawalDetailsScreen } from './asset_arbitrage_withdrawal_details_screen_route';
 
 /** The arbitrage withdrawal's figures now and after it: a confirmation step that sends nothing. */

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
-import { colorData } from '../../../data/color_data';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useController } from '../../../provider/use_controller';
-import { ScreenTemplateView } from '../../../view/template/screen_template_view';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { AssetArbitrageWithdrawalDetailsControllerRoute } from './asset_arbitrage_withdrawal_details_controller_route';
 import { AssetWithdrawalDetails } from './asset_withdrawal_details';
-import { noteText } from '../../../view/item/figure_text';
+import { noteText } from '@/view/item/figure_text';
 
 export function AssetArbitrageWithdrawalDetailsScreen({
   controller,

@@ -1,8 +1,8 @@
-import { PaginationViewController } from '../../../component/view/pagination_view_controller';
-import type { AssetHistoryModel } from '../../../model/asset_history_model';
-import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../context/screen_context';
-import { RouteService } from '../../../service/route_service';
+import { PaginationViewController } from '@/component/view/pagination_view_controller';
+import type { AssetHistoryModel } from '@/model/asset_history_model';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
 import { AssetArbitrageWithdrawalHistoryScreenRoute } from './asset_arbitrage_withdrawal_history_screen_route';
 
 /** The withdrawals from the Arbitrage account, page by page. */

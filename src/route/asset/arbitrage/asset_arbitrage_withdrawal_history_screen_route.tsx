@@ -1,6 +1,6 @@
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useController } from '../../../provider/use_controller';
-import { AssetHistoryListView } from '../asset_history_list_view';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { AssetHistoryListView } from '@/route/asset/asset_history_list_view';
 import type { AssetArbitrageWithdrawalHistoryControllerRoute } from './asset_arbitrage_withdrawal_history_controller_route';
 
 export function AssetArbitrageWithdrawalHistoryScreenRoute({

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colorData } from '../../../data/color_data';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { EarningCapModel } from '../../../model/earning_cap_model';
-import type { ScreenContext } from '../../../context/screen_context';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { EarningCapModel } from '@/model/earning_cap_model';
+import type { ScreenContext } from '@/context/screen_context';
 import { withdrawalDetailsRows } from './asset_withdrawal_details_rules';
 
 /** The earning-cap figures of the arbitrage account, one row each. */

@@ -1,5 +1,5 @@
-import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations_en';
-import { EarningCapModel } from '../../../model/earning_cap_model';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { EarningCapModel } from '@/model/earning_cap_model';
 import { withdrawalDetailsRows } from './asset_withdrawal_details_rules';
 
 const FULL = {

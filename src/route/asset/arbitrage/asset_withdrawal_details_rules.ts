@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { EarningCapModel } from '../../../model/earning_cap_model';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { EarningCapModel } from '@/model/earning_cap_model';
 
 /** One row of the earning-cap block. */
 export interface AssetWithdrawalDetailsRow {

@@ -1,6 +1,6 @@
-import { ScrollController } from '../../../component/view/scroll_controller';
-import type { ScreenContext } from '../../../context/screen_context';
-import type { BalanceSlot } from '../asset_page_bindings';
+import { ScrollController } from '@/component/view/scroll_controller';
+import type { ScreenContext } from '@/context/screen_context';
+import type { BalanceSlot } from '@/route/asset/asset_page_bindings';
 import { AssetOverviewPageRoute } from './asset_overview_page_route';
 
 export interface AssetOverviewBindings {

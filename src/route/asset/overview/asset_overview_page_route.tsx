@@ -4,15 +4,15 @@ import {
   hasPullToRefresh,
   listRefreshControl,
   ListRefreshBarComponent,
-} from '../../../component/view/list_refresh_component';
-import { IconView } from '../../../component/view/icon_view';
-import { colorData } from '../../../data/color_data';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useController } from '../../../provider/use_controller';
-import { FormatUtility } from '../../../utility/format_utility';
-import { AssetDivider, AssetHeading, useBalance } from '../asset_page_views';
+} from '@/component/view/list_refresh_component';
+import { IconView } from '@/component/view/icon_view';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { FormatUtility } from '@/utility/format_utility';
+import { AssetDivider, AssetHeading, useBalance } from '@/route/asset/asset_page_views';
 import type { AssetOverviewControllerRoute } from './asset_overview_controller_route';
-import { USD } from '../../../view/item/figure_text';
+import { USD } from '@/view/item/figure_text';
 
 export function AssetOverviewPageRoute({ controller }: { controller: AssetOverviewControllerRoute }) {
   const context = useController(controller, { owned: false });

@@ -1,13 +1,13 @@
-import { PaginationViewController } from '../../../component/view/pagination_view_controller';
-import type { AssetArbitrageModel } from '../../../model/asset_arbitrage_model';
-import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../context/screen_context';
-import { ArbitrageOrderHistoryControllerRoute } from '../../activity/arbitrage_order_history_controller_route';
+import { PaginationViewController } from '@/component/view/pagination_view_controller';
+import type { AssetArbitrageModel } from '@/model/asset_arbitrage_model';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { ArbitrageOrderHistoryControllerRoute } from '@/route/activity/arbitrage_order_history_controller_route';
 import {
   AssetAccountPage,
   type AssetAccountPageBindings,
   type BalanceSlot,
-} from '../asset_page_bindings';
+} from '@/route/asset/asset_page_bindings';
 import { AssetArbitrageProfitPageRoute } from './asset_arbitrage_profit_page_route';
 import { AssetHistoryArbitrageProfitControllerRoute } from './history/asset_history_arbitrage_profit_controller_route';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PaginationViewComponent } from '../../../component/view/pagination_view_component';
-import { colorData } from '../../../data/color_data';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useController } from '../../../provider/use_controller';
-import { FormatUtility } from '../../../utility/format_utility';
-import { ArbitrageOrderItemView } from '../../../view/item/arbitrage_order_item_view';
+import { PaginationViewComponent } from '@/component/view/pagination_view_component';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { FormatUtility } from '@/utility/format_utility';
+import { ArbitrageOrderItemView } from '@/view/item/arbitrage_order_item_view';
 import {
   AssetDivider,
   AssetFigureRow,
@@ -13,7 +13,7 @@ import {
   AssetLinkRow,
   assetPageStyles,
   useBalance,
-} from '../asset_page_views';
+} from '@/route/asset/asset_page_views';
 import type { AssetArbitrageProfitControllerRoute } from './asset_arbitrage_profit_controller_route';
 
 export function AssetArbitrageProfitPageRoute({

@@ -1,12 +1,12 @@
-import { PaginationViewController } from '../../../component/view/pagination_view_controller';
-import type { AssetHistoryModel } from '../../../model/asset_history_model';
-import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../context/screen_context';
+import { PaginationViewController } from '@/component/view/pagination_view_controller';
+import type { AssetHistoryModel } from '@/model/asset_history_model';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
 import {
   AssetAccountPage,
   type AssetAccountPageBindings,
   type BalanceSlot,
-} from '../asset_page_bindings';
+} from '@/route/asset/asset_page_bindings';
 import { AssetAffiliateRewardPageRoute } from './asset_affiliate_reward_page_route';
 
 /** The Affiliate Reward page: the accumulated reward and the account's history. */

@@ -1,17 +1,17 @@
 import { View } from 'react-native';
 
-import { PaginationViewComponent } from '../../../component/view/pagination_view_component';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useController } from '../../../provider/use_controller';
-import { FormatUtility } from '../../../utility/format_utility';
-import { AssetHistoryItemView } from '../../../view/item/asset_history_item_view';
+import { PaginationViewComponent } from '@/component/view/pagination_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { FormatUtility } from '@/utility/format_utility';
+import { AssetHistoryItemView } from '@/view/item/asset_history_item_view';
 import {
   AssetDivider,
   AssetFigureRow,
   AssetHeading,
   assetPageStyles,
   useBalance,
-} from '../asset_page_views';
+} from '@/route/asset/asset_page_views';
 import type { AssetAffiliateRewardControllerRoute } from './asset_affiliate_reward_controller_route';
 
 export function AssetAffiliateRewardPageRoute({

@@ -1,24 +1,24 @@
 import { Keyboard } from 'react-native';
 
-import { TextEditingController } from '../../../component/input/text_editing_controller';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { ControllerRoute } from '../../../provider/controller_route';
-import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../context/screen_context';
-import { isBoolean, RouteService } from '../../../service/route_service';
-import { ValueNotifier } from '../../../utility/change_notifier';
-import { NewestAnswer } from '../../../utility/newest_answer';
-import { SingleFlight } from '../../../utility/single_flight';
-import { DialogUtility } from '../../../component/dialog/dialog_utility';
-import { UnknownOutcomeCheck } from '../../../provider/money_outcome';
-import { AuthenticationOtpControllerRoute } from '../../authentication/authentication_otp_controller_route';
-import { holdLoading } from '../../held_loading';
+import { TextEditingController } from '@/component/input/text_editing_controller';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { isBoolean, RouteService } from '@/service/route_service';
+import { ValueNotifier } from '@/utility/change_notifier';
+import { NewestAnswer } from '@/utility/newest_answer';
+import { SingleFlight } from '@/utility/single_flight';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
+import { UnknownOutcomeCheck } from '@/provider/money_outcome';
+import { AuthenticationOtpControllerRoute } from '@/route/authentication/authentication_otp_controller_route';
+import { holdLoading } from '@/route/held_loading';
 import {
   allAmountText,
   availableAmountText,
   internalTransferQuestion,
   isTransferAmountMissing,
-} from '../actions/asset_fund_transfer_rules';
+} from '@/route/asset/actions/asset_fund_transfer_rules';
 import { AssetFundInternalTransferScreenRoute } from './asset_fund_internal_transfer_screen_route';
 
 /**

@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TextButtonComponent, TextButtonStyle } from '../../../component/button/text_button_component';
-import { ActionUnavailableComponent } from '../../../component/view/action_unavailable_component';
-import { TextInputStyle } from '../../../component/input/input_decoration';
-import { ReadOnlyFieldComponent } from '../../../component/input/read_only_field_component';
-import { TextInputComponent } from '../../../component/input/text_input_component';
-import { colorData } from '../../../data/color_data';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useController } from '../../../provider/use_controller';
-import { useFuture, useValueListenable, type ValueNotifier } from '../../../utility/change_notifier';
-import { ScreenTemplateView } from '../../../view/template/screen_template_view';
-import { AssetFundAmountFieldView, AssetFundAmountHeadView } from '../actions/asset_fund_amount_field_view';
-import { amountToReceiveText } from '../actions/asset_fund_transfer_rules';
+import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
+import { ActionUnavailableComponent } from '@/component/view/action_unavailable_component';
+import { TextInputStyle } from '@/component/input/input_decoration';
+import { ReadOnlyFieldComponent } from '@/component/input/read_only_field_component';
+import { TextInputComponent } from '@/component/input/text_input_component';
+import { colorData } from '@/data/color_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { useFuture, useValueListenable, type ValueNotifier } from '@/utility/change_notifier';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
+import { AssetFundAmountFieldView, AssetFundAmountHeadView } from '@/route/asset/actions/asset_fund_amount_field_view';
+import { amountToReceiveText } from '@/route/asset/actions/asset_fund_transfer_rules';
 import type { AssetFundInternalTransferControllerRoute } from './asset_fund_internal_transfer_controller_route';
 
 const USDT = ' USDT';

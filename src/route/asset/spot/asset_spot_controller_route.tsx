@@ -1,8 +1,8 @@
-import { PaginationViewController } from '../../../component/view/pagination_view_controller';
-import type { AssetHistoryModel } from '../../../model/asset_history_model';
-import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../context/screen_context';
-import { AssetAccountPage, type AssetAccountPageBindings } from '../asset_page_bindings';
+import { PaginationViewController } from '@/component/view/pagination_view_controller';
+import type { AssetHistoryModel } from '@/model/asset_history_model';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { AssetAccountPage, type AssetAccountPageBindings } from '@/route/asset/asset_page_bindings';
 import { AssetSpotPageRoute } from './asset_spot_page_route';
 
 /** The Spot page: the Spot account's history. */

@@ -1,8 +1,8 @@
-import { PaginationViewComponent } from '../../../component/view/pagination_view_component';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useController } from '../../../provider/use_controller';
-import { AssetHistoryItemView } from '../../../view/item/asset_history_item_view';
-import { AssetHeading, assetPageStyles } from '../asset_page_views';
+import { PaginationViewComponent } from '@/component/view/pagination_view_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { AssetHistoryItemView } from '@/view/item/asset_history_item_view';
+import { AssetHeading, assetPageStyles } from '@/route/asset/asset_page_views';
 import { View } from 'react-native';
 import type { AssetSpotControllerRoute } from './asset_spot_controller_route';
 

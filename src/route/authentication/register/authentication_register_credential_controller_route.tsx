@@ -1,19 +1,19 @@
-import { FormController } from '../../../component/input/form_controller';
-import { TextEditingController } from '../../../component/input/text_editing_controller';
-import type { Language } from '../../../model/language';
-import type { ScreenContext } from '../../../context/screen_context';
-import { RouteService } from '../../../service/route_service';
-import { ValueNotifier } from '../../../utility/change_notifier';
-import { LanguageUtility } from '../../../utility/language_utility';
-import { ValidatorUtility } from '../../../utility/validator_utility';
-import { isPasswordLongEnough, trimPassword } from '../authentication_password_rules';
-import { SettingPrivacyControllerRoute } from '../../setting/setting_privacy_controller_route';
-import { SettingTermsControllerRoute } from '../../setting/setting_terms_controller_route';
+import { FormController } from '@/component/input/form_controller';
+import { TextEditingController } from '@/component/input/text_editing_controller';
+import type { Language } from '@/model/language';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
+import { ValueNotifier } from '@/utility/change_notifier';
+import { LanguageUtility } from '@/utility/language_utility';
+import { ValidatorUtility } from '@/utility/validator_utility';
+import { isPasswordLongEnough, trimPassword } from '@/route/authentication/authentication_password_rules';
+import { SettingPrivacyControllerRoute } from '@/route/setting/setting_privacy_controller_route';
+import { SettingTermsControllerRoute } from '@/route/setting/setting_terms_controller_route';
 import { AuthenticationRegisterCredentialScreenRoute } from './authentication_register_credential_screen_route';
-import { DeveloperLog } from '../../../utility/developer_log';
-import { DialogUtility } from '../../../component/dialog/dialog_utility';
-import { NETWORK_ERROR, NETWORK_ERROR_TITLE } from '../../../utility/network_utility';
-import { SingleFlight } from '../../../utility/single_flight';
+import { DeveloperLog } from '@/utility/developer_log';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
+import { NETWORK_ERROR, NETWORK_ERROR_TITLE } from '@/utility/network_utility';
+import { SingleFlight } from '@/utility/single_flight';
 
 type ProfileModule = typeof import('./authentication_register_profile_controller_route');
 

@@ -2,21 +2,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 
-import { TextButtonComponent } from '../../../component/button/text_button_component';
-import { FormView } from '../../../component/input/form_controller';
-import { SecureTextInputComponent } from '../../../component/input/secure_text_input_component';
-import { TextInputComponent, TextInputStyle } from '../../../component/input/text_input_component';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { ResourceProvider } from '../../../provider/resource_provider';
-import type { ScreenContext } from '../../../context/screen_context';
-import { useController } from '../../../provider/use_controller';
-import { useValueListenable } from '../../../utility/change_notifier';
-import { ScreenTemplateView } from '../../../view/template/screen_template_view';
-import { AuthenticationLanguageSelectorView } from '../authentication_language_selector_view';
-import { authenticationStyles } from '../authentication_styles';
-import { AuthenticationWordmarkView } from '../authentication_wordmark_view';
+import { TextButtonComponent } from '@/component/button/text_button_component';
+import { FormView } from '@/component/input/form_controller';
+import { SecureTextInputComponent } from '@/component/input/secure_text_input_component';
+import { TextInputComponent, TextInputStyle } from '@/component/input/text_input_component';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ResourceProvider } from '@/provider/resource_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { useController } from '@/provider/use_controller';
+import { useValueListenable } from '@/utility/change_notifier';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
+import { AuthenticationLanguageSelectorView } from '@/route/authentication/authentication_language_selector_view';
+import { authenticationStyles } from '@/route/authentication/authentication_styles';
+import { AuthenticationWordmarkView } from '@/route/authentication/authentication_wordmark_view';
 import type { AuthenticationRegisterCredentialControllerRoute } from './authentication_register_credential_controller_route';
-import { colorData } from '../../../data/color_data';
+import { colorData } from '@/data/color_data';
 
 type Controller = AuthenticationRegisterCredentialControllerRoute;
 

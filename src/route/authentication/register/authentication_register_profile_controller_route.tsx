@@ -1,18 +1,18 @@
-import { AppEngine } from '../../../app_engine';
-import { FormController } from '../../../component/input/form_controller';
-import { TextEditingController } from '../../../component/input/text_editing_controller';
-import { CountryVariableData } from '../../../data/variable/country_variable_data';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { Language } from '../../../model/language';
-import { ControllerRoute } from '../../../provider/controller_route';
-import { RepositoryProvider } from '../../../provider/repository_provider';
-import type { ScreenContext } from '../../../context/screen_context';
-import { RouteService } from '../../../service/route_service';
-import { ValueNotifier } from '../../../utility/change_notifier';
-import { DialogUtility } from '../../../component/dialog/dialog_utility';
-import { LanguageUtility } from '../../../utility/language_utility';
-import { NotificationUtility } from '../../../utility/notification_utility';
-import { ValidatorUtility } from '../../../utility/validator_utility';
+import { AppEngine } from '@/app_engine';
+import { FormController } from '@/component/input/form_controller';
+import { TextEditingController } from '@/component/input/text_editing_controller';
+import { CountryVariableData } from '@/data/variable/country_variable_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { Language } from '@/model/language';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import type { ScreenContext } from '@/context/screen_context';
+import { RouteService } from '@/service/route_service';
+import { ValueNotifier } from '@/utility/change_notifier';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
+import { LanguageUtility } from '@/utility/language_utility';
+import { NotificationUtility } from '@/utility/notification_utility';
+import { ValidatorUtility } from '@/utility/validator_utility';
 import { AuthenticationRegisterProfileScreenRoute } from './authentication_register_profile_screen_route';
 import {
   canProceed,

@@ -1,4 +1,4 @@
-import { CountryVariableData } from '../../../data/variable/country_variable_data';
+import { CountryVariableData } from '@/data/variable/country_variable_data';
 import {
   isPhoneNumber,
   matchesCallingCodeFilter,

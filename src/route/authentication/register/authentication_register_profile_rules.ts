@@ -1,4 +1,4 @@
-import type { CountryVariableData } from '../../../data/variable/country_variable_data';
+import type { CountryVariableData } from '@/data/variable/country_variable_data';
 
 /** "+" and the calling code directly followed by the number, with nothing between. */
 export function mobileNumber(country: CountryVariableData, phone: string): string {

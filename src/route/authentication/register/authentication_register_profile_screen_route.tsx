@@ -1,24 +1,24 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { IconView } from '../../../component/view/icon_view';
-import { IconButtonComponent } from '../../../component/button/icon_button_component';
+import { IconView } from '@/component/view/icon_view';
+import { IconButtonComponent } from '@/component/button/icon_button_component';
 import {
   TextButtonComponent,
   TextButtonStyle,
-} from '../../../component/button/text_button_component';
-import { ActionTextInputComponent } from '../../../component/input/action_text_input_component';
-import { FormView } from '../../../component/input/form_controller';
-import { PintInputComponent } from '../../../component/input/pin_input_component';
-import { TextInputComponent, TextInputStyle } from '../../../component/input/text_input_component';
-import { colorData } from '../../../data/color_data';
-import { CountryVariableData } from '../../../data/variable/country_variable_data';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { ScreenContext } from '../../../context/screen_context';
-import { useController } from '../../../provider/use_controller';
-import { useValueListenable } from '../../../utility/change_notifier';
-import { ScreenTemplateView } from '../../../view/template/screen_template_view';
-import { AuthenticationLanguageSelectorView } from '../authentication_language_selector_view';
+} from '@/component/button/text_button_component';
+import { ActionTextInputComponent } from '@/component/input/action_text_input_component';
+import { FormView } from '@/component/input/form_controller';
+import { PintInputComponent } from '@/component/input/pin_input_component';
+import { TextInputComponent, TextInputStyle } from '@/component/input/text_input_component';
+import { colorData } from '@/data/color_data';
+import { CountryVariableData } from '@/data/variable/country_variable_data';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { ScreenContext } from '@/context/screen_context';
+import { useController } from '@/provider/use_controller';
+import { useValueListenable } from '@/utility/change_notifier';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
+import { AuthenticationLanguageSelectorView } from '@/route/authentication/authentication_language_selector_view';
 import type { AuthenticationRegisterProfileControllerRoute } from './authentication_register_profile_controller_route';
 
 type Controller = AuthenticationRegisterProfileControllerRoute;

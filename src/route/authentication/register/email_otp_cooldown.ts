@@ -1,4 +1,4 @@
-import { Clock, Timings } from '../../../timings';
+import { Clock, Timings } from '@/timings';
 
 /** Whole seconds from `now` until `until`, truncated toward zero (negative once passed). */
 export function remainingSeconds(now: Date, until: Date): number {

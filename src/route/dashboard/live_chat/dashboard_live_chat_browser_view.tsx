@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { TextUtility } from '../../../utility/text_utility';
+import { TextUtility } from '@/utility/text_utility';
 import { loadsInChat } from './dashboard_live_chat_rules';
 
 /**

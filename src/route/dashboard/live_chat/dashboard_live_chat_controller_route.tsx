@@ -1,5 +1,5 @@
-import { ControllerRoute } from '../../../provider/controller_route';
-import { RouteService } from '../../../service/route_service';
+import { ControllerRoute } from '@/provider/controller_route';
+import { RouteService } from '@/service/route_service';
 import { requestLiveChatPermissions } from './dashboard_live_chat_permissions';
 import { originOf } from './dashboard_live_chat_rules';
 import { DashboardLiveChatScreenRoute } from './dashboard_live_chat_screen_route';

@@ -1,5 +1,5 @@
-import { loadExpoCamera } from '../../../component/view/expo_camera_loader';
-import { DeveloperLog } from '../../../utility/developer_log';
+import { loadExpoCamera } from '@/component/view/expo_camera_loader';
+import { DeveloperLog } from '@/utility/developer_log';
 
 // expo-camera comes with the chat's first request: on the web it carries the code decoder,
 // which no start needs. One shared load, so the requests still go out in their order.

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useController } from '../../../provider/use_controller';
-import { ScreenTemplateView } from '../../../view/template/screen_template_view';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useController } from '@/provider/use_controller';
+import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import { DashboardLiveChatBrowserView } from './dashboard_live_chat_browser_view';
 import type { DashboardLiveChatControllerRoute } from './dashboard_live_chat_controller_route';
 
