@@ -15,14 +15,17 @@ beforeAll(async () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function show(pageCount: number) {
+function show(pageCount: number, built: number[] = []) {
   render(
     <ProviderScope providers={providers}>
       <PaperProvider>
         <SliderViewComponent
           pageCount={pageCount}
           style={{ height: 200 }}
-          pageBuilder={(_context, index) => <Text>{`advert ${index}`}</Text>}
+          pageBuilder={(_context, index) => {
+            built.push(index);
+            return <Text>{`advert ${index}`}</Text>;
+          }}
         />
       </PaperProvider>
     </ProviderScope>,
@@ -76,4 +79,23 @@ test('in the background the slider stands still; back in front it turns on from 
   expect(selected(3)).toEqual([false, true, false]);
   await wait(500);
   expect(selected(3)).toEqual([false, false, true]);
+});
+
+test('a turn builds no page again but the one it brings in, and keeps the three around it', async () => {
+  const built: number[] = [];
+  show(4, built);
+  expect(built.sort()).toEqual([0, 1, 2]);
+  // Page 1's neighbours, 0 and 2, are already there.
+  built.length = 0;
+  await wait(3300);
+  expect(built).toEqual([]);
+  // On page 2 the view of page 0 goes round to page 3; on page 3 that of page 1 to page 0.
+  await wait(3000);
+  expect(built).toEqual([3]);
+  await wait(3000);
+  expect(built).toEqual([3, 0]);
+  expect(selected(4)).toEqual([false, false, false, true]);
+  for (const advert of ['advert 2', 'advert 3', 'advert 0'])
+    expect(screen.getByText(advert)).toBeTruthy();
+  expect(screen.queryByText('advert 1')).toBeNull();
 });

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -11,7 +19,7 @@ import {
 } from 'react-native';
 
 import { useScreenContext, type ScreenContext } from '@/context/screen_context';
-import { useListenable, useValueListenable, ValueNotifier } from '@/utility/change_notifier';
+import { useListenable, ValueNotifier } from '@/utility/change_notifier';
 import { AppForeground } from '@/utility/app_foreground';
 import { pageAfterSwipe, sliderPosition } from './endless_index';
 import { NATIVE_TRANSFORMS, useEasedValue } from './eased_value';
@@ -62,14 +70,18 @@ export function SliderViewComponent({
 }) {
   const context = useScreenContext();
   const [width, setWidth] = useState(0);
-  const [page, setPage] = useState(0);
+  // The settled page lives outside React's state: a turn re-renders only the page views and
+  // pills it changes, never the slider with its pages' content, nor the screen around it.
+  const [settled] = useState(() => new ValueNotifier(0));
   const [position] = useState(() => new SliderPositionNotifier());
-  const current = useValueListenable(position);
-  const [track] = useState(() => new SliderTrack(setPage));
+  const [track] = useState(() => new SliderTrack((next) => (settled.value = next)));
 
   useEffect(() => {
-    position.updatePosition(sliderPosition(page, pageCount));
-  }, [page, pageCount, position]);
+    const follow = () => position.updatePosition(sliderPosition(settled.value, pageCount));
+    follow();
+    settled.addListener(follow);
+    return () => settled.removeListener(follow);
+  }, [settled, pageCount, position]);
 
   // A browser clicks the page under a mouse drag when the button comes up: that click is the
   // drag's, not a tap.
@@ -107,7 +119,6 @@ export function SliderViewComponent({
     [track, position],
   );
 
-  const built = [page - 1, page, page + 1].filter((index) => index >= 0);
   return (
     <View
       style={[styles.container, style]}
@@ -135,30 +146,38 @@ export function SliderViewComponent({
           ]}
         >
           {width > 0
-            ? built.map((index) => (
-                <SliderPage key={index} left={index * width} width={width} active={index === page}>
-                  {pageCount > 0 ? pageBuilder(context, sliderPosition(index, pageCount)) : null}
-                </SliderPage>
+            ? SLOTS.map((slot) => (
+                <SliderSlot
+                  key={slot}
+                  slot={slot}
+                  settled={settled}
+                  width={width}
+                  pageCount={pageCount}
+                  pageBuilder={pageBuilder}
+                  context={context}
+                />
               ))
             : null}
         </Animated.View>
       </View>
       <View style={styles.indicators} pointerEvents="none">
         {Array.from({ length: pageCount }, (_, i) => (
-          <Indicator
+          <SliderPill
             key={i}
-            active={i === current}
+            index={i}
+            position={position}
             color={colorData.primary}
             testID={`${testID}-indicator-${i}`}
           />
         ))}
+        {WEB && pageCount > 0 ? <View style={styles.pillGap} /> : null}
       </View>
     </View>
   );
 }
 
 /** The little of a DOM node that the web build's track uses. */
-type TrackNode = { style: { transform: string; transition: string } };
+type TrackNode = { style: { transform: string; transition: string; willChange: string } };
 
 /** The little of a DOM node that the web build's click guard uses. */
 type ClickEvent = { stopPropagation(): void; preventDefault(): void };
@@ -221,6 +240,9 @@ class SliderTrack {
   /** The browser's track view; it takes the place the track already has. */
   attach(node: TrackNode | null): void {
     this.node = node;
+    // Its own layer for good: the compositor then moves the pages without painting them again
+    // as each turn starts and ends.
+    if (node !== null) node.style.willChange = 'transform';
     this.place(this.shift);
   }
 
@@ -286,6 +308,9 @@ const PAGE_EASING = Easing.inOut(Easing.cubic);
 const PAGE_CURVE = 'cubic-bezier(0.65, 0, 0.35, 1)';
 const PILL_CURVE = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
+/** A layer of its own, which the compositor scales without a paint. */
+const LAYER = { willChange: 'transform' } as ViewStyle;
+
 /** A CSS transition of one style property (react-native-web's own style keys). */
 function webTransition(property: string, duration: number, curve: string): ViewStyle {
   return {
@@ -309,7 +334,7 @@ function NativeSliderPage({ left, width, active, children }: PageProps) {
 // again on every frame; a page off its place is only seen while the track moves.
 function WebSliderPage({ left, width, active, children }: PageProps) {
   const scale = active || width <= 2 * INSET ? 1 : (width - 2 * INSET) / width;
-  const eased = webTransition('transform', TURN_MS, PAGE_CURVE);
+  const eased = [webTransition('transform', TURN_MS, PAGE_CURVE), LAYER];
   return (
     <View style={[styles.page, { left, width, transform: [{ scale }] }, eased]}>{children}</View>
   );
@@ -326,22 +351,116 @@ function NativeIndicator({ active, color, testID }: PillProps) {
   );
 }
 
-function WebIndicator({ active, color, testID }: PillProps) {
+// In the browser a pill's length and its neighbours' shift are transforms the compositor eases:
+// each pill keeps a short pill's room in the row, the long one reaches over a gap kept after the
+// last pill, and the pills after it move over by that gap. A pill is drawn as two round caps
+// with a bar between them that stretches.
+function WebIndicator({ active, color, testID, after }: PillProps & { after: boolean }) {
+  const eased = webTransition('transform', 150, PILL_CURVE);
+  const fill = { backgroundColor: color };
   return (
     <View
-      testID={testID}
-      accessibilityState={{ selected: active }}
       style={[
-        styles.indicator,
-        { backgroundColor: color, width: active ? 30 : 10 },
-        webTransition('width', 150, PILL_CURVE),
+        styles.pillRoom,
+        { transform: [{ translateX: after ? LONG - SHORT : 0 }] },
+        eased,
+        LAYER,
       ]}
-    />
+    >
+      <View
+        testID={testID}
+        accessibilityState={{ selected: active }}
+        style={[styles.pillBox, { width: active ? LONG : SHORT }]}
+      >
+        <View style={[styles.pillCap, fill]} />
+        <View
+          style={[styles.pillBar, fill, { transform: [{ scaleX: active ? 1 : 0 }] }, eased, LAYER]}
+        />
+        <View
+          style={[
+            styles.pillCap,
+            fill,
+            { transform: [{ translateX: active ? LONG - SHORT : 0 }] },
+            eased,
+            LAYER,
+          ]}
+        />
+      </View>
+    </View>
   );
 }
 
 const SliderPage = WEB ? WebSliderPage : NativeSliderPage;
-const Indicator = WEB ? WebIndicator : NativeIndicator;
+
+/** Three page views stay built: the current page and its two neighbours. */
+const SLOTS = [0, 1, 2] as const;
+const SHORT = 10;
+const LONG = 30;
+
+/**
+ * The page a slot shows around `page`: of page - 1, page and page + 1, the one it holds; on
+ * page 0 the slot that would stand before it holds page 2, built early off the view.
+ */
+function slotPage(slot: number, page: number): number {
+  const index = page - 1 + ((((slot - page + 1) % 3) + 3) % 3);
+  return index < 0 ? index + 3 : index;
+}
+
+/** Re-renders the caller only when `select` of the notifier's value changes. */
+function useSelected<T, S>(notifier: ValueNotifier<T>, select: (value: T) => S): S {
+  const subscribe = useMemo(
+    () => (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  const snapshot = () => select(notifier.value);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+type SlotProps = {
+  slot: number;
+  settled: ValueNotifier<number>;
+  width: number;
+  pageCount: number;
+  pageBuilder: (context: ScreenContext, index: number) => ReactNode;
+  context: ScreenContext;
+};
+
+// A turn moves the slot left behind to the far side and re-points it; its content is built
+// again only when it shows another advertisement there.
+function SliderSlot({ slot, settled, width, pageCount, pageBuilder, context }: SlotProps) {
+  const index = useSelected(settled, (page) => slotPage(slot, page));
+  const active = useSelected(settled, (page) => page === index);
+  const shown = sliderPosition(index, pageCount);
+  const content = useMemo(
+    () => (pageCount > 0 ? pageBuilder(context, shown) : null),
+    [pageBuilder, context, shown, pageCount],
+  );
+  return (
+    <SliderPage left={index * width} width={width} active={active}>
+      {content}
+    </SliderPage>
+  );
+}
+
+type SliderPillProps = {
+  index: number;
+  position: ValueNotifier<number>;
+  color: string;
+  testID: string;
+};
+
+const SliderPill = memo(function SliderPill({ index, position, color, testID }: SliderPillProps) {
+  const active = useSelected(position, (value) => value === index);
+  const after = useSelected(position, (value) => index > value);
+  return WEB ? (
+    <WebIndicator active={active} after={after} color={color} testID={testID} />
+  ) : (
+    <NativeIndicator active={active} color={color} testID={testID} />
+  );
+});
 
 const styles = StyleSheet.create({
   container: { width: '100%', overflow: 'hidden' },
@@ -358,4 +477,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   indicator: { height: 10, borderRadius: 5, marginHorizontal: 2 },
+  pillRoom: { width: SHORT, height: SHORT, marginHorizontal: 2 },
+  pillGap: { width: LONG - SHORT, height: SHORT },
+  pillBox: { position: 'absolute', left: 0, top: 0, height: SHORT },
+  pillCap: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: SHORT,
+    height: SHORT,
+    borderRadius: SHORT / 2,
+  },
+  // Stretched from its left end, between the caps' centres.
+  pillBar: {
+    position: 'absolute',
+    left: SHORT / 2,
+    top: 0,
+    width: LONG - SHORT,
+    height: SHORT,
+    transformOrigin: 'left',
+  },
 });
