@@ -43,12 +43,22 @@ export interface Intake {
  * A real HTTP server on 127.0.0.1 whose answers each test scripts: by "METHOD /path" (without
  * the query), or by a function for everything else. Unscripted requests get 404 JSON.
  */
+const NEXT_PORT = Symbol.for('orvanta.nextTestPort');
+
 /**
  * Listens on 127.0.0.1 at a port from ORVANTA_BASE_PORT's block for this Jest worker (the
  * next one when a port is taken), or at any free port when no base is set.
  */
 export async function listenOnTestPort(server: http.Server): Promise<void> {
-  const ports = jestPorts();
+  const block = jestPorts();
+  // Each server of a worker starts one port further on: a port just closed may still have a
+  // kept-alive connection in the client's pool, which would carry the next server's requests
+  // to the closed one. The turn is kept on Node's own module, which every test file of the
+  // worker shares (each file has a registry of its own).
+  const shared = http as unknown as Record<symbol, number | undefined>;
+  const turn = shared[NEXT_PORT] ?? 0;
+  shared[NEXT_PORT] = turn + 1;
+  const ports = block.map((_, at) => block[(turn + at) % block.length]!);
   for (const [index, port] of ports.entries()) {
     try {
       await new Promise<void>((resolve, reject) => {
