@@ -3,6 +3,7 @@ import type { AxeResults, Result } from 'axe-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
+  clickTickerText,
   closePoster,
   expect,
   SEED_ACCOUNTS,
@@ -162,7 +163,7 @@ test('home, notifications, announcements and the arbitrage screens', async ({ pa
   await openDashboard(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
   await audit(page, 'home');
 
-  await page.getByTestId('home-banner').getByText('New exchanger pair').first().click();
+  await clickTickerText(page, 'New exchanger pair');
   const announcement = page.getByTestId('announcement-screen');
   await expect(announcement).toBeVisible();
   await audit(page, 'announcement');

@@ -198,7 +198,7 @@ async function pageTurn(page: Page): Promise<void> {
  */
 export async function settled(page: Page): Promise<void> {
   const calls = wire.get(page);
-  if (calls === undefined) throw new Error('settled() needs the journeys\' page');
+  if (calls === undefined) throw new Error("settled() needs the journeys' page");
   for (;;) {
     await expect.poll(() => calls.open.size, { timeout: 30_000 }).toBe(0);
     const before = calls.sent.length;
@@ -275,4 +275,23 @@ export async function toProfileStep(page: Page): Promise<void> {
   await page.getByTestId('dialog').getByRole('radio').first().click();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await profile.getByTestId('register-phone').fill('1012345678');
+}
+
+/**
+ * Clicks the home ticker's `text` where a user would: the ticker never stands still, so the
+ * click lands on the copy of the text that is in view at that moment.
+ */
+export async function clickTickerText(page: Page, text: string): Promise<void> {
+  const spot = await page.getByTestId('home-banner').evaluate((box, wanted) => {
+    const view = box.getBoundingClientRect();
+    for (const item of Array.from(box.querySelectorAll('[data-testid^="home-banner-item-"]'))) {
+      const rect = item.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      if (item.textContent === wanted && x > view.left + 20 && x < view.right - 20)
+        return { x, y: rect.top + rect.height / 2 };
+    }
+    return undefined;
+  }, text);
+  expect(spot).toBeDefined();
+  await page.mouse.click(spot!.x, spot!.y);
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import {
+  clickTickerText,
   closePoster,
   expect,
   SEED_ACCOUNTS,
@@ -164,19 +165,7 @@ test('the ticker opens an announcement; the bell opens the list, where a tap gre
   sandbox,
 }) => {
   await enterAsDemo(page, sandbox);
-  // The ticker never stands still: the user's click lands on the copy of the text in view.
-  const spot = await page.getByTestId('home-banner').evaluate((box) => {
-    const view = box.getBoundingClientRect();
-    for (const item of Array.from(box.querySelectorAll('[data-testid^="home-banner-item-"]'))) {
-      const rect = item.getBoundingClientRect();
-      const x = rect.left + rect.width / 2;
-      if (item.textContent === 'New exchanger pair' && x > view.left + 20 && x < view.right - 20)
-        return { x, y: rect.top + rect.height / 2 };
-    }
-    return undefined;
-  });
-  expect(spot).toBeDefined();
-  await page.mouse.click(spot!.x, spot!.y);
+  await clickTickerText(page, 'New exchanger pair');
   const announcement = page.getByTestId('announcement-screen');
   await expect(announcement).toBeVisible();
   await expect(announcement.getByTestId('announcement-title')).toHaveText('New exchanger pair');
