@@ -264,7 +264,13 @@ async function closeAlerts(
     seen.push(found!);
     await open.getByText('OK', { exact: true }).click();
   }
-  await expect(dialogs(page), 'no dialog is left open').toHaveCount(0);
+  // The dashboard's poster may come after the rounds above on a busy machine: it is the
+  // dashboard's own dialog, not the failure's, so it is closed as a user would.
+  await expect(async () => {
+    const poster = page.getByTestId('dashboard-poster');
+    if ((await poster.count()) > 0) await closePoster(page);
+    await expect(dialogs(page), 'no dialog is left open').toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(loading(page), 'no loading dialog is left open').toHaveCount(0);
   return seen;
 }
