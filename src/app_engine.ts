@@ -40,6 +40,7 @@ export const AppEngine = {
     const texts = AppLocalizations.of(context);
     return DialogUtility.showError(context, texts.logout, texts.logoutConfirmation, {
       positiveAction: texts.yesLogout,
+      asks: true,
     });
   },
 

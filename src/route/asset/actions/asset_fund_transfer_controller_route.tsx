@@ -1,3 +1,4 @@
+import { Haptics } from '@/utility/haptics';
 import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '@/component/input/text_editing_controller';
@@ -80,6 +81,7 @@ export class AssetFundTransferControllerRoute extends ControllerRoute {
       texts.transferConfirmation,
     );
     if (!confirmed || this.gone(context)) return;
+    Haptics.confirm();
     const repository = RepositoryProvider.of(context);
     const outcome = await repository.transferAsset(context, amount);
     if (this.gone(context)) return;

@@ -1,3 +1,4 @@
+import { Haptics } from '@/utility/haptics';
 import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '@/component/input/text_editing_controller';
@@ -135,6 +136,7 @@ export class AssetFundInternalTransferControllerRoute extends ControllerRoute {
       texts.transferConfirmation,
     );
     if (!confirmed || this.gone(context)) return;
+    Haptics.confirm();
     const done = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
       this._send(otpContext, amount, email, code),
     );
