@@ -8,6 +8,7 @@ import {
   test,
 } from './fixtures';
 import type { Page } from '@playwright/test';
+import { openAsGuest } from './fault_matrix';
 
 // The demo account's own code, as its referral link carries it.
 const DEMO_CODE = 'DEMO2025';
@@ -130,3 +131,16 @@ for (const { language, account, message } of [
     expect(new URL(page.url()).pathname).toBe('/');
   });
 }
+
+test('a guest who opens a referral link is asked to log in, and "Yes, login" goes on to the registration with the code', async ({
+  page,
+}) => {
+  await openAsGuest(page);
+  await page.goto(referralLink(DEMO_CODE));
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await closePoster(page);
+  await expect(page.getByTestId('dialog')).toContainText('Login Required');
+  await page.getByRole('button', { name: 'Yes, login', exact: true }).click();
+  const profile = await toDetails(page);
+  await expect(profile.getByTestId('register-referral')).toHaveValue(DEMO_CODE);
+});
