@@ -30,7 +30,11 @@ test.each<[string, string, string | undefined]>([
   ['a deeper path', `https://${HOST}/register/more?referral_code=ABC123`, undefined],
   ['another host', 'https://elsewhere.example/register?referral_code=ABC123', undefined],
   ['a look-alike host', `https://${HOST}.evil.example/register?referral_code=A`, undefined],
-  ['credentials before the host', `https://${HOST}@evil.example/register?referral_code=A`, undefined],
+  [
+    'credentials before the host',
+    `https://${HOST}@evil.example/register?referral_code=A`,
+    undefined,
+  ],
   ['plain http', `http://${HOST}/register?referral_code=ABC123`, undefined],
   ['no address at all', 'register?referral_code=ABC123', undefined],
 ])('%s: %s gives %j', (_name, url, code) => {

@@ -35,7 +35,10 @@ export function referralCodeOfQuery(query: string): string {
  * without a usable code), or undefined for any other link. Registration links are
  * `orvanta://register?…` and `https://<referral host>/register?…`.
  */
-export function referralCodeOfLink(url: string, referralHost: string | undefined): string | undefined {
+export function referralCodeOfLink(
+  url: string,
+  referralHost: string | undefined,
+): string | undefined {
   const parts = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?/i.exec(url.trim());
   if (parts === null) return undefined;
   const scheme = (parts[1] ?? '').toLowerCase();

@@ -1,4 +1,9 @@
-import { ImpactFeedbackStyle, NotificationFeedbackType, impactAsync, notificationAsync } from 'expo-haptics';
+import {
+  ImpactFeedbackStyle,
+  NotificationFeedbackType,
+  impactAsync,
+  notificationAsync,
+} from 'expo-haptics';
 import { DeveloperLog } from './developer_log';
 
 // A phone without a vibrator (or with touch feedback off) refuses quietly: feedback is never
