@@ -2,9 +2,9 @@ import {
   closePoster,
   expect,
   NEW_EMAIL,
-  NEW_PASSWORD,
   SEED_ACCOUNTS,
   storeSession,
+  submitCredentials,
   test,
 } from './fixtures';
 import type { Page } from '@playwright/test';
@@ -20,19 +20,6 @@ async function startIn(page: Page, language: string): Promise<void> {
   }, language);
 }
 
-/** The credentials step, filled in and sent on to the details step. */
-async function toDetails(page: Page): Promise<ReturnType<Page['getByTestId']>> {
-  const credentials = page.getByTestId('register-credential-screen');
-  await credentials.getByTestId('register-email').fill(NEW_EMAIL);
-  await credentials.getByTestId('register-password').fill(NEW_PASSWORD);
-  await credentials.getByTestId('register-confirm-password').fill(NEW_PASSWORD);
-  await credentials.getByTestId('register-agree').click();
-  await credentials.getByTestId('register-submit').click();
-  const profile = page.getByTestId('register-profile-screen');
-  await expect(profile).toBeVisible();
-  return profile;
-}
-
 test('a referral link opened cold goes through the start, opens the registration and its code reaches auth/register', async ({
   page,
   sandbox,
@@ -45,7 +32,7 @@ test('a referral link opened cold goes through the start, opens the registration
   expect(new URL(page.url()).pathname).toBe('/');
   expect(new URL(page.url()).search).toBe('');
 
-  const profile = await toDetails(page);
+  const profile = await submitCredentials(page);
   await expect(profile.getByTestId('register-referral')).toHaveValue(DEMO_CODE);
   await profile.getByTestId('register-name').fill('Link Joiner');
   await profile.getByTestId('register-calling-code').click();
@@ -78,7 +65,7 @@ test('in Korean, a link whose code is no code opens the registration with the fi
   await startIn(page, 'ko');
   await page.goto(referralLink('<b>A</b>'));
   await expect(page.getByTestId('register-credential-screen')).toBeVisible();
-  const profile = await toDetails(page);
+  const profile = await submitCredentials(page);
   await expect(profile.getByText('내 정보', { exact: true })).toBeVisible();
   await expect(profile.getByTestId('register-referral')).toHaveValue('');
   await page.goBack();
@@ -89,7 +76,7 @@ test('in Korean, a link whose code is no code opens the registration with the fi
 test('in Korean, a referral link fills the code in the details step', async ({ page }) => {
   await startIn(page, 'ko');
   await page.goto(referralLink(` ${DEMO_CODE} `));
-  const profile = await toDetails(page);
+  const profile = await submitCredentials(page);
   await expect(profile.getByText('내 정보', { exact: true })).toBeVisible();
   await expect(profile.getByTestId('register-referral')).toHaveValue(DEMO_CODE);
   await page.screenshot({ path: 'test-results/screenshots/referral-link-details-ko.png' });
@@ -141,6 +128,6 @@ test('a guest who opens a referral link is asked to log in, and "Yes, login" goe
   await closePoster(page);
   await expect(page.getByTestId('dialog')).toContainText('Login Required');
   await page.getByRole('button', { name: 'Yes, login', exact: true }).click();
-  const profile = await toDetails(page);
+  const profile = await submitCredentials(page);
   await expect(profile.getByTestId('register-referral')).toHaveValue(DEMO_CODE);
 });
