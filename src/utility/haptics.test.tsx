@@ -7,7 +7,9 @@ import {
   createTestRepository,
   finishAnimations,
 } from '../../jest/test_harness';
+import { HttpTestServer } from '../../jest/http_test_server';
 import { AppEngine } from '@/app_engine';
+import { AssetFundTransferControllerRoute } from '@/route/asset/actions/asset_fund_transfer_controller_route';
 import { DialogHost } from '@/component/dialog/dialog_host';
 import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { PintInputComponent } from '@/component/input/pin_input_component';
@@ -33,8 +35,8 @@ function played(): string[] {
   ];
 }
 
-async function dialogContext() {
-  const repository = await createTestRepository('http://127.0.0.1:9');
+async function dialogContext(url = 'http://127.0.0.1:9') {
+  const repository = await createTestRepository(url, { token: 'tok' });
   render(
     <PaperProvider>
       <DialogHost />
@@ -86,6 +88,42 @@ test.each<[string, () => Promise<unknown>, string[]]>([
 ])('on the phones %s plays %j', async (_name, perform, expected) => {
   await perform();
   expect(played()).toEqual(expected);
+});
+
+test('a transfer plays one light impact on Yes, before its one request, and none on No', async () => {
+  const server = await HttpTestServer.start();
+  const TRANSFER = '/api/user-asset-balance/transfer';
+  const transfers = () => server.requests.filter((request) => request.path === TRANSFER);
+  let playedAtSend: string[] = [];
+  server.on(`POST ${TRANSFER}`, () => {
+    playedAtSend = played();
+    return { body: { message: 'ok' } };
+  });
+  try {
+    const context = await dialogContext(server.url);
+    const controller = new AssetFundTransferControllerRoute();
+    controller.amountInputController.text = '120.50';
+    const answer = async (label: string) => {
+      let flow: Promise<void> | undefined;
+      act(() => {
+        flow = controller.transfer(context);
+      });
+      const button = await screen.findByText(label, { includeHiddenElements: true });
+      await act(async () => {
+        fireEvent.press(button);
+        await flow;
+      });
+    };
+    await answer('No');
+    expect(played()).toEqual([]);
+    await answer('Yes');
+    expect(transfers()).toHaveLength(1);
+    expect(playedAtSend).toEqual(['impact light']);
+    expect(played()).toEqual(['impact light']);
+    controller.dispose();
+  } finally {
+    await server.close();
+  }
 });
 
 test('a phone that refuses feedback goes on, and the developer log says why', async () => {
