@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import {
+  AppState,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
 import { deviceLock } from '../../jest/mocks/expo_local_authentication';
@@ -19,7 +24,7 @@ import { UserUpdateProfileControllerRoute } from '@/route/user/user_update_profi
 import { UserWalletControllerRoute } from '@/route/user/user_wallet_controller_route';
 import { dialogStack, messageBarHost } from '@/component/dialog/dialog_host';
 import { RouteService } from '@/service/route_service';
-import { delay, Timings } from '@/timings';
+import { Clock, delay, Timings } from '@/timings';
 import { AppTemplateView } from '@/view/template/app_template_view';
 
 const OTP = '/api/auth/request-otp';
@@ -60,6 +65,10 @@ beforeEach(() => {
     .on(`POST ${TRANSFER}`, { body: { message: 'ok' } })
     .on(`POST ${OTP}`, { body: {} })
     .on(`DELETE ${DELETE}`, { status: 422, body: { error: 'The password is not right.' } });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 const sent = (path: string) => server.requests.filter((request) => request.path === path);
@@ -282,4 +291,45 @@ test('a device that lost its own lock sends nothing, turns the lock off and ends
   expect(await AsyncStorage.getItem('app_lock')).toBe('false');
   // The bar's own wait ends before the test does.
   await act(() => delay(Timings.noticeBar));
+});
+
+/** The app going to and coming back from the background, as the platform reports it. */
+function followAppState() {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) } as unknown as NativeEventSubscription;
+  });
+  Object.assign(AppState, { currentState: 'active' });
+  return (...states: AppStateStatus[]) =>
+    act(() => {
+      for (const state of states) for (const listener of [...listeners]) listener(state);
+    });
+}
+
+test.each([
+  ['passed: the cover opens and the transfer goes on', true],
+  ['cancelled: the cover offers Unlock and nothing is sent', false],
+])('the app locking while a money prompt is up, %s', async (_case, passes) => {
+  let now = 5_000_000;
+  Clock.now = () => new Date(now);
+  const go = followAppState();
+  const { context } = await signedIn(true);
+  const transfer = ACTIONS.transfer!;
+  await reach(transfer, context);
+  await waitFor(() => expect(deviceLock.prompts).toHaveLength(1));
+  // A screen lock page slow enough for the app to lock again: the prompt up stays the only one.
+  go('background');
+  now += Timings.appLockAfter;
+  go('active');
+  expect(screen.getByTestId('app-lock-title')).toBeTruthy();
+  expect(deviceLock.prompts).toHaveLength(1);
+  await answerPrompt(passes);
+  if (passes) {
+    await transfer.goesOn();
+    expect(screen.queryByTestId('app-lock-cover')).toBeNull();
+  } else {
+    expect(await screen.findByTestId('app-lock-unlock')).toBeTruthy();
+    nothingSent(transfer);
+  }
 });

@@ -120,6 +120,7 @@ export class AppLockService extends ChangeNotifier {
         title: texts.appLockTurnOnPrompt,
         cancel: texts.cancel,
       });
+      this.answerCover(result === 'success');
       if (result !== 'success') return false;
       await providers.repository.keyStorage.setAppLock(true);
       this.notifyListeners();
@@ -142,11 +143,12 @@ export class AppLockService extends ChangeNotifier {
       if (providers === undefined) return false;
       const texts = textsOf(providers);
       const result = await DeviceLockService.authenticate({ title: reason, cancel: texts.cancel });
-      if (result === 'success') return true;
       if (result === 'unavailable' && (await DeviceLockService.availability()) !== 'available') {
         await this.endWithoutDeviceLock(providers, texts.appLockEndedNothingSent);
+        return false;
       }
-      return false;
+      this.answerCover(result === 'success');
+      return result === 'success';
     });
     return passed === true;
   }
@@ -168,6 +170,21 @@ export class AppLockService extends ChangeNotifier {
     repository.restart();
     this.setPhase('open');
     this.tellEnded(providers, told);
+  }
+
+  /**
+   * The app may have locked while another prompt was up (a slow screen lock page sends the app
+   * away): that prompt's answer is the cover's too, so the cover never waits for a prompt that
+   * will not come.
+   */
+  private answerCover(passed: boolean): void {
+    if (this.phase !== 'locked') return;
+    if (passed) {
+      this.setPhase('open');
+      return;
+    }
+    this.retry = true;
+    this.notifyListeners();
   }
 
   private setPhase(phase: AppLockPhase): void {
