@@ -40,10 +40,10 @@ export interface AppLocalizations {
   readonly appLockConfirmWithdrawalAddress: string;
   /** The device's prompt before the account deletion dialog opens. */
   readonly appLockConfirmAccountDeletion: string;
-  /** A money action found the device without its lock: nothing sent, the session ended. */
-  readonly appLockEndedNothingSent: string;
   /** The app lock went off because the device has no screen lock any more. */
   readonly appLockEnded: string;
+  /** A money action found the device without its lock: nothing sent, the session ended. */
+  readonly appLockEndedNothingSent: string;
   readonly appLockHint: string;
   /** The cover over the app while it waits for the device's lock. */
   readonly appLockLocked: string;

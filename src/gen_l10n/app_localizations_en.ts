@@ -29,9 +29,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   appLockConfirmInternalTransfer: (value) => `Confirm the internal transfer of ${value} USDT`,
   appLockConfirmWithdrawalAddress: 'Confirm to save the withdrawal address',
   appLockConfirmAccountDeletion: 'Confirm to delete your account',
+  appLockEnded: 'This device no longer has a screen lock, so App lock is off. Please log in again.',
   appLockEndedNothingSent:
     'This device no longer has a screen lock, so nothing was sent and App lock is off. Please log in again.',
-  appLockEnded: 'This device no longer has a screen lock, so App lock is off. Please log in again.',
   appLockHint: 'Asks for your biometrics or screen lock at start and after a minute away',
   appLockLocked: 'Orvanta is locked',
   appLockNoHardware:

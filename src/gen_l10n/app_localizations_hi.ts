@@ -34,9 +34,9 @@ export const AppLocalizationsHi: AppLocalizations = {
   appLockConfirmInternalTransfer: (value) => `${value} USDT के आंतरिक ट्रांसफर की पुष्टि करें`,
   appLockConfirmWithdrawalAddress: 'निकासी पता सहेजने के लिए पुष्टि करें',
   appLockConfirmAccountDeletion: 'अपना खाता हटाने के लिए पुष्टि करें',
+  appLockEnded: 'इस डिवाइस पर अब स्क्रीन लॉक नहीं है, इसलिए ऐप लॉक बंद है। कृपया फिर से लॉग इन करें।',
   appLockEndedNothingSent:
     'इस डिवाइस पर अब स्क्रीन लॉक नहीं है, इसलिए कुछ भी नहीं भेजा गया और ऐप लॉक बंद है। कृपया फिर से लॉग इन करें।',
-  appLockEnded: 'इस डिवाइस पर अब स्क्रीन लॉक नहीं है, इसलिए ऐप लॉक बंद है। कृपया फिर से लॉग इन करें।',
   appLockHint: 'शुरू करते समय और एक मिनट दूर रहने के बाद आपका बायोमेट्रिक या स्क्रीन लॉक मांगता है',
   appLockLocked: 'Orvanta लॉक है',
   appLockNoHardware: 'इस डिवाइस पर बायोमेट्रिक या स्क्रीन लॉक नहीं है, इसलिए ऐप लॉक चालू नहीं किया जा सकता',

@@ -29,9 +29,9 @@ export const AppLocalizationsKo: AppLocalizations = {
   appLockConfirmInternalTransfer: (value) => `${value} USDT 내부 이체를 인증하세요`,
   appLockConfirmWithdrawalAddress: '출금 주소를 저장하려면 인증하세요',
   appLockConfirmAccountDeletion: '계정을 삭제하려면 인증하세요',
+  appLockEnded: '이 기기에 더 이상 화면 잠금이 없어 앱 잠금이 꺼졌습니다. 다시 로그인하세요.',
   appLockEndedNothingSent:
     '이 기기에 더 이상 화면 잠금이 없어 아무것도 보내지 않았고 앱 잠금이 꺼졌습니다. 다시 로그인하세요.',
-  appLockEnded: '이 기기에 더 이상 화면 잠금이 없어 앱 잠금이 꺼졌습니다. 다시 로그인하세요.',
   appLockHint: '앱을 시작할 때와 1분 이상 자리를 비운 후 생체 인증 또는 화면 잠금을 요청합니다',
   appLockLocked: 'Orvanta가 잠겨 있습니다',
   appLockNoHardware: '이 기기에는 생체 인증이나 화면 잠금이 없어 앱 잠금을 켤 수 없습니다',

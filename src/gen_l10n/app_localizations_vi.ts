@@ -30,10 +30,10 @@ export const AppLocalizationsVi: AppLocalizations = {
   appLockConfirmInternalTransfer: (value) => `Xác nhận chuyển nội bộ ${value} USDT`,
   appLockConfirmWithdrawalAddress: 'Xác nhận để lưu địa chỉ rút tiền',
   appLockConfirmAccountDeletion: 'Xác nhận để xóa tài khoản của bạn',
-  appLockEndedNothingSent:
-    'Thiết bị này không còn khóa màn hình nên chưa có gì được gửi và Khóa ứng dụng đã tắt. Vui lòng đăng nhập lại.',
   appLockEnded:
     'Thiết bị này không còn khóa màn hình nên Khóa ứng dụng đã tắt. Vui lòng đăng nhập lại.',
+  appLockEndedNothingSent:
+    'Thiết bị này không còn khóa màn hình nên chưa có gì được gửi và Khóa ứng dụng đã tắt. Vui lòng đăng nhập lại.',
   appLockHint: 'Yêu cầu sinh trắc học hoặc khóa màn hình khi mở ứng dụng và sau một phút rời đi',
   appLockLocked: 'Orvanta đang bị khóa',
   appLockNoHardware:
