@@ -1,4 +1,4 @@
-import { expect, test as base, type Page, type Request } from '@playwright/test';
+import { expect, test as base, type Locator, type Page, type Request } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -277,10 +277,8 @@ export async function signIn(page: Page, email: string, password: string): Promi
 export const NEW_EMAIL = 'fault.case@orvanta.test';
 export const NEW_PASSWORD = 'Fault2025pw';
 
-/** Registration step 2, filled in (name, first calling code, phone), the code not yet asked for. */
-export async function toProfileStep(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('login-create-account').click();
+/** Registration step 1 on screen: the new account's e-mail and password, agreed and sent on. */
+export async function submitCredentials(page: Page): Promise<Locator> {
   const credentials = page.getByTestId('register-credential-screen');
   await credentials.getByTestId('register-email').fill(NEW_EMAIL);
   await credentials.getByTestId('register-password').fill(NEW_PASSWORD);
@@ -289,6 +287,14 @@ export async function toProfileStep(page: Page): Promise<void> {
   await credentials.getByTestId('register-submit').click();
   const profile = page.getByTestId('register-profile-screen');
   await expect(profile).toBeVisible();
+  return profile;
+}
+
+/** Registration step 2, filled in (name, first calling code, phone), the code not yet asked for. */
+export async function toProfileStep(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('login-create-account').click();
+  const profile = await submitCredentials(page);
   await profile.getByTestId('register-name').fill('Fault Case');
   await profile.getByTestId('register-calling-code').click();
   await page.getByTestId('dialog').getByRole('radio').first().click();

@@ -219,6 +219,7 @@ export interface AppLocalizations {
   readonly proceed: string;
   readonly profile: string;
   readonly referFriendsInfo: string;
+  readonly referralAccountExists: string;
   readonly referralCode: string;
   readonly referralCodeCopied: string;
   readonly referralFriends: string;

@@ -201,6 +201,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   proceed: 'Proceed',
   profile: 'Profile',
   referFriendsInfo: 'Refer friends to enjoy 10% lifetime commission',
+  referralAccountExists: 'You already have an account. Referral links are for new sign-ups.',
   referralCode: 'Referral Code',
   referralCodeCopied: 'Referral Code Copied',
   referralFriends: 'Referral Friends',

@@ -207,6 +207,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   proceed: 'आगे बढ़ें',
   profile: 'प्रोफ़ाइल',
   referFriendsInfo: 'दोस्तों को रेफ़र करें और आजीवन 10% कमीशन पाएँ',
+  referralAccountExists: 'आपका खाता पहले से मौजूद है। रेफ़रल लिंक नए पंजीकरण के लिए हैं।',
   referralCode: 'रेफ़रल कोड',
   referralCodeCopied: 'रेफ़रल कोड कॉपी हो गया',
   referralFriends: 'रेफ़र किए गए दोस्त',

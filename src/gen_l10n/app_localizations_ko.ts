@@ -201,6 +201,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   proceed: '계속',
   profile: '프로필',
   referFriendsInfo: '친구를 추천하고 평생 10% 커미션을 받으세요',
+  referralAccountExists: '이미 계정이 있습니다. 추천 링크는 새로 가입하는 분을 위한 것입니다.',
   referralCode: '추천 코드',
   referralCodeCopied: '추천 코드가 복사되었습니다',
   referralFriends: '추천한 친구',

@@ -205,6 +205,7 @@ export const AppLocalizationsVi: AppLocalizations = {
   proceed: 'Tiếp tục',
   profile: 'Hồ sơ',
   referFriendsInfo: 'Giới thiệu bạn bè để nhận 10% hoa hồng trọn đời',
+  referralAccountExists: 'Bạn đã có tài khoản. Liên kết giới thiệu dành cho người đăng ký mới.',
   referralCode: 'Mã giới thiệu',
   referralCodeCopied: 'Đã sao chép mã giới thiệu',
   referralFriends: 'Bạn bè được giới thiệu',

@@ -197,6 +197,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   proceed: '继续',
   profile: '我的',
   referFriendsInfo: '推荐好友，享终身10%佣金',
+  referralAccountExists: '您已经有账户了。推荐链接仅供新用户注册使用。',
   referralCode: '推荐码',
   referralCodeCopied: '推荐码已复制',
   referralFriends: '已推荐好友',

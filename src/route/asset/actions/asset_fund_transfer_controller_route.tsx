@@ -1,3 +1,4 @@
+import { Haptics } from '@/utility/haptics';
 import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '@/component/input/text_editing_controller';
@@ -83,6 +84,7 @@ export class AssetFundTransferControllerRoute extends ControllerRoute {
     if (!confirmed || this.gone(context)) return;
     const passed = await AppLockService.shared.confirm(texts.appLockConfirmTransfer(amount));
     if (!passed || this.gone(context)) return;
+    Haptics.confirm();
     const repository = RepositoryProvider.of(context);
     const outcome = await repository.transferAsset(context, amount);
     if (this.gone(context)) return;

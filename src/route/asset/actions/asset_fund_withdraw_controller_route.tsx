@@ -1,3 +1,4 @@
+import { Haptics } from '@/utility/haptics';
 import { Keyboard } from 'react-native';
 
 import { FormController } from '@/component/input/form_controller';
@@ -387,6 +388,7 @@ export class AssetWithdrawControllerRoute extends ControllerRoute {
           comparison,
         );
         if (!confirmed) return;
+        Haptics.confirm();
       }
     }
     if (this.gone(context)) return;

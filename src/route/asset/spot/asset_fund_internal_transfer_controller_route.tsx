@@ -1,3 +1,4 @@
+import { Haptics } from '@/utility/haptics';
 import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '@/component/input/text_editing_controller';
@@ -140,6 +141,7 @@ export class AssetFundInternalTransferControllerRoute extends ControllerRoute {
       texts.appLockConfirmInternalTransfer(amount),
     );
     if (!passed || this.gone(context)) return;
+    Haptics.confirm();
     const done = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
       this._send(otpContext, amount, email, code),
     );
