@@ -25,7 +25,12 @@ function notificationsTable() {
   const table = new Map();
   const index = source('index');
   for (const [, names, from] of index.matchAll(/export\s*\{([^}]*)\}\s*from\s*'\.\/([^']+)'/g)) {
-    for (const name of names.split(',').map((part) => part.trim().split(/\s+as\s+/).pop()))
+    for (const name of names.split(',').map((part) =>
+      part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop(),
+    ))
       if (name !== '') table.set(name, { from, name });
   }
   for (const [, from] of index.matchAll(/export\s*\*\s*from\s*'\.\/([^']+)'/g)) {
@@ -36,7 +41,10 @@ function notificationsTable() {
       table.set(name, { from, name });
   }
   return new Map(
-    [...table].map(([key, { from, name }]) => [key, { from: `expo-notifications/build/${from}`, name }]),
+    [...table].map(([key, { from, name }]) => [
+      key,
+      { from: `expo-notifications/build/${from}`, name },
+    ]),
   );
 }
 
@@ -50,7 +58,8 @@ function svgTable() {
   for (const [, name, from] of elements.matchAll(/import\s+(\w+)\s+from\s+'\.\/(elements\/\w+)'/g))
     table.set(name, { from: `react-native-svg/src/${from}`, name: 'default' });
   const svgDefault = /export\s+default\s+(\w+)/.exec(elements)?.[1];
-  if (svgDefault !== undefined && table.has(svgDefault)) table.set('default', table.get(svgDefault));
+  if (svgDefault !== undefined && table.has(svgDefault))
+    table.set('default', table.get(svgDefault));
   const xml = /import\s*\{([^}]*)\}\s*from\s*'\.\/xml'/.exec(index);
   for (const name of (xml?.[1] ?? '').split(',').map((part) => part.trim()))
     if (name !== '') table.set(name, { from: 'react-native-svg/src/xml', name });
@@ -62,7 +71,9 @@ function elementsTable() {
   const dir = join(packageDir('@react-navigation/elements'), 'lib/module');
   const index = readFileSync(join(dir, 'index.js'), 'utf8');
   const table = new Map();
-  for (const [, names, from] of index.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']\.\/([^"']+)["']/g)) {
+  for (const [, names, from] of index.matchAll(
+    /export\s*\{([^}]*)\}\s*from\s*["']\.\/([^"']+)["']/g,
+  )) {
     for (const part of names.split(',')) {
       const [name, as = name] = part.trim().split(/\s+as\s+/);
       if (name !== '')

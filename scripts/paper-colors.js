@@ -23,7 +23,10 @@ function usedColors(sources = SOURCES) {
     for (const file of sourceFiles(join(root, dir))) {
       // Paper's index only passes the table on as MD2Colors, and its Babel plugin's examples
       // are not bundled.
-      if (file.endsWith('react-native-paper/src/index.tsx') || /\/(__fixtures__|babel)\//.test(file))
+      if (
+        file.endsWith('react-native-paper/src/index.tsx') ||
+        /\/(__fixtures__|babel)\//.test(file)
+      )
         continue;
       const text = readFileSync(file, 'utf8');
       for (const [, clause, from] of text.matchAll(IMPORT)) {
@@ -43,7 +46,10 @@ function usedColors(sources = SOURCES) {
         const named = /\{([^}]*)\}/.exec(clause);
         if (named === null) continue;
         for (const part of named[1].split(',')) {
-          const [imported] = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/);
+          const [imported] = part
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/);
           if (imported === '' || part.trim().startsWith('type ')) continue;
           // Our code reaches the table through Paper's MD2Colors.
           if (fromPaper) {
