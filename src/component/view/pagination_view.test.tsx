@@ -209,7 +209,9 @@ describe('PaginationViewComponent', () => {
     );
     await nextFrame();
     expect(pages).toEqual([1]);
+    // The whole first page in the first draw, not its first rows and the rest later.
     expect(screen.getByText('item 0')).toBeTruthy();
+    expect(screen.getByText(`item ${PAGINATION_PAGE_SIZE - 1}`)).toBeTruthy();
     expect(screen.getByTestId('pagination-view-progress')).toBeTruthy();
 
     await act(async () => scroll(0));

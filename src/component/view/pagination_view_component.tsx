@@ -18,6 +18,7 @@ import { refreshAllowed } from './offline_refresh';
 import {
   gridRows,
   isAtLoadMoreEdge,
+  PAGINATION_PAGE_SIZE,
   type PaginationViewController,
   type PaginationViewModel,
 } from './pagination_view_controller';
@@ -174,6 +175,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
         data={rows}
         extraData={controller.changeRevision}
         keyExtractor={rowKey}
+        initialNumToRender={PAGINATION_PAGE_SIZE}
         renderItem={({ item: row, index }) => (
           <View style={styles.gridRow} testID={`${testID}-row-${index}`}>
             {row.map((cell, column) => (
@@ -206,6 +208,8 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
       data={controller.items}
       extraData={controller.changeRevision}
       keyExtractor={indexKey}
+      // The first page is drawn whole at once, not ten rows and then the rest a frame later.
+      initialNumToRender={PAGINATION_PAGE_SIZE}
       renderItem={({ item, index }) => <>{itemBuilder(context, { item, index })}</>}
       ListHeaderComponent={props.header !== undefined ? <>{props.header}</> : null}
       ListFooterComponent={footer}
