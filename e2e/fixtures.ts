@@ -95,6 +95,25 @@ export class SandboxControl {
     (await this.send<{ token: string }>('POST', 'login', { email })).token;
 }
 
+/** The splash screen's pause before its first request (the app's `Timings.splashPause`). */
+const SPLASH_PAUSE_MS = 1_000;
+
+/**
+ * Opens the app at `path` and lets the splash pause pass at once: a cell or journey that is
+ * about what comes after the start need not wait out the second a user waits. The page clock
+ * (installed here, time flowing as usual) jumps over it; the pause counts from the splash look, so the jump covers it whether its timer
+ * has been set yet or not. On a busy machine the start may be past the splash already: then
+ * nothing is jumped.
+ */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  // From the page's first script on, so that every timer of the app runs on the one clock.
+  await page.clock.install();
+  await page.goto(path, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  const splash = page.getByTestId('splash-look').or(page.getByTestId('splash-screen'));
+  if ((await splash.count()) > 0) await page.clock.fastForward(SPLASH_PAUSE_MS);
+}
+
 /** Starts the app with a stored session, the way the app keeps it in a browser. */
 export async function storeSession(page: Page, token: string): Promise<void> {
   await page.addInitScript((value) => {
@@ -260,7 +279,7 @@ export const NEW_PASSWORD = 'Fault2025pw';
 
 /** Registration step 2, filled in (name, first calling code, phone), the code not yet asked for. */
 export async function toProfileStep(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await page.getByTestId('login-create-account').click();
   const credentials = page.getByTestId('register-credential-screen');
   await credentials.getByTestId('register-email').fill(NEW_EMAIL);

@@ -6,6 +6,7 @@ import { ControllerRoute } from '@/provider/controller_route';
 import { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import { isBoolean, RouteService } from '@/service/route_service';
+import { AppLockService } from '@/service/app_lock_service';
 import { SingleFlight } from '@/utility/single_flight';
 import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { UnknownOutcomeCheck } from '@/provider/money_outcome';
@@ -80,6 +81,8 @@ export class AssetFundTransferControllerRoute extends ControllerRoute {
       texts.transferConfirmation,
     );
     if (!confirmed || this.gone(context)) return;
+    const passed = await AppLockService.shared.confirm(texts.appLockConfirmTransfer(amount));
+    if (!passed || this.gone(context)) return;
     const repository = RepositoryProvider.of(context);
     const outcome = await repository.transferAsset(context, amount);
     if (this.gone(context)) return;

@@ -6,6 +6,7 @@ import { ControllerRoute } from '@/provider/controller_route';
 import { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import { isBoolean, RouteService } from '@/service/route_service';
+import { AppLockService } from '@/service/app_lock_service';
 import { ValueNotifier } from '@/utility/change_notifier';
 import { NewestAnswer } from '@/utility/newest_answer';
 import { SingleFlight } from '@/utility/single_flight';
@@ -135,6 +136,10 @@ export class AssetFundInternalTransferControllerRoute extends ControllerRoute {
       texts.transferConfirmation,
     );
     if (!confirmed || this.gone(context)) return;
+    const passed = await AppLockService.shared.confirm(
+      texts.appLockConfirmInternalTransfer(amount),
+    );
+    if (!passed || this.gone(context)) return;
     const done = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
       this._send(otpContext, amount, email, code),
     );
