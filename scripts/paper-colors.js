@@ -34,7 +34,7 @@ function usedColors(sources = SOURCES) {
         if (!fromPaper && !(from.startsWith('.') && join(dirname(file), from) === TABLE_MODULE))
           continue;
         // Paper's own modules import the table by path; its doc comments show the app's imports.
-        if (fromPaper && dir !== 'src') continue;
+        if (fromPaper && dir.includes('react-native-paper')) continue;
         const namespace = /\*\s+as\s+(\w+)/.exec(clause);
         if (namespace !== null && !fromPaper) {
           const name = namespace[1];
