@@ -10,12 +10,14 @@ const rendererDir = join(
   'Renderer',
 );
 const read = (path: string) => readFileSync(join(rendererDir, path), 'utf8');
+const captured = (source: string, pattern: RegExp) =>
+  [...source.matchAll(pattern)].flatMap((match) => match[1] ?? []);
 
 test('every method React Native takes from the legacy renderer is in the stand-in', () => {
   const source = read('../ReactNative/RendererImplementation.js');
   const taken = [
-    ...[...source.matchAll(/getPaperMethod\('(\w+)'\)/g)].map((match) => match[1]),
-    ...[...source.matchAll(/getPaperRenderer\(\)\.(\w+)/g)].map((match) => match[1]),
+    ...captured(source, /getPaperMethod\('(\w+)'\)/g),
+    ...captured(source, /getPaperRenderer\(\)\.(\w+)/g),
   ];
   expect(taken).toEqual(expect.arrayContaining(['findNodeHandle', 'unstable_batchedUpdates']));
   for (const name of taken) expect(typeof standIn[name]).toBe('function');
@@ -25,7 +27,7 @@ test('the methods it hands to the Fabric renderer are the same code there', () =
   const body = (file: string, name: string) =>
     new RegExp(`\\nexports\\.${name} = (function[^]*?\\n\\});`).exec(read(file))?.[1];
   const delegated = readFileSync(require.resolve('../../metro/fabric_only_renderer'), 'utf8');
-  const names = [...delegated.matchAll(/fabric\(\)\.(\w+)\(/g)].map((match) => match[1]);
+  const names = captured(delegated, /fabric\(\)\.(\w+)\(/g);
   expect(names).toContain('findNodeHandle');
   for (const name of names) {
     const fabric = body('implementations/ReactFabric-prod.js', name);
