@@ -99,10 +99,3 @@ test('a turn builds no page again but the one it brings in, and keeps the three 
     expect(screen.getByText(advert)).toBeTruthy();
   expect(screen.queryByText('advert 1')).toBeNull();
 });
-
-test('a turn selects the next pill as the track starts to move, not once it has stopped', async () => {
-  show(3);
-  await wait(3000);
-  // The track needs 250 ms more; the pill and the pages' insets ease alongside it.
-  expect(selected(3)).toEqual([false, true, false]);
-});

@@ -70,28 +70,18 @@ export function SliderViewComponent({
 }) {
   const context = useScreenContext();
   const [width, setWidth] = useState(0);
-  // The pages live outside React's state: a turn re-renders only the page views and pills it
-  // changes, never the slider with its pages' content, nor the screen around it. `current` is
-  // the page a turn heads for, from its first frame: the insets and pills ease while the track
-  // moves, so a turn is one burst of animation. `settled` is where the track stands, and
-  // re-points the page left behind once it is out of sight.
+  // The settled page lives outside React's state: a turn re-renders only the page views and
+  // pills it changes, never the slider with its pages' content, nor the screen around it.
   const [settled] = useState(() => new ValueNotifier(0));
-  const [current] = useState(() => new ValueNotifier(0));
   const [position] = useState(() => new SliderPositionNotifier());
-  const [track] = useState(
-    () =>
-      new SliderTrack(
-        (next) => (current.value = next),
-        (next) => (settled.value = next),
-      ),
-  );
+  const [track] = useState(() => new SliderTrack((next) => (settled.value = next)));
 
   useEffect(() => {
-    const follow = () => position.updatePosition(sliderPosition(current.value, pageCount));
+    const follow = () => position.updatePosition(sliderPosition(settled.value, pageCount));
     follow();
-    current.addListener(follow);
-    return () => current.removeListener(follow);
-  }, [current, pageCount, position]);
+    settled.addListener(follow);
+    return () => settled.removeListener(follow);
+  }, [settled, pageCount, position]);
 
   // A browser clicks the page under a mouse drag when the button comes up: that click is the
   // drag's, not a tap.
@@ -161,7 +151,6 @@ export function SliderViewComponent({
                   key={slot}
                   slot={slot}
                   settled={settled}
-                  current={current}
                   width={width}
                   pageCount={pageCount}
                   pageBuilder={pageBuilder}
@@ -211,10 +200,7 @@ class SliderTrack {
   private shift = 0;
   private dragged = false;
 
-  constructor(
-    private readonly onTurn: (page: number) => void,
-    private readonly onSettled: (page: number) => void,
-  ) {}
+  constructor(private readonly onSettled: (page: number) => void) {}
 
   private static sideways(dx: number, dy: number): boolean {
     return Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy);
@@ -294,7 +280,6 @@ class SliderTrack {
     this.page = next;
     this.turning?.stop();
     clearTimeout(this.turned);
-    this.onTurn(next);
     if (WEB) {
       // The browser's compositor runs the turn; the page script only hears when it is over.
       this.shift = -next * this.width;
@@ -437,7 +422,6 @@ function useSelected<T, S>(notifier: ValueNotifier<T>, select: (value: T) => S):
 type SlotProps = {
   slot: number;
   settled: ValueNotifier<number>;
-  current: ValueNotifier<number>;
   width: number;
   pageCount: number;
   pageBuilder: (context: ScreenContext, index: number) => ReactNode;
@@ -446,9 +430,9 @@ type SlotProps = {
 
 // A turn moves the slot left behind to the far side and re-points it; its content is built
 // again only when it shows another advertisement there.
-function SliderSlot({ slot, settled, current, width, pageCount, pageBuilder, context }: SlotProps) {
+function SliderSlot({ slot, settled, width, pageCount, pageBuilder, context }: SlotProps) {
   const index = useSelected(settled, (page) => slotPage(slot, page));
-  const active = useSelected(current, (page) => page === index);
+  const active = useSelected(settled, (page) => page === index);
   const shown = sliderPosition(index, pageCount);
   const content = useMemo(
     () => (pageCount > 0 ? pageBuilder(context, shown) : null),
