@@ -1,4 +1,4 @@
-import { parse } from 'lossless-json';
+import { parse, stringify } from 'lossless-json';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -75,4 +75,13 @@ export function plainJson(value: unknown): unknown {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainJson(item)]));
   }
   return value;
+}
+
+/** Encodes a decoded value again, its kept numbers as they were written. */
+export function encodeJson(value: unknown): string {
+  return (
+    stringify(value, null, undefined, [
+      { test: (item) => item instanceof JsonNumber, stringify: (item) => String(item) },
+    ]) ?? 'null'
+  );
 }
