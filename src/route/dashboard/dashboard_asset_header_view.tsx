@@ -20,6 +20,7 @@ import {
   type AssetHeaderContent,
 } from './dashboard_asset_rules';
 import { labelLeadText, USD } from '@/view/item/figure_text';
+import { LoadedAtView } from '@/view/item/loaded_at_view';
 
 /** The green panel above the pages: the balance of the page's account and its actions. */
 export function HeaderComponent({
@@ -122,6 +123,12 @@ export function HeaderComponent({
               {FormatUtility.amount(model?.totalBalance)}
             </Text>
             <Text style={styles.unit}>{USD}</Text>
+            <LoadedAtView
+              figures={model}
+              color={colorData.onPrimary}
+              style={styles.loadedAt}
+              testID="asset-header-loaded-at"
+            />
           </FadeInView>
         ) : (
           <FadeInView key="progress" style={styles.amountRow}>
@@ -184,6 +191,7 @@ function HeaderIcon({ context, name }: { context: ScreenContext; name: SvgName }
 }
 
 const styles = StyleSheet.create({
+  loadedAt: { marginLeft: 8, flexShrink: 1 },
   panel: {
     backgroundColor: colorData.primary,
     borderBottomLeftRadius: 20,
