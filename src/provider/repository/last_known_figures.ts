@@ -130,7 +130,9 @@ export const LastKnownFigures = {
     try {
       value = slot.read(decodeJson(entry.kept));
     } catch {
-      value = undefined;
+      // Kept by a build that wrote it otherwise: none of it is trusted.
+      void storage.setLastKnownFigures(undefined);
+      return undefined;
     }
     if (typeof value === 'object' && value !== null) loadedTimes.set(value, new Date(entry.at));
     return value;
