@@ -4,6 +4,7 @@ import {
   closePoster,
   expect,
   SEED_ACCOUNTS,
+  stillScreenshot,
   test,
   type SandboxControl,
 } from './fixtures';
@@ -79,18 +80,18 @@ async function loadTabs(page: Page) {
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await closePoster(page);
   await expect(page.getByTestId('home-coin-0')).toBeVisible();
-  const coin = await page.getByTestId('home-coin-0').innerText();
+  const coin = (await page.getByTestId('home-coin-0').textContent()) ?? '';
   await expect(page.getByTestId('home-loaded-at')).toHaveCount(0);
   await page.getByTestId('tab-activity').click();
   await expect(page.getByTestId('activity-coin-1-header')).toBeVisible();
-  const market = await page.getByTestId('activity-coin-1-header').innerText();
+  const market = (await page.getByTestId('activity-coin-1-header').textContent()) ?? '';
   await page.getByTestId('tab-asset').click();
   const amount = page.getByTestId('asset-header-amount');
   await expect(amount).toBeVisible();
-  const overview = await amount.innerText();
+  const overview = (await amount.textContent()) ?? '';
   await page.getByTestId('asset-tab-spot').click();
   await expect(page.getByTestId('asset-spot-history-0-type')).toBeVisible();
-  const history = await page.getByTestId('asset-spot-history-0-type').innerText();
+  const history = (await page.getByTestId('asset-spot-history-0-type').textContent()) ?? '';
   await expect(page.getByTestId('asset-header-loaded-at')).toHaveCount(0);
   await page.getByTestId('asset-tab-overview').click();
   await expect(amount).toHaveText(overview);
@@ -110,22 +111,24 @@ test('offline after a restart the tabs show the last-known figures with their ti
   const loadedAt = /^Loaded at \d{2} [A-Z][a-z]{2} \d{4} \| \d{1,2}:\d{2} [AP]M$/;
   await expect(page.getByTestId('home-loaded-at')).toHaveText(loadedAt);
   await expect(page.getByTestId('home-coin-0')).toHaveText(figures.coin);
-  await page.screenshot({ path: `${SHOTS}/last-known-home-en.png` });
+  await stillScreenshot(page, `${SHOTS}/last-known-home-en.png`);
 
   await page.getByTestId('tab-activity').click();
   await closeAlertsUntil(page, page.getByTestId('activity-loaded-at'));
   await expect(page.getByTestId('activity-loaded-at')).toHaveText(loadedAt);
   await expect(page.getByTestId('activity-coin-1-header')).toHaveText(figures.market);
-  await page.screenshot({ path: `${SHOTS}/last-known-activity-en.png` });
+  await stillScreenshot(page, `${SHOTS}/last-known-activity-en.png`);
 
   await page.getByTestId('tab-asset').click();
   await closeAlertsUntil(page, page.getByTestId('asset-header-loaded-at'));
   await expect(page.getByTestId('asset-header-amount')).toHaveText(figures.overview);
   await expect(page.getByTestId('asset-header-loaded-at')).toHaveText(loadedAt);
-  await page.screenshot({ path: `${SHOTS}/last-known-asset-en.png` });
+  await stillScreenshot(page, `${SHOTS}/last-known-asset-en.png`);
   await page.getByTestId('asset-tab-spot').click();
   await closeAlertsUntil(page, page.getByTestId('asset-spot-history-0-type'));
   await expect(page.getByTestId('asset-spot-history-0-type')).toHaveText(figures.history);
+  await expect(page.getByTestId('asset-header-loaded-at')).toHaveText(loadedAt);
+  await stillScreenshot(page, `${SHOTS}/last-known-spot-en.png`);
   // Money still waits for the service.
   await expect(page.getByTestId('asset-header-withdraw')).toBeDisabled();
 
@@ -151,10 +154,10 @@ test('the last-known figures in Korean, offline after a restart', async ({
   await restartOffline(page, context, page.getByTestId('home-loaded-at'));
   await expect(page.getByTestId('home-loaded-at')).toHaveText(/에 불러옴$/);
   await expect(page.getByTestId('home-coin-0')).toHaveText(figures.coin);
-  await page.screenshot({ path: `${SHOTS}/last-known-home-ko.png` });
+  await stillScreenshot(page, `${SHOTS}/last-known-home-ko.png`);
   await page.getByTestId('tab-asset').click();
   await closeAlertsUntil(page, page.getByTestId('asset-header-loaded-at'));
   await expect(page.getByTestId('asset-header-amount')).toHaveText(figures.overview);
   await expect(page.getByTestId('asset-header-loaded-at')).toHaveText(/에 불러옴$/);
-  await page.screenshot({ path: `${SHOTS}/last-known-asset-ko.png` });
+  await stillScreenshot(page, `${SHOTS}/last-known-asset-ko.png`);
 });

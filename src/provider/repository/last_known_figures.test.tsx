@@ -73,16 +73,13 @@ function goOffline(): void {
 /** An offline load of the tab: the kept figure, or none with the network alert as ever. */
 async function offlineBalance(repository: RepositoryProvider, context: ScreenContext) {
   goOffline();
+  let finished = false;
   const pending = begin(() => repository.getAssetBalanceOverview(context, { lastKnown: true }));
-  const told = waitFor(() => expect(dialogStack.entries.length).toBeGreaterThan(0))
-    .then(() => {
-      const text = screen.getByText('Network Error');
-      closeDialogs();
-      return text;
-    })
-    .catch(() => undefined);
-  const balance = await settle(pending);
-  return { balance, told: balance === undefined ? await told : undefined };
+  void pending.then(() => (finished = true));
+  await waitFor(() => expect(finished || dialogStack.entries.length > 0).toBe(true));
+  const told = dialogStack.entries.length > 0 ? screen.getByText('Network Error') : undefined;
+  closeDialogs();
+  return { balance: await settle(pending), told };
 }
 
 test('offline, a tab gets the figures kept for its user with their time, also after a restart; a money screen never does', async () => {
@@ -155,7 +152,7 @@ test.each<Clearing>([
   [
     'account deletion',
     async (repository, context) => {
-      server.on('POST /api/auth/account-delete', { body: {} });
+      server.on('DELETE /api/auth/account-delete', { body: {} });
       expect(await settle(begin(() => repository.deleteAccount(context, 'pw')))).toBe(true);
       // The deletion screen logs out; the splash it restarts at is not drawn here.
       repository.restart = () => undefined;

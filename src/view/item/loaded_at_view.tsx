@@ -5,6 +5,14 @@ import { useAppLocalizations } from '@/component/use_app_localizations';
 import { LastKnownFigures } from '@/provider/repository/last_known_figures';
 import { FormatUtility } from '@/utility/format_utility';
 
+/** The room the mark takes in a frame of fixed height, which grows by it while it shows. */
+export const LOADED_AT_ROOM = 18;
+
+/** Whether the figures came from the device (and so carry a mark). */
+export function isLastKnown(figures: unknown): boolean {
+  return LastKnownFigures.loadedAt(figures) !== undefined;
+}
+
 /**
  * When figures shown from the device were loaded; nothing for the service's own answer. The
  * screen passes what it draws, so the mark follows the figures it stands by.
@@ -31,5 +39,5 @@ export function LoadedAtView({
 }
 
 const styles = StyleSheet.create({
-  mark: { fontSize: 12 },
+  mark: { fontSize: 12, lineHeight: 16 },
 });
