@@ -183,12 +183,12 @@ export class KeyStorageService {
    * the app lock setting stay.
    */
   async clear(): Promise<void> {
-    await this.setLastKnownFigures(undefined);
     this.copy.authorizationToken = undefined;
     await this.persist(() => SecureTokenStore.remove(AUTHORIZATION_TOKEN));
     this.copy.isGuestSession = undefined;
     await this.persist(() => AsyncStorage.removeItem(IS_GUEST_SESSION));
     this.copy.environment = undefined;
     await this.persist(() => AsyncStorage.removeItem(ENVIRONMENT));
+    await this.setLastKnownFigures(undefined);
   }
 }

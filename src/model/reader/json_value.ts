@@ -1,4 +1,4 @@
-import { parse, stringify } from 'lossless-json';
+import { parse } from 'lossless-json';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -79,9 +79,11 @@ export function plainJson(value: unknown): unknown {
 
 /** Encodes a decoded value again, its kept numbers as they were written. */
 export function encodeJson(value: unknown): string {
-  return (
-    stringify(value, null, undefined, [
-      { test: (item) => item instanceof JsonNumber, stringify: (item) => String(item) },
-    ]) ?? 'null'
-  );
+  if (value instanceof JsonNumber) return value.literal;
+  if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
+  if (isJsonMap(value)) {
+    const members = Object.entries(value).filter(([, item]) => item !== undefined);
+    return `{${members.map(([key, item]) => `${JSON.stringify(key)}:${encodeJson(item)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
 }

@@ -18,6 +18,7 @@ import { dialogStack } from '@/component/dialog/dialog_host';
 import { AppConfig } from '@/config';
 import { Clock } from '@/timings';
 import { ConnectivityService } from '@/utility/connectivity_service';
+import { decodeJson, encodeJson } from '@/model/reader/json_value';
 import { LastKnownFigures } from './last_known_figures';
 
 const STORED = 'last_known_figures';
@@ -208,4 +209,10 @@ test.each([
   expect(balance).toBeUndefined();
   expect(told).toBeDefined();
   await waitFor(async () => expect(await AsyncStorage.getItem(STORED)).toBeNull());
+});
+
+test('a kept answer is written back with its numbers and texts as the service sent them', () => {
+  const text =
+    '{"result":[{"amount":5.0,"rate":1e3,"name":"Ünï \\"q\\"\\n","none":null,"ok":true}]}';
+  expect(encodeJson(decodeJson(text))).toBe(text);
 });
