@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpTestServer } from '../../../jest/http_test_server';
 import {
@@ -12,6 +13,8 @@ import {
 } from '../../../jest/test_harness';
 import { renderWith } from '../../../__tests__/asset/asset_app';
 import { AppEngine } from '@/app_engine';
+import { DashboardHomeControllerRoute } from '@/route/dashboard/dashboard_home_controller_route';
+import { DashboardHomeScreenRoute } from '@/route/dashboard/dashboard_home_screen_route';
 import type { ScreenContext } from '@/context/screen_context';
 import { RepositoryProvider } from '@/provider/repository_provider';
 import { dialogStack } from '@/component/dialog/dialog_host';
@@ -24,6 +27,7 @@ import { LastKnownFigures } from './last_known_figures';
 const STORED = 'last_known_figures';
 const BALANCE = 'GET /api/user-asset-balance/get';
 const USER = 'GET /api/auth/get';
+const COINS = 'GET /api/exchange-rate/get-crypto-coin-price';
 const LOADED = new Date(2026, 11, 31, 21, 5);
 const userOf = (email: string) => ({ user: { full_name: 'Kept', email, language_iso: 'en' } });
 
@@ -41,13 +45,16 @@ beforeEach(() => {
 });
 
 /** A start of the app from what the device stored, with the dialogs drawn. */
-async function start(): Promise<{ repository: RepositoryProvider; context: ScreenContext }> {
+async function start() {
   AppConfig.productionBaseUrl = server.url;
   const repository = await RepositoryProvider.setup();
   const providers = createTestProviders(repository);
-  drawn?.unmount();
-  drawn = renderWith(providers, <></>);
-  return { repository, context: createTestContext(providers) };
+  const draw = (ui: ReactElement) => {
+    drawn?.unmount();
+    drawn = renderWith(providers, ui);
+  };
+  draw(<></>);
+  return { repository, context: createTestContext(providers), draw };
 }
 
 /** Signed in as a@, the Overview balance loaded and kept at `LOADED`. */
@@ -103,6 +110,46 @@ test('offline, a tab gets the figures kept for its user with their time, also af
   const restarted = await offlineBalance(again.repository, again.context);
   expect(restarted.balance?.totalBalance).toBe(1500.5);
   expect(LastKnownFigures.loadedAt(restarted.balance)).toEqual(LOADED);
+});
+
+test("the home tab draws the service's prices online, never the kept ones first; offline the kept ones with their time", async () => {
+  const coins = (price: number) => ({
+    body: { result: [{ crypto_coin_id: 1, name: 'Bitcoin', icon: '', price, percentage: 1 }] },
+  });
+  server
+    .on('GET /api/advertisement/list', { body: { result: [] } })
+    .on('GET /api/announcement/list', { body: { result: [] } })
+    .on(COINS, coins(100));
+  await seedStorage({ token: 'tok' });
+  Clock.now = () => LOADED;
+  const { repository, context, draw } = await start();
+  await settle(begin(() => repository.getUser(context)));
+  const controller = new DashboardHomeControllerRoute();
+  draw(<DashboardHomeScreenRoute controller={controller} />);
+  await waitFor(() =>
+    expect(screen.getByTestId('home-coin-0-price')).toHaveTextContent('$100.0000'),
+  );
+  await waitFor(async () => expect(await AsyncStorage.getItem(STORED)).toContain('coin_prices'));
+
+  let answer!: () => void;
+  server.on(COINS, { ...coins(200), until: new Promise<void>((resolve) => (answer = resolve)) });
+  act(() => controller.refresh());
+  await screen.findByTestId('home-table-loading');
+  expect(screen.queryByTestId('home-coin-0')).toBeNull();
+  answer();
+  await waitFor(() =>
+    expect(screen.getByTestId('home-coin-0-price')).toHaveTextContent('$200.0000'),
+  );
+  expect(screen.queryByTestId('home-loaded-at')).toBeNull();
+
+  server.on(COINS, { drop: true });
+  ConnectivityService.shared.update(false);
+  act(() => controller.refresh());
+  await waitFor(() => expect(screen.getByTestId('home-loaded-at')).toBeTruthy());
+  expect(screen.getByTestId('home-loaded-at')).toHaveTextContent('Loaded at 31 Dec 2026 | 9:05 PM');
+  expect(screen.getByTestId('home-coin-0-price')).toHaveTextContent('$200.0000');
+  expect(dialogStack.entries).toHaveLength(0);
+  controller.dispose();
 });
 
 test('online the service answers first, its error is told and nothing kept is shown', async () => {
