@@ -11,7 +11,7 @@ import {
   seedStorage,
   settle,
 } from '../../../jest/test_harness';
-import { renderWith } from '../../../__tests__/asset/asset_app';
+import { renderWith } from '../../../jest/asset_app';
 import { AppEngine } from '@/app_engine';
 import { DashboardHomeControllerRoute } from '@/route/dashboard/dashboard_home_controller_route';
 import { DashboardHomeScreenRoute } from '@/route/dashboard/dashboard_home_screen_route';
