@@ -90,6 +90,9 @@ async function loadTabs(page: Page) {
   await expect(amount).toBeVisible();
   const overview = (await amount.textContent()) ?? '';
   await page.getByTestId('asset-tab-spot').click();
+  // The Spot page's own balance has come (its header asks after a short pause).
+  await expect(page.getByTestId('asset-header-internal-transfer')).toBeVisible();
+  await expect(page.getByTestId('asset-header')).toHaveAttribute('aria-busy', 'false');
   await expect(page.getByTestId('asset-spot-history-0-type')).toBeVisible();
   const history = (await page.getByTestId('asset-spot-history-0-type').textContent()) ?? '';
   await expect(page.getByTestId('asset-header-loaded-at')).toHaveCount(0);

@@ -76,14 +76,3 @@ export function plainJson(value: unknown): unknown {
   }
   return value;
 }
-
-/** Encodes a decoded value again, its kept numbers as they were written. */
-export function encodeJson(value: unknown): string {
-  if (value instanceof JsonNumber) return value.literal;
-  if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
-  if (isJsonMap(value)) {
-    const members = Object.entries(value).filter(([, item]) => item !== undefined);
-    return `{${members.map(([key, item]) => `${JSON.stringify(key)}:${encodeJson(item)}`).join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}

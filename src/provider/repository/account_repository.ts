@@ -91,7 +91,7 @@ export const accountRepository = {
       },
       failure: false,
       offline: async () => {
-        const user = LastKnownFigures.lastUser(this.keyStorage);
+        const user = await LastKnownFigures.lastUser(this.keyStorage);
         if (user === undefined) return undefined;
         await this._keepUser(user);
         return true;

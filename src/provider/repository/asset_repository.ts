@@ -15,7 +15,8 @@ import type { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import type { NetworkModel } from '@/model/response/network_model';
 import { takeFieldErrors } from './field_errors';
-import { FigureSlots, LastKnownShape, type FigureSlot, type LastKnown } from './last_known_figures';
+import { FigureSlots, LastKnownShape, type LastKnown } from './last_known_figures';
+import type { FigureSlot } from './last_known_store';
 import { OperationShape } from './operation_shapes';
 
 /** Hands the fee calculation's field messages to the withdrawal screen's two fields. */

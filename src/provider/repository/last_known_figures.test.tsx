@@ -21,8 +21,9 @@ import { dialogStack } from '@/component/dialog/dialog_host';
 import { AppConfig } from '@/config';
 import { Clock } from '@/timings';
 import { ConnectivityService } from '@/utility/connectivity_service';
-import { decodeJson, encodeJson } from '@/model/reader/json_value';
+import { decodeJson } from '@/model/reader/json_value';
 import { LastKnownFigures } from './last_known_figures';
+import { encodeJson } from './last_known_store';
 
 const STORED = 'last_known_figures';
 const BALANCE = 'GET /api/user-asset-balance/get';

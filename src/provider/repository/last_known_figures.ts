@@ -4,32 +4,23 @@ import { AssetBalanceModel } from '@/model/asset_balance_model';
 import { AssetHistoryModel } from '@/model/asset_history_model';
 import { CryptocurrencyExchangerModel } from '@/model/cryptocurrency_exchanger_model';
 import { CryptocurrencyModel } from '@/model/cryptocurrency_model';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '@/model/reader/json_value';
+import type { JsonMap } from '@/model/reader/json_value';
 import type { NetworkModel } from '@/model/response/network_model';
 import { UserModel } from '@/model/user_model';
 import type { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import type { KeyStorageService } from '@/service/key_storage_service';
-import { Clock } from '@/timings';
+import { DeveloperLog } from '@/utility/developer_log';
+import type { FigureSlot } from './last_known_store';
 import { OperationShape } from './operation_shapes';
 
 /**
  * The signed-in user's last-known figures: the balances, the coin prices, the market and the
  * first page of each account list, as the service last sent them. They are shown only when
  * a load fails because the device is offline, never before the service's answer, and never
- * feed a money action. They belong to one user (`owner`, the e-mail address) and go with the
- * session (`KeyStorageService.clear`). The stored shape carries its version: a text that does
- * not read as this version is dropped, never half read. Nothing of it is logged.
+ * feed a money action. They belong to one user and go with the session
+ * (`KeyStorageService.clear`); the store itself is `last_known_store.ts`.
  */
-const VERSION = 1;
-
-/** What a kind of answer keeps on the device and how it reads it back. */
-export interface FigureSlot<T> {
-  readonly name: string;
-  keep(answer: JsonMap): unknown;
-  read(kept: unknown): T | undefined;
-}
-
 function resultSlot<T>(name: string, read: (kept: unknown) => T | undefined): FigureSlot<T> {
   return { name, keep: (answer) => answer.result, read };
 }
@@ -55,101 +46,44 @@ export interface LastKnown {
   lastKnown?: boolean;
 }
 
-interface Kept {
-  at: number;
-  kept: unknown;
-}
-
-interface Stored {
-  owner: string;
-  figures: Record<string, Kept>;
-}
-
-function isKept(value: unknown): value is Kept {
-  return (
-    isJsonMap(value) && typeof value.at === 'number' && Number.isFinite(value.at) && 'kept' in value
+function store() {
+  return import('./last_known_store').then(
+    (module) => module.LastKnownStore,
+    (error: unknown) => {
+      DeveloperLog.failure('last-known figures load', error);
+      return undefined;
+    },
   );
-}
-
-/** The stored text as this version's shape, or none. */
-function decode(text: string): Stored | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonMap(value) || value.version !== VERSION) return undefined;
-  const { owner, figures } = value;
-  if (typeof owner !== 'string' || owner === '' || !isJsonMap(figures)) return undefined;
-  if (!Object.values(figures).every(isKept)) return undefined;
-  return { owner, figures: figures as Record<string, Kept> };
-}
-
-/**
- * The stored figures. The kept answers are encoded once more inside, with their numbers as the
- * service wrote them (`decodeJson` reads them back), so the outer shape reads with JSON.parse.
- */
-function load(storage: KeyStorageService): Stored | undefined {
-  const text = storage.lastKnownFigures;
-  if (text === undefined) return undefined;
-  const stored = decode(text);
-  if (stored === undefined) void storage.setLastKnownFigures(undefined);
-  return stored;
-}
-
-function save(storage: KeyStorageService, stored: Stored): Promise<void> {
-  return storage.setLastKnownFigures(JSON.stringify({ version: VERSION, ...stored }));
 }
 
 /** When each figure shown from the device was loaded, by the value handed to the screen. */
 const loadedTimes = new WeakMap<object, Date>();
 
 export const LastKnownFigures = {
-  /** Keeps a fresh answer for its owner; another owner's figures are dropped first. */
-  keep<T>(storage: KeyStorageService, owner: string, slot: FigureSlot<T>, answer: JsonMap) {
-    const kept = slot.keep(answer);
-    if (owner === '' || kept === undefined) return Promise.resolve();
-    const stored = load(storage);
-    const figures = stored?.owner === owner ? stored.figures : {};
-    figures[slot.name] = { at: Clock.now().getTime(), kept: encodeJson(kept) };
-    return save(storage, { owner, figures });
+  async keep<T>(storage: KeyStorageService, owner: string, slot: FigureSlot<T>, answer: JsonMap) {
+    if (owner !== '') await (await store())?.keep(storage, owner, slot, answer);
   },
 
-  /** The owner's last-known figure of a slot, or none (another owner's never). */
-  read<T>(
-    storage: KeyStorageService,
-    owner: string | undefined,
-    slot: FigureSlot<T>,
-  ): T | undefined {
-    const stored = load(storage);
-    if (stored === undefined || owner === undefined || stored.owner !== owner) return undefined;
-    const entry = stored.figures[slot.name];
-    if (entry === undefined || typeof entry.kept !== 'string') return undefined;
-    let value: T | undefined;
-    try {
-      value = slot.read(decodeJson(entry.kept));
-    } catch {
-      // Kept by a build that wrote it otherwise: none of it is trusted.
-      void storage.setLastKnownFigures(undefined);
-      return undefined;
+  /** The owner's last-known figure of a slot, or none; it carries its time for `loadedAt`. */
+  async read<T>(storage: KeyStorageService, owner: string | undefined, slot: FigureSlot<T>) {
+    const found = (await store())?.read(storage, owner, slot);
+    if (found === undefined) return undefined;
+    if (typeof found.value === 'object' && found.value !== null) {
+      loadedTimes.set(found.value, found.at);
     }
-    if (typeof value === 'object' && value !== null) loadedTimes.set(value, new Date(entry.at));
-    return value;
+    return found.value;
   },
 
   /** The user the figures belong to, for a start that cannot ask the service. */
-  lastUser(storage: KeyStorageService): UserModel | undefined {
-    const owner = load(storage)?.owner;
-    const user = LastKnownFigures.read(storage, owner, FigureSlots.user);
+  async lastUser(storage: KeyStorageService): Promise<UserModel | undefined> {
+    const owner = (await store())?.owner(storage);
+    const user = await LastKnownFigures.read(storage, owner, FigureSlots.user);
     return user?.email === owner ? user : undefined;
   },
 
   /** A user is kept: figures of anybody else go. */
-  adopt(storage: KeyStorageService, owner: string | undefined): Promise<void> {
-    const stored = load(storage);
-    if (stored === undefined || stored.owner === owner) return Promise.resolve();
-    return storage.setLastKnownFigures(undefined);
+  async adopt(storage: KeyStorageService, owner: string | undefined): Promise<void> {
+    if (storage.lastKnownFigures !== undefined) await (await store())?.adopt(storage, owner);
   },
 
   /** When a value handed out from the device was loaded; none for the service's own answers. */
@@ -174,8 +108,9 @@ export function lastKnownOperation<T, F>(
     call,
     success: (model) => {
       const owner = repository.user?.email ?? '';
-      if (model.answer !== undefined)
+      if (model.answer !== undefined) {
         void LastKnownFigures.keep(repository.keyStorage, owner, slot, model.answer);
+      }
       return model.result ?? failure;
     },
     failure,
