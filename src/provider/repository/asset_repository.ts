@@ -14,7 +14,7 @@ import type { WithdrawalRequest } from '@/model/withdrawal_request';
 import type { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import { takeFieldErrors } from './field_errors';
-import { OperationShape } from './operation_shapes';
+import { OperationShape, type PageRequest } from './operation_shapes';
 
 /** Hands the fee calculation's field messages to the withdrawal screen's two fields. */
 export type WithdrawalFeeFieldError = (
@@ -37,10 +37,14 @@ function history(
   context: ScreenContext,
   page: number,
   type: WithdrawalTypeVariableData,
+  request: PageRequest,
   withdrawalOnly = false,
 ): Promise<AssetHistoryModel[]> {
-  return OperationShape.list(repository, context, () =>
-    repository.apiService.getAssetHistoryList(page, type.historyType, { withdrawalOnly }),
+  return OperationShape.list(
+    repository,
+    context,
+    () => repository.apiService.getAssetHistoryList(page, type.historyType, { withdrawalOnly }),
+    request,
   );
 }
 
@@ -115,32 +119,36 @@ export const assetRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
+    request: PageRequest = {},
   ): Promise<AssetHistoryModel[]> {
-    return history(this, context, page, WithdrawalTypeVariableData.spot);
+    return history(this, context, page, WithdrawalTypeVariableData.spot, request);
   },
 
   getAssetHistoryArbitrageProfitList(
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
+    request: PageRequest = {},
   ): Promise<AssetHistoryModel[]> {
-    return history(this, context, page, WithdrawalTypeVariableData.arbitrageProfit);
+    return history(this, context, page, WithdrawalTypeVariableData.arbitrageProfit, request);
   },
 
   getAssetHistoryAffiliationRewardList(
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
+    request: PageRequest = {},
   ): Promise<AssetHistoryModel[]> {
-    return history(this, context, page, WithdrawalTypeVariableData.affiliateReward);
+    return history(this, context, page, WithdrawalTypeVariableData.affiliateReward, request);
   },
 
   getAssetArbitrageWithdrawalHistoryList(
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
+    request: PageRequest = {},
   ): Promise<AssetHistoryModel[]> {
-    return history(this, context, page, WithdrawalTypeVariableData.arbitrage, true);
+    return history(this, context, page, WithdrawalTypeVariableData.arbitrage, request, true);
   },
 
   getAssetArbitrageBalanceList(
@@ -157,9 +165,13 @@ export const assetRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
+    request: PageRequest = {},
   ): Promise<AssetArbitrageModel[]> {
-    return OperationShape.list(this, context, () =>
-      this.apiService.getAssetArbitrageProfitList(page),
+    return OperationShape.list(
+      this,
+      context,
+      () => this.apiService.getAssetArbitrageProfitList(page),
+      request,
     );
   },
 

@@ -10,7 +10,7 @@ import type {
 import type { CryptocurrencyModel } from '@/model/cryptocurrency_model';
 import type { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
-import { OperationShape } from './operation_shapes';
+import { OperationShape, type PageRequest } from './operation_shapes';
 
 /** Whether the operation shows its own loading dialog (closed before any failure is told). */
 interface Loading {
@@ -88,10 +88,11 @@ export const marketRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
-    { loading = false }: Loading = {},
+    { loading = false, onFailure }: Loading & PageRequest = {},
   ): Promise<AssetArbitrageModel[]> {
     return OperationShape.list(this, context, () => this.apiService.getArbitrageOrderList(page), {
       loading,
+      onFailure,
     });
   },
 
@@ -122,9 +123,13 @@ export const marketRepository = {
     context: ScreenContext,
     orderId: string,
     page: number,
+    request: PageRequest = {},
   ): Promise<ArbitrageOrderHistoryModel[]> {
-    return OperationShape.list(this, context, () =>
-      this.apiService.getArbitrageOrderHistoryList(orderId, page),
+    return OperationShape.list(
+      this,
+      context,
+      () => this.apiService.getArbitrageOrderHistoryList(orderId, page),
+      request,
     );
   },
 };
