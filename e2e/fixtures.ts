@@ -20,6 +20,8 @@ export type { LoggedRequest };
 
 export interface FaultSpec {
   path: string;
+  /** Query members the request must carry with these values. */
+  query?: Record<string, string>;
   method?: string;
   /** A named kind of failure; see FAULT_KINDS in the sandbox. */
   kind?: FaultKindName;

@@ -55,8 +55,9 @@ export function AppTemplateView({ firstScreen }: { firstScreen: () => ReactEleme
     <SafeAreaProvider>
       {/* Below every page's own: what a page without a frame of its own shows. */}
       <StatusBarView icons="dark" />
-      <PaperProvider theme={appTheme} settings={paperIconSettings}>
-        <LanguageContext.Provider value={repository.language}>
+      {/* Outside Paper's provider: its portals (the dialogs) are drawn there and see the language. */}
+      <LanguageContext.Provider value={repository.language}>
+        <PaperProvider theme={appTheme} settings={paperIconSettings}>
           <ErrorBoundaryView onRestart={restart}>
             <OfflineBannerComponent
               offline={!connectivity.isOnline}
@@ -76,8 +77,8 @@ export function AppTemplateView({ firstScreen }: { firstScreen: () => ReactEleme
             <DialogHost />
           </ErrorBoundaryView>
           <AppLockCoverView />
-        </LanguageContext.Provider>
-      </PaperProvider>
+        </PaperProvider>
+      </LanguageContext.Provider>
     </SafeAreaProvider>
   );
 }
