@@ -43,7 +43,11 @@ function history(
   return OperationShape.list(
     repository,
     context,
-    () => repository.apiService.getAssetHistoryList(page, type.historyType, { withdrawalOnly }),
+    () =>
+      repository.apiService.getAssetHistoryList(page, type.historyType, {
+        withdrawalOnly,
+        signal: request.signal,
+      }),
     request,
   );
 }
@@ -170,7 +174,7 @@ export const assetRepository = {
     return OperationShape.list(
       this,
       context,
-      () => this.apiService.getAssetArbitrageProfitList(page),
+      () => this.apiService.getAssetArbitrageProfitList(page, { signal: request.signal }),
       request,
     );
   },

@@ -88,12 +88,17 @@ export const marketRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
-    { loading = false, onFailure }: Loading & PageRequest = {},
+    { loading = false, onFailure, signal }: Loading & PageRequest = {},
   ): Promise<AssetArbitrageModel[]> {
-    return OperationShape.list(this, context, () => this.apiService.getArbitrageOrderList(page), {
-      loading,
-      onFailure,
-    });
+    return OperationShape.list(
+      this,
+      context,
+      () => this.apiService.getArbitrageOrderList(page, { signal }),
+      {
+        loading,
+        onFailure,
+      },
+    );
   },
 
   /** `addOnTypeId` is "" for a subscription without add-on. */
@@ -128,7 +133,7 @@ export const marketRepository = {
     return OperationShape.list(
       this,
       context,
-      () => this.apiService.getArbitrageOrderHistoryList(orderId, page),
+      () => this.apiService.getArbitrageOrderHistoryList(orderId, page, { signal: request.signal }),
       request,
     );
   },

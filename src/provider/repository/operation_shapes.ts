@@ -6,6 +6,8 @@ import type { ValidatorErrorHandler } from './field_errors';
 
 /** What a caller that reads a list page by page may ask of one page's request. */
 export interface PageRequest {
+  /** Ends the page's request at once; a cancelled request is told nothing. */
+  readonly signal?: AbortSignal;
   /**
    * Called when the page failed, after the failure was told: an empty page would otherwise
    * read as the end of the list.
@@ -44,7 +46,11 @@ export const OperationShape = {
     repository: RepositoryProvider,
     context: ScreenContext,
     call: () => Promise<NetworkModel<T[] | undefined>>,
-    { loading = false, onValidatorError, onFailure }: ShapeOptions & PageRequest = {},
+    {
+      loading = false,
+      onValidatorError,
+      onFailure,
+    }: ShapeOptions & Omit<PageRequest, 'signal'> = {},
   ): Promise<T[]> {
     // This call's own empty list: only a failure gives back this very array.
     const failure: T[] = [];

@@ -114,10 +114,9 @@ test('Cancel stops at once: no further page, no file, no dialog, and the page on
   fireEvent.press(screen.getByText('Cancel'));
   await settle(running);
   expect(dialogStack.entries).toHaveLength(0);
-
-  // The held page fails once it is let go: its request ends without a word.
-  await act(async () => release());
+  // The page on its way is cancelled, not waited for, and told nothing.
   await waitFor(() => expect(ended).toBe(2));
+  await act(async () => release());
   expect(screen.queryByText('late failure')).toBeNull();
   expect(dialogStack.entries).toHaveLength(0);
   expect(pagesAsked()).toEqual(['1', '2']);
@@ -156,8 +155,8 @@ test('the screen closing stops the export: nothing more is asked, nothing shared
   context.state.mounted = false;
   exporter.dispose();
   await settle(running);
-  await act(async () => release());
   await waitFor(() => expect(ended).toBe(2));
+  await act(async () => release());
   expect(pagesAsked()).toEqual(['1', '2']);
   expect(shared).not.toHaveBeenCalled();
   expect(dialogStack.entries).toHaveLength(0);

@@ -34,7 +34,7 @@ function whenAborted(signal: AbortSignal): Promise<undefined> {
 /**
  * Every page of a list, from page 1 to the first short one, as the paged list reads them.
  * None when a page failed (its failure told by the repository), when `signal` aborted (at
- * once, without waiting for the page on its way) or when the screen went.
+ * once: the page on its way is cancelled) or when the screen went.
  */
 export async function fetchAllPages<T>(
   context: ScreenContext,
@@ -48,6 +48,7 @@ export async function fetchAllPages<T>(
     let failed = false;
     const received = await Promise.race([
       load(context, page, {
+        signal,
         onFailure: () => {
           failed = true;
         },
