@@ -148,6 +148,9 @@ for (const [language, name, progress] of [
     await stillScreenshot(page, `${SHOTS}/history-export-${language}-progress.png`);
     await page.getByTestId('dialog').getByRole('button').last().click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
+    // The pressed button keeps the focus without pulling the pages sideways.
+    await expect(exportButton(page, name)).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('asset-spot-history-0')).toBeInViewport({ ratio: 1 });
     expect(await pagesAsked(sandbox)).toEqual(['1', '2']);
 
     // Pressed again, the next export goes through on its own: one file in all.

@@ -40,8 +40,11 @@ export function IconButtonComponent({
   const buttonRef = useRef<View>(null);
   const refocus = useRef(false);
   useEffect(() => {
-    // A keyboard user keeps the focus on the button they pressed.
-    if (refocus.current) (buttonRef.current as unknown as HTMLElement | null)?.focus?.();
+    // A keyboard user keeps the focus on the button they pressed. Without scrolling: a button
+    // on one page of a pager would otherwise pull the pages sideways to bring it into view.
+    if (refocus.current) {
+      (buttonRef.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+    }
     refocus.current = false;
   }, [presses]);
   const pressed =

@@ -96,7 +96,7 @@ export async function runHistoryExport(
   const progress = DialogUtility.showCancellableProgress(
     quiet,
     `${texts.exporting}...`,
-    <HistoryExportProgressView fetched={fetched} />,
+    <HistoryExportProgressView fetched={fetched} texts={texts} />,
   );
   for (const signal of [stop, progress.signal]) {
     if (signal.aborted) halt.abort();

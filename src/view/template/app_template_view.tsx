@@ -55,9 +55,8 @@ export function AppTemplateView({ firstScreen }: { firstScreen: () => ReactEleme
     <SafeAreaProvider>
       {/* Below every page's own: what a page without a frame of its own shows. */}
       <StatusBarView icons="dark" />
-      {/* Outside Paper's provider: its portals (the dialogs) are drawn there and see the language. */}
-      <LanguageContext.Provider value={repository.language}>
-        <PaperProvider theme={appTheme} settings={paperIconSettings}>
+      <PaperProvider theme={appTheme} settings={paperIconSettings}>
+        <LanguageContext.Provider value={repository.language}>
           <ErrorBoundaryView onRestart={restart}>
             <OfflineBannerComponent
               offline={!connectivity.isOnline}
@@ -77,8 +76,8 @@ export function AppTemplateView({ firstScreen }: { firstScreen: () => ReactEleme
             <DialogHost />
           </ErrorBoundaryView>
           <AppLockCoverView />
-        </PaperProvider>
-      </LanguageContext.Provider>
+        </LanguageContext.Provider>
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }
