@@ -1,9 +1,24 @@
-import { File, Paths } from 'expo-file-system';
+import { requireOptionalNativeModule } from 'expo-modules-core';
 import * as Sharing from 'expo-sharing';
 
 /**
- * Hands a text file to the user. On the phones: written to the app's cache and offered through
- * the share sheet. Throws when the file cannot be written or the device has no share sheet.
+ * expo-file-system's native module, the part of it this needs. Its JavaScript wrappers (the
+ * file classes, downloads and uploads) would add more to the phones' bundle than the whole
+ * export does; the wrapper of this one call only forwards it.
+ */
+interface NativeFileSystem {
+  readonly cacheDirectory: string | null;
+  writeAsStringAsync(uri: string, text: string, options: object): Promise<void>;
+}
+
+function cacheFileUri(fileSystem: NativeFileSystem, fileName: string): string {
+  const directory = fileSystem.cacheDirectory ?? '';
+  return directory.endsWith('/') ? `${directory}${fileName}` : `${directory}/${fileName}`;
+}
+
+/**
+ * Hands a text file to the user. On the phones: written (UTF-8) to the app's cache and offered
+ * through the share sheet. Throws when the file cannot be written or there is no share sheet.
  */
 export async function shareTextFile(
   fileName: string,
@@ -11,11 +26,13 @@ export async function shareTextFile(
   mimeType: string,
   title: string,
 ): Promise<void> {
-  if (!(await Sharing.isAvailableAsync())) throw new Error('sharing is not available');
-  const file = new File(Paths.cache, fileName);
-  file.create({ overwrite: true });
-  file.write(text);
-  await Sharing.shareAsync(file.uri, {
+  const fileSystem = requireOptionalNativeModule<NativeFileSystem>('ExponentFileSystem');
+  if (!fileSystem?.cacheDirectory || !(await Sharing.isAvailableAsync())) {
+    throw new Error('sharing is not available');
+  }
+  const uri = cacheFileUri(fileSystem, fileName);
+  await fileSystem.writeAsStringAsync(uri, text, {});
+  await Sharing.shareAsync(uri, {
     mimeType,
     UTI: mimeType === 'text/csv' ? 'public.comma-separated-values-text' : undefined,
     dialogTitle: title,
