@@ -97,6 +97,24 @@ export class SandboxControl {
     (await this.send<{ token: string }>('POST', 'login', { email })).token;
 }
 
+/** Sets the account's own language on the service: the app follows it once signed in. */
+export async function setAccountLanguage(
+  baseURL: string,
+  token: string,
+  language: string,
+): Promise<void> {
+  const answer = await fetch(`${baseURL}/api/auth/update-language`, {
+    method: 'POST',
+    headers: {
+      openkey: 'zeq',
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ language_iso: language }),
+  });
+  expect(answer.status).toBe(200);
+}
+
 /** Starts the app with a stored session, the way the app keeps it in a browser. */
 export async function storeSession(page: Page, token: string): Promise<void> {
   await page.addInitScript((value) => {

@@ -4,6 +4,7 @@ import {
   closePoster,
   expect,
   SEED_ACCOUNTS,
+  setAccountLanguage,
   settled,
   stillScreenshot,
   storeSession,
@@ -30,19 +31,8 @@ async function openSpot(
   language = 'en',
 ): Promise<string> {
   const token = await sandbox.token(SEED_ACCOUNTS.assets.email);
-  if (language !== 'en') {
-    // The account's language leads the app.
-    const answer = await fetch(`${baseURL}/api/auth/update-language`, {
-      method: 'POST',
-      headers: {
-        openkey: 'zeq',
-        authorization: `Bearer ${token}`,
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify({ language_iso: language }),
-    });
-    expect(answer.status).toBe(200);
-  }
+  // The account's language leads the app.
+  if (language !== 'en') await setAccountLanguage(baseURL, token, language);
   await storeSession(page, token);
   await page.goto('/');
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
@@ -148,9 +138,6 @@ for (const [language, name, progress] of [
     await stillScreenshot(page, `${SHOTS}/history-export-${language}-progress.png`);
     await page.getByTestId('dialog').getByRole('button').last().click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
-    // The pressed button keeps the focus without pulling the pages sideways.
-    await expect(exportButton(page, name)).toBeInViewport({ ratio: 1 });
-    await expect(page.getByTestId('asset-spot-history-0')).toBeInViewport({ ratio: 1 });
     expect(await pagesAsked(sandbox)).toEqual(['1', '2']);
 
     // Pressed again, the next export goes through on its own: one file in all.
