@@ -10,7 +10,7 @@ const shared = {
     '\\.[cm]?[jt]sx?$': ['babel-jest', { plugins: [require.resolve('./jest/dynamic_import.js')] }],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|react-native-paper|react-native-otp-entry|react-native-webview|react-native-pager-view|react-native-tab-view|country-flag-icons|bwip-js|color|color-.*|msw|@mswjs/.*|@bundled-es-modules/.*|until-async|rettime|qrcode))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-otp-entry|react-native-webview|react-native-pager-view|react-native-tab-view|country-flag-icons|bwip-js|color|color-.*|msw|@mswjs/.*|@bundled-es-modules/.*|until-async|rettime|qrcode))',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   // The `@/` alias of tsconfig.json (Metro reads it from there).
