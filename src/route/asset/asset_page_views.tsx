@@ -42,7 +42,7 @@ export function AssetHistoryHeading({
       <View style={styles.grow}>
         <AssetHeading text={text} size={size} />
       </View>
-      <HistoryExportButtonView context={context} onPress={onExport} testID={testID} />
+      <HistoryExportButtonView context={context} onPress={onExport} testID={testID} inList />
     </View>
   );
 }
