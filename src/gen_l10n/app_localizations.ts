@@ -117,6 +117,19 @@ export interface AppLocalizations {
   readonly errorScreenRestart: string;
   readonly errorScreenTitle: string;
   readonly existingActiveWithdrawalError: string;
+  /** The name and tooltip of the action that shares a history as a CSV file. */
+  readonly exportCsv: string;
+  /** The headings of the CSV file's columns. */
+  readonly exportColumnAmount: string;
+  readonly exportColumnDate: string;
+  readonly exportColumnReference: string;
+  readonly exportColumnStatus: string;
+  readonly exportColumnType: string;
+  /** The file was made but could not be handed to the share sheet or saved. */
+  readonly exportFailed: string;
+  readonly exporting: string;
+  /** Plural by `count`: "1 row fetched", "2 rows fetched". */
+  readonly exportRowsFetched: (count: number) => string;
   readonly failure: string;
   readonly faq: string;
   readonly favoriteAdded: string;

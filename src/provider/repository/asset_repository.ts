@@ -17,7 +17,7 @@ import type { NetworkModel } from '@/model/response/network_model';
 import { takeFieldErrors } from './field_errors';
 import { FigureSlots, LastKnownShape, type LastKnown } from './last_known_figures';
 import type { FigureSlot } from './last_known_store';
-import { OperationShape } from './operation_shapes';
+import { OperationShape, type PageRequest } from './operation_shapes';
 
 /** Hands the fee calculation's field messages to the withdrawal screen's two fields. */
 export type WithdrawalFeeFieldError = (
@@ -42,10 +42,11 @@ function page<T>(
   number: number,
   call: () => Promise<NetworkModel<T[]>>,
   slot: FigureSlot<T[]>,
-  { lastKnown = false }: LastKnown,
+  { lastKnown = false, onFailure }: LastKnown & PageRequest,
 ): Promise<T[]> {
   return LastKnownShape.list(repository, context, slot, call, {
     lastKnown: lastKnown && number === 1,
+    onFailure,
   });
 }
 
@@ -54,10 +55,18 @@ function history(
   context: ScreenContext,
   page: number,
   type: WithdrawalTypeVariableData,
+  request: PageRequest,
   withdrawalOnly = false,
 ): Promise<AssetHistoryModel[]> {
-  return OperationShape.list(repository, context, () =>
-    repository.apiService.getAssetHistoryList(page, type.historyType, { withdrawalOnly }),
+  return OperationShape.list(
+    repository,
+    context,
+    () =>
+      repository.apiService.getAssetHistoryList(page, type.historyType, {
+        withdrawalOnly,
+        signal: request.signal,
+      }),
+    request,
   );
 }
 
@@ -140,9 +149,10 @@ export const assetRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     number: number,
-    options: LastKnown = {},
+    options: LastKnown & PageRequest = {},
   ): Promise<AssetHistoryModel[]> {
-    const call = () => this.apiService.getAssetHistoryList(number, spotType, {});
+    const call = () =>
+      this.apiService.getAssetHistoryList(number, spotType, { signal: options.signal });
     return page(this, context, number, call, FigureSlots.spotHistory, options);
   },
 
@@ -150,17 +160,19 @@ export const assetRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
+    request: PageRequest = {},
   ): Promise<AssetHistoryModel[]> {
-    return history(this, context, page, WithdrawalTypeVariableData.arbitrageProfit);
+    return history(this, context, page, WithdrawalTypeVariableData.arbitrageProfit, request);
   },
 
   getAssetHistoryAffiliationRewardList(
     this: RepositoryProvider,
     context: ScreenContext,
     number: number,
-    options: LastKnown = {},
+    options: LastKnown & PageRequest = {},
   ): Promise<AssetHistoryModel[]> {
-    const call = () => this.apiService.getAssetHistoryList(number, rewardType, {});
+    const call = () =>
+      this.apiService.getAssetHistoryList(number, rewardType, { signal: options.signal });
     return page(this, context, number, call, FigureSlots.affiliateRewardHistory, options);
   },
 
@@ -168,8 +180,9 @@ export const assetRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
+    request: PageRequest = {},
   ): Promise<AssetHistoryModel[]> {
-    return history(this, context, page, WithdrawalTypeVariableData.arbitrage, true);
+    return history(this, context, page, WithdrawalTypeVariableData.arbitrage, request, true);
   },
 
   getAssetArbitrageBalanceList(
@@ -186,9 +199,10 @@ export const assetRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     number: number,
-    options: LastKnown = {},
+    options: LastKnown & PageRequest = {},
   ): Promise<AssetArbitrageModel[]> {
-    const call = () => this.apiService.getAssetArbitrageProfitList(number);
+    const call = () =>
+      this.apiService.getAssetArbitrageProfitList(number, { signal: options.signal });
     return page(this, context, number, call, FigureSlots.arbitrageProfits, options);
   },
 

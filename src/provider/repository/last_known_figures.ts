@@ -12,7 +12,7 @@ import type { ScreenContext } from '@/context/screen_context';
 import type { KeyStorageService } from '@/service/key_storage_service';
 import { DeveloperLog } from '@/utility/developer_log';
 import type { FigureSlot } from './last_known_store';
-import { OperationShape } from './operation_shapes';
+import { OperationShape, type PageRequest } from './operation_shapes';
 
 /**
  * The signed-in user's last-known figures: the balances, the coin prices, the market and the
@@ -125,11 +125,11 @@ export const LastKnownShape = {
     context: ScreenContext,
     slot: FigureSlot<T[]>,
     call: () => Promise<NetworkModel<T[] | undefined>>,
-    { lastKnown = false }: LastKnown,
+    { lastKnown = false, onFailure }: LastKnown & Omit<PageRequest, 'signal'>,
   ): Promise<T[]> {
     return lastKnown
       ? lastKnownOperation<T[], T[]>(repository, context, slot, call, [])
-      : OperationShape.list(repository, context, call);
+      : OperationShape.list(repository, context, call, { onFailure });
   },
 
   result<T>(

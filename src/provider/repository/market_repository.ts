@@ -11,7 +11,7 @@ import type { CryptocurrencyModel } from '@/model/cryptocurrency_model';
 import type { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import { FigureSlots, LastKnownShape, type LastKnown } from './last_known_figures';
-import { OperationShape } from './operation_shapes';
+import { OperationShape, type PageRequest } from './operation_shapes';
 
 /** Whether the operation shows its own loading dialog (closed before any failure is told). */
 interface Loading {
@@ -91,11 +91,17 @@ export const marketRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
-    { loading = false }: Loading = {},
+    { loading = false, onFailure, signal }: Loading & PageRequest = {},
   ): Promise<AssetArbitrageModel[]> {
-    return OperationShape.list(this, context, () => this.apiService.getArbitrageOrderList(page), {
-      loading,
-    });
+    return OperationShape.list(
+      this,
+      context,
+      () => this.apiService.getArbitrageOrderList(page, { signal }),
+      {
+        loading,
+        onFailure,
+      },
+    );
   },
 
   /** `addOnTypeId` is "" for a subscription without add-on. */
@@ -125,9 +131,13 @@ export const marketRepository = {
     context: ScreenContext,
     orderId: string,
     page: number,
+    request: PageRequest = {},
   ): Promise<ArbitrageOrderHistoryModel[]> {
-    return OperationShape.list(this, context, () =>
-      this.apiService.getArbitrageOrderHistoryList(orderId, page),
+    return OperationShape.list(
+      this,
+      context,
+      () => this.apiService.getArbitrageOrderHistoryList(orderId, page, { signal: request.signal }),
+      request,
     );
   },
 };
