@@ -20,6 +20,8 @@ export type { LoggedRequest };
 
 export interface FaultSpec {
   path: string;
+  /** Query members the request must carry with these values. */
+  query?: Record<string, string>;
   method?: string;
   /** A named kind of failure; see FAULT_KINDS in the sandbox. */
   kind?: FaultKindName;
@@ -93,6 +95,24 @@ export class SandboxControl {
   /** A session token without the login screen. */
   token = async (email: string) =>
     (await this.send<{ token: string }>('POST', 'login', { email })).token;
+}
+
+/** Sets the account's own language on the service: the app follows it once signed in. */
+export async function setAccountLanguage(
+  baseURL: string,
+  token: string,
+  language: string,
+): Promise<void> {
+  const answer = await fetch(`${baseURL}/api/auth/update-language`, {
+    method: 'POST',
+    headers: {
+      openkey: 'zeq',
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ language_iso: language }),
+  });
+  expect(answer.status).toBe(200);
 }
 
 /** The splash screen's pause before its first request (the app's `Timings.splashPause`). */

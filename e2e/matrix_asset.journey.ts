@@ -256,6 +256,18 @@ const ASSET_TAB_ROWS: MatrixRow[] = [
     },
   },
   {
+    name: "the Spot history's export asks for its pages",
+    reads: 'lenient',
+    path: HISTORY,
+    prepare: async (page, sandbox) => {
+      await openAssetTab(page, sandbox, 'assets');
+      await showTab(page, 'spot');
+      await expect(page.getByTestId('asset-spot-history-0')).toBeVisible();
+    },
+    send: (page) => page.getByTestId('asset-spot-export').click(),
+    screen: 'dashboard-asset-page',
+  },
+  {
     name: 'the Arbitrage page asks for its balance',
     reads: 'lenient',
     path: BALANCE,

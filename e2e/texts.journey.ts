@@ -3,7 +3,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openAsGuest } from './fault_matrix';
-import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
+import {
+  closePoster,
+  expect,
+  SEED_ACCOUNTS,
+  setAccountLanguage,
+  storeSession,
+  test,
+} from './fixtures';
 
 const SHOTS = join(__dirname, '..', 'test-results', 'screenshots', 'texts');
 
@@ -49,16 +56,7 @@ for (const [language, text] of Object.entries(TEXTS)) {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const token = await sandbox.token(SEED_ACCOUNTS.idRejected.email);
     // The account's language leads the app.
-    const answer = await fetch(`${baseURL}/api/auth/update-language`, {
-      method: 'POST',
-      headers: {
-        openkey: 'zeq',
-        authorization: `Bearer ${token}`,
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify({ language_iso: language }),
-    });
-    expect(answer.status).toBe(200);
+    await setAccountLanguage(baseURL!, token, language);
     await storeSession(page, token);
     await page.goto('/');
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();

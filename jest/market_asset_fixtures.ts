@@ -94,6 +94,8 @@ export const ORDER_MODEL = {
   createdAt: new Date(2024, 2, 1, 8, 30),
   botEndAt: new Date(2024, 2, 2, 8, 30),
   userArbitrageAddOnEndAt: undefined,
+  // The amount as the service wrote it, for the history's CSV file.
+  amountText: '150.00',
 };
 
 export const EARNING_CAP = {

@@ -63,11 +63,22 @@ function pathMatches(pattern: string, path: string): boolean {
 }
 
 /** The first fault for this request, counted down; undefined when none applies. */
-export function takeFault(control: ControlState, method: string, path: string): Fault | undefined {
+function queryMatches(wanted: Record<string, string> | undefined, query: unknown): boolean {
+  if (wanted === undefined) return true;
+  return Object.entries(wanted).every(([key, value]) => text(query, key) === value);
+}
+
+export function takeFault(
+  control: ControlState,
+  method: string,
+  path: string,
+  query: unknown = {},
+): Fault | undefined {
   const fault = control.faults.find(
     (candidate) =>
       (candidate.method === undefined ? method !== 'OPTIONS' : candidate.method === method) &&
-      pathMatches(candidate.path, path),
+      pathMatches(candidate.path, path) &&
+      queryMatches(candidate.query, query),
   );
   if (fault === undefined) return undefined;
   fault.remaining -= 1;
@@ -114,6 +125,16 @@ function parseFault(body: unknown): Fault {
       'A fault needs a "path" that starts with "/" (a trailing "*" matches a prefix).',
       HTTP_STATUS.badRequest,
     );
+  const query = member(body, 'query');
+  if (
+    query !== undefined &&
+    (typeof query !== 'object' ||
+      query === null ||
+      Array.isArray(query) ||
+      !Object.values(query).every((value) => typeof value === 'string'))
+  )
+    throw refuse('"query" must be an object of texts.', HTTP_STATUS.badRequest);
+  const matching = query === undefined ? {} : { query: query as Record<string, string> };
   const times = member(body, 'times');
   const remaining =
     times === 'always' ? Number.POSITIVE_INFINITY : times === undefined ? 1 : Number(times);
@@ -128,6 +149,7 @@ function parseFault(body: unknown): Fault {
       throw refuse(`"variant" must be one of ${MANGLES.join(', ')}.`, HTTP_STATUS.badRequest);
     return {
       path,
+      ...matching,
       remaining,
       ...(text(body, 'method') === '' ? {} : { method: text(body, 'method').toUpperCase() }),
       ...FAULT_KINDS[kind](variant),
@@ -141,6 +163,7 @@ function parseFault(body: unknown): Fault {
     throw refuse(`"mangle" must be one of ${MANGLES.join(', ')}.`, HTTP_STATUS.badRequest);
   const fault: Fault = {
     path,
+    ...matching,
     remaining,
     ...(text(body, 'method') === '' ? {} : { method: text(body, 'method').toUpperCase() }),
     ...(typeof status === 'number' ? { status } : {}),

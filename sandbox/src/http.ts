@@ -104,6 +104,8 @@ export type FaultKindName = (typeof FAULT_KIND_NAMES)[number];
 export interface Fault {
   method?: string;
   path: string;
+  /** Query members the request must carry with these values (one page of a list, say). */
+  query?: Record<string, string>;
   /** Answers left; Infinity for "always". */
   remaining: number;
   status?: number;

@@ -193,7 +193,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (request.method === 'OPTIONS') return reply.code(HTTP_STATUS.noContent).send();
     if (!isControl) {
-      const fault = takeFault(control, request.method, path);
+      const fault = takeFault(control, request.method, path, request.query);
       if (fault !== undefined) {
         if (request.logEntry !== null) request.logEntry.fault = fault.kind ?? 'custom';
         if (fault.mangle !== undefined) request.mangle = fault.mangle;

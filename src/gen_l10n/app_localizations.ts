@@ -117,6 +117,19 @@ export interface AppLocalizations {
   readonly errorScreenRestart: string;
   readonly errorScreenTitle: string;
   readonly existingActiveWithdrawalError: string;
+  /** The name and tooltip of the action that shares a history as a CSV file. */
+  readonly exportCsv: string;
+  /** The headings of the CSV file's columns. */
+  readonly exportColumnAmount: string;
+  readonly exportColumnDate: string;
+  readonly exportColumnReference: string;
+  readonly exportColumnStatus: string;
+  readonly exportColumnType: string;
+  /** The file was made but could not be handed to the share sheet or saved. */
+  readonly exportFailed: string;
+  readonly exporting: string;
+  /** Plural by `count`: "1 row fetched", "2 rows fetched". */
+  readonly exportRowsFetched: (count: number) => string;
   readonly failure: string;
   readonly faq: string;
   readonly favoriteAdded: string;
@@ -195,6 +208,8 @@ export interface AppLocalizations {
   readonly noRecords: string;
   readonly noWithdrawalLimit: string;
   readonly notification: string;
+  /** Beside figures shown from the device while offline: when they were loaded. */
+  readonly loadedAt: (time: LocalizedValue) => string;
   readonly offlineActionUnavailable: string;
   readonly offlineBanner: string;
   /** A pull-to-refresh while offline: the list stays as it was. */
@@ -368,13 +383,12 @@ export type SupportedLocale = (typeof supportedLocales)[number];
 // own on the web) when it becomes the app's language, with `loadAppLocalizations`.
 const sets: Partial<Record<SupportedLocale, AppLocalizations>> = { en: AppLocalizationsEn };
 
-const loaders: Readonly<Record<Exclude<SupportedLocale, 'en'>, () => Promise<AppLocalizations>>> =
-  {
-    hi: () => import('./app_localizations_hi').then((m) => m.AppLocalizationsHi),
-    ko: () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo),
-    vi: () => import('./app_localizations_vi').then((m) => m.AppLocalizationsVi),
-    zh: () => import('./app_localizations_zh').then((m) => m.AppLocalizationsZh),
-  };
+const loaders: Readonly<Record<Exclude<SupportedLocale, 'en'>, () => Promise<AppLocalizations>>> = {
+  hi: () => import('./app_localizations_hi').then((m) => m.AppLocalizationsHi),
+  ko: () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo),
+  vi: () => import('./app_localizations_vi').then((m) => m.AppLocalizationsVi),
+  zh: () => import('./app_localizations_zh').then((m) => m.AppLocalizationsZh),
+};
 
 const loading = new Map<SupportedLocale, Promise<void>>();
 

@@ -24,6 +24,8 @@ export class AssetArbitrageModel {
     readonly createdAt: Date | undefined,
     readonly botEndAt: Date | undefined,
     readonly userArbitrageAddOnEndAt: Date | undefined,
+    /** The subscribed amount exactly as the service wrote it, for a file the user takes away. */
+    readonly amountText = '',
   ) {}
 
   static fromJsonApi(json: unknown): AssetArbitrageModel | undefined {
@@ -44,6 +46,7 @@ export class AssetArbitrageModel {
       DateReader.wallClockMember(json.createdAt),
       DateReader.wallClockMember(json.bot_end_at),
       DateReader.wallClockMember(json.user_arbitrage_add_on_end_at),
+      LenientReader.asWritten(json.amount),
     );
   }
 

@@ -12,6 +12,10 @@ export class AssetHistoryModel {
     /** "1" pending, "2" failure, "3" success; anything else has no status. */
     readonly statusId: string,
     readonly createdAt: Date | undefined,
+    /** The amount exactly as the service wrote it, for a file the user takes away. */
+    readonly amountText = '',
+    /** The entry's identifier on the service, "" when it sent none. */
+    readonly id = '',
   ) {}
 
   get isPending(): boolean {
@@ -33,6 +37,8 @@ export class AssetHistoryModel {
       LenientReader.text(json.type_localized),
       LenientReader.text(json.status_id),
       DateReader.instant(json.created_at),
+      LenientReader.asWritten(json.amount),
+      LenientReader.text(json.id),
     );
   }
 

@@ -112,19 +112,27 @@ interface Exchange {
   transfer: (url: string, init: RequestInit) => Promise<RawAnswer>;
 }
 
-/** `fetch` within one time limit over the whole exchange, answer body included. */
-function fetchWithin(limit: number): Exchange['transfer'] {
+/**
+ * `fetch` within one time limit over the whole exchange, answer body included. `stop` ends it
+ * at once as cancelled: the caller no longer wants the answer.
+ */
+function fetchWithin(limit: number, stop?: AbortSignal): Exchange['transfer'] {
   return async (url, init) => {
+    if (stop?.aborted) throw new TransferFailure('cancelled');
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), limit);
+    const onStop = () => abort.abort();
+    stop?.addEventListener('abort', onStop);
     try {
       const response = await fetch(url, { ...init, signal: abort.signal });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, contentType: response.headers.get('content-type'), bytes };
     } catch (error) {
+      if (stop?.aborted) throw new TransferFailure('cancelled');
       throw new TransferFailure(abort.signal.aborted || isTimeout(error) ? 'timeout' : 'network');
     } finally {
       clearTimeout(timer);
+      stop?.removeEventListener('abort', onStop);
     }
   };
 }
@@ -185,6 +193,8 @@ type Headers = Record<string, string>;
 export interface RequestOptions {
   limit?: number;
   cache?: 'default' | 'no-store';
+  /** Ends the request at once, told as cancelled (nothing for the user to hear). */
+  signal?: AbortSignal;
 }
 
 /** The only place where the app speaks HTTP. Never throws for a network or HTTP failure. */
@@ -193,14 +203,14 @@ export const NetworkUtility = {
     url: string,
     header: Headers = {},
     body?: Record<string, unknown>,
-    { limit = Timings.requestLimit, cache }: RequestOptions = {},
+    { limit = Timings.requestLimit, cache, signal }: RequestOptions = {},
   ): Promise<NetworkModelUtility> {
     const full = url + queryString(body);
     NetworkLog.write(`[Request][Get] Network Service: ${full}`);
     return handleResponse('[Response][Get] Network Service: ', {
       url: full,
       init: () => ({ method: 'GET', headers: header, ...(cache ? { cache } : {}) }),
-      transfer: fetchWithin(limit),
+      transfer: fetchWithin(limit, signal),
     });
   },
 

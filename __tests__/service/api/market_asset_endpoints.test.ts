@@ -269,6 +269,8 @@ const rows: EndpointCase[] = [
         typeLocalized: 'Withdrawal',
         statusId: '1',
         createdAt: new Date(Date.UTC(2024, 2, 5, 10)),
+        amountText: '25.00',
+        id: '1',
       },
     ],
   },

@@ -10,6 +10,8 @@ export interface IconButtonComponentProps {
   /** A view, or a function of the tint colour for icons drawn with `SvgXml`. */
   icon: ReactNode | ((color: string) => ReactNode);
   tooltip: string;
+  /** False draws no tooltip; the button is still named by `tooltip`. */
+  showTooltip?: boolean;
   padding?: StyleProp<ViewStyle>;
   color?: string;
   onPressed?: () => void;
@@ -34,14 +36,18 @@ export function IconButtonComponent({
   color,
   onPressed,
   testID,
+  showTooltip = true,
 }: IconButtonComponentProps) {
   // A new tooltip for every press: the old one, shown or about to show, is gone with its timers.
   const [presses, setPresses] = useState(0);
   const buttonRef = useRef<View>(null);
   const refocus = useRef(false);
   useEffect(() => {
-    // A keyboard user keeps the focus on the button they pressed.
-    if (refocus.current) (buttonRef.current as unknown as HTMLElement | null)?.focus?.();
+    // A keyboard user keeps the focus on the button they pressed. Without scrolling: a button
+    // on one page of a pager would otherwise pull the pages sideways to bring it into view.
+    if (refocus.current) {
+      (buttonRef.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+    }
     refocus.current = false;
   }, [presses]);
   const pressed =
@@ -67,7 +73,7 @@ export function IconButtonComponent({
   );
   return (
     <View style={padding}>
-      {tooltip === '' ? (
+      {tooltip === '' || !showTooltip ? (
         button
       ) : (
         <Tooltip key={presses} title={tooltip}>

@@ -281,16 +281,19 @@ export const DialogUtility = {
   },
 
   /**
-   * The upload dialog: a bar and the percentage sent, and a Cancel that aborts the upload.
-   * Only Cancel or the end of the upload close it: a tap outside would hide an upload that
-   * goes on.
+   * A long step the user may stop: the child shows how far it has come, and Cancel aborts
+   * `signal`. Only Cancel or the end of the step close it: a tap outside would hide a step
+   * that goes on. It counts as a loading dialog of the screen, so a failure's alert closes it.
    */
-  showUploadProgress(context: ScreenContext): UploadHandle {
-    const progress = new ValueNotifier(0);
+  showCancellableProgress(
+    context: ScreenContext,
+    title: string,
+    child: ReactNode,
+  ): LoadingHandle & { readonly signal: AbortSignal } {
     const cancel = new AbortController();
     const dialog = _popupDialog(context, {
-      title: `${localizedText(context, 'uploading', 'Uploading')}...`,
-      child: <UploadProgressComponent progress={progress} />,
+      title,
+      child,
       negativeAction: localizedText(context, 'cancel', 'Cancel'),
       dismissible: false,
     });
@@ -298,18 +301,33 @@ export const DialogUtility = {
     void dialog.result.then((result) => {
       if (result === false) cancel.abort();
     });
-    const handle: UploadHandle = {
+    const handle = {
       closed: dialog.result.then(() => undefined),
+      close: dialog.close,
+      signal: cancel.signal,
+    };
+    trackLoading(context, handle);
+    return handle;
+  },
+
+  /** The upload dialog: a bar and the percentage sent, and a Cancel that aborts the upload. */
+  showUploadProgress(context: ScreenContext): UploadHandle {
+    const progress = new ValueNotifier(0);
+    const dialog = DialogUtility.showCancellableProgress(
+      context,
+      `${localizedText(context, 'uploading', 'Uploading')}...`,
+      <UploadProgressComponent progress={progress} />,
+    );
+    return {
+      closed: dialog.closed,
       close: dialog.close,
       control: {
         onProgress: (sent, total) => {
           progress.value = total > 0 ? Math.min(1, sent / total) : 0;
         },
-        signal: cancel.signal,
+        signal: dialog.signal,
       },
     };
-    trackLoading(context, handle);
-    return handle;
   },
 
   /** Takes down the loading dialog that `handle` belongs to; a no-op once it is gone. */

@@ -42,6 +42,17 @@ function text(value: unknown): string {
   }
 }
 
+/**
+ * A figure exactly as the service wrote it, for passing on unchanged: a number's literal
+ * ("100.00" stays "100.00"), a text as sent, "" for anything else.
+ */
+function asWritten(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonNumber) return value.literal;
+  if (typeof value === 'number') return numberText(value);
+  return '';
+}
+
 /** A number or numeric text; missing, null or unparseable gives 0. */
 function amount(value: unknown): number {
   if (value instanceof JsonNumber) return amount(value.value);
@@ -114,6 +125,7 @@ function at(root: unknown, ...path: string[]): unknown {
 export const LenientReader = {
   numberText,
   text,
+  asWritten,
   amount,
   isTrue,
   isFalse,

@@ -13,8 +13,11 @@ import type { WalletModel } from '@/model/wallet_model';
 import type { WithdrawalRequest } from '@/model/withdrawal_request';
 import type { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
+import type { NetworkModel } from '@/model/response/network_model';
 import { takeFieldErrors } from './field_errors';
-import { OperationShape } from './operation_shapes';
+import { FigureSlots, LastKnownShape, type LastKnown } from './last_known_figures';
+import type { FigureSlot } from './last_known_store';
+import { OperationShape, type PageRequest } from './operation_shapes';
 
 /** Hands the fee calculation's field messages to the withdrawal screen's two fields. */
 export type WithdrawalFeeFieldError = (
@@ -26,10 +29,25 @@ function balance(
   repository: RepositoryProvider,
   context: ScreenContext,
   typeId: string,
+  options: LastKnown,
 ): Promise<AssetBalanceModel | undefined> {
-  return OperationShape.result(repository, context, () =>
-    repository.apiService.getAssetBalance(typeId),
-  );
+  const call = () => repository.apiService.getAssetBalance(typeId);
+  return LastKnownShape.result(repository, context, FigureSlots.balance(typeId), call, options);
+}
+
+/** A list page; only a tab's first page is kept as last known. */
+function page<T>(
+  repository: RepositoryProvider,
+  context: ScreenContext,
+  number: number,
+  call: () => Promise<NetworkModel<T[]>>,
+  slot: FigureSlot<T[]>,
+  { lastKnown = false, onFailure }: LastKnown & PageRequest,
+): Promise<T[]> {
+  return LastKnownShape.list(repository, context, slot, call, {
+    lastKnown: lastKnown && number === 1,
+    onFailure,
+  });
 }
 
 function history(
@@ -37,48 +55,64 @@ function history(
   context: ScreenContext,
   page: number,
   type: WithdrawalTypeVariableData,
+  request: PageRequest,
   withdrawalOnly = false,
 ): Promise<AssetHistoryModel[]> {
-  return OperationShape.list(repository, context, () =>
-    repository.apiService.getAssetHistoryList(page, type.historyType, { withdrawalOnly }),
+  return OperationShape.list(
+    repository,
+    context,
+    () =>
+      repository.apiService.getAssetHistoryList(page, type.historyType, {
+        withdrawalOnly,
+        signal: request.signal,
+      }),
+    request,
   );
 }
+
+const spotType = WithdrawalTypeVariableData.spot.historyType;
+const rewardType = WithdrawalTypeVariableData.affiliateReward.historyType;
 
 /** Asset and wallet use cases. */
 export const assetRepository = {
   getAssetBalanceOverview(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<AssetBalanceModel | undefined> {
-    return balance(this, context, '');
+    return balance(this, context, '', options);
   },
 
   getAssetBalanceSpot(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<AssetBalanceModel | undefined> {
-    return balance(this, context, WithdrawalTypeVariableData.spot.code);
+    return balance(this, context, WithdrawalTypeVariableData.spot.code, options);
   },
 
   getAssetBalanceArbitrage(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<AssetBalanceModel | undefined> {
-    return balance(this, context, WithdrawalTypeVariableData.arbitrage.code);
+    return balance(this, context, WithdrawalTypeVariableData.arbitrage.code, options);
   },
 
   getAssetBalanceArbitrageProfit(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<AssetBalanceModel | undefined> {
-    return balance(this, context, WithdrawalTypeVariableData.arbitrageProfit.code);
+    return balance(this, context, WithdrawalTypeVariableData.arbitrageProfit.code, options);
   },
 
   getAssetBalanceAffiliateReward(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<AssetBalanceModel | undefined> {
-    return balance(this, context, WithdrawalTypeVariableData.affiliateReward.code);
+    return balance(this, context, WithdrawalTypeVariableData.affiliateReward.code, options);
   },
 
   transferAsset(
@@ -114,53 +148,62 @@ export const assetRepository = {
   getAssetHistorySpotList(
     this: RepositoryProvider,
     context: ScreenContext,
-    page: number,
+    number: number,
+    options: LastKnown & PageRequest = {},
   ): Promise<AssetHistoryModel[]> {
-    return history(this, context, page, WithdrawalTypeVariableData.spot);
+    const call = () =>
+      this.apiService.getAssetHistoryList(number, spotType, { signal: options.signal });
+    return page(this, context, number, call, FigureSlots.spotHistory, options);
   },
 
   getAssetHistoryArbitrageProfitList(
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
+    request: PageRequest = {},
   ): Promise<AssetHistoryModel[]> {
-    return history(this, context, page, WithdrawalTypeVariableData.arbitrageProfit);
+    return history(this, context, page, WithdrawalTypeVariableData.arbitrageProfit, request);
   },
 
   getAssetHistoryAffiliationRewardList(
     this: RepositoryProvider,
     context: ScreenContext,
-    page: number,
+    number: number,
+    options: LastKnown & PageRequest = {},
   ): Promise<AssetHistoryModel[]> {
-    return history(this, context, page, WithdrawalTypeVariableData.affiliateReward);
+    const call = () =>
+      this.apiService.getAssetHistoryList(number, rewardType, { signal: options.signal });
+    return page(this, context, number, call, FigureSlots.affiliateRewardHistory, options);
   },
 
   getAssetArbitrageWithdrawalHistoryList(
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
+    request: PageRequest = {},
   ): Promise<AssetHistoryModel[]> {
-    return history(this, context, page, WithdrawalTypeVariableData.arbitrage, true);
+    return history(this, context, page, WithdrawalTypeVariableData.arbitrage, request, true);
   },
 
   getAssetArbitrageBalanceList(
     this: RepositoryProvider,
     context: ScreenContext,
-    page: number,
+    number: number,
+    options: LastKnown = {},
   ): Promise<AssetArbitrageBalanceModel[]> {
-    return OperationShape.list(this, context, () =>
-      this.apiService.getAssetArbitrageBalanceList(page),
-    );
+    const call = () => this.apiService.getAssetArbitrageBalanceList(number);
+    return page(this, context, number, call, FigureSlots.lockedBalances, options);
   },
 
   getAssetArbitrageProfitList(
     this: RepositoryProvider,
     context: ScreenContext,
-    page: number,
+    number: number,
+    options: LastKnown & PageRequest = {},
   ): Promise<AssetArbitrageModel[]> {
-    return OperationShape.list(this, context, () =>
-      this.apiService.getAssetArbitrageProfitList(page),
-    );
+    const call = () =>
+      this.apiService.getAssetArbitrageProfitList(number, { signal: options.signal });
+    return page(this, context, number, call, FigureSlots.arbitrageProfits, options);
   },
 
   /**

@@ -10,7 +10,8 @@ import type {
 import type { CryptocurrencyModel } from '@/model/cryptocurrency_model';
 import type { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
-import { OperationShape } from './operation_shapes';
+import { FigureSlots, LastKnownShape, type LastKnown } from './last_known_figures';
+import { OperationShape, type PageRequest } from './operation_shapes';
 
 /** Whether the operation shows its own loading dialog (closed before any failure is told). */
 interface Loading {
@@ -22,8 +23,10 @@ export const marketRepository = {
   getCryptocurrencyList(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<CryptocurrencyModel[]> {
-    return OperationShape.list(this, context, () => this.apiService.getCryptocurrencyList());
+    const call = () => this.apiService.getCryptocurrencyList();
+    return LastKnownShape.list(this, context, FigureSlots.coinPrices, call, options);
   },
 
   getCryptocurrencyList2(
@@ -39,10 +42,10 @@ export const marketRepository = {
   getCryptocurrencyExchangeList(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<CryptocurrencyExchangerModel[]> {
-    return OperationShape.list(this, context, () =>
-      this.apiService.getCryptocurrencyExchangeList(),
-    );
+    const call = () => this.apiService.getCryptocurrencyExchangeList();
+    return LastKnownShape.list(this, context, FigureSlots.market, call, options);
   },
 
   getCryptocurrencyExchangeList2(
@@ -88,11 +91,17 @@ export const marketRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
     page: number,
-    { loading = false }: Loading = {},
+    { loading = false, onFailure, signal }: Loading & PageRequest = {},
   ): Promise<AssetArbitrageModel[]> {
-    return OperationShape.list(this, context, () => this.apiService.getArbitrageOrderList(page), {
-      loading,
-    });
+    return OperationShape.list(
+      this,
+      context,
+      () => this.apiService.getArbitrageOrderList(page, { signal }),
+      {
+        loading,
+        onFailure,
+      },
+    );
   },
 
   /** `addOnTypeId` is "" for a subscription without add-on. */
@@ -122,9 +131,13 @@ export const marketRepository = {
     context: ScreenContext,
     orderId: string,
     page: number,
+    request: PageRequest = {},
   ): Promise<ArbitrageOrderHistoryModel[]> {
-    return OperationShape.list(this, context, () =>
-      this.apiService.getArbitrageOrderHistoryList(orderId, page),
+    return OperationShape.list(
+      this,
+      context,
+      () => this.apiService.getArbitrageOrderHistoryList(orderId, page, { signal: request.signal }),
+      request,
     );
   },
 };

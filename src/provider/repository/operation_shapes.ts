@@ -4,6 +4,17 @@ import type { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import type { ValidatorErrorHandler } from './field_errors';
 
+/** What a caller that reads a list page by page may ask of one page's request. */
+export interface PageRequest {
+  /** Ends the page's request at once; a cancelled request is told nothing. */
+  readonly signal?: AbortSignal;
+  /**
+   * Called when the page failed, after the failure was told: an empty page would otherwise
+   * read as the end of the list.
+   */
+  readonly onFailure?: () => void;
+}
+
 export interface ShapeOptions {
   /** Shows the loading dialog for the call and closes that same dialog afterwards. */
   loading?: boolean;
@@ -31,19 +42,27 @@ export const OperationShape = {
     });
   },
 
-  list<T>(
+  async list<T>(
     repository: RepositoryProvider,
     context: ScreenContext,
     call: () => Promise<NetworkModel<T[] | undefined>>,
-    { loading = false, onValidatorError }: ShapeOptions = {},
+    {
+      loading = false,
+      onValidatorError,
+      onFailure,
+    }: ShapeOptions & Omit<PageRequest, 'signal'> = {},
   ): Promise<T[]> {
-    return repository._operate(context, {
+    // This call's own empty list: only a failure gives back this very array.
+    const failure: T[] = [];
+    const result = await repository._operate(context, {
       loading,
       call,
       success: (model) => model.result ?? [],
-      failure: [],
+      failure,
       onValidatorError,
     });
+    if (result === failure) onFailure?.();
+    return result;
   },
 
   /**

@@ -3,6 +3,7 @@ import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useController } from '@/provider/use_controller';
 import { ArbitrageOrderItemView } from '@/view/item/arbitrage_order_item_view';
 import { ScreenTemplateView } from '@/view/template/screen_template_view';
+import { HistoryExportButtonView } from '@/view/item/history_export_button_view';
 import type { ArbitrageHistoryControllerRoute } from './arbitrage_history_controller_route';
 import { NoDataView } from './arbitrage_no_data_view';
 
@@ -16,6 +17,14 @@ export function ArbitrageHistoryScreenRoute({
     <ScreenTemplateView
       testID="arbitrage-history-screen"
       title={AppLocalizations.of(context).openOrderHistory}
+      actions={[
+        <HistoryExportButtonView
+          key="export"
+          context={context}
+          onPress={() => void controller.historyExport.start(context)}
+          testID="arbitrage-history-export"
+        />,
+      ]}
       body={
         <PaginationViewComponent.list
           testID="arbitrage-history-list"

@@ -5,6 +5,7 @@ import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { ArbitrageOrderHistoryModel } from '@/model/arbitrage_order_history_model';
 import { useController } from '@/provider/use_controller';
 import { ScreenTemplateView } from '@/view/template/screen_template_view';
+import { HistoryExportButtonView } from '@/view/item/history_export_button_view';
 import { NoDataView } from './arbitrage_no_data_view';
 import type { ArbitrageOrderHistoryControllerRoute } from './arbitrage_order_history_controller_route';
 import { payoutColor, payoutNumber, payoutWhen } from './arbitrage_order_history_rules';
@@ -20,6 +21,14 @@ export function ArbitrageOrderHistoryScreenRoute({
     <ScreenTemplateView
       testID="arbitrage-order-history-screen"
       title={AppLocalizations.of(context).orderProfitReport}
+      actions={[
+        <HistoryExportButtonView
+          key="export"
+          context={context}
+          onPress={() => void controller.historyExport.start(context)}
+          testID="arbitrage-order-history-export"
+        />,
+      ]}
       body={
         <PaginationViewComponent.list
           testID="arbitrage-order-history-list"

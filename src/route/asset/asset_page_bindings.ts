@@ -5,6 +5,7 @@ import type { ScreenContext } from '@/context/screen_context';
 import { ScreenWaits, Timings } from '@/timings';
 import { ValueNotifier } from '@/utility/change_notifier';
 import { NewestAnswer } from '@/utility/newest_answer';
+import type { HistoryExport } from '@/route/history_export/history_export';
 
 /** A page's balance: a pending request, or none while nobody has asked for it yet. */
 export type BalanceSlot = ValueNotifier<Promise<AssetBalanceModel | undefined> | undefined>;
@@ -30,6 +31,8 @@ export class AssetAccountPage<T> {
   /** A reload asked for later covers a delayed one still waiting. */
   private readonly reloads = new NewestAnswer();
   private readonly waits = new ScreenWaits();
+  /** The page's "Export as CSV", on the pages whose list is a history. */
+  readonly historyExport: HistoryExport | undefined = undefined;
 
   constructor(
     readonly paginationController: PaginationViewController<T>,
@@ -52,6 +55,7 @@ export class AssetAccountPage<T> {
   }
 
   dispose(): void {
+    this.historyExport?.dispose();
     this.waits.close();
     this.scrollController.dispose();
     this.paginationController.dispose();

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { IconView } from '@/component/view/icon_view';
+import type { ScreenContext } from '@/context/screen_context';
+import { HistoryExportButtonView } from '@/view/item/history_export_button_view';
 import { colorData } from '@/data/color_data';
 import type { AssetBalanceModel } from '@/model/asset_balance_model';
 import { useFuture, useValueListenable } from '@/utility/change_notifier';
@@ -19,6 +21,30 @@ export function useBalance(slot: BalanceSlot): {
 
 export function AssetHeading({ text, size = 18 }: { text: string; size?: number }) {
   return <Text style={[styles.heading, { fontSize: size }]}>{text}</Text>;
+}
+
+/** A history's heading with its "Export as CSV" at the right. */
+export function AssetHistoryHeading({
+  context,
+  text,
+  size,
+  onExport,
+  testID,
+}: {
+  context: ScreenContext;
+  text: string;
+  size?: number;
+  onExport: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.headingRow}>
+      <View style={styles.grow}>
+        <AssetHeading text={text} size={size} />
+      </View>
+      <HistoryExportButtonView context={context} onPress={onExport} testID={testID} inList />
+    </View>
+  );
 }
 
 export function AssetDivider() {
@@ -84,4 +110,5 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: 16, color: colorData.onSurface, textAlign: 'right' },
   linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   grow: { flex: 1 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -70,15 +70,20 @@ export const assetApi = {
     this: ApiServiceCore,
     page: number,
     type: string,
-    { withdrawalOnly = false }: { withdrawalOnly?: boolean } = {},
+    { withdrawalOnly = false, signal }: { withdrawalOnly?: boolean; signal?: AbortSignal } = {},
   ): Promise<NetworkModel<AssetHistoryModel[]>> {
     return this._toModel(
-      NetworkUtility.get(this._getUrl('user-asset-history/list'), this._getRequestHeader(), {
-        item_per_page: PAGE_SIZE,
-        page,
-        type,
-        withdrawal_only: withdrawalOnly ? 'true' : 'false',
-      }),
+      NetworkUtility.get(
+        this._getUrl('user-asset-history/list'),
+        this._getRequestHeader(),
+        {
+          item_per_page: PAGE_SIZE,
+          page,
+          type,
+          withdrawal_only: withdrawalOnly ? 'true' : 'false',
+        },
+        { signal },
+      ),
       (body) => AssetHistoryModel.fromJsonListApi(body.result),
     );
   },
@@ -101,12 +106,15 @@ export const assetApi = {
   getAssetArbitrageProfitList(
     this: ApiServiceCore,
     page: number,
+    { signal }: { signal?: AbortSignal } = {},
   ): Promise<NetworkModel<AssetArbitrageModel[]>> {
     return this._toModel(
-      NetworkUtility.get(this._getUrl('user-arbitrage-order/list'), this._getRequestHeader(), {
-        item_per_page: PAGE_SIZE,
-        page,
-      }),
+      NetworkUtility.get(
+        this._getUrl('user-arbitrage-order/list'),
+        this._getRequestHeader(),
+        { item_per_page: PAGE_SIZE, page },
+        { signal },
+      ),
       (body) => AssetArbitrageModel.fromJsonListApi(body.result),
     );
   },

@@ -88,13 +88,15 @@ export const marketApi = {
   getArbitrageOrderList(
     this: ApiServiceCore,
     page: number,
+    { signal }: { signal?: AbortSignal } = {},
   ): Promise<NetworkModel<AssetArbitrageModel[]>> {
     return this._toModel(
-      NetworkUtility.get(this._getUrl('user-arbitrage-order/list'), this._getRequestHeader(), {
-        item_per_page: PAGE_SIZE,
-        is_active: '1',
-        page,
-      }),
+      NetworkUtility.get(
+        this._getUrl('user-arbitrage-order/list'),
+        this._getRequestHeader(),
+        { item_per_page: PAGE_SIZE, is_active: '1', page },
+        { signal },
+      ),
       (body) => AssetArbitrageModel.fromJsonListApi(body.result),
     );
   },
@@ -135,6 +137,7 @@ export const marketApi = {
     this: ApiServiceCore,
     orderId: string,
     page: number,
+    { signal }: { signal?: AbortSignal } = {},
   ): Promise<NetworkModel<ArbitrageOrderHistoryModel[]>> {
     return this._toModel(
       NetworkUtility.get(
@@ -145,6 +148,7 @@ export const marketApi = {
           item_per_page: PAGE_SIZE,
           user_arbitrage_order_id: orderId,
         },
+        { signal },
       ),
       (body) => ArbitrageOrderHistoryModel.fromJsonListApi(body.result),
     );

@@ -14,6 +14,8 @@ export function AssetArbitrageWithdrawalHistoryScreenRoute({
       title={AppLocalizations.of(context).arbitrageWithdrawalHistory}
       paginationController={controller.paginationController}
       getList={controller.getList}
+      context={context}
+      onExport={() => void controller.historyExport.start(context)}
       testID="asset-arbitrage-withdrawal-history"
     />
   );

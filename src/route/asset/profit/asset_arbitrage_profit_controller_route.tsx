@@ -2,12 +2,14 @@ import { PaginationViewController } from '@/component/view/pagination_view_contr
 import type { AssetArbitrageModel } from '@/model/asset_arbitrage_model';
 import { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
+import type { PageRequest } from '@/provider/repository/operation_shapes';
 import { ArbitrageOrderHistoryControllerRoute } from '@/route/activity/arbitrage_order_history_controller_route';
 import {
   AssetAccountPage,
   type AssetAccountPageBindings,
   type BalanceSlot,
 } from '@/route/asset/asset_page_bindings';
+import { HistoryExport } from '@/route/history_export/history_export';
 import { AssetArbitrageProfitPageRoute } from './asset_arbitrage_profit_page_route';
 import { AssetHistoryArbitrageProfitControllerRoute } from './history/asset_history_arbitrage_profit_controller_route';
 
@@ -30,8 +32,23 @@ export class AssetArbitrageProfitControllerRoute extends AssetAccountPage<AssetA
     return { controller, page: <AssetArbitrageProfitPageRoute controller={controller} /> };
   }
 
-  readonly getList = (context: ScreenContext, page: number): Promise<AssetArbitrageModel[]> =>
-    RepositoryProvider.of(context).getAssetArbitrageProfitList(context, page);
+  // The list's own load keeps its first page as last known; an export (a request) reads the
+  // service only.
+  readonly getList = (
+    context: ScreenContext,
+    page: number,
+    request?: PageRequest,
+  ): Promise<AssetArbitrageModel[]> =>
+    RepositoryProvider.of(context).getAssetArbitrageProfitList(
+      context,
+      page,
+      request ?? { lastKnown: true },
+    );
+
+  override readonly historyExport = new HistoryExport('arbitrage-profit-history', {
+    kind: 'order',
+    load: this.getList,
+  });
 
   viewOrder(context: ScreenContext, order: AssetArbitrageModel): void {
     void ArbitrageOrderHistoryControllerRoute.navigateId(context, order.id);

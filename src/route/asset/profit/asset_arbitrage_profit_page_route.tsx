@@ -9,7 +9,7 @@ import { ArbitrageOrderItemView } from '@/view/item/arbitrage_order_item_view';
 import {
   AssetDivider,
   AssetFigureRow,
-  AssetHeading,
+  AssetHistoryHeading,
   AssetLinkRow,
   assetPageStyles,
   useBalance,
@@ -48,7 +48,13 @@ export function AssetArbitrageProfitPageRoute({
             <Text style={assetPageStyles.linkText}>{texts.viewWithdrawalHistory}</Text>
           </AssetLinkRow>
           <AssetDivider />
-          <AssetHeading text={texts.history} size={20} />
+          <AssetHistoryHeading
+            context={context}
+            text={texts.history}
+            size={20}
+            onExport={() => void controller.historyExport.start(context)}
+            testID="asset-profit-export"
+          />
         </View>
       }
       itemBuilder={(itemContext, { item, index }) => (

@@ -8,7 +8,7 @@ import { AssetHistoryItemView } from '@/view/item/asset_history_item_view';
 import {
   AssetDivider,
   AssetFigureRow,
-  AssetHeading,
+  AssetHistoryHeading,
   assetPageStyles,
   useBalance,
 } from '@/route/asset/asset_page_views';
@@ -38,7 +38,13 @@ export function AssetAffiliateRewardPageRoute({
             testID="asset-reward-total"
           />
           <AssetDivider />
-          <AssetHeading text={texts.history} size={20} />
+          <AssetHistoryHeading
+            context={context}
+            text={texts.history}
+            size={20}
+            onExport={() => void controller.historyExport.start(context)}
+            testID="asset-reward-export"
+          />
         </View>
       }
       itemBuilder={(itemContext, { item, index }) => (

@@ -2,7 +2,7 @@ import { PaginationViewComponent } from '@/component/view/pagination_view_compon
 import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useController } from '@/provider/use_controller';
 import { AssetHistoryItemView } from '@/view/item/asset_history_item_view';
-import { AssetHeading, assetPageStyles } from '@/route/asset/asset_page_views';
+import { AssetHistoryHeading, assetPageStyles } from '@/route/asset/asset_page_views';
 import { View } from 'react-native';
 import type { AssetSpotControllerRoute } from './asset_spot_controller_route';
 
@@ -17,7 +17,12 @@ export function AssetSpotPageRoute({ controller }: { controller: AssetSpotContro
       scrollController={controller.scrollController}
       header={
         <View style={assetPageStyles.block}>
-          <AssetHeading text={AppLocalizations.of(context).history} />
+          <AssetHistoryHeading
+            context={context}
+            text={AppLocalizations.of(context).history}
+            onExport={() => void controller.historyExport.start(context)}
+            testID="asset-spot-export"
+          />
         </View>
       }
       itemBuilder={(itemContext, { item, index }) => (

@@ -3,6 +3,8 @@ import type { AssetHistoryModel } from '@/model/asset_history_model';
 import { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import { RouteService } from '@/service/route_service';
+import type { PageRequest } from '@/provider/repository/operation_shapes';
+import { HistoryExport } from '@/route/history_export/history_export';
 import { AssetHistoryArbitrageProfitScreenRoute } from './asset_history_arbitrage_profit_screen_route';
 
 /** The movements of the Arbitrage Profit account, page by page. */
@@ -16,10 +18,17 @@ export class AssetHistoryArbitrageProfitControllerRoute {
     return RouteService.push(<AssetHistoryArbitrageProfitScreenRoute controller={controller} />);
   }
 
-  readonly getList = (context: ScreenContext, page: number): Promise<AssetHistoryModel[]> =>
-    RepositoryProvider.of(context).getAssetHistoryArbitrageProfitList(context, page);
+  readonly getList = (context: ScreenContext, page: number, request?: PageRequest): Promise<AssetHistoryModel[]> =>
+    RepositoryProvider.of(context).getAssetHistoryArbitrageProfitList(context, page, request);
+
+  readonly historyExport = new HistoryExport('arbitrage-profit-withdrawal-history', {
+    kind: 'asset',
+    showStatus: true,
+    load: this.getList,
+  });
 
   dispose(): void {
+    this.historyExport.dispose();
     this.paginationController.dispose();
   }
 }

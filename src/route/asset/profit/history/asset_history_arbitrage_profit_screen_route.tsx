@@ -14,6 +14,8 @@ export function AssetHistoryArbitrageProfitScreenRoute({
       title={AppLocalizations.of(context).withdrawalHistory}
       paginationController={controller.paginationController}
       getList={controller.getList}
+      context={context}
+      onExport={() => void controller.historyExport.start(context)}
       testID="asset-profit-history"
     />
   );
