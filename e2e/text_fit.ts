@@ -45,15 +45,22 @@ export async function textFaults(root: Locator, skip: string[] = []): Promise<st
     const viewWidth = document.documentElement.clientWidth;
     for (const element of Array.from(top.querySelectorAll('*'))) {
       if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
-      const boxes = glyphs(element);
-      if (boxes.length === 0 || hiddenFromReaders(element) || !shown(element)) continue;
       const html = element as HTMLElement;
+      const own = getComputedStyle(element);
+      const self = element.getBoundingClientRect();
+      // What a text hides of itself (its ellipsis) is told as cut, and draws over nothing.
+      const boxes = glyphs(element).map((b) => ({
+        left: own.overflowX === 'visible' ? b.left : Math.max(b.left, self.left),
+        right: own.overflowX === 'visible' ? b.right : Math.min(b.right, self.right),
+        top: own.overflowY === 'visible' ? b.top : Math.max(b.top, self.top),
+        bottom: own.overflowY === 'visible' ? b.bottom : Math.min(b.bottom, self.bottom),
+      }));
+      if (boxes.length === 0 || hiddenFromReaders(element) || !shown(element)) continue;
       if (
         html.scrollWidth > html.clientWidth + SLACK ||
         html.scrollHeight > html.clientHeight + SLACK
       ) {
-        const style = getComputedStyle(element);
-        if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+        if (own.overflowX !== 'visible' || own.overflowY !== 'visible')
           faults.push(`cut: ${name(element)}`);
       }
       let outside = false;
