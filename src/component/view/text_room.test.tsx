@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -11,6 +10,8 @@ import { appTheme } from '@/data/theme_data';
 import { CryptocurrencyModel } from '@/model/cryptocurrency_model';
 import { CryptocurrencyItemView } from '@/view/item/cryptocurrency_item_view';
 import { textRoomWidth } from './text_room';
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 let providers: AppProviders;
 beforeAll(async () => {

@@ -67,7 +67,7 @@ export function CryptocurrencyItemView({
       disabled={onTap === undefined}
       style={[styles.row, narrow ? styles.wrapped : null, { backgroundColor: background }]}
     >
-      <View style={[styles.column, styles.coin, narrow ? styles.wholeLine : null]}>
+      <View style={[narrow ? styles.wholeLine : styles.column, styles.coin]}>
         <View style={styles.icon}>
           {cryptocurrency.isIconSvg ? (
             <SvgViewComponent uri={cryptocurrency.icon} width={30} height={30} />
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   },
   wrapped: { flexWrap: 'wrap', rowGap: 4 },
   column: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  wholeLine: { flexBasis: '100%' },
+  wholeLine: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   coin: { gap: 8 },
   centre: { justifyContent: 'center' },
   end: { justifyContent: 'flex-end', gap: 2 },
