@@ -62,6 +62,21 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.DETECT_SCREEN_CAPTURE',
 ] as const;
 
+/**
+ * The web host whose `/register?referral_code=…` links open the app (Android app links, iOS
+ * universal links). There is no default: a build without it opens only `orvanta://register`
+ * links. The host must serve the matching assetlinks.json / apple-app-site-association.
+ */
+export function referralHost(value = process.env.EXPO_PUBLIC_REFERRAL_HOST): string | undefined {
+  const host = value?.trim().toLowerCase();
+  if (!host) return undefined;
+  if (!/^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/.test(host)) {
+    throw new Error(`EXPO_PUBLIC_REFERRAL_HOST must be a host name alone, not "${value}"`);
+  }
+  return host;
+}
+const REFERRAL_HOST = referralHost();
+
 /** The channel that pushes arrive in; the app creates it at start-up on Android. */
 export const NOTIFICATION_CHANNEL = 'high_importance_channel';
 
@@ -71,6 +86,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'orvanta',
   version: VERSION,
   orientation: 'portrait',
+  // `orvanta://register?referral_code=…` opens the registration (src/service/incoming_links.ts).
+  scheme: 'orvanta',
   icon: './asset/image/app-icon.png',
   // One light palette: the system's dark mode must not turn the bars or the pickers dark.
   userInterfaceStyle: 'light',
@@ -85,11 +102,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#31AF97',
     },
     blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
+    ...(REFERRAL_HOST === undefined
+      ? {}
+      : {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: REFERRAL_HOST, path: '/register' }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }),
   },
   ios: {
     bundleIdentifier: 'app.orvanta.mobile',
     googleServicesFile: iosServicesFile,
     config: { usesNonExemptEncryption: false },
+    ...(REFERRAL_HOST === undefined ? {} : { associatedDomains: [`applinks:${REFERRAL_HOST}`] }),
   },
   web: {
     bundler: 'metro',

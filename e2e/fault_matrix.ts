@@ -6,6 +6,7 @@ import type { FaultKindName, Mangle } from '../sandbox/src/http';
 import {
   closePoster,
   expect,
+  openApp,
   SEED_ACCOUNTS,
   storeSession,
   test,
@@ -148,14 +149,14 @@ export async function openSignedIn(
   account: keyof typeof SEED_ACCOUNTS = 'demo',
 ): Promise<void> {
   await storeSession(page, await sandbox.token(SEED_ACCOUNTS[account].email));
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await closePoster(page);
 }
 
 /** The app as a guest, on the dashboard with the poster closed. */
 export async function openAsGuest(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await page.getByTestId('login-guest').click();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await closePoster(page);

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page, type Request } from '@playwright/test';
+import { expect, test as base, type Locator, type Page, type Request } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -93,6 +93,25 @@ export class SandboxControl {
   /** A session token without the login screen. */
   token = async (email: string) =>
     (await this.send<{ token: string }>('POST', 'login', { email })).token;
+}
+
+/** The splash screen's pause before its first request (the app's `Timings.splashPause`). */
+const SPLASH_PAUSE_MS = 1_000;
+
+/**
+ * Opens the app at `path` and lets the splash pause pass at once: a cell or journey that is
+ * about what comes after the start need not wait out the second a user waits. The page clock
+ * (installed here, time flowing as usual) jumps over it; the pause counts from the splash look, so the jump covers it whether its timer
+ * has been set yet or not. On a busy machine the start may be past the splash already: then
+ * nothing is jumped.
+ */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  // From the page's first script on, so that every timer of the app runs on the one clock.
+  await page.clock.install();
+  await page.goto(path, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  const splash = page.getByTestId('splash-look').or(page.getByTestId('splash-screen'));
+  if ((await splash.count()) > 0) await page.clock.fastForward(SPLASH_PAUSE_MS);
 }
 
 /** Starts the app with a stored session, the way the app keeps it in a browser. */
@@ -258,10 +277,8 @@ export async function signIn(page: Page, email: string, password: string): Promi
 export const NEW_EMAIL = 'fault.case@orvanta.test';
 export const NEW_PASSWORD = 'Fault2025pw';
 
-/** Registration step 2, filled in (name, first calling code, phone), the code not yet asked for. */
-export async function toProfileStep(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login-create-account').click();
+/** Registration step 1 on screen: the new account's e-mail and password, agreed and sent on. */
+export async function submitCredentials(page: Page): Promise<Locator> {
   const credentials = page.getByTestId('register-credential-screen');
   await credentials.getByTestId('register-email').fill(NEW_EMAIL);
   await credentials.getByTestId('register-password').fill(NEW_PASSWORD);
@@ -270,6 +287,14 @@ export async function toProfileStep(page: Page): Promise<void> {
   await credentials.getByTestId('register-submit').click();
   const profile = page.getByTestId('register-profile-screen');
   await expect(profile).toBeVisible();
+  return profile;
+}
+
+/** Registration step 2, filled in (name, first calling code, phone), the code not yet asked for. */
+export async function toProfileStep(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('login-create-account').click();
+  const profile = await submitCredentials(page);
   await profile.getByTestId('register-name').fill('Fault Case');
   await profile.getByTestId('register-calling-code').click();
   await page.getByTestId('dialog').getByRole('radio').first().click();

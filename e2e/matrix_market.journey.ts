@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   closePoster,
   expect,
+  openApp,
   SEED_ACCOUNTS,
   storeSession,
   test,
@@ -24,7 +25,7 @@ const poster = (page: Page) =>
 
 /** Opens the app on a stored session and waits until the dashboard has asked for its poster. */
 async function startSignedIn(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 

@@ -5,6 +5,7 @@ import {
   CONFIG_PATH,
   expect,
   NEW_EMAIL,
+  openApp,
   SEED_ACCOUNTS,
   signIn,
   storeSession,
@@ -37,7 +38,7 @@ const ROWS: MatrixRow[] = [
     reads: 'lenient',
     path: CONFIG_PATH,
     prepare: async () => undefined,
-    send: (page) => page.goto('/').then(() => undefined),
+    send: (page) => openApp(page),
     retry: reload,
     screen: 'login-screen',
   },
@@ -46,7 +47,7 @@ const ROWS: MatrixRow[] = [
     reads: 'lenient',
     path: '/api/app-info/startup-info',
     prepare: async () => undefined,
-    send: (page) => page.goto('/').then(() => undefined),
+    send: (page) => openApp(page),
     retry: reload,
     screen: 'login-screen',
   },
@@ -55,7 +56,7 @@ const ROWS: MatrixRow[] = [
     reads: 'lenient',
     path: '/api/app-info/startup-info',
     prepare: asGuest,
-    send: (page) => page.goto('/').then(() => undefined),
+    send: (page) => openApp(page),
     retry: reload,
     screen: 'dashboard-screen',
   },
@@ -65,7 +66,7 @@ const ROWS: MatrixRow[] = [
     refuses: ['list'],
     path: '/api/auth/get',
     prepare: async (page, sandbox) => storeSession(page, await sandbox.token(demo.email)),
-    send: (page) => page.goto('/').then(() => undefined),
+    send: (page) => openApp(page),
     // Without the user the start cannot go on to the dashboard; it asks to sign in again.
     screen: 'login-screen',
     passedScreen: 'dashboard-screen',
@@ -77,7 +78,7 @@ const ROWS: MatrixRow[] = [
     path: '/api/exchange-rate/get-crypto-coin-price',
     prepare: async () => undefined,
     send: async (page) => {
-      await page.goto('/');
+      await openApp(page);
       await page.getByTestId('login-guest').click();
       await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     },
@@ -90,7 +91,7 @@ const ROWS: MatrixRow[] = [
     path: '/api/auth/login',
     method: 'POST',
     prepare: async (page) => {
-      await page.goto('/');
+      await openApp(page);
       await page.getByTestId('login-email').fill(demo.email);
       await page.getByTestId('login-password').fill(demo.password);
     },
@@ -105,7 +106,7 @@ const ROWS: MatrixRow[] = [
     refuses: ['list'],
     path: '/api/auth/get',
     prepare: async (page) => {
-      await page.goto('/');
+      await openApp(page);
       await page.getByTestId('login-email').fill(demo.email);
       await page.getByTestId('login-password').fill(demo.password);
     },
@@ -122,7 +123,7 @@ const ROWS: MatrixRow[] = [
     path: '/api/auth/reset-password',
     method: 'POST',
     prepare: async (page) => {
-      await page.goto('/');
+      await openApp(page);
       await page.getByTestId('login-forgot-password').click();
       await page.getByTestId('reset-email').fill(demo.email);
     },
@@ -159,7 +160,7 @@ const ROWS: MatrixRow[] = [
     reads: 'lenient',
     path: '/api/supportive/get/*',
     prepare: async (page) => {
-      await page.goto('/');
+      await openApp(page);
       await page.getByTestId('login-create-account').click();
       await page.getByTestId('register-email').fill(NEW_EMAIL);
     },

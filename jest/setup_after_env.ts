@@ -6,6 +6,7 @@ import { ConnectivityService } from '@/utility/connectivity_service';
 import { resetTimings } from '@/timings';
 import { AppForeground } from '@/utility/app_foreground';
 import { AppLockService } from '@/service/app_lock_service';
+import { ReferralLinkInbox } from '@/service/referral_link_inbox';
 import { dialogStack, messageBarHost } from '@/component/dialog/dialog_host';
 import { GoogleApiDetectorUtility } from '@/utility/google_api_detector_utility';
 import { LanguageUtility } from '@/utility/language_utility';
@@ -46,6 +47,7 @@ afterEach(() => {
   NotificationUtility.reset();
   pushMock.reset();
   AppLockService.shared.reset();
+  ReferralLinkInbox.shared.reset();
   deviceLock.reset();
   ConnectivityService.shared.reset();
   AppForeground.shared.reset();

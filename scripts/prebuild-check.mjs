@@ -3,9 +3,12 @@
 // fail on. Run with tsx (it reads the lists from app.config.ts):
 //
 //   npx tsx scripts/prebuild-check.mjs
+//   EXPO_PUBLIC_REFERRAL_HOST=orvanta.example npx tsx scripts/prebuild-check.mjs
 //
 // Fails when a blocked permission is not removed in the generated manifest, a permission has
-// no text of ours, the notification channel or small icon is not set, or a prebuild fails.
+// no text of ours, the notification channel or small icon is not set, the app's link scheme is
+// missing, the referral host's app link / associated domain is missing with the setting or
+// present without it, or a prebuild fails.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -24,7 +27,11 @@ import {
   NOTIFICATION_CHANNEL,
   PERMISSION_LOCALES,
   PERMISSION_TEXTS,
+  referralHost,
 } from '../app.config.ts';
+
+const REFERRAL_HOST = referralHost();
+console.log(`referral host: ${REFERRAL_HOST ?? 'none'}`);
 
 const root = join(import.meta.dirname, '..');
 // The template that matches the SDK in package.json. The copy inside the expo package is the
@@ -122,6 +129,28 @@ function checkAndroid(dir) {
     );
     if (!existsSync(file)) fail(`no small notification icon for ${density}`);
   }
+  checkAndroidLinks(manifest);
+}
+
+/** The app's scheme always; the verified https filter for the referral host only when set. */
+function checkAndroidLinks(manifest) {
+  if (!manifest.includes('<data android:scheme="orvanta"/>')) fail('no orvanta:// intent filter');
+  const filters = [...manifest.matchAll(/<intent-filter[^>]*>[\s\S]*?<\/intent-filter>/g)].map(
+    (m) => m[0],
+  );
+  const https = filters.filter((filter) => filter.includes('android:scheme="https"'));
+  if (REFERRAL_HOST === undefined) {
+    if (https.length > 0) fail(`an https intent filter without a referral host:\n${https[0]}`);
+    return;
+  }
+  const verified = https.find(
+    (filter) =>
+      filter.includes('android:autoVerify="true"') &&
+      filter.includes(`android:host="${REFERRAL_HOST}"`) &&
+      filter.includes('android:path="/register"') &&
+      filter.includes('android.intent.category.BROWSABLE'),
+  );
+  if (verified === undefined) fail(`no verified /register app link for ${REFERRAL_HOST}`);
 }
 
 function checkIos(dir) {
@@ -163,6 +192,17 @@ function checkIos(dir) {
   }
   const properties = JSON.parse(readFileSync(join(dir, 'Podfile.properties.json'), 'utf8'));
   if (properties['ios.useFrameworks'] !== 'static') fail('iOS pods are not static frameworks');
+  if (!/<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>orvanta<\/string>/.test(plist)) {
+    fail('Info.plist does not register the orvanta scheme');
+  }
+  const entitlementsFile = join(dir, 'Orvanta', 'Orvanta.entitlements');
+  const entitlements = existsSync(entitlementsFile) ? readFileSync(entitlementsFile, 'utf8') : '';
+  const domains = entitlements.includes('com.apple.developer.associated-domains');
+  if (REFERRAL_HOST === undefined) {
+    if (domains) fail('associated domains without a referral host');
+  } else if (!entitlements.includes(`<string>applinks:${REFERRAL_HOST}</string>`)) {
+    fail(`no associated domain applinks:${REFERRAL_HOST}`);
+  }
 }
 
 if (problems.length > 0) {

@@ -23,8 +23,11 @@ export const AppEngine = {
     return !isLogin(context);
   },
 
-  /** A guest is asked to log in; "Yes, login" ends the guest session, a tap outside keeps it. */
-  async promptLoginWhenRequired(context: ScreenContext): Promise<void> {
+  /**
+   * A guest is asked to log in; "Yes, login" ends the guest session (after `onAccept`), a tap
+   * outside keeps it.
+   */
+  async promptLoginWhenRequired(context: ScreenContext, onAccept?: () => void): Promise<void> {
     if (isLogin(context)) return;
     const texts = AppLocalizations.of(context);
     const accepted = await DialogUtility.showAlert(context, {
@@ -32,7 +35,9 @@ export const AppEngine = {
       message: texts.loginConfirmation,
       positiveAction: texts.yesLogin,
     });
-    if (accepted) await logout(context);
+    if (!accepted) return;
+    onAccept?.();
+    await logout(context);
   },
 
   /** Only asks; the caller ends the session on true. */
@@ -40,6 +45,7 @@ export const AppEngine = {
     const texts = AppLocalizations.of(context);
     return DialogUtility.showError(context, texts.logout, texts.logoutConfirmation, {
       positiveAction: texts.yesLogout,
+      asks: true,
     });
   },
 

@@ -9,6 +9,7 @@ import { ConnectivityService } from './utility/connectivity_service';
 import { Timings } from './timings';
 import { AppForeground } from './utility/app_foreground';
 import { AppLockService } from './service/app_lock_service';
+import { followIncomingLinks } from './service/incoming_links';
 import { DeveloperLog } from './utility/developer_log';
 import { DialogUtility } from './component/dialog/dialog_utility';
 import { GoogleApiDetectorUtility } from './utility/google_api_detector_utility';
@@ -53,6 +54,8 @@ export async function createProviders(): Promise<AppProviders> {
   // Without a network module the app counts as online: nothing is blocked on a guess.
   await attempt('connectivity', async () => ConnectivityService.shared.start(), undefined);
   await attempt('foreground', async () => AppForeground.shared.start(), undefined);
+  // The link the app was opened by waits for the first screen that takes it.
+  await attempt('incoming links', followIncomingLinks, undefined);
   await texts;
   return providers;
 }

@@ -21,6 +21,11 @@ export interface AppConfigValues {
   openKey: string;
   /** The largest file the service takes, in bytes: a larger video is refused before sending. */
   uploadSizeCap: number;
+  /**
+   * The web host whose `/register` links the phones open (app links, universal links); none
+   * when unset, and then only the app's own scheme opens the registration.
+   */
+  referralHost: string | undefined;
 }
 
 export const AppConfig: AppConfigValues = {
@@ -29,4 +34,5 @@ export const AppConfig: AppConfigValues = {
   remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? DEFAULT_REMOTE_CONFIG_URL,
   openKey: process.env.EXPO_PUBLIC_OPEN_KEY ?? DEFAULT_OPEN_KEY,
   uploadSizeCap: byteCount(process.env.EXPO_PUBLIC_UPLOAD_SIZE_CAP, DEFAULT_UPLOAD_SIZE_CAP),
+  referralHost: process.env.EXPO_PUBLIC_REFERRAL_HOST?.trim().toLowerCase() || undefined,
 };

@@ -29,6 +29,9 @@ type ValueKey = {
 
 const LOCALES = ['en', 'hi', 'ko', 'vi', 'zh'] as const;
 const VALUE_KEYS: ValueKey[] = [
+  'appLockConfirmInternalTransfer',
+  'appLockConfirmTransfer',
+  'appLockConfirmWithdrawal',
   'endsOn',
   'transferFundSpotToArbitrageQuestion',
   'usdPerTransaction',

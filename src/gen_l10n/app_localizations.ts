@@ -30,8 +30,20 @@ export interface AppLocalizations {
   readonly and: string;
   readonly announcement: string;
   readonly appLock: string;
+  /** The device's prompt before a withdrawal's code is asked for. */
+  readonly appLockConfirmWithdrawal: (value: LocalizedValue) => string;
+  /** The device's prompt before a Spot to Arbitrage transfer is sent. */
+  readonly appLockConfirmTransfer: (value: LocalizedValue) => string;
+  /** The device's prompt before an internal transfer's code is asked for. */
+  readonly appLockConfirmInternalTransfer: (value: LocalizedValue) => string;
+  /** The device's prompt before the withdrawal address's code is asked for. */
+  readonly appLockConfirmWithdrawalAddress: string;
+  /** The device's prompt before the account deletion dialog opens. */
+  readonly appLockConfirmAccountDeletion: string;
   /** The app lock went off because the device has no screen lock any more. */
   readonly appLockEnded: string;
+  /** A money action found the device without its lock: nothing sent, the session ended. */
+  readonly appLockEndedNothingSent: string;
   readonly appLockHint: string;
   /** The cover over the app while it waits for the device's lock. */
   readonly appLockLocked: string;
@@ -207,6 +219,7 @@ export interface AppLocalizations {
   readonly proceed: string;
   readonly profile: string;
   readonly referFriendsInfo: string;
+  readonly referralAccountExists: string;
   readonly referralCode: string;
   readonly referralCodeCopied: string;
   readonly referralFriends: string;

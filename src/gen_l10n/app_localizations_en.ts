@@ -24,7 +24,14 @@ export const AppLocalizationsEn: AppLocalizations = {
   and: 'and',
   announcement: 'Announcement',
   appLock: 'App lock',
+  appLockConfirmWithdrawal: (value) => `Confirm the withdrawal of ${value} USDT`,
+  appLockConfirmTransfer: (value) => `Confirm the transfer of ${value} USDT from Spot to Arbitrage`,
+  appLockConfirmInternalTransfer: (value) => `Confirm the internal transfer of ${value} USDT`,
+  appLockConfirmWithdrawalAddress: 'Confirm to save the withdrawal address',
+  appLockConfirmAccountDeletion: 'Confirm to delete your account',
   appLockEnded: 'This device no longer has a screen lock, so App lock is off. Please log in again.',
+  appLockEndedNothingSent:
+    'This device no longer has a screen lock, so nothing was sent and App lock is off. Please log in again.',
   appLockHint: 'Asks for your biometrics or screen lock at start and after a minute away',
   appLockLocked: 'Orvanta is locked',
   appLockNoHardware:
@@ -194,6 +201,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   proceed: 'Proceed',
   profile: 'Profile',
   referFriendsInfo: 'Refer friends to enjoy 10% lifetime commission',
+  referralAccountExists: 'You already have an account. Referral links are for new sign-ups.',
   referralCode: 'Referral Code',
   referralCodeCopied: 'Referral Code Copied',
   referralFriends: 'Referral Friends',

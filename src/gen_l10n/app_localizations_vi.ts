@@ -25,8 +25,15 @@ export const AppLocalizationsVi: AppLocalizations = {
   and: 'và',
   announcement: 'Thông báo chung',
   appLock: 'Khóa ứng dụng',
+  appLockConfirmWithdrawal: (value) => `Xác nhận rút ${value} USDT`,
+  appLockConfirmTransfer: (value) => `Xác nhận chuyển ${value} USDT từ Spot sang Arbitrage`,
+  appLockConfirmInternalTransfer: (value) => `Xác nhận chuyển nội bộ ${value} USDT`,
+  appLockConfirmWithdrawalAddress: 'Xác nhận để lưu địa chỉ rút tiền',
+  appLockConfirmAccountDeletion: 'Xác nhận để xóa tài khoản của bạn',
   appLockEnded:
     'Thiết bị này không còn khóa màn hình nên Khóa ứng dụng đã tắt. Vui lòng đăng nhập lại.',
+  appLockEndedNothingSent:
+    'Thiết bị này không còn khóa màn hình nên chưa có gì được gửi và Khóa ứng dụng đã tắt. Vui lòng đăng nhập lại.',
   appLockHint: 'Yêu cầu sinh trắc học hoặc khóa màn hình khi mở ứng dụng và sau một phút rời đi',
   appLockLocked: 'Orvanta đang bị khóa',
   appLockNoHardware:
@@ -198,6 +205,7 @@ export const AppLocalizationsVi: AppLocalizations = {
   proceed: 'Tiếp tục',
   profile: 'Hồ sơ',
   referFriendsInfo: 'Giới thiệu bạn bè để nhận 10% hoa hồng trọn đời',
+  referralAccountExists: 'Bạn đã có tài khoản. Liên kết giới thiệu dành cho người đăng ký mới.',
   referralCode: 'Mã giới thiệu',
   referralCodeCopied: 'Đã sao chép mã giới thiệu',
   referralFriends: 'Bạn bè được giới thiệu',

@@ -12,6 +12,7 @@ import { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import { ConnectivityService } from '@/utility/connectivity_service';
 import { AppForeground } from '@/utility/app_foreground';
+import { ReferralLinkInbox } from '@/service/referral_link_inbox';
 import { RouteService } from '@/service/route_service';
 import { Timings } from '@/timings';
 import { DialogUtility } from '@/component/dialog/dialog_utility';
@@ -92,6 +93,7 @@ export class DashboardControllerRoute extends ControllerRoute {
       this.connectivity.addListener(this.onConnectivity);
       this.foreground.addListener(this.onForeground);
       if (this.foreground.isForeground) this.startRefreshTimer();
+      ReferralLinkInbox.shared.deliverTo(this.onReferralLink);
     }
     const poster = await RepositoryProvider.of(context).getPoster(context);
     if (poster === undefined || this.gone(context)) return;
@@ -179,8 +181,26 @@ export class DashboardControllerRoute extends ControllerRoute {
     return this.stopRefresh !== undefined;
   }
 
+  /**
+   * A registration link while the dashboard is shown: a signed-in user is told the account
+   * exists and nothing changes; a guest is asked to log in, and goes on to the registration
+   * with the link's code.
+   */
+  private readonly onReferralLink = (code: string): void => {
+    const context = this.context;
+    if (context === undefined || this.gone(context)) return;
+    if (AppEngine.isLogin(context)) {
+      void DialogUtility.showMessage(context, AppLocalizations.of(context).referralAccountExists, {
+        duration: Timings.noticeBar,
+      });
+      return;
+    }
+    void AppEngine.promptLoginWhenRequired(context, () => ReferralLinkInbox.shared.keep(code));
+  };
+
   /** Stops the timer and releases the tab controllers with the dashboard. */
   override dispose(): void {
+    ReferralLinkInbox.shared.release(this.onReferralLink);
     this.connectivity.removeListener(this.onConnectivity);
     this.foreground.removeListener(this.onForeground);
     this.context = undefined;

@@ -102,7 +102,7 @@ export class AppLockService extends ChangeNotifier {
         return;
       }
       if (result === 'unavailable' && (await DeviceLockService.availability()) !== 'available') {
-        await this.endWithoutDeviceLock(providers);
+        await this.endWithoutDeviceLock(providers, textsOf(providers).appLockEnded);
         return;
       }
       this.retry = true;
@@ -120,12 +120,37 @@ export class AppLockService extends ChangeNotifier {
         title: texts.appLockTurnOnPrompt,
         cancel: texts.cancel,
       });
+      this.answerCover(result === 'success');
       if (result !== 'success') return false;
       await providers.repository.keyStorage.setAppLock(true);
       this.notifyListeners();
       return true;
     });
     return turnedOn === true;
+  }
+
+  /**
+   * The second factor of a money action: with the lock on, the device is asked (the prompt
+   * titled `reason`) before anything is sent; with it off there is nothing to ask. True when
+   * the action may go on. A prompt already up (the cover's, another action's) answers false
+   * without a second one. A device that has lost its own lock ends the session as at the
+   * cover: no money moves without the factor, and the password opens the account again.
+   */
+  async confirm(reason: string): Promise<boolean> {
+    if (!this.enabled) return true;
+    const passed = await this.flight.run(async () => {
+      const providers = this.providers;
+      if (providers === undefined) return false;
+      const texts = textsOf(providers);
+      const result = await DeviceLockService.authenticate({ title: reason, cancel: texts.cancel });
+      if (result === 'unavailable' && (await DeviceLockService.availability()) !== 'available') {
+        await this.endWithoutDeviceLock(providers, texts.appLockEndedNothingSent);
+        return false;
+      }
+      this.answerCover(result === 'success');
+      return result === 'success';
+    });
+    return passed === true;
   }
 
   async turnOff(): Promise<void> {
@@ -138,13 +163,28 @@ export class AppLockService extends ChangeNotifier {
    * The device's own lock was removed while ours was on: nothing can check who holds it, so
    * the setting goes off and the session ends; only the password opens the account again.
    */
-  private async endWithoutDeviceLock(providers: AppProviders): Promise<void> {
+  private async endWithoutDeviceLock(providers: AppProviders, told: string): Promise<void> {
     const { repository } = providers;
     await repository.keyStorage.setAppLock(false);
     await repository.clearSession();
     repository.restart();
     this.setPhase('open');
-    this.tellEnded(providers, textsOf(providers).appLockEnded);
+    this.tellEnded(providers, told);
+  }
+
+  /**
+   * The app may have locked while another prompt was up (a slow screen lock page sends the app
+   * away): that prompt's answer is the cover's too, so the cover never waits for a prompt that
+   * will not come.
+   */
+  private answerCover(passed: boolean): void {
+    if (this.phase !== 'locked') return;
+    if (passed) {
+      this.setPhase('open');
+      return;
+    }
+    this.retry = true;
+    this.notifyListeners();
   }
 
   private setPhase(phase: AppLockPhase): void {

@@ -18,6 +18,7 @@ import { lookupAppLocalizations, resolveLocale } from '@/gen_l10n/app_localizati
 import type { ScreenContext } from '@/context/screen_context';
 import { dialogStack, messageBarHost } from './dialog_host';
 import { localizedText } from '@/utility/localized_text';
+import { Haptics } from '@/utility/haptics';
 import { ValueNotifier } from '@/utility/change_notifier';
 import type { UploadControl } from '@/utility/network_utility';
 import { TextUtility } from '@/utility/text_utility';
@@ -126,16 +127,18 @@ export const DialogUtility = {
   showAlert,
 
   /**
-   * A failure, in the error red on white; the logout prompt passes its own positive label.
+   * A failure, in the error red on white, with the phones' error haptic; the logout prompt
+   * passes its own positive label and `asks`: a question in the same red, not a failure.
    * The screen's loading dialogs close first. True only when the positive button was pressed.
    */
   showError(
     context: ScreenContext,
     title: string,
     message: string,
-    options: Pick<DialogOptions, 'positiveAction'> = {},
+    { asks = false, ...options }: Pick<DialogOptions, 'positiveAction'> & { asks?: boolean } = {},
   ): Promise<boolean> {
     closeLoadingOf(context);
+    if (!asks) Haptics.error();
     return DialogUtility.showAlert(context, {
       ...options,
       title,

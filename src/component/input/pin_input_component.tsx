@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/component/use_app_localizations';
 import { normaliseOneTimeCode } from './one_time_code';
 import type { TextEditingController } from './text_editing_controller';
 import { colorData } from '@/data/color_data';
+import { Haptics } from '@/utility/haptics';
 
 export const PIN_LENGTH = 5;
 
@@ -62,6 +63,7 @@ export function PintInputComponent({
     controller?.setText(text);
     if (text.length === PIN_LENGTH) {
       Keyboard.dismiss();
+      Haptics.confirm();
       onCompleted(text, text.length === PIN_LENGTH);
     }
   };

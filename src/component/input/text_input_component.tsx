@@ -31,6 +31,8 @@ export interface TextInputComponentProps {
   prefix?: ReactNode;
   suffix?: ReactNode;
   maxLines?: number;
+  /** The most characters the field takes. */
+  maxLength?: number;
   minLines?: number;
   /** A regular expression; every edit keeps only what it matches. */
   allowPattern?: string;
@@ -180,6 +182,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
         { color: props.contentColor ?? colorData.onSurface },
         multiline ? { minHeight: 22 * Math.max(minLines, 1), textAlignVertical: 'top' } : null,
       ]}
+      maxLength={props.maxLength}
       {...keyboardProps(props.keyboardType ?? 'text')}
     />
   );

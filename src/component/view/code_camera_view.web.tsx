@@ -110,7 +110,7 @@ export function CodeCameraView({
           const bitmap = await createImageBitmap(element);
           // The decoder (with its WebAssembly part) comes with the first look.
           const { detect } = await loadExpoCamera();
-          const codes = detect === undefined ? [] : await detect(bitmap, ['qr']);
+          const codes = detect === undefined ? [] : await detect(bitmap);
           bitmap.close();
           if (live && latest.current.scanning) {
             latest.current.onDetection(codes.map((code) => ({ data: code.data })));

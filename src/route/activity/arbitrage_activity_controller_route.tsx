@@ -1,3 +1,4 @@
+import { Haptics } from '@/utility/haptics';
 import { TextEditingController } from '@/component/input/text_editing_controller';
 import { AppEngine } from '@/app_engine';
 import { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -251,6 +252,7 @@ export class ArbitrageActivityControllerRoute extends ControllerRoute {
       );
       if (!confirmed || this.gone(context)) return;
     }
+    Haptics.confirm();
     const repository = RepositoryProvider.of(context);
     const outcome = await repository.subscribeArbitrage(
       context,

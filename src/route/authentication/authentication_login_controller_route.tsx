@@ -7,6 +7,7 @@ import type { Language } from '@/model/language';
 import { ControllerRoute } from '@/provider/controller_route';
 import { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
+import { ReferralLinkInbox } from '@/service/referral_link_inbox';
 import { RouteService } from '@/service/route_service';
 import { LanguageUtility } from '@/utility/language_utility';
 import { NotificationUtility } from '@/utility/notification_utility';
@@ -84,6 +85,21 @@ export class AuthenticationLoginControllerRoute extends ControllerRoute {
     return AuthenticationRegisterCredentialControllerRoute.navigate(context);
   }
 
+  private onReferralLink: ((code: string) => void) | undefined;
+
+  /**
+   * While nobody is signed in, a registration link (the one the app was opened by, or one that
+   * comes later) opens the registration above this screen, its code waiting for the details.
+   */
+  initialise(context: ScreenContext): void {
+    if (this.gone(context) || this.onReferralLink !== undefined) return;
+    this.onReferralLink = (code) => {
+      if (!this.gone(context))
+        void AuthenticationRegisterCredentialControllerRoute.navigate(context, code);
+    };
+    ReferralLinkInbox.shared.deliverTo(this.onReferralLink);
+  }
+
   forgotPassword(): Promise<unknown> {
     return AuthenticationResetControllerRoute.navigate();
   }
@@ -94,6 +110,7 @@ export class AuthenticationLoginControllerRoute extends ControllerRoute {
   }
 
   override dispose(): void {
+    if (this.onReferralLink !== undefined) ReferralLinkInbox.shared.release(this.onReferralLink);
     this.emailController.dispose();
     this.passwordController.dispose();
     this.formKey.dispose();

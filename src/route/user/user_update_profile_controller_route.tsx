@@ -9,6 +9,7 @@ import type { UserModel } from '@/model/user_model';
 import { ControllerRoute } from '@/provider/controller_route';
 import { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
+import { AppLockService } from '@/service/app_lock_service';
 import { RouteService } from '@/service/route_service';
 import { SingleFlight } from '@/utility/single_flight';
 import { DialogUtility } from '@/component/dialog/dialog_utility';
@@ -69,6 +70,11 @@ export class UserUpdateProfileControllerRoute extends ControllerRoute {
   /** The red dialog asks for the password; an empty one is refused before anything is sent. */
   async deleteAccount(context: ScreenContext): Promise<void> {
     await this.flight.run(async () => {
+      // Asked before the dialog, so a prompt given up loses no typed password.
+      const passed = await AppLockService.shared.confirm(
+        AppLocalizations.of(context).appLockConfirmAccountDeletion,
+      );
+      if (!passed || this.gone(context)) return;
       const password = new TextEditingController();
       try {
         const texts = AppLocalizations.of(context);

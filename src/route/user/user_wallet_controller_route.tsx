@@ -7,6 +7,7 @@ import { ControllerRoute } from '@/provider/controller_route';
 import { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import { RouteService } from '@/service/route_service';
+import { AppLockService } from '@/service/app_lock_service';
 import { SingleFlight } from '@/utility/single_flight';
 import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { TextUtility } from '@/utility/text_utility';
@@ -94,6 +95,10 @@ export class UserWalletControllerRoute extends ControllerRoute {
     }
     await this.saveFlight.run(async () => {
       const adding = this.isAddMode;
+      const passed = await AppLockService.shared.confirm(
+        AppLocalizations.of(context).appLockConfirmWithdrawalAddress,
+      );
+      if (!passed || this.gone(context)) return;
       const saved = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
         this.submit(otpContext, adding, code),
       );

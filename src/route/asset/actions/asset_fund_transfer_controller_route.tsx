@@ -1,3 +1,4 @@
+import { Haptics } from '@/utility/haptics';
 import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '@/component/input/text_editing_controller';
@@ -6,6 +7,7 @@ import { ControllerRoute } from '@/provider/controller_route';
 import { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import { isBoolean, RouteService } from '@/service/route_service';
+import { AppLockService } from '@/service/app_lock_service';
 import { SingleFlight } from '@/utility/single_flight';
 import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { UnknownOutcomeCheck } from '@/provider/money_outcome';
@@ -80,6 +82,9 @@ export class AssetFundTransferControllerRoute extends ControllerRoute {
       texts.transferConfirmation,
     );
     if (!confirmed || this.gone(context)) return;
+    const passed = await AppLockService.shared.confirm(texts.appLockConfirmTransfer(amount));
+    if (!passed || this.gone(context)) return;
+    Haptics.confirm();
     const repository = RepositoryProvider.of(context);
     const outcome = await repository.transferAsset(context, amount);
     if (this.gone(context)) return;

@@ -1,3 +1,4 @@
+import { Haptics } from '@/utility/haptics';
 import { Keyboard } from 'react-native';
 
 import { FormController } from '@/component/input/form_controller';
@@ -19,6 +20,7 @@ import { Timings } from '@/timings';
 import { ValueNotifier } from '@/utility/change_notifier';
 import { NewestAnswer } from '@/utility/newest_answer';
 import { SingleFlight } from '@/utility/single_flight';
+import { AppLockService } from '@/service/app_lock_service';
 import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { UnknownOutcomeCheck } from '@/provider/money_outcome';
 import { AuthenticationOtpControllerRoute } from '@/route/authentication/authentication_otp_controller_route';
@@ -386,9 +388,15 @@ export class AssetWithdrawControllerRoute extends ControllerRoute {
           comparison,
         );
         if (!confirmed) return;
+        Haptics.confirm();
       }
     }
     if (this.gone(context)) return;
+    const texts = AppLocalizations.of(context);
+    const passed = await AppLockService.shared.confirm(
+      texts.appLockConfirmWithdrawal(fee.withdrawalAmountText),
+    );
+    if (!passed || this.gone(context)) return;
     const done = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
       this._send(otpContext, code, fee, typeCode, comparison),
     );

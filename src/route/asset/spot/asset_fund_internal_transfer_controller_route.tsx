@@ -1,3 +1,4 @@
+import { Haptics } from '@/utility/haptics';
 import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '@/component/input/text_editing_controller';
@@ -6,6 +7,7 @@ import { ControllerRoute } from '@/provider/controller_route';
 import { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import { isBoolean, RouteService } from '@/service/route_service';
+import { AppLockService } from '@/service/app_lock_service';
 import { ValueNotifier } from '@/utility/change_notifier';
 import { NewestAnswer } from '@/utility/newest_answer';
 import { SingleFlight } from '@/utility/single_flight';
@@ -135,6 +137,11 @@ export class AssetFundInternalTransferControllerRoute extends ControllerRoute {
       texts.transferConfirmation,
     );
     if (!confirmed || this.gone(context)) return;
+    const passed = await AppLockService.shared.confirm(
+      texts.appLockConfirmInternalTransfer(amount),
+    );
+    if (!passed || this.gone(context)) return;
+    Haptics.confirm();
     const done = await AuthenticationOtpControllerRoute.navigate(context, (otpContext, code) =>
       this._send(otpContext, amount, email, code),
     );

@@ -38,12 +38,16 @@ export class AuthenticationRegisterCredentialControllerRoute {
   /** Only ever goes from false to true on this screen. */
   readonly agreed = new ValueNotifier(false);
 
-  constructor(readonly languages: readonly Language[]) {}
+  constructor(
+    readonly languages: readonly Language[],
+    /** From a referral link: handed on to the details step, which fills it in. */
+    readonly referralCode = '',
+  ) {}
 
-  static async navigate(context: ScreenContext): Promise<unknown> {
+  static async navigate(context: ScreenContext, referralCode = ''): Promise<unknown> {
     const languages = await LanguageUtility.shared.getLanguageListOrInitialize(context);
     if (!context.mounted) return undefined;
-    const controller = new AuthenticationRegisterCredentialControllerRoute(languages);
+    const controller = new AuthenticationRegisterCredentialControllerRoute(languages, referralCode);
     return RouteService.push(
       <AuthenticationRegisterCredentialScreenRoute controller={controller} />,
     );
@@ -91,6 +95,7 @@ export class AuthenticationRegisterCredentialControllerRoute {
       context,
       this.emailController.text.trim(),
       trimPassword(this.passwordController.text),
+      this.referralCode,
     );
   }
 

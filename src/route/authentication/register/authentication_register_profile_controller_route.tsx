@@ -28,7 +28,7 @@ export class AuthenticationRegisterProfileControllerRoute extends ControllerRout
   readonly formKey = new FormController();
   readonly nameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
-  readonly referralController = new TextEditingController();
+  readonly referralController: TextEditingController;
   /** Read-only here: the e-mail of the first step, in the field from the first draw on. */
   readonly emailController: TextEditingController;
   /** Followed by the "Proceed" button alone, which changes with every keystroke. */
@@ -46,15 +46,28 @@ export class AuthenticationRegisterProfileControllerRoute extends ControllerRout
     readonly email: string,
     readonly password: string,
     readonly languages: readonly Language[] = [],
+    /** A referral link's code, in the field from the first draw; the user may change it. */
+    referralCode = '',
   ) {
     super();
     this.emailController = new TextEditingController(email);
+    this.referralController = new TextEditingController(referralCode);
   }
 
-  static async navigate(context: ScreenContext, email: string, password: string): Promise<unknown> {
+  static async navigate(
+    context: ScreenContext,
+    email: string,
+    password: string,
+    referralCode = '',
+  ): Promise<unknown> {
     const languages = await LanguageUtility.shared.getLanguageListOrInitialize(context);
     if (!context.mounted) return undefined;
-    const controller = new AuthenticationRegisterProfileControllerRoute(email, password, languages);
+    const controller = new AuthenticationRegisterProfileControllerRoute(
+      email,
+      password,
+      languages,
+      referralCode,
+    );
     return RouteService.push(<AuthenticationRegisterProfileScreenRoute controller={controller} />);
   }
 

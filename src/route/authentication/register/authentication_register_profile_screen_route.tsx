@@ -15,6 +15,7 @@ import { colorData } from '@/data/color_data';
 import { CountryVariableData } from '@/data/variable/country_variable_data';
 import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { ScreenContext } from '@/context/screen_context';
+import { REFERRAL_CODE_MAX_LENGTH } from '@/service/referral_link_rules';
 import { useController } from '@/provider/use_controller';
 import { useValueListenable } from '@/utility/change_notifier';
 import { ScreenTemplateView } from '@/view/template/screen_template_view';
@@ -167,6 +168,7 @@ export function AuthenticationRegisterProfileScreenRoute({
               label={`*${texts.referralCode}`}
               hint="ABC123"
               textCapitalization="characters"
+              maxLength={REFERRAL_CODE_MAX_LENGTH}
               keyboardType="noSuggestions"
               onChanged={() => controller.inputListener()}
             />

@@ -1,0 +1,108 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { answerHomeTab, findDashboard } from '../jest/home_tab';
+import { HttpTestServer } from '../jest/http_test_server';
+import { createTestProviders, createTestRepository } from '../jest/test_harness';
+import { createProviders } from '@/app_root';
+import { ProviderScope } from '@/context/provider_scope';
+import { RepositoryProvider } from '@/provider/repository_provider';
+import { Clock, settleWithin, SplashMoment, Timings } from '@/timings';
+import { dialogStack } from '@/component/dialog/dialog_host';
+import { SplashControllerRoute } from '@/route/splash_controller_route';
+import { AppTemplateView } from '@/view/template/app_template_view';
+
+const CONFIG = 'GET /orvanta_bucket_production/orvanta-config.json';
+const STARTUP = 'GET /api/app-info/startup-info';
+const STORAGE_TEXT = "This device's storage cannot be used";
+const secureStore = () =>
+  jest.requireMock<{ setItemAsync: jest.Mock; getItemAsync: jest.Mock }>('expo-secure-store');
+
+let server: HttpTestServer;
+beforeAll(async () => {
+  server = await HttpTestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  Timings.splashPause = 0;
+  server.reset();
+  server
+    .on(CONFIG, { body: {} })
+    .on(STARTUP, { body: {} })
+    .on('GET /api/auth/language/list', { body: { result: [] } })
+    .on('GET /api/poster/get', { body: { result: null } });
+  answerHomeTab(server);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function start(keys: Parameters<typeof createTestRepository>[1] = {}) {
+  const repository = await createTestRepository(server.url, keys);
+  render(
+    <ProviderScope providers={createTestProviders(repository)}>
+      <AppTemplateView firstScreen={SplashControllerRoute.screen} />
+    </ProviderScope>,
+  );
+  return repository;
+}
+
+const count = (path: string) =>
+  server.requests.filter((request) => `${request.method} ${request.path}` === path).length;
+
+test('a 401 at start restarts once: the old sequence stops, the new one runs both rounds', async () => {
+  server.on('GET /api/auth/get', { status: 401, body: { error: 'Expired' } });
+  await start({ token: 'old' });
+  fireEvent.press(await screen.findByText('OK'));
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect([count(CONFIG), count(STARTUP)]).toEqual([2, 2]);
+  expect(screen.queryAllByTestId('login-screen')).toHaveLength(1);
+});
+
+test('storage that cannot be read is told once, and the start goes on without it', async () => {
+  jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('SecurityError'));
+  secureStore().getItemAsync.mockRejectedValueOnce(new Error('SecurityError'));
+  await start({ token: 'tok' });
+  expect(await screen.findByText(new RegExp(STORAGE_TEXT))).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
+});
+
+test('full storage at login: the session goes on in memory and the user is told', async () => {
+  server
+    .on('POST /api/auth/login', { body: { token: 'fresh' } })
+    .on('GET /api/auth/get', { body: { user: { full_name: 'Demo', email: 'd@o.test' } } });
+  const repository = await start();
+  await screen.findByTestId('login-screen');
+  secureStore().setItemAsync.mockRejectedValueOnce(new Error('QuotaExceededError'));
+  fireEvent.changeText(screen.getByTestId('login-email'), 'd@o.test');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'secret-1');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await findDashboard()).toBeTruthy();
+  expect(screen.getByText(new RegExp(STORAGE_TEXT))).toBeTruthy();
+  expect(repository.apiService.token).toBe('fresh');
+  expect(dialogStack.entries).toHaveLength(0);
+});
+
+test.each([
+  ['answers', () => Promise.resolve('push-1'), 'push-1'],
+  ['fails', () => Promise.reject(new Error('no services')), ''],
+  ['never answers', () => new Promise<string>(() => undefined), ''],
+])('a platform call that %s settles in time', async (_case, call, expected) => {
+  expect(await settleWithin(call(), 30, '')).toBe(expected);
+});
+
+test('providers whose setup fails give an empty session instead of a blank app', async () => {
+  jest.spyOn(RepositoryProvider, 'setup').mockRejectedValue(new Error('boom'));
+  const providers = await createProviders();
+  expect(providers.repository.isAuthorizeTokenEmpty).toBe(true);
+  expect(providers.repository.isGuestSession).toBe(false);
+});
+
+test('the first splash pause counts the time the splash look was already shown; later ones do not', () => {
+  Clock.now = () => new Date(10_000);
+  SplashMoment.shownAt = 9_700;
+  expect(SplashMoment.takeElapsed()).toBe(300);
+  expect(SplashMoment.takeElapsed()).toBe(0);
+});
