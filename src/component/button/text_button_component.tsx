@@ -98,6 +98,8 @@ export function TextButtonComponent(given: TextButtonComponentProps) {
   } else if (look === TextButtonStyle.outlined) {
     textColor ??= colorData.primary;
     borderColor = foregroundColor ?? colorData.primary;
+  } else {
+    textColor ??= colorData.primary;
   }
   if (!usable) {
     textColor = colorData.darkGrey;
