@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { IconView } from '@/component/view/icon_view';
+import { useNarrowText } from '@/component/view/text_room';
 import { colorData } from '@/data/color_data';
 import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { AssetArbitrageModel } from '@/model/asset_arbitrage_model';
@@ -26,6 +27,8 @@ export function ArbitrageOrderItemView({
   onTap?: () => void;
   testID?: string;
 }) {
+  // Large text shows the whole pair on more lines instead of cutting it.
+  const narrow = useNarrowText();
   const texts = AppLocalizations.of(context);
   const returnColor = isLossValue(order.botReturn) ? colorData.error : colorData.primary;
   const addOn = order.userArbitrageAddOn;
@@ -49,7 +52,7 @@ export function ArbitrageOrderItemView({
         </View>
       ) : null}
       <View style={styles.strip}>
-        <Text style={styles.pair} numberOfLines={1}>
+        <Text style={styles.pair} numberOfLines={narrow ? undefined : 1}>
           {order.exchangerPair}
         </Text>
         <ArbitragePictureView uri={order.cryptoCoinIcon} svg width={24} height={24} />

@@ -79,12 +79,12 @@ export function CryptocurrencyItemView({
           {cryptocurrency.name}
         </Text>
       </View>
-      <View style={[styles.column, styles.centre]}>
+      <View style={[styles.column, styles.centre, narrow ? styles.figure : null]}>
         <Text style={{ color: tint }} numberOfLines={oneLine} testID={testID && `${testID}-price`}>
           {tablePriceText(cryptocurrency.price)}
         </Text>
       </View>
-      <View style={[styles.column, styles.end]}>
+      <View style={[styles.column, styles.end, narrow ? styles.figure : null]}>
         <Text style={{ color: tint }} testID={testID && `${testID}-change`}>
           {tableChangeText(cryptocurrency.percentage)}
         </Text>
@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
   wrapped: { flexWrap: 'wrap', rowGap: 4 },
   column: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   wholeLine: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  // Sized by their text, so that they move to the next line instead of sharing this one.
+  figure: { flexBasis: 'auto' },
   coin: { gap: 8 },
   centre: { justifyContent: 'center' },
   end: { justifyContent: 'flex-end', gap: 2 },
