@@ -79,9 +79,6 @@ for (const { zoom, use } of LOOKS) {
   test.describe(`at ${zoom}%`, () => {
     test.use(use);
     test.describe.configure({ timeout: 180_000 });
-    // Still cut at 200%: the tab bar's labels (the toolkit's bar holds them in a fixed 16-high
-    // row) and the line fields' hints beside an icon. Expected to fail until they are mended.
-    test.fail(zoom === CHECKED_ZOOM);
 
     test('the sign-in screens keep every text whole and apart', async ({ page }) => {
       await page.goto('/');

@@ -21,13 +21,14 @@ export async function textFaults(root: Locator, skip: string[] = []): Promise<st
     const hiddenFromReaders = (element: Element) =>
       element.closest('[aria-hidden="true"]') !== null ||
       skipped.some((id) => element.closest(`[data-testid="${id}"]`) !== null);
-    // A label cross-faded out (a tab's other look) is not seen.
+    // A text fading out (a tab's other look, a folding header's figures) is not being read.
     const shown = (element: Element) => {
       if (getComputedStyle(element).visibility === 'hidden') return false;
       if (element.getClientRects().length === 0) return false;
+      let opacity = 1;
       for (let at: Element | null = element; at !== null; at = at.parentElement)
-        if (Number(getComputedStyle(at).opacity) < 0.05) return false;
-      return true;
+        opacity *= Number(getComputedStyle(at).opacity);
+      return opacity >= 0.5;
     };
     const glyphs = (element: Element): Box[] => {
       const boxes: Box[] = [];
