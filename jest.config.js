@@ -1,7 +1,20 @@
 // The phones' suites run twice, under the Android preset (the first platform) and the iOS one,
 // so a `.android`/`.ios` file or a `Platform.OS` branch is tested on each. The sandbox's suites
 // run on Node once.
+const { createHash } = require('node:crypto');
+const { readdirSync, readFileSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
+// Jest keys its transform cache on each file and the babel config, not on the content of the
+// Babel plugins in babel/ that the config names: their digest goes into the project config,
+// which is part of the key, so editing a plugin never serves a stale transform.
+const babelDir = dirname(require.resolve('./babel/paper_mappings.js'));
+const babelPlugins = createHash('sha256');
+for (const name of readdirSync(babelDir).sort())
+  babelPlugins.update(readFileSync(join(babelDir, name)));
+
 const shared = {
+  globals: { babelPluginsDigest: babelPlugins.digest('hex') },
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
@@ -10,7 +23,7 @@ const shared = {
     '\\.[cm]?[jt]sx?$': ['babel-jest', { plugins: [require.resolve('./jest/dynamic_import.js')] }],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|react-native-paper|react-native-otp-entry|react-native-webview|react-native-pager-view|react-native-tab-view|country-flag-icons|bwip-js|color|color-.*|msw|@mswjs/.*|@bundled-es-modules/.*|until-async|rettime|qrcode))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-otp-entry|react-native-webview|react-native-pager-view|react-native-tab-view|country-flag-icons|bwip-js|color|color-.*|msw|@mswjs/.*|@bundled-es-modules/.*|until-async|rettime|qrcode))',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   // The `@/` alias of tsconfig.json (Metro reads it from there).

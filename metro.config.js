@@ -3,6 +3,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { FULL_MAP, writeGlyphSubset } = require('./scripts/icon-glyphs');
+const { FULL_TABLE, writePaperColorSubset } = require('./scripts/paper-colors');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -21,6 +22,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // The icon font's glyph map, cut to the names that the app and its libraries write out
 // (scripts/icon-glyphs.js): the full map is 190 KB of JS that no screen needs.
 const glyphSubset = writeGlyphSubset();
+// Paper's material colour table, cut to the names that are read (scripts/paper-colors.js).
+const paperColorSubset = writePaperColorSubset();
+// crashlytics asks stacktrace-js only for offline frames, where stacktrace-gps never maps one:
+// its stand-in fails as it does, without the source-map library (metro/offline_stacktrace_gps.js).
+const OFFLINE_GPS = require.resolve('./metro/offline_stacktrace_gps.js');
 // Files that their packages' "exports" leave out: the single flags and the scanner's decoder
 // part. They resolve by file path, as Metro falls back to anyway, without a warning for each.
 const BY_FILE_PATH =
@@ -28,11 +34,14 @@ const BY_FILE_PATH =
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
+  if (moduleName === 'stacktrace-gps') return { type: 'sourceFile', filePath: OFFLINE_GPS };
   const resolved = BY_FILE_PATH.test(moduleName)
     ? resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform)
     : resolve(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath === FULL_MAP)
     return { type: 'sourceFile', filePath: glyphSubset };
+  if (resolved.type === 'sourceFile' && resolved.filePath === FULL_TABLE)
+    return { type: 'sourceFile', filePath: paperColorSubset };
   return resolved;
 };
 

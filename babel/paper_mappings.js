@@ -16,6 +16,8 @@ module.exports = {
         { ...mapping, path: toSource(mapping.path) },
       ]),
     ),
+    // The button alone: the package's FAB adds FAB.Group, which brings the Card family.
+    FAB: { path: 'src/components/FAB/FAB', name: 'default' },
     MD3LightTheme: { path: 'src/styles/themes/v3/LightTheme', name: 'MD3LightTheme' },
     MD3DarkTheme: { path: 'src/styles/themes/v3/DarkTheme', name: 'MD3DarkTheme' },
   },

@@ -26,6 +26,20 @@ if (globalThis.__nodeHttp !== undefined) Object.assign(globalThis, globalThis.__
 // Uploads go through XMLHttpRequest, which Node lacks: one over a real socket.
 Object.assign(globalThis, { XMLHttpRequest: NodeXMLHttpRequest });
 
+// The preset's animation frame is a plain timer, so an animation's frames (a slider's turn, a
+// picture's fade) would update the screen outside act, as no real frame does. Each frame runs
+// inside act, as the testing library runs its own timers, while a test renders; during the
+// library's waits, which leave act, it runs as it is.
+const presetFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  presetFrame((time) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true) {
+      act(() => callback(time));
+    } else {
+      callback(time);
+    }
+  });
+
 // A test waits for what it needs however long a busy machine takes, and fails only when it
 // never comes: one wait for the whole suite (jest.config.js's testTimeout is above it), and no
 // shorter limits in the tests themselves.

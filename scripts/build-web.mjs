@@ -19,6 +19,8 @@ const inputs = [
   'babel',
   'metro.config.js',
   'scripts/icon-glyphs.js',
+  'scripts/paper-colors.js',
+  'metro',
   'package-lock.json',
 ];
 

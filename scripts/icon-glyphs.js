@@ -64,4 +64,4 @@ function writeGlyphSubset() {
   return file;
 }
 
-module.exports = { FULL_MAP, usedGlyphs, writeGlyphSubset };
+module.exports = { FULL_MAP, sourceFiles, usedGlyphs, writeGlyphSubset };

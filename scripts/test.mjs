@@ -25,9 +25,7 @@ mkdirSync(logs, { recursive: true });
 rmSync(join(results, 'summary.txt'), { force: true });
 
 const INITIAL_WEB_JS_BUDGET = 1_350_000;
-// Today's 362 KB with a little room, so that it cannot grow unseen; the goal is 360 KB, which
-// npm run bench reports beside it.
-const INITIAL_WEB_JS_GZIP_BUDGET = 365_000;
+const INITIAL_WEB_JS_GZIP_BUDGET = 360_000;
 const began = Date.now();
 
 let passed = 0;
@@ -107,9 +105,7 @@ function startBudget() {
   return ok;
 }
 
-// Today's size with a little room, so that it cannot grow unseen; the goal is 3.0 MB, which
-// npm run bench reports beside it.
-const ANDROID_RELEASE_BUDGET = 3_300_000;
+const ANDROID_RELEASE_BUDGET = 3_000_000;
 
 /**
  * The phones' budget: the Android bundle as a release build compiles it (hermesc -O, no debug

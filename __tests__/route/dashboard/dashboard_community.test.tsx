@@ -7,17 +7,6 @@ import { thumbnailSource } from '@/route/dashboard/dashboard_community_rules';
 import { DashboardCommunityScreenRoute } from '@/route/dashboard/dashboard_community_screen_route';
 import { loosePlayers, providersFor, renderPage, saves, thumbnails } from '../../../jest/community_harness';
 
-// The test renderer has no layout: give FlashList a fixed window and item size.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const size = { x: 0, y: 0, width: 390, height: 900 };
-  return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: jest.fn(() => size),
-    measureFirstChildLayout: jest.fn(() => size),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 195, height: 110 })),
-  };
-});
-
 const FLAGSHIP = 'GET /api/video-testimony/get-first-video';
 const LIST = 'GET /api/video-testimony/get-approved-list';
 

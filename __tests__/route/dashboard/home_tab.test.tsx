@@ -235,7 +235,8 @@ describe('the favourite toggle', () => {
     server.on(TOGGLE, { status: 422, body: { error: 'Not allowed' } });
     await showHome({ signIn: true });
     await act(async () => fireEvent.press(screen.getByTestId('home-coin-1')));
-    await act(async () => fireEvent.press(await screen.findByText('Add')));
+    const add = await screen.findByText('Add');
+    await act(async () => fireEvent.press(add));
     expect(await screen.findByText('Not allowed')).toBeTruthy();
     await pause(50);
     expect(messageBarHost.current).toBeUndefined();

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import QRCode from 'qrcode';
+import { create as createQrCode } from 'qrcode/lib/core/qrcode';
 
 import { colorData } from '@/data/color_data';
 
@@ -80,7 +80,7 @@ const MARGIN = 12;
 export function codeSvg(text: string, type: CodeViewType): string {
   // The generator refuses empty text; an empty code is the blank white field.
   if (!type.rawCode.drawn || text === '') return '';
-  const symbol = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const symbol = createQrCode(text, { errorCorrectionLevel: 'M' });
   const { size } = symbol.modules;
   let path = '';
   for (let row = 0; row < size; row += 1) {

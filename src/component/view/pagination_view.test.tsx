@@ -17,17 +17,6 @@ import {
   type PaginationBinding,
 } from './pagination_view_controller';
 
-// The test renderer has no layout: give FlashList a fixed window and item size.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const size = { x: 0, y: 0, width: 400, height: 900 };
-  return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: jest.fn(() => size),
-    measureFirstChildLayout: jest.fn(() => size),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 /** A page loader the test answers by hand, recording which pages were asked for. */
@@ -220,7 +209,9 @@ describe('PaginationViewComponent', () => {
     );
     await nextFrame();
     expect(pages).toEqual([1]);
+    // The whole first page in the first draw, not its first rows and the rest later.
     expect(screen.getByText('item 0')).toBeTruthy();
+    expect(screen.getByText(`item ${PAGINATION_PAGE_SIZE - 1}`)).toBeTruthy();
     expect(screen.getByTestId('pagination-view-progress')).toBeTruthy();
 
     await act(async () => scroll(0));
@@ -295,10 +286,6 @@ describe('PaginationViewComponent', () => {
   });
 
   test('a reset after the list was hidden under another screen draws the new items from the top', async () => {
-    const measure = jest.requireMock<{
-      measureParentSize: jest.Mock;
-      measureFirstChildLayout: jest.Mock;
-    }>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
     const controller = new PaginationViewController<number>();
     const scrollController = new ScrollController();
     let next = [1, 2, 3];
@@ -317,13 +304,13 @@ describe('PaginationViewComponent', () => {
     expect(scrollController.offset).toBe(300);
 
     // Covered by a money screen: the web lays the page out as 0 by 0, and the list redraws.
-    const hidden = { x: 0, y: 0, width: 0, height: 0 };
-    measure.measureParentSize.mockReturnValue(hidden);
-    measure.measureFirstChildLayout.mockReturnValue(hidden);
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('pagination-view'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    await act(async () => layout(0, 0));
     await act(async () => controller.rebuild());
-    const size = { x: 0, y: 0, width: 400, height: 900 };
-    measure.measureParentSize.mockReturnValue(size);
-    measure.measureFirstChildLayout.mockReturnValue(size);
+    await act(async () => layout(400, 900));
 
     // Back on the page, the money move reloads the list at once.
     next = [7, 8, 9];

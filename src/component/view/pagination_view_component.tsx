@@ -1,6 +1,6 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  FlatList,
   ScrollView,
   StyleSheet,
   View,
@@ -18,6 +18,7 @@ import { refreshAllowed } from './offline_refresh';
 import {
   gridRows,
   isAtLoadMoreEdge,
+  PAGINATION_PAGE_SIZE,
   type PaginationViewController,
   type PaginationViewModel,
 } from './pagination_view_controller';
@@ -70,7 +71,7 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
   const context = useScreenContext();
   useListenable(controller);
   const [refreshing, setRefreshing] = useState(false);
-  const listRef = useRef<FlashListRef<unknown>>(null);
+  const listRef = useRef<FlatList<unknown>>(null);
 
   useEffect(() => {
     const detach = controller.attach({
@@ -167,13 +168,14 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
   if (props.style === PaginationViewStyle.grid) {
     const rows = gridRows(controller.items, props.columns);
     return withRefreshBar(
-      <FlashList
+      <FlatList
         key={`list-${listGeneration}`}
         testID={testID}
-        ref={listRef as React.Ref<FlashListRef<(typeof rows)[number]>>}
+        ref={listRef as React.Ref<FlatList<(typeof rows)[number]>>}
         data={rows}
         extraData={controller.changeRevision}
-        keyExtractor={(_, index) => `row-${index}`}
+        keyExtractor={rowKey}
+        initialNumToRender={PAGINATION_PAGE_SIZE}
         renderItem={({ item: row, index }) => (
           <View style={styles.gridRow} testID={`${testID}-row-${index}`}>
             {row.map((cell, column) => (
@@ -199,12 +201,15 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
   }
 
   return withRefreshBar(
-    <FlashList
+    <FlatList
       key={`list-${listGeneration}`}
       testID={testID}
-      ref={listRef as React.Ref<FlashListRef<T>>}
+      ref={listRef as React.Ref<FlatList<T>>}
       data={controller.items}
       extraData={controller.changeRevision}
+      keyExtractor={indexKey}
+      // The first page is drawn whole at once, not ten rows and then the rest a frame later.
+      initialNumToRender={PAGINATION_PAGE_SIZE}
       renderItem={({ item, index }) => <>{itemBuilder(context, { item, index })}</>}
       ListHeaderComponent={props.header !== undefined ? <>{props.header}</> : null}
       ListFooterComponent={footer}
@@ -218,6 +223,10 @@ export function PaginationViewComponent<T>(props: PaginationViewProps<T>) {
     />,
   );
 }
+
+// Rows are keyed by place, as the pages append and a reset draws a new list.
+const indexKey = (_item: unknown, index: number) => String(index);
+const rowKey = (_row: unknown, index: number) => `row-${index}`;
 
 /** The list style: optional header above the items, an optional placeholder for no results. */
 PaginationViewComponent.list = function PaginationList<T>(props: PaginationListProps<T>) {
