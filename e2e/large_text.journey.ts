@@ -70,6 +70,14 @@ async function look(page: Page, screen: Locator, shot: string, zoom: number): Pr
     });
 }
 
+/** The dashboard of a signed-in user, its poster closed. */
+async function openDashboard(page: Page, token: string): Promise<void> {
+  await storeSession(page, token);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await closePoster(page);
+}
+
 async function back(screen: Locator): Promise<void> {
   await screen.getByTestId('screen-back').click();
   await expect(screen).toHaveCount(0);
@@ -100,10 +108,7 @@ for (const { zoom, use } of LOOKS) {
     });
 
     test('the dashboard tabs keep every text whole and apart', async ({ page, sandbox }) => {
-      await storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
-      await page.goto('/');
-      await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-      await closePoster(page);
+      await openDashboard(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
       const dashboard = page.getByTestId('dashboard-screen');
       await look(page, dashboard, 'home', zoom);
 
@@ -128,10 +133,7 @@ for (const { zoom, use } of LOOKS) {
       page,
       sandbox,
     }) => {
-      await storeSession(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
-      await page.goto('/');
-      await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-      await closePoster(page);
+      await openDashboard(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
 
       await page.getByTestId('tab-activity').click();
       await page.getByTestId('activity-coin-1-header').click();
