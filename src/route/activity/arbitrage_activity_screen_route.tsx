@@ -258,8 +258,9 @@ export function ArbitrageActivityScreenRoute({
 
 const styles = StyleSheet.create({
   list: { paddingTop: 8, paddingBottom: 60 },
-  pickers: { flexDirection: 'row', gap: 8, alignItems: 'center' },
-  grow: { flex: 1 },
+  // Large text moves the coin's picker below the pair's once the pair has no room beside it.
+  pickers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+  grow: { flex: 1, minWidth: 120 },
   pickerText: { fontSize: 14 },
   pnl: { marginTop: 12, fontSize: 14 },
   logos: { flexDirection: 'row', marginTop: 12 },
