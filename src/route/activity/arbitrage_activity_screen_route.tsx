@@ -88,7 +88,7 @@ export function ArbitrageActivityScreenRoute({
           <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
             <PlatformViewComponent variant={1} testID="arbitrage-market-card">
               <View style={styles.pickers}>
-                <View style={styles.grow}>
+                <View style={styles.pairPicker}>
                   <OptionTextInputComponent
                     testID="arbitrage-pair-picker"
                     style={TextInputStyle.outline}
@@ -260,7 +260,8 @@ const styles = StyleSheet.create({
   list: { paddingTop: 8, paddingBottom: 60 },
   // Large text moves the coin's picker below the pair's once the pair has no room beside it.
   pickers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-  grow: { flex: 1, minWidth: 120 },
+  grow: { flex: 1 },
+  pairPicker: { flex: 1, minWidth: 120 },
   pickerText: { fontSize: 14 },
   pnl: { marginTop: 12, fontSize: 14 },
   logos: { flexDirection: 'row', marginTop: 12 },
