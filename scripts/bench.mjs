@@ -29,6 +29,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
 import { androidBundle, releaseHermesBytes } from '../bench/android_size.mjs';
 import { initialScripts } from '../bench/initial_js.mjs';
+import { inFlight, quiet, signedInTour, tapLogin, wireLog } from '../bench/tour.mjs';
 
 const root = join(import.meta.dirname, '..');
 const baselineRoot = join(root, 'bench', 'baseline');
@@ -395,21 +396,6 @@ const SCENARIOS = {
   },
 };
 
-/** The time with at least one of the given requests in flight. */
-function inFlight(entries) {
-  const spans = entries
-    .map((entry) => [entry.startTime, entry.responseEnd])
-    .sort((a, b) => a[0] - b[0]);
-  let total = 0;
-  let end = -Infinity;
-  for (const [start, stop] of spans) {
-    if (stop <= end) continue;
-    total += stop - Math.max(start, end);
-    end = stop;
-  }
-  return total;
-}
-
 /** Seconds over which the idle home tab's main-thread time is taken. */
 const IDLE_SECONDS = 5;
 
@@ -458,6 +444,7 @@ async function measure(browser, sandbox, files, name, { throttle = 1, idle = fal
     );
   if (scenario.guest)
     await page.addInitScript(() => window.localStorage.setItem('is_guest_session', 'true'));
+  const wire = idle ? wireLog(page) : undefined;
   const requests = [];
   page.on('request', (request) => {
     if (!request.url().startsWith('data:'))
@@ -484,6 +471,8 @@ async function measure(browser, sandbox, files, name, { throttle = 1, idle = fal
   if (idle) {
     // The home tab once its lists and ticker are in: what it costs while nobody touches it.
     await page.locator(scenario.idleOn).first().waitFor({ timeout: 60_000 });
+    // Settled first: the start's requests, late chunks and pictures in, and what they draw.
+    await quiet(page, wire);
     idleFigures = await idleCost(cdp);
   }
   await context.close();
@@ -557,6 +546,35 @@ const slowSamples = emptySamples();
 const SLOW_RUNS = Math.max(1, Math.ceil(RUNS / 2));
 const IDLE_RUNS = 3;
 const idleSamples = { baseline: [], signedIn: [] };
+const DEMO = { email: 'demo@orvanta.test', password: 'Demo1234!' };
+const tapSamples = [];
+const TOURS = 2;
+const tours = [];
+
+/** A tap on Login, signed out, to the dashboard's first view; see bench/tour.mjs. */
+async function tapRun() {
+  await appSandbox.control('POST', 'reset');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const tap = await tapLogin(context, appSandbox.url, DEMO);
+    // The restart at the splash screen keeps its pause; one frame draws the dashboard.
+    const floor = SPLASH_PAUSE_MS + inFlight(tap.chain) + 1000 / 60;
+    return { ...tap, chainMs: inFlight(tap.chain), floor, overFloor: tap.ms - floor };
+  } finally {
+    await context.close();
+  }
+}
+
+async function tourRun() {
+  await appSandbox.control('POST', 'reset');
+  const { token } = await appSandbox.control('POST', 'login', { email: DEMO.email });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    return await signedInTour(context, appSandbox.url, token);
+  } finally {
+    await context.close();
+  }
+}
 
 async function alternate(target, runs, options) {
   for (let run = 0; run < runs; run += 1) {
@@ -589,6 +607,16 @@ try {
       (await measure(browser, appSandbox, appFiles, 'signedIn', { idle: true })).idle,
     );
     process.stdout.write(`idle ${run + 1}/${IDLE_RUNS}\r`);
+  }
+  console.log('');
+  for (let run = 0; run < RUNS; run += 1) {
+    tapSamples.push(await tapRun());
+    process.stdout.write(`tap Login ${run + 1}/${RUNS}\r`);
+  }
+  console.log('');
+  for (let run = 0; run < TOURS; run += 1) {
+    tours.push(await tourRun());
+    process.stdout.write(`tour ${run + 1}/${TOURS}\r`);
   }
 } finally {
   await browser.close();
@@ -670,9 +698,30 @@ const result = {
     ),
     pageErrors: [...new Set(allOurs.flatMap((s) => s.errors))],
   },
+  tapLogin: {
+    ms: pick(tapSamples, 'ms'),
+    floorMs: pick(tapSamples, 'floor'),
+    overFloorMs: pick(tapSamples, 'overFloor'),
+    chainMs: pick(tapSamples, 'chainMs'),
+    chain: tapSamples[0]?.chain.map((r) => r.name) ?? [],
+    scripts: [...new Set(tapSamples.flatMap((s) => s.scripts))],
+  },
+  tour: {
+    runs: tours.length,
+    screens: tours[0]?.map((step) => step.screen) ?? [],
+    requestsSentTwice: [
+      ...new Set(
+        tours.flatMap((steps) =>
+          steps.flatMap((step) => step.twice.map((t) => `${step.screen}: ${t}`)),
+        ),
+      ),
+    ],
+  },
   samples,
   slowSamples,
   idleSamples,
+  tapSamples,
+  tours,
 };
 mkdirSync(dirname(OUT_FILE), { recursive: true });
 writeFileSync(OUT_FILE, `${JSON.stringify(result, null, 2)}\n`);
@@ -798,6 +847,15 @@ row(
   app.androidRelease === undefined ? undefined : app.androidRelease <= ANDROID_RELEASE_GOAL,
 );
 row('Android Hermes bundle as exported (debug info)', baseline.android, app.android, mb);
+const tap = result.tapLogin;
+rows.push([
+  'Tap Login to dashboard (its floor)',
+  '–',
+  `${ms(tap.ms)} (${ms(tap.floorMs)})`,
+  '–',
+  `${plus(tap.overFloorMs)} (<= +50 ms)`,
+  verdict(atMost(tap.overFloorMs, 50)),
+]);
 const twiceAnywhere = ours.flatMap((name) => result.app.requestsSentTwice[name]);
 rows.push([
   'Requests sent twice at start',
@@ -806,6 +864,15 @@ rows.push([
   '–',
   'none',
   verdict(twiceAnywhere.length === 0),
+]);
+const twiceOnTour = result.tour.requestsSentTwice;
+rows.push([
+  'Requests sent twice, signed-in tour',
+  '–',
+  String(twiceOnTour.length),
+  '–',
+  'none',
+  verdict(result.tour.runs === 0 ? undefined : twiceOnTour.length === 0),
 ]);
 
 const widths = HEAD.map((_, i) => Math.max(...[HEAD, ...rows].map((r) => r[i].length)));
@@ -838,6 +905,15 @@ for (const name of ours) {
   const twice = result.app.requestsSentTwice[name];
   console.log(`  requests sent twice: ${twice.length === 0 ? 'none' : twice.join(', ')}`);
 }
+console.log(
+  `\ntap Login: requests before the dashboard: ${tap.chain.join(' → ')} (${ms(tap.chainMs)} in flight; floor: ${SPLASH_PAUSE_MS} ms pause + that + one frame)`,
+);
+if (tap.scripts.length > 0)
+  console.log(`  scripts fetched after the tap: ${tap.scripts.join(', ')}`);
+console.log(`\nsigned-in tour (${result.tour.runs}x): ${result.tour.screens.join(', ')}`);
+console.log(
+  `  requests sent twice within one screen: ${twiceOnTour.length === 0 ? 'none' : twiceOnTour.join('; ')}`,
+);
 if (result.app.pageErrors.length > 0)
   console.log(`\npage errors: ${result.app.pageErrors.join('; ')}`);
 console.log(`\nwritten: ${relative(root, OUT_FILE)}`);

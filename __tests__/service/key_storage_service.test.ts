@@ -38,7 +38,7 @@ test('writes persist across a restart; the token only in the secure store', asyn
   expect(await AsyncStorage.getItem('authorization_token')).toBeNull();
 });
 
-test('clear removes token, guest flag and environment, in that order, and keeps the language', async () => {
+test('clear removes token, guest flag, environment and the kept figures, in that order, and keeps the language', async () => {
   await seedStorage({ token: 't', language: 'vi', environment: 'Dev', guest: true });
   const keys = await KeyStorageService.setup();
   const removed: string[] = [];
@@ -57,7 +57,12 @@ test('clear removes token, guest flag and environment, in that order, and keeps 
   } finally {
     AsyncStorage.removeItem = original;
   }
-  expect(removed).toEqual(['authorization_token', 'is_guest_session', 'environment']);
+  expect(removed).toEqual([
+    'authorization_token',
+    'is_guest_session',
+    'environment',
+    'last_known_figures',
+  ]);
   expect(read(keys)).toEqual({ token: '', language: 'vi', environment: '', guest: false });
 });
 

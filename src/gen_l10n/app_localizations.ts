@@ -195,6 +195,8 @@ export interface AppLocalizations {
   readonly noRecords: string;
   readonly noWithdrawalLimit: string;
   readonly notification: string;
+  /** Beside figures shown from the device while offline: when they were loaded. */
+  readonly loadedAt: (time: LocalizedValue) => string;
   readonly offlineActionUnavailable: string;
   readonly offlineBanner: string;
   /** A pull-to-refresh while offline: the list stays as it was. */
@@ -368,13 +370,12 @@ export type SupportedLocale = (typeof supportedLocales)[number];
 // own on the web) when it becomes the app's language, with `loadAppLocalizations`.
 const sets: Partial<Record<SupportedLocale, AppLocalizations>> = { en: AppLocalizationsEn };
 
-const loaders: Readonly<Record<Exclude<SupportedLocale, 'en'>, () => Promise<AppLocalizations>>> =
-  {
-    hi: () => import('./app_localizations_hi').then((m) => m.AppLocalizationsHi),
-    ko: () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo),
-    vi: () => import('./app_localizations_vi').then((m) => m.AppLocalizationsVi),
-    zh: () => import('./app_localizations_zh').then((m) => m.AppLocalizationsZh),
-  };
+const loaders: Readonly<Record<Exclude<SupportedLocale, 'en'>, () => Promise<AppLocalizations>>> = {
+  hi: () => import('./app_localizations_hi').then((m) => m.AppLocalizationsHi),
+  ko: () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo),
+  vi: () => import('./app_localizations_vi').then((m) => m.AppLocalizationsVi),
+  zh: () => import('./app_localizations_zh').then((m) => m.AppLocalizationsZh),
+};
 
 const loading = new Map<SupportedLocale, Promise<void>>();
 

@@ -178,6 +178,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   noRecords: 'No records',
   noWithdrawalLimit: 'No Withdrawal Limit',
   notification: 'Notification',
+  loadedAt: (time) => `Loaded at ${time}`,
   offlineActionUnavailable: 'Not available while offline',
   offlineBanner: 'You are offline. Showing what was last loaded.',
   offlineRefreshUnavailable: 'You are offline. The list was not refreshed.',

@@ -184,6 +184,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   noRecords: 'कोई रिकॉर्ड नहीं',
   noWithdrawalLimit: 'कोई निकासी सीमा नहीं',
   notification: 'सूचना',
+  loadedAt: (time) => `${time} पर लोड किया गया`,
   offlineActionUnavailable: 'ऑफ़लाइन रहते हुए उपलब्ध नहीं है',
   offlineBanner: 'आप ऑफ़लाइन हैं। पिछली बार लोड की गई जानकारी दिखाई जा रही है।',
   offlineRefreshUnavailable: 'आप ऑफ़लाइन हैं। सूची रीफ़्रेश नहीं हुई।',

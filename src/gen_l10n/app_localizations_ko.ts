@@ -178,6 +178,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   noRecords: '기록 없음',
   noWithdrawalLimit: '출금 한도 없음',
   notification: '알림',
+  loadedAt: (time) => `${time}에 불러옴`,
   offlineActionUnavailable: '오프라인 상태에서는 사용할 수 없습니다',
   offlineBanner: '오프라인 상태입니다. 마지막으로 불러온 내용을 표시합니다.',
   offlineRefreshUnavailable: '오프라인 상태입니다. 목록을 새로고침하지 않았습니다.',

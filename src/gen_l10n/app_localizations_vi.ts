@@ -182,6 +182,7 @@ export const AppLocalizationsVi: AppLocalizations = {
   noRecords: 'Không có dữ liệu',
   noWithdrawalLimit: 'Không giới hạn rút tiền',
   notification: 'Thông báo',
+  loadedAt: (time) => `Đã tải lúc ${time}`,
   offlineActionUnavailable: 'Không khả dụng khi ngoại tuyến',
   offlineBanner: 'Bạn đang ngoại tuyến. Đang hiển thị dữ liệu được tải gần nhất.',
   offlineRefreshUnavailable: 'Bạn đang ngoại tuyến. Danh sách chưa được làm mới.',

@@ -174,6 +174,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   noRecords: '暂无记录',
   noWithdrawalLimit: '无提现限额',
   notification: '通知',
+  loadedAt: (time) => `加载于 ${time}`,
   offlineActionUnavailable: '离线时无法使用',
   offlineBanner: '您已离线，正在显示上次加载的内容。',
   offlineRefreshUnavailable: '您已离线，列表未刷新。',

@@ -7,9 +7,10 @@ import { ApiService } from '@/service/api_service';
 import { installMembers } from '@/service/disjoint_members';
 import { KeyStorageService } from '@/service/key_storage_service';
 import { ChangeNotifier } from '@/utility/change_notifier';
+import { ConnectivityService } from '@/utility/connectivity_service';
 import { DeveloperLog } from '@/utility/developer_log';
 import { DialogUtility, type LoadingHandle } from '@/component/dialog/dialog_utility';
-import { TIMEOUT_TITLE, type UploadControl } from '@/utility/network_utility';
+import { NETWORK_ERROR_TITLE, TIMEOUT_TITLE, type UploadControl } from '@/utility/network_utility';
 import { formMessage, type ValidatorErrorHandler } from './repository/field_errors';
 import {
   RepositoryOperations,
@@ -38,6 +39,11 @@ export interface OperationOptions<T, R, F> {
    * usual alert: the service may still carry it out. Without it a timeout is a failure.
    */
   timedOut?: F;
+  /**
+   * What the device kept, for a call that got no answer because the device is offline; none
+   * when it kept nothing. Given, it is the result and nothing is told.
+   */
+  offline?: () => R | undefined | Promise<R | undefined>;
   onValidatorError?: ValidatorErrorHandler;
 }
 
@@ -114,7 +120,7 @@ export class RepositoryProvider extends ChangeNotifier {
     this.restart();
   }
 
-  /** The common end of a session: token, guest flag, environment and user are gone. */
+  /** The common end of a session: token, guest flag, environment, user and kept figures are gone. */
   async clearSession(): Promise<void> {
     await this.keyStorage.clear();
     await this._updateAuthorizeToken(undefined);
@@ -124,6 +130,8 @@ export class RepositoryProvider extends ChangeNotifier {
 
   async _updateAuthorizeToken(token: string | undefined): Promise<void> {
     const value = token ?? '';
+    // A new session starts with nothing kept from another.
+    if (value !== this.apiService.token) await this.keyStorage.setLastKnownFigures(undefined);
     await this.keyStorage.setAuthorizationToken(value);
     this.apiService.token = value;
   }
@@ -196,11 +204,26 @@ export class RepositoryProvider extends ChangeNotifier {
       loading?.close();
     }
     if (options.timedOut !== undefined && isTimedOut(failed)) return options.timedOut;
+    if (options.offline !== undefined && isOffline(failed)) {
+      const kept = await options.offline();
+      if (kept !== undefined) return kept;
+    }
     if (context.mounted && !failed.cancelled) {
       await this._handleErrorCallback(context, failed, options.onValidatorError);
     }
     return options.failure;
   }
+}
+
+/** No answer at all, on a device that knows itself offline: not the service's refusal. */
+function isOffline(model: NetworkModel<unknown>): boolean {
+  const title = model.error?.title;
+  return (
+    model.statusCode === 999 &&
+    !model.cancelled &&
+    (title === NETWORK_ERROR_TITLE || title === TIMEOUT_TITLE) &&
+    !ConnectivityService.shared.isOnline
+  );
 }
 
 /** The transport's own timeout, not a status the service answered. */

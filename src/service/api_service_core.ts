@@ -46,7 +46,14 @@ export class ApiServiceCore {
       try {
         const decoded = envelope.responseMap;
         if (!isJsonMap(decoded)) throw new Error('the answer is not a JSON object');
-        return new NetworkModel<T>(envelope.statusCode, read(decoded), undefined, carried);
+        return new NetworkModel<T>(
+          envelope.statusCode,
+          read(decoded),
+          undefined,
+          carried,
+          false,
+          decoded,
+        );
       } catch (error) {
         const reason = error instanceof Error ? error.message : String(error);
         return new NetworkModel<T>(

@@ -8,6 +8,8 @@ const LANGUAGE = 'language';
 const ENVIRONMENT = 'environment';
 const IS_GUEST_SESSION = 'is_guest_session';
 const APP_LOCK = 'app_lock';
+/** The signed-in user's last-known figures, one text; it goes with the session. */
+const LAST_KNOWN_FIGURES = 'last_known_figures';
 /** Written at the first start after an install; the app's own storage goes with an uninstall. */
 const INSTALLED = 'installed';
 
@@ -31,14 +33,15 @@ interface Snapshot {
   environment?: string;
   isGuestSession?: boolean;
   appLock?: boolean;
+  lastKnownFigures?: string;
 }
 
 /** A storage step that failed; the app goes on with the value it meant to keep. */
 export type StorageFailureListener = (error: unknown) => void;
 
 /**
- * The values that survive a restart: the four of the session and language, and the app lock
- * setting. Reads are served from the copy loaded by `setup`,
+ * The values that survive a restart: the four of the session and language, the app lock
+ * setting and the signed-in user's last-known figures. Reads are served from the copy loaded by `setup`,
  * so they are synchronous; writes update the copy and then persist. Storage that is blocked
  * or full never stops the app: the copy holds the value for this run, and the failure is
  * handed to `onFailure` so that the user can be told.
@@ -72,7 +75,15 @@ export class KeyStorageService {
     let [token, stored] = await Promise.all([
       attempt(() => SecureTokenStore.get(AUTHORIZATION_TOKEN), null),
       attempt(
-        () => AsyncStorage.multiGet([LANGUAGE, ENVIRONMENT, IS_GUEST_SESSION, APP_LOCK, INSTALLED]),
+        () =>
+          AsyncStorage.multiGet([
+            LANGUAGE,
+            ENVIRONMENT,
+            IS_GUEST_SESSION,
+            APP_LOCK,
+            INSTALLED,
+            LAST_KNOWN_FIGURES,
+          ]),
         [],
       ),
     ]);
@@ -92,6 +103,7 @@ export class KeyStorageService {
         environment: values.get(ENVIRONMENT) ?? undefined,
         isGuestSession: guest === undefined || guest === null ? undefined : guest === 'true',
         appLock: values.get(APP_LOCK) === 'true',
+        lastKnownFigures: values.get(LAST_KNOWN_FIGURES) ?? undefined,
       },
       readFailed,
     );
@@ -151,7 +163,25 @@ export class KeyStorageService {
     await this.persist(() => AsyncStorage.setItem(APP_LOCK, String(on)));
   }
 
-  /** Ends the stored session; the chosen language and the app lock setting stay. */
+  /** The user's last-known figures as stored, or none; `LastKnownFigures` reads them. */
+  get lastKnownFigures(): string | undefined {
+    return this.copy.lastKnownFigures;
+  }
+
+  /** Keeps the figures' text, or removes it when none. */
+  async setLastKnownFigures(text: string | undefined): Promise<void> {
+    this.copy.lastKnownFigures = text;
+    await this.persist(() =>
+      text === undefined
+        ? AsyncStorage.removeItem(LAST_KNOWN_FIGURES)
+        : AsyncStorage.setItem(LAST_KNOWN_FIGURES, text),
+    );
+  }
+
+  /**
+   * Ends the stored session, the user's last-known figures with it; the chosen language and
+   * the app lock setting stay.
+   */
   async clear(): Promise<void> {
     this.copy.authorizationToken = undefined;
     await this.persist(() => SecureTokenStore.remove(AUTHORIZATION_TOKEN));
@@ -159,5 +189,6 @@ export class KeyStorageService {
     await this.persist(() => AsyncStorage.removeItem(IS_GUEST_SESSION));
     this.copy.environment = undefined;
     await this.persist(() => AsyncStorage.removeItem(ENVIRONMENT));
+    await this.setLastKnownFigures(undefined);
   }
 }

@@ -107,7 +107,9 @@ async function settled() {
   fireEvent(screen.getByTestId('slider-view'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 195 } },
   });
-  await screen.findByTestId('home-advertisement-0');
+  // A turn may already have come on a busy machine: the page left behind then shows the same
+  // advertisement on the far side.
+  await screen.findAllByTestId('home-advertisement-0');
 }
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -30,6 +30,8 @@ export class NetworkModel<T = undefined> {
     readonly carriedAuthorization = false,
     /** The user stopped the request (an upload's Cancel): a failure that needs no alert. */
     readonly cancelled = false,
+    /** The decoded answer the result was read from, for an answer the device keeps. */
+    readonly answer?: JsonMap,
   ) {}
 
   get isSuccess(): boolean {

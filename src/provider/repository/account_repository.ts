@@ -13,6 +13,7 @@ import type { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import { OperationShape } from './operation_shapes';
 import { takeFieldErrors } from './field_errors';
+import { FigureSlots, LastKnownFigures } from './last_known_figures';
 
 /** The login screen's field messages: (e-mail error, password error), none where the form has none. */
 export type LoginFieldErrors = (emailError?: string, passwordError?: string) => void;
@@ -73,18 +74,34 @@ export const accountRepository = {
   },
 
   /** Loads and keeps the user; a non-empty account language becomes the stored language. */
+  /**
+   * Offline, a start goes on with the user its last-known figures belong to: the tabs can then
+   * show them. The stored session is still the one they were kept in (a new one drops them).
+   */
   getUser(this: RepositoryProvider, context: ScreenContext): Promise<boolean> {
     return this._operate(context, {
       call: () => this.apiService.getUser(),
       success: async (model) => {
         await this._keepUser(model.result);
+        const owner = model.result?.email ?? '';
+        if (model.answer !== undefined) {
+          void LastKnownFigures.keep(this.keyStorage, owner, FigureSlots.user, model.answer);
+        }
         return true;
       },
       failure: false,
+      offline: async () => {
+        const user = await LastKnownFigures.lastUser(this.keyStorage);
+        if (user === undefined) return undefined;
+        await this._keepUser(user);
+        return true;
+      },
     });
   },
 
   async _keepUser(this: RepositoryProvider, user: UserModel | undefined): Promise<void> {
+    // Figures kept for anybody else never show to this user.
+    await LastKnownFigures.adopt(this.keyStorage, user?.email);
     const language = user?.languageIso ?? '';
     // The account's language is drawn as soon as the user is kept: its texts come first.
     await loadAppLocalizations(language);

@@ -13,7 +13,10 @@ import type { WalletModel } from '@/model/wallet_model';
 import type { WithdrawalRequest } from '@/model/withdrawal_request';
 import type { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
+import type { NetworkModel } from '@/model/response/network_model';
 import { takeFieldErrors } from './field_errors';
+import { FigureSlots, LastKnownShape, type LastKnown } from './last_known_figures';
+import type { FigureSlot } from './last_known_store';
 import { OperationShape } from './operation_shapes';
 
 /** Hands the fee calculation's field messages to the withdrawal screen's two fields. */
@@ -26,10 +29,24 @@ function balance(
   repository: RepositoryProvider,
   context: ScreenContext,
   typeId: string,
+  options: LastKnown,
 ): Promise<AssetBalanceModel | undefined> {
-  return OperationShape.result(repository, context, () =>
-    repository.apiService.getAssetBalance(typeId),
-  );
+  const call = () => repository.apiService.getAssetBalance(typeId);
+  return LastKnownShape.result(repository, context, FigureSlots.balance(typeId), call, options);
+}
+
+/** A list page; only a tab's first page is kept as last known. */
+function page<T>(
+  repository: RepositoryProvider,
+  context: ScreenContext,
+  number: number,
+  call: () => Promise<NetworkModel<T[]>>,
+  slot: FigureSlot<T[]>,
+  { lastKnown = false }: LastKnown,
+): Promise<T[]> {
+  return LastKnownShape.list(repository, context, slot, call, {
+    lastKnown: lastKnown && number === 1,
+  });
 }
 
 function history(
@@ -44,41 +61,49 @@ function history(
   );
 }
 
+const spotType = WithdrawalTypeVariableData.spot.historyType;
+const rewardType = WithdrawalTypeVariableData.affiliateReward.historyType;
+
 /** Asset and wallet use cases. */
 export const assetRepository = {
   getAssetBalanceOverview(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<AssetBalanceModel | undefined> {
-    return balance(this, context, '');
+    return balance(this, context, '', options);
   },
 
   getAssetBalanceSpot(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<AssetBalanceModel | undefined> {
-    return balance(this, context, WithdrawalTypeVariableData.spot.code);
+    return balance(this, context, WithdrawalTypeVariableData.spot.code, options);
   },
 
   getAssetBalanceArbitrage(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<AssetBalanceModel | undefined> {
-    return balance(this, context, WithdrawalTypeVariableData.arbitrage.code);
+    return balance(this, context, WithdrawalTypeVariableData.arbitrage.code, options);
   },
 
   getAssetBalanceArbitrageProfit(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<AssetBalanceModel | undefined> {
-    return balance(this, context, WithdrawalTypeVariableData.arbitrageProfit.code);
+    return balance(this, context, WithdrawalTypeVariableData.arbitrageProfit.code, options);
   },
 
   getAssetBalanceAffiliateReward(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<AssetBalanceModel | undefined> {
-    return balance(this, context, WithdrawalTypeVariableData.affiliateReward.code);
+    return balance(this, context, WithdrawalTypeVariableData.affiliateReward.code, options);
   },
 
   transferAsset(
@@ -114,9 +139,11 @@ export const assetRepository = {
   getAssetHistorySpotList(
     this: RepositoryProvider,
     context: ScreenContext,
-    page: number,
+    number: number,
+    options: LastKnown = {},
   ): Promise<AssetHistoryModel[]> {
-    return history(this, context, page, WithdrawalTypeVariableData.spot);
+    const call = () => this.apiService.getAssetHistoryList(number, spotType, {});
+    return page(this, context, number, call, FigureSlots.spotHistory, options);
   },
 
   getAssetHistoryArbitrageProfitList(
@@ -130,9 +157,11 @@ export const assetRepository = {
   getAssetHistoryAffiliationRewardList(
     this: RepositoryProvider,
     context: ScreenContext,
-    page: number,
+    number: number,
+    options: LastKnown = {},
   ): Promise<AssetHistoryModel[]> {
-    return history(this, context, page, WithdrawalTypeVariableData.affiliateReward);
+    const call = () => this.apiService.getAssetHistoryList(number, rewardType, {});
+    return page(this, context, number, call, FigureSlots.affiliateRewardHistory, options);
   },
 
   getAssetArbitrageWithdrawalHistoryList(
@@ -146,21 +175,21 @@ export const assetRepository = {
   getAssetArbitrageBalanceList(
     this: RepositoryProvider,
     context: ScreenContext,
-    page: number,
+    number: number,
+    options: LastKnown = {},
   ): Promise<AssetArbitrageBalanceModel[]> {
-    return OperationShape.list(this, context, () =>
-      this.apiService.getAssetArbitrageBalanceList(page),
-    );
+    const call = () => this.apiService.getAssetArbitrageBalanceList(number);
+    return page(this, context, number, call, FigureSlots.lockedBalances, options);
   },
 
   getAssetArbitrageProfitList(
     this: RepositoryProvider,
     context: ScreenContext,
-    page: number,
+    number: number,
+    options: LastKnown = {},
   ): Promise<AssetArbitrageModel[]> {
-    return OperationShape.list(this, context, () =>
-      this.apiService.getAssetArbitrageProfitList(page),
-    );
+    const call = () => this.apiService.getAssetArbitrageProfitList(number);
+    return page(this, context, number, call, FigureSlots.arbitrageProfits, options);
   },
 
   /**

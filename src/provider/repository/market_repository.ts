@@ -10,6 +10,7 @@ import type {
 import type { CryptocurrencyModel } from '@/model/cryptocurrency_model';
 import type { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
+import { FigureSlots, LastKnownShape, type LastKnown } from './last_known_figures';
 import { OperationShape } from './operation_shapes';
 
 /** Whether the operation shows its own loading dialog (closed before any failure is told). */
@@ -22,8 +23,10 @@ export const marketRepository = {
   getCryptocurrencyList(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<CryptocurrencyModel[]> {
-    return OperationShape.list(this, context, () => this.apiService.getCryptocurrencyList());
+    const call = () => this.apiService.getCryptocurrencyList();
+    return LastKnownShape.list(this, context, FigureSlots.coinPrices, call, options);
   },
 
   getCryptocurrencyList2(
@@ -39,10 +42,10 @@ export const marketRepository = {
   getCryptocurrencyExchangeList(
     this: RepositoryProvider,
     context: ScreenContext,
+    options: LastKnown = {},
   ): Promise<CryptocurrencyExchangerModel[]> {
-    return OperationShape.list(this, context, () =>
-      this.apiService.getCryptocurrencyExchangeList(),
-    );
+    const call = () => this.apiService.getCryptocurrencyExchangeList();
+    return LastKnownShape.list(this, context, FigureSlots.market, call, options);
   },
 
   getCryptocurrencyExchangeList2(

@@ -27,8 +27,10 @@ export class DashboardActivityControllerRoute extends ControllerRoute {
   }
 
   getCryptocurrencyList(context: ScreenContext): Promise<CryptocurrencyExchangerModel[]> {
-    this.exchangerListRequest ??=
-      RepositoryProvider.of(context).getCryptocurrencyExchangeList(context);
+    this.exchangerListRequest ??= RepositoryProvider.of(context).getCryptocurrencyExchangeList(
+      context,
+      { lastKnown: true },
+    );
     return this.exchangerListRequest;
   }
 

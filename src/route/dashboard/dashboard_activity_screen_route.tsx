@@ -18,6 +18,7 @@ import { ArbitragePictureView } from '@/view/item/arbitrage_picture_view';
 import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { DashboardActivityControllerRoute } from './dashboard_activity_controller_route';
 import { differenceText, pairRows, percentageText } from './dashboard_activity_rules';
+import { LoadedAtView } from '@/view/item/loaded_at_view';
 
 const UNFOLD = LayoutAnimation.create(250, 'easeInEaseOut', 'opacity');
 
@@ -46,6 +47,13 @@ export function DashboardActivityScreenRoute({
               extraData={[controller.changeRevision, narrow]}
               keyExtractor={(model, index) => `${model.cryptocurrency.cryptoCoinId}-${index}`}
               contentContainerStyle={styles.list}
+              ListHeaderComponent={
+                <LoadedAtView
+                  figures={list.value}
+                  style={styles.loadedAt}
+                  testID="activity-loaded-at"
+                />
+              }
               renderItem={({ item }) => (
                 <_SubscriptionItem
                   context={context}
@@ -224,6 +232,7 @@ function ExchangerLogo({ uri, label }: { uri: string; label?: string }) {
 }
 
 const styles = StyleSheet.create({
+  loadedAt: { textAlign: 'center', marginBottom: 8 },
   page: { flex: 1 },
   progress: { marginTop: 16 },
   list: { padding: 16, gap: 12 },

@@ -218,17 +218,19 @@ export class DashboardAssetControllerRoute extends ControllerRoute {
     index: number,
   ): Promise<AssetBalanceModel | undefined> {
     const repository = RepositoryProvider.of(context);
+    // The tab shows what the device kept when it is offline; money screens ask on their own.
+    const shown = { lastKnown: true };
     switch (index) {
       case AssetPage.spot:
-        return repository.getAssetBalanceSpot(context);
+        return repository.getAssetBalanceSpot(context, shown);
       case AssetPage.arbitrage:
-        return repository.getAssetBalanceArbitrage(context);
+        return repository.getAssetBalanceArbitrage(context, shown);
       case AssetPage.arbitrageProfit:
-        return repository.getAssetBalanceArbitrageProfit(context);
+        return repository.getAssetBalanceArbitrageProfit(context, shown);
       case AssetPage.affiliateReward:
-        return repository.getAssetBalanceAffiliateReward(context);
+        return repository.getAssetBalanceAffiliateReward(context, shown);
       default:
-        return repository.getAssetBalanceOverview(context);
+        return repository.getAssetBalanceOverview(context, shown);
     }
   }
 

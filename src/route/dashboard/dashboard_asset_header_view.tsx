@@ -21,6 +21,7 @@ import {
   type AssetHeaderContent,
 } from './dashboard_asset_rules';
 import { labelLeadText, USD } from '@/view/item/figure_text';
+import { isLastKnown, LOADED_AT_ROOM, LoadedAtView } from '@/view/item/loaded_at_view';
 
 /** The green panel above the pages: the balance of the page's account and its actions. */
 export function HeaderComponent({
@@ -85,13 +86,15 @@ export function HeaderComponent({
       onPress: onTransfer,
       enabled: moneyActionsAllowed,
     });
+  // Figures from the device carry their time on a line of their own.
+  const marked = isLastKnown(model);
   const gated = content.showWithdraw || content.showTransfer || content.showInternalTransfer;
   // Large text: the actions wrap to more rows, each as wide as its label.
   const narrow = useNarrowText();
   const shared = buttons.length >= 3 && !narrow;
   return (
     <View
-      style={[styles.panel, { height: expandedHeight - folded }]}
+      style={[styles.panel, { height: expandedHeight - folded + (marked ? LOADED_AT_ROOM : 0) }]}
       testID="asset-header"
       aria-busy={!balance.done}
     >
@@ -140,6 +143,12 @@ export function HeaderComponent({
             {subtitleValueText(content, balance.done, model)}
           </Text>
         </Text>
+        <LoadedAtView
+          figures={model}
+          color={colorData.onPrimary}
+          style={styles.loadedAt}
+          testID="asset-header-loaded-at"
+        />
         {buttons.length > 0 ? (
           <View style={[styles.buttons, narrow ? styles.wrapped : null]}>
             {buttons.map((button) => (
@@ -187,6 +196,7 @@ function HeaderIcon({ context, name }: { context: ScreenContext; name: SvgName }
 }
 
 const styles = StyleSheet.create({
+  loadedAt: { marginTop: 2, height: LOADED_AT_ROOM - 2 },
   panel: {
     backgroundColor: colorData.primary,
     borderBottomLeftRadius: 20,

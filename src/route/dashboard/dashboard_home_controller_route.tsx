@@ -44,7 +44,9 @@ export class DashboardHomeControllerRoute extends ControllerRoute {
   }
 
   getCryptocurrencyList(context: ScreenContext): Promise<CryptocurrencyModel[]> {
-    this.cryptocurrencyRequest ??= RepositoryProvider.of(context).getCryptocurrencyList(context);
+    this.cryptocurrencyRequest ??= RepositoryProvider.of(context).getCryptocurrencyList(context, {
+      lastKnown: true,
+    });
     return this.cryptocurrencyRequest;
   }
 

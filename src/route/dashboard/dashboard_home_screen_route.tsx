@@ -14,6 +14,7 @@ import { usePageFocus } from '@/provider/use_page_focus';
 import { useController } from '@/provider/use_controller';
 import { useFuture } from '@/utility/change_notifier';
 import { CryptocurrencyItemView } from '@/view/item/cryptocurrency_item_view';
+import { LoadedAtView } from '@/view/item/loaded_at_view';
 import { ScreenTemplateView } from '@/view/template/screen_template_view';
 import type { DashboardHomeControllerRoute } from './dashboard_home_controller_route';
 import { colorData } from '@/data/color_data';
@@ -134,6 +135,7 @@ export function DashboardHomeScreenRoute({
           <View style={[styles.thickDivider, { backgroundColor: colors.panelGrey }]} />
           {coins.done ? (
             <View style={[styles.table, { backgroundColor: colors.panelGrey }]} testID="home-table">
+              <LoadedAtView figures={coins.value} style={styles.loadedAt} testID="home-loaded-at" />
               <View style={styles.header}>
                 {[texts.coin, texts.price, texts.chg].map((label) => (
                   <Text key={label} style={styles.headerText}>
@@ -163,6 +165,7 @@ export function DashboardHomeScreenRoute({
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8 },
+  loadedAt: { textAlign: 'center', marginBottom: 8 },
   // The pictures 2:1, the pills in a row of their own below them.
   slider: { width: '100%' },
   sliderRoom: { width: '100%', aspectRatio: 2, marginBottom: SLIDER_PILLS_ROW },

@@ -56,7 +56,7 @@ export class AssetArbitrageAccountControllerRoute extends AssetAccountPage<Asset
     context: ScreenContext,
     page: number,
   ): Promise<AssetArbitrageBalanceModel[]> =>
-    RepositoryProvider.of(context).getAssetArbitrageBalanceList(context, page);
+    RepositoryProvider.of(context).getAssetArbitrageBalanceList(context, page, { lastKnown: true });
 
   /** The earning-cap row shows only for a user the checks apply to, or before one is loaded. */
   showsEarningCap(context: ScreenContext): boolean {

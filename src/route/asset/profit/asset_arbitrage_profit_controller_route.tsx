@@ -31,7 +31,7 @@ export class AssetArbitrageProfitControllerRoute extends AssetAccountPage<AssetA
   }
 
   readonly getList = (context: ScreenContext, page: number): Promise<AssetArbitrageModel[]> =>
-    RepositoryProvider.of(context).getAssetArbitrageProfitList(context, page);
+    RepositoryProvider.of(context).getAssetArbitrageProfitList(context, page, { lastKnown: true });
 
   viewOrder(context: ScreenContext, order: AssetArbitrageModel): void {
     void ArbitrageOrderHistoryControllerRoute.navigateId(context, order.id);

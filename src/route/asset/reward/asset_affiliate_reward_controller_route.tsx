@@ -29,5 +29,7 @@ export class AssetAffiliateRewardControllerRoute extends AssetAccountPage<AssetH
   }
 
   readonly getList = (context: ScreenContext, page: number): Promise<AssetHistoryModel[]> =>
-    RepositoryProvider.of(context).getAssetHistoryAffiliationRewardList(context, page);
+    RepositoryProvider.of(context).getAssetHistoryAffiliationRewardList(context, page, {
+      lastKnown: true,
+    });
 }

@@ -13,5 +13,5 @@ export class AssetSpotControllerRoute extends AssetAccountPage<AssetHistoryModel
   }
 
   readonly getList = (context: ScreenContext, page: number): Promise<AssetHistoryModel[]> =>
-    RepositoryProvider.of(context).getAssetHistorySpotList(context, page);
+    RepositoryProvider.of(context).getAssetHistorySpotList(context, page, { lastKnown: true });
 }
