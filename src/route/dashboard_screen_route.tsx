@@ -9,6 +9,7 @@ import { useController } from '@/provider/use_controller';
 import { MessageBarClearanceView } from '@/view/template/message_bar_clearance';
 import type { DashboardControllerRoute } from './dashboard_controller_route';
 import { colorData } from '@/data/color_data';
+import { useNarrowText } from '@/component/view/text_room';
 
 export function DashboardScreenRoute({ controller }: { controller: DashboardControllerRoute }) {
   // Starts the refresh timer and asks for the poster once shown; stops the timer when gone.
@@ -22,10 +23,15 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
         key: tab.key,
         title: texts[tab.key],
         testID: `tab-${tab.key}`,
+        // The tab's name for screen readers, also when large text leaves the labels out.
+        accessibilityLabel: texts[tab.key],
       })),
     [controller.tabs, texts],
   );
   const colors = colorData;
+  // Five labels side by side have no room for large text: the tabs then show their icons
+  // alone, each still named, the selected one marked by its pill.
+  const labeled = !useNarrowText();
 
   return (
     <View style={styles.screen} testID="dashboard-screen">
@@ -55,7 +61,8 @@ export function DashboardScreenRoute({ controller }: { controller: DashboardCont
           activeIndicatorStyle={{ backgroundColor: colors.primary }}
           style={{ backgroundColor: colors.surface }}
           shifting={false}
-          labeled
+          labeled={labeled}
+          labelMaxFontSizeMultiplier={2}
         />
       </MessageBarClearanceView>
     </View>

@@ -3,7 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { findDashboard } from '../../../jest/home_tab';
 import { chooseOption } from '../../../jest/test_harness';
 import { HttpTestServer } from '../../../jest/http_test_server';
-import { bodyOf, findScreen, forgetLanguages, scriptStart, sent, startApp } from '../../../jest/auth_app';
+import {
+  bodyOf,
+  findScreen,
+  forgetLanguages,
+  scriptStart,
+  sent,
+  startApp,
+} from '../../../jest/auth_app';
 
 const LOGIN = '/api/auth/login';
 let server: HttpTestServer;
@@ -154,4 +161,19 @@ test('a language chosen on the registration screen shows in the login selector a
   await waitFor(() => expect(screen.queryByTestId('register-credential-screen')).toBeNull());
   const selector = within(screen.getByTestId('login-screen')).getByTestId('language-selector');
   expect(within(selector).getByText('KR')).toBeTruthy();
+});
+
+test('a dialog speaks the chosen language: the loading dialog of a login in Korean', async () => {
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  server.on('POST /api/auth/login', { status: 401, body: { error: 'no' }, until: held });
+  await startApp(server, { language: 'ko' });
+  await findScreen('login-screen');
+  type('demo@orvanta.test', 'secret123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  // Dialogs draw in Paper's portal, outside the screens' tree.
+  expect(await screen.findByLabelText('로딩 중')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  await act(async () => answer());
+  await waitFor(() => expect(screen.queryByLabelText('로딩 중')).toBeNull());
 });

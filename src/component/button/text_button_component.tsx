@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { colorData } from '@/data/color_data';
 
@@ -73,6 +73,7 @@ const DEFAULT_LABEL: Record<TextButtonStyle, TextStyle> = {
 
 /** The labelled button in its three looks. */
 export function TextButtonComponent(given: TextButtonComponentProps) {
+  const theme = useTheme();
   const preset: Preset = given.variant === undefined ? {} : PRESETS[given.variant];
   const props = given;
   const { text, icon } = props;
@@ -97,6 +98,8 @@ export function TextButtonComponent(given: TextButtonComponentProps) {
   } else if (look === TextButtonStyle.outlined) {
     textColor ??= colorData.primary;
     borderColor = foregroundColor ?? colorData.primary;
+  } else {
+    textColor ??= colorData.primary;
   }
   if (!usable) {
     textColor = colorData.darkGrey;
@@ -110,59 +113,81 @@ export function TextButtonComponent(given: TextButtonComponentProps) {
     });
   }
 
-  const radius = shape === 'stadium' ? 999 : shape;
-  const mode =
-    look === TextButtonStyle.elevated
-      ? 'contained'
-      : look === TextButtonStyle.outlined
-        ? 'outlined'
-        : 'text';
+  // Drawn from the toolkit's parts with its button metrics, but the label wraps and the
+  // button grows with it: the toolkit's own button holds its label to one line.
+  const radius = shape === 'stadium' ? 999 : (shape ?? 5 * theme.roundness);
+  const borderWidth = look === TextButtonStyle.outlined ? 1 : 0;
+  const flat = look === TextButtonStyle.none;
+  const id = props.testID ?? 'button';
+  // The label's colour at 12%, as the toolkit's ripple.
+  const rippleColor =
+    textColor !== undefined && /^#[0-9a-f]{6}$/i.test(textColor) ? `${textColor}1f` : undefined;
 
   return (
-    <Button
-      testID={props.testID}
-      mode={mode}
-      compact={look === TextButtonStyle.none}
-      uppercase={false}
-      onPress={usable ? props.onPressed : undefined}
-      disabled={!usable}
-      textColor={textColor}
-      buttonColor={buttonColor}
-      icon={icon === undefined ? undefined : () => icon}
+    <View
+      testID={`${id}-container`}
       style={[
+        styles.surface,
         { minWidth: width },
-        radius !== undefined ? { borderRadius: radius } : null,
+        { borderRadius: radius, borderWidth, backgroundColor: buttonColor ?? 'transparent' },
         borderColor !== undefined ? { borderColor } : null,
-        // The toolkit greys a disabled button in its own colours; these are the app's.
-        !usable && buttonColor !== undefined ? { backgroundColor: buttonColor } : null,
-        look === TextButtonStyle.elevated ? styles.flat : null,
         props.margin,
       ]}
-      contentStyle={[
-        { minHeight: height },
-        padding
-          ? { paddingHorizontal: padding.horizontal ?? 0, paddingVertical: padding.vertical ?? 0 }
-          : null,
-      ]}
-      labelStyle={[
-        // The toolkit's own margins go first, so that a caller's margin (the gap after an
-        // icon) still counts: on the web a later shorthand would override it.
-        padding ? styles.noLabelMargin : null,
-        // The toolkit pulls the label 16 towards an icon before it; without its label margins
-        // the two would touch.
-        padding && icon !== undefined && text !== '' ? styles.afterIcon : null,
-        label,
-        !usable && textColor !== undefined ? { color: textColor } : null,
-        text === '' ? styles.empty : null,
-      ]}
     >
-      {text}
-    </Button>
+      <TouchableRipple
+        borderless
+        onPress={usable ? props.onPressed : undefined}
+        disabled={!usable}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !usable }}
+        rippleColor={rippleColor}
+        style={{ borderRadius: radius > 0 ? radius - borderWidth : 0 }}
+        testID={id}
+      >
+        <View
+          style={[
+            styles.content,
+            { minHeight: height },
+            padding
+              ? {
+                  paddingHorizontal: padding.horizontal ?? 0,
+                  paddingVertical: padding.vertical ?? 0,
+                }
+              : null,
+          ]}
+        >
+          {icon !== undefined ? (
+            <View style={flat ? styles.flatIcon : styles.icon}>{icon}</View>
+          ) : null}
+          <Text
+            selectable={false}
+            testID={`${id}-text`}
+            style={[
+              { color: textColor },
+              theme.fonts.labelLarge,
+              styles.label,
+              flat ? styles.flatLabel : null,
+              padding ? styles.noLabelMargin : null,
+              padding && icon !== undefined && text !== '' ? styles.afterIcon : null,
+              label,
+              text === '' ? styles.empty : null,
+            ]}
+          >
+            {text}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  flat: { elevation: 0, shadowOpacity: 0 },
+  surface: { borderStyle: 'solid' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginLeft: 16, marginRight: -16 },
+  flatIcon: { marginLeft: 6, marginRight: 0 },
+  label: { textAlign: 'center', marginVertical: 10, marginHorizontal: 24, flexShrink: 1 },
+  flatLabel: { marginHorizontal: 8 },
   noLabelMargin: { marginHorizontal: 0, marginVertical: 0 },
   afterIcon: { marginLeft: 16 + ICON_GAP },
   empty: { marginHorizontal: 0 },

@@ -135,6 +135,11 @@ const styles = StyleSheet.create({
   floatingLabel: { fontSize: 12, marginTop: 4 },
   natural: { justifyContent: 'center' },
   // At least one icon's place; a suffix of several icons takes the room they need.
-  slot: { minWidth: ICON_SLOT, height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
+  slot: {
+    minWidth: ICON_SLOT,
+    minHeight: ICON_SLOT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   error: { paddingHorizontal: 0 },
 });

@@ -7,6 +7,7 @@ import { backOverlays } from '@/component/dialog/dialog_host';
 import { useFormFieldError } from './form_controller';
 import { InputDecoration, TextInputStyle, useLabelColor } from './input_decoration';
 import { colorData } from '@/data/color_data';
+import { useNarrowText } from '@/component/view/text_room';
 
 export interface OptionTextInputComponentProps {
   label?: string;
@@ -59,11 +60,13 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
   }
   const error = useFormFieldError(props.validator ? () => props.validator?.(value) : undefined);
 
+  // Large text shows the whole choice on more lines instead of cutting it.
+  const oneLine = useNarrowText() ? undefined : 1;
   const useTexts = options.length > 0;
   const count = useTexts ? options.length : optionViews.length;
   const item = (index: number): ReactNode =>
     useTexts ? (
-      <Text style={[styles.text, props.textStyle]} numberOfLines={1}>
+      <Text style={[styles.text, props.textStyle]} numberOfLines={oneLine}>
         {options[index]}
       </Text>
     ) : (
@@ -105,14 +108,17 @@ export function OptionTextInputComponent(props: OptionTextInputComponentProps) {
         styles.pressable,
         { paddingHorizontal: contentPadding ? 12 : 0 },
         props.width !== undefined ? { width: props.width } : null,
-        props.height !== undefined ? { height: props.height } : null,
+        props.height !== undefined ? { minHeight: props.height } : null,
       ]}
     >
       <View style={styles.value}>
         {hasValue ? (
           item(value)
         ) : (
-          <Text style={[styles.text, { color: labelColor }, props.textStyle]} numberOfLines={1}>
+          <Text
+            style={[styles.text, { color: labelColor }, props.textStyle]}
+            numberOfLines={oneLine}
+          >
             {isFill ? (props.hint ?? '') : (inFieldLabel ?? props.hint ?? '')}
           </Text>
         )}

@@ -107,9 +107,10 @@ export function PintInputComponent({
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', height: 110, justifyContent: 'center', alignItems: 'center' },
-  row: { justifyContent: 'center', gap: 8 },
-  box: { width: 48, height: 56, borderWidth: 1, borderRadius: 13 },
+  // The boxes narrow on a narrow screen (a zoomed page) instead of running past its edges.
+  area: { width: '100%', minHeight: 110, justifyContent: 'center', alignItems: 'center' },
+  row: { justifyContent: 'center', gap: 8, maxWidth: '100%' },
+  box: { width: 48, flexShrink: 1, minHeight: 56, borderWidth: 1, borderRadius: 13 },
   digit: { fontSize: 24 },
   refused: { textAlign: 'center' },
 });

@@ -88,7 +88,7 @@ export function ArbitrageActivityScreenRoute({
           <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
             <PlatformViewComponent variant={1} testID="arbitrage-market-card">
               <View style={styles.pickers}>
-                <View style={styles.grow}>
+                <View style={styles.pairPicker}>
                   <OptionTextInputComponent
                     testID="arbitrage-pair-picker"
                     style={TextInputStyle.outline}
@@ -258,15 +258,23 @@ export function ArbitrageActivityScreenRoute({
 
 const styles = StyleSheet.create({
   list: { paddingTop: 8, paddingBottom: 60 },
-  pickers: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  // Large text moves the coin's picker below the pair's once the pair has no room beside it.
+  pickers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   grow: { flex: 1 },
+  pairPicker: { flex: 1, minWidth: 120 },
   pickerText: { fontSize: 14 },
   pnl: { marginTop: 12, fontSize: 14 },
   logos: { flexDirection: 'row', marginTop: 12 },
   logo: { flex: 2, aspectRatio: 2 },
   logoPicture: { width: '100%', height: '100%' },
   logoGap: { flex: 1 },
-  prices: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
+  prices: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    columnGap: 8,
+    marginTop: 12,
+  },
   price: { fontSize: 16, textAlign: 'center', color: colorData.ink },
   coin: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   coinName: { fontSize: 16, fontWeight: '700' },

@@ -1,3 +1,4 @@
+import { useNarrowText } from '@/component/view/text_room';
 import { SvgXml } from 'react-native-svg';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -22,6 +23,7 @@ export function AuthenticationLoginScreenRoute({
   controller: AuthenticationLoginControllerRoute;
 }) {
   const context = useController(controller);
+  const narrow = useNarrowText();
   const texts = AppLocalizations.of(context);
   const { svgData } = ResourceProvider.of(context);
 
@@ -30,7 +32,10 @@ export function AuthenticationLoginScreenRoute({
       testID="login-screen"
       showAppBar={false}
       body={
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.list, narrow ? authenticationStyles.narrowForm : null]}
+          keyboardShouldPersistTaps="handled"
+        >
           <AuthenticationLanguageSelectorView
             languages={controller.languages}
             onChanged={(index) => void controller.updateLanguage(context, index)}

@@ -4,6 +4,7 @@ import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_
 import { IconView } from '@/component/view/icon_view';
 import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
 import { colorData } from '@/data/color_data';
+import { useNarrowText } from '@/component/view/text_room';
 import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type {
   CryptocurrencyExchangerModel,
@@ -30,6 +31,8 @@ export function DashboardActivityScreenRoute({
   const context = useController(controller, { owned: false });
   const list = useFuture(controller.exchangerListRequest);
   const signedIn = controller.isSignedIn(context);
+  // Large text: a coin takes a line of its own above Subscribe, and its pairs stack.
+  const narrow = useNarrowText();
   return (
     <View style={styles.page} testID="dashboard-activity-page">
       <ScreenTemplateView
@@ -41,7 +44,7 @@ export function DashboardActivityScreenRoute({
             <FlatList
               testID="activity-list"
               data={list.value}
-              extraData={controller.changeRevision}
+              extraData={[controller.changeRevision, narrow]}
               keyExtractor={(model, index) => `${model.cryptocurrency.cryptoCoinId}-${index}`}
               contentContainerStyle={styles.list}
               ListHeaderComponent={
@@ -56,6 +59,7 @@ export function DashboardActivityScreenRoute({
                   context={context}
                   model={item}
                   signedIn={signedIn}
+                  narrow={narrow}
                   isExpanded={(coinId) => controller.isExpanded(coinId)}
                   onHeader={(coin) => {
                     LayoutAnimation.configureNext(UNFOLD);
@@ -86,6 +90,7 @@ function _SubscriptionItem({
   context,
   model,
   signedIn,
+  narrow,
   isExpanded,
   onHeader,
   onPair,
@@ -94,6 +99,7 @@ function _SubscriptionItem({
   context: ScreenContext;
   model: CryptocurrencyExchangerModel;
   signedIn: boolean;
+  narrow: boolean;
   isExpanded: (coinId: string) => boolean;
   onHeader: (coin: CryptocurrencyModel) => void;
   onPair: (coin: CryptocurrencyModel, pair: CryptocurrencyExchangerPairModel) => void;
@@ -106,16 +112,16 @@ function _SubscriptionItem({
     <View style={[styles.card, signedIn ? null : styles.guestCard]} testID={testID}>
       {/* The coin's header opens and closes its pairs; Subscribe sits beside it, not inside
           it, so that no control holds another. The chevron is the same header, for the eye. */}
-      <View style={styles.header}>
+      <View style={[styles.header, narrow ? styles.wrapped : null]}>
         <Pressable
-          style={styles.headerToggle}
+          style={[styles.headerToggle, narrow ? styles.wholeLine : null]}
           onPress={() => onHeader(coin)}
           accessibilityRole="button"
           aria-expanded={expanded}
           testID={`${testID}-header`}
         >
           <ArbitragePictureView uri={coin.icon} svg={coin.isIconSvg} width={30} height={30} />
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.name} numberOfLines={narrow ? undefined : 1} ellipsizeMode="tail">
             {coin.name}
           </Text>
           <Text style={styles.percentage}>{percentageText(coin.percentage)}</Text>
@@ -142,12 +148,17 @@ function _SubscriptionItem({
       </View>
       {expanded
         ? pairRows(model.exchangerPairs).map(([left, right], row) => (
-            <View style={styles.pairRow} key={row} testID={`${testID}-row-${row}`}>
+            <View
+              style={[styles.pairRow, narrow ? styles.stacked : null]}
+              key={row}
+              testID={`${testID}-row-${row}`}
+            >
               <PairCell
                 side="left"
                 pair={left}
                 onPress={() => onPair(coin, left)}
                 testID={testID}
+                stacked={narrow}
               />
               {right !== undefined ? (
                 <PairCell
@@ -155,8 +166,9 @@ function _SubscriptionItem({
                   pair={right}
                   onPress={() => onPair(coin, right)}
                   testID={testID}
+                  stacked={narrow}
                 />
-              ) : (
+              ) : narrow ? null : (
                 <View style={[styles.cell, styles.emptyCell]} />
               )}
             </View>
@@ -171,16 +183,22 @@ function PairCell({
   pair,
   onPress,
   testID,
+  stacked,
 }: {
   side: 'left' | 'right';
   pair: CryptocurrencyExchangerPairModel;
   onPress: () => void;
   testID: string;
+  stacked: boolean;
 }) {
   const negative = pair.percentageDifference < 0;
   return (
     <Pressable
-      style={[styles.cell, styles.pairCell, side === 'left' ? styles.leftCell : styles.rightCell]}
+      style={[
+        styles.cell,
+        styles.pairCell,
+        stacked ? styles.stackedCell : side === 'left' ? styles.leftCell : styles.rightCell,
+      ]}
       onPress={onPress}
       accessibilityRole="button"
       testID={`${testID}-pair-${pair.id}`}
@@ -230,6 +248,10 @@ const styles = StyleSheet.create({
   percentage: { fontSize: 18 },
   subscribeLabel: { fontSize: 12, fontWeight: '600' },
   pairRow: { flexDirection: 'row', marginTop: 12 },
+  wrapped: { flexWrap: 'wrap', paddingVertical: 4 },
+  wholeLine: { flexBasis: '100%', flexWrap: 'wrap' },
+  stacked: { flexDirection: 'column' },
+  stackedCell: { flexGrow: 0, flexBasis: 'auto' },
   cell: { flex: 1, marginBottom: 12 },
   emptyCell: { marginLeft: 6 },
   pairCell: {

@@ -5,6 +5,7 @@ import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_
 import { IconView } from '@/component/view/icon_view';
 import { TextButtonComponent, TextButtonStyle } from '@/component/button/text_button_component';
 import { FadeInView } from '@/component/view/fade_in_view';
+import { useNarrowText } from '@/component/view/text_room';
 import { SvgViewComponent } from '@/component/view/svg_view_component';
 import { colorData } from '@/data/color_data';
 import type { SvgName } from '@/data/svg_data';
@@ -88,7 +89,9 @@ export function HeaderComponent({
   // Figures from the device carry their time on a line of their own.
   const marked = isLastKnown(model);
   const gated = content.showWithdraw || content.showTransfer || content.showInternalTransfer;
-  const shared = buttons.length >= 3;
+  // Large text: the actions wrap to more rows, each as wide as its label.
+  const narrow = useNarrowText();
+  const shared = buttons.length >= 3 && !narrow;
   return (
     <View
       style={[styles.panel, { height: expandedHeight - folded + (marked ? LOADED_AT_ROOM : 0) }]}
@@ -147,7 +150,7 @@ export function HeaderComponent({
           testID="asset-header-loaded-at"
         />
         {buttons.length > 0 ? (
-          <View style={styles.buttons}>
+          <View style={[styles.buttons, narrow ? styles.wrapped : null]}>
             {buttons.map((button) => (
               <View key={button.key} style={shared ? styles.sharedButton : styles.ownButton}>
                 <TextButtonComponent
@@ -202,11 +205,16 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     overflow: 'hidden',
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   title: { color: colorData.onPrimary, fontSize: 12, fontWeight: '600' },
   topSpace: { height: 32 },
   chip: {
-    height: 32,
+    minHeight: 32,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -217,12 +225,19 @@ const styles = StyleSheet.create({
   },
   chipDisabled: { opacity: 0.5 },
   chipText: { color: colorData.onPrimary, fontSize: 12, fontWeight: '600' },
-  amountRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, minHeight: 48 },
+  amountRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: 6,
+    minHeight: 48,
+  },
   amount: { color: colorData.onPrimary, fontSize: 36 },
   unit: { color: colorData.onPrimary, fontSize: 18 },
   subtitle: { color: colorData.onPrimary, fontSize: 12, marginTop: 2 },
   bold: { fontWeight: '700' },
   buttons: { flexDirection: 'row', marginTop: 12 },
+  wrapped: { flexWrap: 'wrap', rowGap: 8 },
   sharedButton: { flex: 1, alignItems: 'center' },
   ownButton: { marginRight: 8 },
   reason: { marginTop: -2 },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { IconView } from '@/component/view/icon_view';
+import { useNarrowText } from '@/component/view/text_room';
 import { colorData } from '@/data/color_data';
 import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { AssetArbitrageModel } from '@/model/asset_arbitrage_model';
@@ -26,6 +27,10 @@ export function ArbitrageOrderItemView({
   onTap?: () => void;
   testID?: string;
 }) {
+  // Large text shows the whole pair on more lines instead of cutting it.
+  const narrow = useNarrowText();
+  // Sized by their texts, the figures move to the next line instead of sharing this one.
+  const fitted = narrow ? styles.fitted : null;
   const texts = AppLocalizations.of(context);
   const returnColor = isLossValue(order.botReturn) ? colorData.error : colorData.primary;
   const addOn = order.userArbitrageAddOn;
@@ -49,14 +54,14 @@ export function ArbitrageOrderItemView({
         </View>
       ) : null}
       <View style={styles.strip}>
-        <Text style={styles.pair} numberOfLines={1}>
+        <Text style={styles.pair} numberOfLines={narrow ? undefined : 1}>
           {order.exchangerPair}
         </Text>
         <ArbitragePictureView uri={order.cryptoCoinIcon} svg width={24} height={24} />
         <Text style={styles.coin}>{order.cryptoCoin}</Text>
       </View>
-      <View style={styles.row}>
-        <View style={styles.wide}>
+      <View style={[styles.row, narrow ? styles.wrapped : null]}>
+        <View style={[styles.wide, fitted]}>
           <Text style={styles.label}>{texts.botReturned}</Text>
           <Text
             style={[styles.value, { color: returnColor }]}
@@ -65,7 +70,7 @@ export function ArbitrageOrderItemView({
             {order.botReturn.toFixed(2)}
           </Text>
         </View>
-        <View style={[styles.narrow, styles.centre]}>
+        <View style={[styles.narrow, styles.centre, fitted]}>
           <Text style={styles.label}>{texts.apy}</Text>
           <Text
             style={[styles.value, { color: returnColor }]}
@@ -74,22 +79,22 @@ export function ArbitrageOrderItemView({
             {percentText(order.apy, 2)}
           </Text>
         </View>
-        <View style={[styles.wide, styles.end]}>
+        <View style={[styles.wide, styles.end, fitted]}>
           <Text style={styles.label}>{texts.totalAmount}</Text>
           <Text style={styles.value}>{usdtText(order.amount.toFixed(0))}</Text>
         </View>
       </View>
       <Divider style={styles.divider} />
-      <View style={styles.row}>
-        <View style={{ flex: 10 }}>
+      <View style={[styles.row, narrow ? styles.wrapped : null]}>
+        <View style={[{ flex: 10 }, fitted]}>
           <Text style={styles.label}>{texts.maxGains}</Text>
           <Text style={styles.value}>{percentText(order.maxGain, 2)}</Text>
         </View>
-        <View style={[{ flex: 9 }, styles.centre]}>
+        <View style={[{ flex: 9 }, styles.centre, fitted]}>
           <Text style={styles.label}>{texts.server}</Text>
           <Text style={styles.value}>{String(order.server)}</Text>
         </View>
-        <View style={{ flex: 9 }}>
+        <View style={[{ flex: 9 }, fitted]}>
           <Text style={styles.label}>{texts.botEnd}</Text>
           <Text style={styles.value}>{order.botEnd}</Text>
         </View>
@@ -101,6 +106,8 @@ export function ArbitrageOrderItemView({
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 24, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  wrapped: { flexWrap: 'wrap', rowGap: 8, columnGap: 12 },
+  fitted: { flexBasis: 'auto' },
   when: { flex: 1, fontSize: 12, color: colorData.darkGrey },
   addOn: { marginVertical: 12, justifyContent: 'space-between' },
   strip: {

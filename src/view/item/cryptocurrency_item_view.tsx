@@ -15,6 +15,7 @@ import {
   tablePriceText,
 } from './cryptocurrency_item_rules';
 import { colorData } from '@/data/color_data';
+import { useNarrowText } from '@/component/view/text_room';
 
 /** One coin: a table row (layout 1) or a price strip item (any other layout). */
 export function CryptocurrencyItemView({
@@ -34,6 +35,9 @@ export function CryptocurrencyItemView({
   const colors = colorData;
   const tint = changeColor(cryptocurrency.percentage, colors);
   const background = backgroundColor ?? colors.onPrimary;
+  // Large text: the coin takes a line of its own and its figures wrap below it.
+  const narrow = useNarrowText();
+  const oneLine = narrow ? undefined : 1;
 
   if (layout !== 1) {
     return (
@@ -61,9 +65,9 @@ export function CryptocurrencyItemView({
       testID={testID}
       onPress={onTap}
       disabled={onTap === undefined}
-      style={[styles.row, { backgroundColor: background }]}
+      style={[styles.row, narrow ? styles.wrapped : null, { backgroundColor: background }]}
     >
-      <View style={[styles.column, styles.coin]}>
+      <View style={[narrow ? styles.wholeLine : styles.column, styles.coin]}>
         <View style={styles.icon}>
           {cryptocurrency.isIconSvg ? (
             <SvgViewComponent uri={cryptocurrency.icon} width={30} height={30} />
@@ -71,16 +75,16 @@ export function CryptocurrencyItemView({
             <ImageViewComponent source={cryptocurrency.icon} />
           )}
         </View>
-        <Text style={[styles.bold, styles.name]} numberOfLines={1}>
+        <Text style={[styles.bold, styles.name]} numberOfLines={oneLine}>
           {cryptocurrency.name}
         </Text>
       </View>
-      <View style={[styles.column, styles.centre]}>
-        <Text style={{ color: tint }} numberOfLines={1} testID={testID && `${testID}-price`}>
+      <View style={[styles.column, styles.centre, narrow ? styles.figure : null]}>
+        <Text style={{ color: tint }} numberOfLines={oneLine} testID={testID && `${testID}-price`}>
           {tablePriceText(cryptocurrency.price)}
         </Text>
       </View>
-      <View style={[styles.column, styles.end]}>
+      <View style={[styles.column, styles.end, narrow ? styles.figure : null]}>
         <Text style={{ color: tint }} testID={testID && `${testID}-change`}>
           {tableChangeText(cryptocurrency.percentage)}
         </Text>
@@ -97,7 +101,7 @@ export function CryptocurrencyItemView({
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 16, justifyContent: 'center', gap: 2, height: '100%' },
+  strip: { paddingHorizontal: 16, justifyContent: 'center', gap: 2, alignSelf: 'stretch' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -106,7 +110,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 8,
   },
+  wrapped: { flexWrap: 'wrap', rowGap: 4 },
   column: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  wholeLine: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  // Sized by their text, so that they move to the next line instead of sharing this one.
+  figure: { flexBasis: 'auto' },
   coin: { gap: 8 },
   centre: { justifyContent: 'center' },
   end: { justifyContent: 'flex-end', gap: 2 },

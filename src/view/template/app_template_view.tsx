@@ -55,8 +55,10 @@ export function AppTemplateView({ firstScreen }: { firstScreen: () => ReactEleme
     <SafeAreaProvider>
       {/* Below every page's own: what a page without a frame of its own shows. */}
       <StatusBarView icons="dark" />
-      <PaperProvider theme={appTheme} settings={paperIconSettings}>
-        <LanguageContext.Provider value={repository.language}>
+      {/* Above Paper's provider: its portal, where the dialogs draw, sits right under it and
+          sees only the contexts above it. */}
+      <LanguageContext.Provider value={repository.language}>
+        <PaperProvider theme={appTheme} settings={paperIconSettings}>
           <ErrorBoundaryView onRestart={restart}>
             <OfflineBannerComponent
               offline={!connectivity.isOnline}
@@ -76,8 +78,8 @@ export function AppTemplateView({ firstScreen }: { firstScreen: () => ReactEleme
             <DialogHost />
           </ErrorBoundaryView>
           <AppLockCoverView />
-        </LanguageContext.Provider>
-      </PaperProvider>
+        </PaperProvider>
+      </LanguageContext.Provider>
     </SafeAreaProvider>
   );
 }

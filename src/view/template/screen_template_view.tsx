@@ -1,3 +1,4 @@
+import { useNarrowText } from '@/component/view/text_room';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState, type ReactNode } from 'react';
 import {
@@ -49,10 +50,15 @@ function dismissKeyboard(event: GestureResponderEvent): void {
   Keyboard.dismiss();
 }
 
-function InfoComponent({ title }: { title?: string }) {
+function InfoComponent({ title, narrow }: { title?: string; narrow: boolean }) {
   if (title === undefined || title === '') return null;
   return (
-    <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+    <Text
+      style={styles.title}
+      numberOfLines={narrow ? undefined : 1}
+      ellipsizeMode="tail"
+      accessibilityRole="header"
+    >
       {title}
     </Text>
   );
@@ -70,6 +76,8 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
   const texts = useAppLocalizations();
+  // Large text: the title wraps and the bar grows with it instead of ending it with an ellipsis.
+  const narrow = useNarrowText();
   // Both ends take the width of the wider one, so the title stays centred on the whole bar.
   const [leadingWidth, setLeadingWidth] = useState(0);
   const [actionsWidth, setActionsWidth] = useState(0);
@@ -80,7 +88,9 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
   const bar = showAppBar ? (
     <Appbar
       style={[
-        { height: APP_BAR_HEIGHT + insets.top, paddingTop: insets.top },
+        narrow
+          ? { height: 'auto', minHeight: APP_BAR_HEIGHT + insets.top, paddingTop: insets.top }
+          : { height: APP_BAR_HEIGHT + insets.top, paddingTop: insets.top },
         transparentAppBar
           ? styles.transparentBar
           : { backgroundColor: props.backgroundColor ?? 'transparent', elevation: 0 },
@@ -110,7 +120,7 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
         </View>
       </View>
       <View style={styles.center}>
-        <InfoComponent title={props.title} />
+        <InfoComponent title={props.title} narrow={narrow} />
       </View>
       <View style={[styles.side, styles.actions, { width: sideWidth }]}>
         <View style={styles.sideContent} onLayout={measure(setActionsWidth)}>

@@ -88,12 +88,14 @@ export function AssetFundAmountHeadView({
 const styles = StyleSheet.create({
   amountHead: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 8,
     marginBottom: 8,
   },
-  available: { flexDirection: 'row', alignItems: 'center' },
+  available: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   bold: { fontWeight: '700', fontSize: 14 },
   small: { fontSize: 12 },
   suffix: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 8 },

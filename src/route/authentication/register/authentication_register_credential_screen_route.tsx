@@ -1,3 +1,4 @@
+import { useNarrowText } from '@/component/view/text_room';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
@@ -78,6 +79,7 @@ export function AuthenticationRegisterCredentialScreenRoute({
   controller: Controller;
 }) {
   const context = useController(controller);
+  const narrow = useNarrowText();
   const texts = AppLocalizations.of(context);
   const { svgData } = ResourceProvider.of(context);
   const icon = (xml: string) => <SvgXml xml={xml} width={24} height={24} color={colorData.ink} />;
@@ -94,7 +96,10 @@ export function AuthenticationRegisterCredentialScreenRoute({
         />,
       ]}
       body={
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.list, narrow ? authenticationStyles.narrowForm : null]}
+          keyboardShouldPersistTaps="handled"
+        >
           <AuthenticationWordmarkView context={context} />
           <Text style={authenticationStyles.heading}>{texts.createAccount}</Text>
           <FormView controller={controller.formKey}>
