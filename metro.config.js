@@ -27,6 +27,25 @@ const paperColorSubset = writePaperColorSubset();
 // crashlytics asks stacktrace-js only for offline frames, where stacktrace-gps never maps one:
 // its stand-in fails as it does, without the source-map library (metro/offline_stacktrace_gps.js).
 const OFFLINE_GPS = require.resolve('./metro/offline_stacktrace_gps.js');
+// The phones render with Fabric only: the methods React Native takes from the legacy renderer
+// come from the Fabric one (metro/fabric_only_renderer.js).
+const LEGACY_RENDERER =
+  /[\\/]react-native[\\/]Libraries[\\/]Renderer[\\/]implementations[\\/]ReactNativeRenderer-prod\.js$/;
+const FABRIC_ONLY_RENDERER = require.resolve('./metro/fabric_only_renderer.js');
+// Hermes has its own Promise and runs generators: React Native's polyfills for engines without
+// them are never loaded there (metro/hermes_promise.js, metro/hermes_generators.js).
+const HERMES_BUILTINS = new Map([
+  [
+    require.resolve('react-native/Libraries/Promise.js'),
+    require.resolve('./metro/hermes_promise.js'),
+  ],
+  [
+    require.resolve('regenerator-runtime/runtime.js', {
+      paths: [require.resolve('react-native/package.json')],
+    }),
+    require.resolve('./metro/hermes_generators.js'),
+  ],
+]);
 // Files that their packages' "exports" leave out: the single flags and the scanner's decoder
 // part. They resolve by file path, as Metro falls back to anyway, without a warning for each.
 const BY_FILE_PATH =
@@ -40,6 +59,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolve(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath === FULL_MAP)
     return { type: 'sourceFile', filePath: glyphSubset };
+  if (
+    resolved.type === 'sourceFile' &&
+    platform !== 'web' &&
+    HERMES_BUILTINS.has(resolved.filePath)
+  )
+    return { type: 'sourceFile', filePath: HERMES_BUILTINS.get(resolved.filePath) };
+  if (resolved.type === 'sourceFile' && LEGACY_RENDERER.test(resolved.filePath))
+    return { type: 'sourceFile', filePath: FABRIC_ONLY_RENDERER };
   if (resolved.type === 'sourceFile' && resolved.filePath === FULL_TABLE)
     return { type: 'sourceFile', filePath: paperColorSubset };
   return resolved;
