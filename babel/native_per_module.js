@@ -14,7 +14,7 @@
 // A name without a module of its own keeps the index. Jest (its own Babel caller, where the test
 // mocks stand in for the index) and the web (other modules of its own) keep the indexes.
 const { existsSync, readFileSync } = require('node:fs');
-const { dirname, join } = require('node:path');
+const { dirname, join, relative, sep } = require('node:path');
 
 const packageDir = (name) => dirname(require.resolve(`${name}/package.json`));
 
@@ -78,10 +78,20 @@ function elementsTable() {
       const [name, as = name] = part.trim().split(/\s+as\s+/);
       if (name !== '')
         // By file path: the package's "exports" name only its index.
-        table.set(as, { from: join(dir, from), name });
+        table.set(as, { file: join(dir, from), name });
     }
   }
   return table;
+}
+
+/**
+ * A file's path as the importing file reaches it. Never absolute: Metro's transform cache is
+ * keyed on the project's relative paths and shared by every checkout on a machine, so an
+ * absolute path written by one checkout would be served to another.
+ */
+function relativeTo(importer, file) {
+  const path = relative(dirname(importer), file).split(sep).join('/');
+  return path.startsWith('.') ? path : `./${path}`;
 }
 
 const TABLES = {
@@ -116,7 +126,7 @@ module.exports = function nativePerModule({ types: t }) {
           return;
         path.replaceWithMultiple(
           node.specifiers.map((specifier, i) => {
-            const { from, name } = table.get(keys[i]);
+            const { from, file, name } = table.get(keys[i]);
             const local = t.identifier(specifier.local.name);
             return t.importDeclaration(
               [
@@ -124,7 +134,7 @@ module.exports = function nativePerModule({ types: t }) {
                   ? t.importDefaultSpecifier(local)
                   : t.importSpecifier(local, t.identifier(name)),
               ],
-              t.stringLiteral(from),
+              t.stringLiteral(from ?? relativeTo(state.file.opts.filename, file)),
             );
           }),
         );

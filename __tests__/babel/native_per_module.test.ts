@@ -5,8 +5,16 @@ import { dirname } from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const plugin = require('../../babel/native_per_module');
 
+// As the native stack imports the header's pieces.
+const IMPORTER = require.resolve('@react-navigation/native-stack');
+const resolveFrom = (from: string) =>
+  from.startsWith('.')
+    ? require.resolve(from, { paths: [dirname(IMPORTER)] })
+    : require.resolve(from);
+
 const compile = (code: string, caller: { name: string; platform?: string }) =>
   transformSync(code, {
+    filename: IMPORTER,
     plugins: [plugin],
     babelrc: false,
     configFile: false,
@@ -16,7 +24,7 @@ const android = { name: 'metro', platform: 'android' };
 
 /** Whether the module file exports the name (`default` for its default export). */
 function exportsName(from: string, name: string): boolean {
-  const text = readFileSync(require.resolve(from), 'utf8');
+  const text = readFileSync(resolveFrom(from), 'utf8');
   return name === 'default'
     ? /export default\b/.test(text)
     : new RegExp(
@@ -58,10 +66,14 @@ test.each([
   );
 });
 
-test('the rewritten paths stay inside their packages', () => {
+test('the rewritten paths stay inside their packages, relative to the importing file', () => {
   const out = compile("import { Header } from '@react-navigation/elements';", android);
   const from = /from "([^"]+)"/.exec(out)![1]!;
-  expect(from.startsWith(dirname(require.resolve('@react-navigation/elements/package.json')))).toBe(
-    true,
-  );
+  // Metro's transform cache is shared by every checkout on a machine: no absolute path.
+  expect(from.startsWith('../')).toBe(true);
+  expect(
+    resolveFrom(from).startsWith(
+      dirname(require.resolve('@react-navigation/elements/package.json')),
+    ),
+  ).toBe(true);
 });
