@@ -158,6 +158,9 @@ for (const { zoom, use } of LOOKS) {
       const withdraw = page.getByTestId('withdraw-screen');
       await page.getByTestId('withdraw-amount').pressSequentially('200');
       await expect(page.getByTestId('withdraw-receive')).toHaveText('197.00 USDT');
+      // What is typed shows whole: the unit and ALL make room for it, on a line below if need be.
+      const typed = page.getByTestId('withdraw-amount');
+      expect(await typed.evaluate((input) => input.scrollWidth <= input.clientWidth)).toBe(true);
       await look(page, withdraw, 'withdrawal', zoom);
       await page.getByTestId('withdraw-submit').click();
       await look(page, page.getByTestId('otp-screen'), 'code-entry', zoom);

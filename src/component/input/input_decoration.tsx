@@ -4,6 +4,7 @@ import { HelperText, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/data/theme_data';
 import { colorData } from '@/data/color_data';
+import { useNarrowText } from '@/component/view/text_room';
 
 /** The three looks of every text field. */
 export enum TextInputStyle {
@@ -57,6 +58,9 @@ export function InputDecoration(props: InputDecorationProps) {
   const border = contentColor ?? props.borderColor ?? colorData.ink;
   const focusColor = contentColor ?? colorData.primary;
   const padded = style !== TextInputStyle.line && props.contentPadding !== false;
+  // Large text on a narrow screen: a suffix (a unit, ALL) that leaves the text too little room
+  // goes to a line of its own inside the box, so what is typed is never cut.
+  const wrapSuffix = useNarrowText() && suffix !== undefined && suffix !== null;
 
   const box: ViewStyle[] = [styles.box];
   if (style === TextInputStyle.line) {
@@ -82,7 +86,14 @@ export function InputDecoration(props: InputDecorationProps) {
 
   const suffixView =
     suffix === undefined || suffix === null ? null : (
-      <View style={props.fitSuffix === false ? styles.natural : styles.slot}>{suffix}</View>
+      <View
+        style={[
+          props.fitSuffix === false ? styles.natural : styles.slot,
+          wrapSuffix && styles.trailing,
+        ]}
+      >
+        {suffix}
+      </View>
     );
 
   return (
@@ -92,11 +103,11 @@ export function InputDecoration(props: InputDecorationProps) {
         {style === TextInputStyle.line && prefix ? (
           <View style={styles.outsidePrefix}>{prefix}</View>
         ) : null}
-        <View style={[box, props.boxStyle]}>
+        <View style={[box, wrapSuffix && styles.wrapping, props.boxStyle]}>
           {style !== TextInputStyle.line && prefix ? (
             <View style={styles.natural}>{prefix}</View>
           ) : null}
-          <View style={styles.content}>
+          <View style={[styles.content, wrapSuffix && styles.roomyContent]}>
             {props.floating && props.label ? (
               <Text
                 style={[
@@ -132,6 +143,11 @@ const styles = StyleSheet.create({
   // The text gives way to the prefix and suffix: without minWidth 0 a field keeps its own
   // width and pushes them past the border (or runs under them).
   content: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  wrapping: { flexWrap: 'wrap' },
+  // Room for about five characters beside the suffix, or the suffix wraps below (a unit and
+  // ALL do; a single icon, as the password's eye, stays beside the text).
+  roomyContent: { minWidth: 64 },
+  trailing: { marginLeft: 'auto' },
   floatingLabel: { fontSize: 12, marginTop: 4 },
   natural: { justifyContent: 'center' },
   // At least one icon's place; a suffix of several icons takes the room they need.
