@@ -92,6 +92,10 @@ export class HttpTestServer {
 
   static async start(): Promise<HttpTestServer> {
     const instance = new HttpTestServer();
+    // The client's pool ends idle connections, never the server: a server that closes one at
+    // its keep-alive limit may do so just as a slow machine's client takes it up for the next
+    // request, which then fails as a network error the test never asked for.
+    instance.server.keepAliveTimeout = 0;
     await listenOnTestPort(instance.server);
     const { port } = instance.server.address() as AddressInfo;
     instance.url = `http://127.0.0.1:${port}`;

@@ -76,7 +76,10 @@ export class NodeXMLHttpRequest {
       headers['Content-Type'] = type;
     headers['Content-Length'] = bytes.length;
 
-    const request = http.request(this.url, { method: this.method, headers });
+    // A connection of its own, as a platform's upload has: a kept-alive socket of an earlier
+    // exchange may be closed by the server just as it is taken up again, which would fail the
+    // upload as a network error that no platform would give.
+    const request = http.request(this.url, { method: this.method, headers, agent: false });
     this.request = request;
     request.on('error', () => {
       if (this.done) return;

@@ -75,7 +75,7 @@ test('the sandbox listens on SANDBOX_PORT', async () => {
   const port = await freePort();
   const started = await run([TSX, MAIN], String(port), 'Accounts:');
   expect(started.out).toContain(`running at http://127.0.0.1:${port}`);
-}, 30_000);
+});
 
 test.each([
   ['the sandbox', [TSX, MAIN], () => String(busyPort), /Port 127\.0\.0\.1:\d+ is already taken/],
@@ -94,7 +94,6 @@ test.each([
     expect(failed.err).toMatch(message);
     expect(failed.err).not.toMatch(/^\s+at /m);
   },
-  30_000,
 );
 
 // The web export is served by the command-line sandbox only (its static files module cannot
@@ -126,4 +125,4 @@ test('the web app goes out with its content policy; hashed bundle files are cach
   expect(seen['/_expo/static/js/index-0a1b2c.js']?.cache).toBe(
     'public, max-age=31536000, immutable',
   );
-}, 30_000);
+});
