@@ -35,7 +35,7 @@ const phoneSuites = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/__tests__/**/*
 /** @type {import('jest').Config} */
 module.exports = {
   // Screen tests run the real transport against local servers; a busy machine needs room. The
-  // testing library's waits (60 s, jest/setup_after_env.ts) end well before this.
+  // testing library's waits (120 s, jest/setup_after_env.ts) end well before this.
   testTimeout: 300_000,
   projects: [
     { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: phoneSuites },

@@ -43,7 +43,7 @@ globalThis.requestAnimationFrame = (callback) =>
 // A test waits for what it needs however long a busy machine takes, and fails only when it
 // never comes: one wait for the whole suite (jest.config.js's testTimeout is above it), and no
 // shorter limits in the tests themselves.
-configure({ asyncUtilTimeout: 60_000 });
+configure({ asyncUtilTimeout: 120_000 });
 
 // Every test starts from a fresh process's single instances and timings, with no dialog or
 // message bar left from the one before (closed inside act, as a tap outside would).

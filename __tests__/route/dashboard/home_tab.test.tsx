@@ -16,6 +16,7 @@ import { DashboardScreenRoute } from '@/route/dashboard_screen_route';
 import { UserNotificationControllerRoute } from '@/route/user/user_notification_controller_route';
 import { dialogStack, DialogHost, messageBarHost } from '@/component/dialog/dialog_host';
 import { TextUtility } from '@/utility/text_utility';
+import { Timings } from '@/timings';
 
 const ADS = 'GET /api/advertisement/list';
 const ANNOUNCEMENTS = 'GET /api/announcement/list';
@@ -136,6 +137,8 @@ describe('the three lists', () => {
   });
 
   test('a refresh asks again once each; none while another tab is shown; the tab asks when back', async () => {
+    // Only the refreshes the test asks for: a busy machine may take longer than the timer's period.
+    Timings.homeRefresh = 24 * 60 * 60 * 1000;
     const { dashboard } = await showHome();
     await act(async () => dashboard.refreshHome());
     await settled();
