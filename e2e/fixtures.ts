@@ -327,16 +327,24 @@ export async function toProfileStep(page: Page): Promise<void> {
  * click lands on the copy of the text that is in view at that moment.
  */
 export async function clickTickerText(page: Page, text: string): Promise<void> {
-  const spot = await page.getByTestId('home-banner').evaluate((box, wanted) => {
-    const view = box.getBoundingClientRect();
-    for (const item of Array.from(box.querySelectorAll('[data-testid^="home-banner-item-"]'))) {
-      const rect = item.getBoundingClientRect();
-      const x = rect.left + rect.width / 2;
-      if (item.textContent === wanted && x > view.left + 20 && x < view.right - 20)
-        return { x, y: rect.top + rect.height / 2 };
-    }
-    return undefined;
-  }, text);
-  expect(spot).toBeDefined();
+  // Until a copy is in view: the ticker may not have drawn its texts yet.
+  let spot: { x: number; y: number } | undefined;
+  const find = () =>
+    page.getByTestId('home-banner').evaluate((box, wanted) => {
+      const view = box.getBoundingClientRect();
+      for (const item of Array.from(box.querySelectorAll('[data-testid^="home-banner-item-"]'))) {
+        const rect = item.getBoundingClientRect();
+        const x = rect.left + rect.width / 2;
+        if (item.textContent === wanted && x > view.left + 20 && x < view.right - 20)
+          return { x, y: rect.top + rect.height / 2 };
+      }
+      return undefined;
+    }, text);
+  await expect
+    .poll(async () => {
+      spot = await find();
+      return spot !== undefined;
+    })
+    .toBe(true);
   await page.mouse.click(spot!.x, spot!.y);
 }
