@@ -103,8 +103,8 @@ test('an upload whose bytes stop moving ends as "Request Timeout" after the stal
     'Connection timed out. Please try again later.',
   ]);
   expect(performance.now() - started).toBeGreaterThanOrEqual(400);
-  const [sent = 0, total = 0] = progress[progress.length - 1] ?? [];
-  expect(sent).toBeLessThan(total);
+  // The body never went out whole (on a busy machine the limit may come before any progress).
+  expect(progress.some(([sent, total]) => sent === total)).toBe(false);
 });
 
 test('a slow upload that keeps moving finishes, however long it takes in all', async () => {
