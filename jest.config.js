@@ -1,20 +1,11 @@
 // The phones' suites run twice, under the Android preset (the first platform) and the iOS one,
 // so a `.android`/`.ios` file or a `Platform.OS` branch is tested on each. The sandbox's suites
 // run on Node once.
-const { createHash } = require('node:crypto');
-const { readdirSync, readFileSync } = require('node:fs');
-const { dirname, join } = require('node:path');
-
-// Jest keys its transform cache on each file and the babel config, not on the content of the
-// Babel plugins in babel/ that the config names: their digest goes into the project config,
-// which is part of the key, so editing a plugin never serves a stale transform.
-const babelDir = dirname(require.resolve('./babel/paper_mappings.js'));
-const babelPlugins = createHash('sha256');
-for (const name of readdirSync(babelDir).sort())
-  babelPlugins.update(readFileSync(join(babelDir, name)));
+// The Babel plugins' digest is part of the project config, which keys Jest's transform cache.
+const { babelPluginsDigest } = require('./scripts/babel-plugins-digest');
 
 const shared = {
-  globals: { babelPluginsDigest: babelPlugins.digest('hex') },
+  globals: { babelPluginsDigest: babelPluginsDigest() },
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],

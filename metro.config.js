@@ -1,9 +1,8 @@
 // The default Expo bundler set-up, plus WebAssembly files as assets: the web code scanner's
 // decoder part is served from the app's own origin.
-const { createHash } = require('node:crypto');
-const { readdirSync, readFileSync } = require('node:fs');
-const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { babelPluginsDigest } = require('./scripts/babel-plugins-digest');
 
 const { FULL_MAP, writeGlyphSubset } = require('./scripts/icon-glyphs');
 const { FULL_TABLE, writePaperColorSubset } = require('./scripts/paper-colors');
@@ -11,14 +10,8 @@ const { FULL_TABLE, writePaperColorSubset } = require('./scripts/paper-colors');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
-// Metro keys its transform cache (shared by every checkout on the machine) on each file and
-// the babel config, not on the Babel plugins in babel/ that the config names: their digest is
-// the cache's version, so a changed plugin never serves an old transform.
-const babelDir = join(__dirname, 'babel');
-const babelPlugins = createHash('sha256');
-for (const name of readdirSync(babelDir).sort())
-  babelPlugins.update(readFileSync(join(babelDir, name)));
-config.cacheVersion = `babel-plugins-${babelPlugins.digest('hex').slice(0, 16)}`;
+// The Babel plugins' digest is the transform cache's version (scripts/babel-plugins-digest.js).
+config.cacheVersion = `babel-plugins-${babelPluginsDigest().slice(0, 16)}`;
 
 // The phones load one bundle with every screen in it: inline requires run a module the first
 // time it is used rather than at start. The web build splits into chunks instead.
