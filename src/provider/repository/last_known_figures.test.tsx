@@ -189,18 +189,16 @@ test("offline with kept figures the start's own loads tell nothing; without them
     .on('GET /api/advertisement/list', { drop: true })
     .on('GET /config.json', { drop: true });
   const startLoads = () =>
-    settle(
-      begin(() =>
-        Promise.all([
-          repository.getPoster(context),
-          repository.getAdvertisementList(context),
-          repository.getServerInfo(context),
-        ]),
-      ),
+    begin(() =>
+      Promise.all([
+        repository.getPoster(context),
+        repository.getAdvertisementList(context),
+        repository.getServerInfo(context),
+      ]),
     );
 
   goOffline();
-  expect(await startLoads()).toEqual([undefined, [], undefined]);
+  expect(await settle(startLoads())).toEqual([undefined, [], undefined]);
   expect(server.requests.filter((r) => r.path === '/api/poster/get')).toHaveLength(1);
   expect(dialogStack.entries).toHaveLength(0);
 
@@ -209,7 +207,7 @@ test("offline with kept figures the start's own loads tell nothing; without them
   const online = startLoads();
   await waitFor(() => expect(dialogStack.entries).toHaveLength(1));
   closeDialogs();
-  expect(await online).toEqual([undefined, [], undefined]);
+  expect(await settle(online)).toEqual([undefined, [], undefined]);
 
   // Offline with nothing kept to show, the failure is told, as one alert.
   await repository.clearSession();
@@ -218,7 +216,7 @@ test("offline with kept figures the start's own loads tell nothing; without them
   await waitFor(() => screen.getByText('Network Error'));
   expect(dialogStack.entries).toHaveLength(1);
   closeDialogs();
-  await bare;
+  await settle(bare);
 });
 
 test("back online after an offline start, the kept user is replaced by the service's once", async () => {
