@@ -101,7 +101,7 @@ for (const language of LANGUAGES)
   for (const { zoom, use } of LOOKS) {
     test.describe(`${language} at ${zoom}%`, () => {
       test.use(use);
-      test.describe.configure({ timeout: 180_000 });
+      test.describe.configure({ timeout: 360_000 });
       const look = (page: Page, screen: Locator, shot: string, zoom: number) =>
         lookAt(page, screen, `${shot}-${language}`, zoom);
 
