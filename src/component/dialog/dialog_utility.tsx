@@ -9,7 +9,7 @@ import { SELECTION_COLUMN_LIMIT, SelectionListComponent } from './selection_list
 import { colorData } from '@/data/color_data';
 import { lookupAppLocalizations, resolveLocale } from '@/gen_l10n/app_localizations';
 import type { ScreenContext } from '@/context/screen_context';
-import { dialogStack, messageBarHost } from './dialog_host';
+import { dialogStack, messageBarHost, type DialogEntry } from './dialog_host';
 import { localizedText } from '@/utility/localized_text';
 import { Haptics } from '@/utility/haptics';
 import { ValueNotifier } from '@/utility/change_notifier';
@@ -56,7 +56,7 @@ function trackLoading(context: ScreenContext, handle: LoadingHandle): void {
  * the alert: the wait is over once its failure is told.
  */
 /** The error alerts up, by their title and message; each goes once it is closed. */
-const openErrors = new Map<string, Promise<boolean>>();
+const openErrors = new Map<string, { alert: Promise<boolean>; entry: DialogEntry }>();
 
 const openLoading = new WeakMap<ScreenContext, Set<LoadingHandle>>();
 
@@ -147,10 +147,18 @@ export const DialogUtility = {
     // network) joins that alert instead of stacking copies of it.
     const key = `${title}\n${message}`;
     const shown = openErrors.get(key);
-    if (shown !== undefined) return shown;
+    // Asked of the stack itself: an alert closed a moment ago has not yet settled its promise.
+    if (shown !== undefined && dialogStack.entries.includes(shown.entry)) return shown.alert;
     Haptics.error();
-    const alert = show().finally(() => openErrors.delete(key));
-    openErrors.set(key, alert);
+    const alert = show();
+    // The alert has just been put on the stack, on top.
+    const entry = dialogStack.entries[dialogStack.entries.length - 1];
+    if (entry !== undefined) {
+      openErrors.set(key, { alert, entry });
+      void alert.finally(() => {
+        if (openErrors.get(key)?.entry === entry) openErrors.delete(key);
+      });
+    }
     return alert;
   },
 
