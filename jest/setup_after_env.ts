@@ -1,5 +1,5 @@
 import { act, configure } from '@testing-library/react-native';
-import { VirtualizedList } from 'react-native';
+import { NativeModules, VirtualizedList } from 'react-native';
 
 import { RemoteSvgCache } from '@/component/view/svg_view_component';
 import { EmailOtpCooldown } from '@/route/authentication/register/email_otp_cooldown';
@@ -42,6 +42,16 @@ function inActWhileRendering(work: () => void): void {
 const presetFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) =>
   presetFrame((time) => inActWhileRendering(() => callback(time)));
+
+// The preset's native driver ends an animation on a plain timer too; what its end sets (a
+// slider's settled page, a dialog's fade) is drawn inside act in the same way.
+type NativeAnimated = {
+  startAnimatingNode(id: number, tag: number, config: unknown, end: (r: unknown) => void): void;
+};
+const nativeAnimated = NativeModules.NativeAnimatedModule as NativeAnimated;
+const startNative = nativeAnimated.startAnimatingNode.bind(nativeAnimated);
+nativeAnimated.startAnimatingNode = (id, tag, config, end) =>
+  startNative(id, tag, config, (result) => inActWhileRendering(() => end(result)));
 
 // A list draws its further rows in batches, each a plain timer that the list sets after a
 // draw or a layout; one that came due while a test awaited something else (a server, a
