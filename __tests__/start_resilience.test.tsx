@@ -78,6 +78,9 @@ test('full storage at login: the session goes on in memory and the user is told'
   server
     .on('POST /api/auth/login', { body: { token: 'fresh' } })
     .on('GET /api/auth/get', { body: { user: { full_name: 'Demo', email: 'd@o.test' } } });
+  // The bar stays until the test has looked: a busy machine may take longer than its own
+  // time to draw the dashboard. The suite's set-up ends its wait after the test.
+  Timings.noticeBar = 24 * 60 * 60 * 1000;
   const repository = await start();
   await screen.findByTestId('login-screen');
   secureStore().setItemAsync.mockRejectedValueOnce(new Error('QuotaExceededError'));

@@ -130,6 +130,8 @@ describe('tabs and the asset guard', () => {
   });
 
   test('a signed-in user opens all five tabs, the asset tab without a prompt', async () => {
+    // The asset tab asks for its balances at once, so that no ask waits past the test's end.
+    Timings.assetBalanceWait = 0;
     const { controller } = await showDashboard({ signIn: true });
     for (const key of TABS) {
       await tapTab(key);
@@ -139,6 +141,8 @@ describe('tabs and the asset guard', () => {
       ]).toEqual([key, true]);
     }
     expect(screen.queryByText('Login Required')).toBeNull();
+    // What the tabs asked for is answered, and drawn, within the test.
+    await untilTransportQuiet();
   });
 
   test("a tab's controller outlives its page and is disposed with the dashboard", async () => {
