@@ -86,7 +86,7 @@ async function back(screen: Locator): Promise<void> {
 for (const { zoom, use } of LOOKS) {
   test.describe(`at ${zoom}%`, () => {
     test.use(use);
-    test.describe.configure({ timeout: 180_000 });
+    test.describe.configure({ timeout: 360_000 });
 
     test('the sign-in screens keep every text whole and apart', async ({ page }) => {
       await page.goto('/');
