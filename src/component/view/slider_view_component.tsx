@@ -144,7 +144,7 @@ export function SliderViewComponent({
         </Animated.View>
       </View>
       <View style={styles.indicators} pointerEvents="none">
-        {moving
+        {pageCount > 0
           ? motion.pills.map((pill, i) => (
               <Part
                 key={`${pageCount}-${width}-${i}`}
@@ -166,7 +166,7 @@ export function SliderViewComponent({
               </Part>
             ))
           : null}
-        {moving ? <View style={styles.pillGap} /> : null}
+        {pageCount > 0 ? <View style={styles.pillGap} /> : null}
       </View>
     </View>
   );
@@ -463,7 +463,9 @@ class WebLoop extends SliderLoop {
     }
     part.curve = curve;
     part.role = role;
-    return { bind: part.bind, motion: LAYER };
+    // Before the loop runs (and under it, where it stands still) the part looks as at time 0.
+    const still = { transform: webTransform(role, curve.values[0] ?? 0) } as unknown as ViewStyle;
+    return { bind: part.bind, motion: [LAYER, still] };
   }
 }
 
