@@ -53,7 +53,7 @@ export class NetworkModelUtility {
 export const NETWORK_ERROR_TITLE = 'Network Error';
 export const NETWORK_ERROR = 'Could not connect to server. Please check your internet connection.';
 const TIMEOUT_ERROR = 'Connection timed out. Please try again later.';
-const CANCELLED = 'Upload cancelled.';
+const CANCELLED = 'Cancelled.';
 /** The transport's title for a request that got no answer within the time limit. */
 export const TIMEOUT_TITLE = 'Request Timeout';
 
@@ -163,7 +163,8 @@ async function exchangeEnvelope(
   } catch (error) {
     const kind = error instanceof TransferFailure ? error.kind : 'network';
     if (kind === 'cancelled') {
-      NetworkLog.write(CANCELLED);
+      // Downloads and uploads alike: the caller stopped it.
+      NetworkLog.write(`${prefix}${exchange.url} cancelled`);
       return { envelope: cancelledFailure(), authorized: false };
     }
     if (kind === 'timeout') {
