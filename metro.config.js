@@ -13,16 +13,14 @@ config.resolver.assetExts.push('wasm');
 // The Babel plugins' digest is the transform cache's version (scripts/babel-plugins-digest.js).
 config.cacheVersion = `babel-plugins-${babelPluginsDigest().slice(0, 16)}`;
 
-// Inline requires: a module runs the first time it is used rather than when the chunk that
-// carries it arrives. The phones load one bundle with every screen in it; on the web, where the
-// chunks decide what is fetched, it keeps out of the start the running of what no start-up
-// screen reaches.
+// The phones load one bundle with every screen in it: inline requires run a module the first
+// time it is used rather than at start. The web build splits into chunks instead.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependencies);
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: true },
+    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
   };
 };
 
