@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { answerHomeTab, findDashboard } from '../jest/home_tab';
 import { HttpTestServer } from '../jest/http_test_server';
+import { untilTransportQuiet } from '../jest/transport_quiet';
 import { createTestProviders, createTestRepository } from '../jest/test_harness';
 import { createProviders } from '@/app_root';
 import { ProviderScope } from '@/context/provider_scope';
 import { RepositoryProvider } from '@/provider/repository_provider';
 import { Clock, settleWithin, SplashMoment, Timings } from '@/timings';
 import { dialogStack } from '@/component/dialog/dialog_host';
+import { AuthenticationLoginControllerRoute } from '@/route/authentication/authentication_login_controller_route';
 import { SplashControllerRoute } from '@/route/splash_controller_route';
 import { AppTemplateView } from '@/view/template/app_template_view';
 
@@ -52,10 +54,13 @@ const count = (path: string) =>
 
 test('a 401 at start restarts once: the old sequence stops, the new one runs both rounds', async () => {
   server.on('GET /api/auth/get', { status: 401, body: { error: 'Expired' } });
+  const login = jest.spyOn(AuthenticationLoginControllerRoute, 'navigate');
   await start({ token: 'old' });
   fireEvent.press(await screen.findByText('OK'));
   expect(await screen.findByTestId('login-screen')).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await untilTransportQuiet();
+  // Only the new sequence opened the login screen: the old one stopped at the refused token.
+  expect(login).toHaveBeenCalledTimes(1);
   expect([count(CONFIG), count(STARTUP)]).toEqual([2, 2]);
   expect(screen.queryAllByTestId('login-screen')).toHaveLength(1);
 });
@@ -73,6 +78,9 @@ test('full storage at login: the session goes on in memory and the user is told'
   server
     .on('POST /api/auth/login', { body: { token: 'fresh' } })
     .on('GET /api/auth/get', { body: { user: { full_name: 'Demo', email: 'd@o.test' } } });
+  // The bar stays until the test has looked: a busy machine may take longer than its own
+  // time to draw the dashboard. The suite's set-up ends its wait after the test.
+  Timings.noticeBar = 24 * 60 * 60 * 1000;
   const repository = await start();
   await screen.findByTestId('login-screen');
   secureStore().setItemAsync.mockRejectedValueOnce(new Error('QuotaExceededError'));

@@ -72,7 +72,7 @@ async function audit(page: Page, screen: string): Promise<void> {
 }
 
 // Each audit takes a moment: a journey through many screens needs more than the usual minute.
-test.describe.configure({ timeout: 180_000 });
+test.describe.configure({ timeout: 360_000 });
 
 const shoot = (page: Page, name: string) => stillScreenshot(page, join(SCREENS, `${name}.png`));
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { chooseMenuOption, expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -65,8 +65,7 @@ test('in Korean the calling-code dialog finds a country by its Korean name too',
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('language-selector').click();
-  await page.getByTestId('language-selector-option-2').click();
+  await chooseMenuOption(page, 'language-selector', 2);
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('language'))).toBe('ko');
   const profile = await toProfileStep(page, 'filter.ko@orvanta.test');
   await profile.getByTestId('register-calling-code').click();

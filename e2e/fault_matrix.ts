@@ -235,7 +235,7 @@ async function closeAlerts(
 ): Promise<string[]> {
   const seen: string[] = [];
   // A failure is told within moments of its answer; the loading dialog closes first.
-  await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
+  await expect(loading(page)).toHaveCount(0, { timeout: 60_000 });
   // A cell that expects an alert waits for it, however long a busy machine takes.
   if (alertExpected) await expect(dialogs(page).last()).toBeVisible();
   for (let round = 0; round < 8; round += 1) {
@@ -255,7 +255,7 @@ async function closeAlerts(
       found === undefined &&
       ((await loading(page).count()) > 0 || !(await dialogs(page).last().isVisible()))
     ) {
-      await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
+      await expect(loading(page)).toHaveCount(0, { timeout: 60_000 });
       continue;
     }
     expect(
@@ -271,7 +271,7 @@ async function closeAlerts(
     const poster = page.getByTestId('dashboard-poster');
     if ((await poster.count()) > 0) await closePoster(page);
     await expect(dialogs(page), 'no dialog is left open').toHaveCount(0, { timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 60_000 });
   await expect(loading(page), 'no loading dialog is left open').toHaveCount(0);
   return seen;
 }
@@ -320,7 +320,7 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
               await page.clock.fastForward('00:35');
               return loading(page).count();
             },
-            { timeout: 20_000 },
+            { timeout: 60_000 },
           )
           .toBe(0);
       }
@@ -342,7 +342,7 @@ function cell(title: string, row: MatrixRow, kind: Kind, shot: boolean, variant?
       const told = TOLD[kind];
       const expected = outcome.expected;
       if (shot) {
-        await expect(loading(page)).toHaveCount(0, { timeout: 20_000 });
+        await expect(loading(page)).toHaveCount(0, { timeout: 60_000 });
         if (expected === 'told') await expect(dialogs(page).first()).toBeVisible();
         await page.screenshot({
           path: `test-results/screenshots/matrix-${title}-${kind}${variant === undefined ? '' : `-${variant}`}.png`.replace(

@@ -348,3 +348,85 @@ export async function clickTickerText(page: Page, text: string): Promise<void> {
     .toBe(true);
   await page.mouse.click(spot!.x, spot!.y);
 }
+
+type MenuState = 'closed' | 'moving' | 'still';
+
+/**
+ * Where a drop-down's option stands: `closed` while its menu is not shown (or has gone),
+ * `still` once the menu has opened in full (opaque, and in the same place two frames apart),
+ * `moving` while it opens or closes: the menu measures itself first, then grows and fades in,
+ * and a click then may meet the option somewhere else than where it was aimed.
+ */
+async function menuState(option: Locator): Promise<MenuState> {
+  if ((await option.count()) === 0) return 'closed';
+  try {
+    return await option.evaluate(
+      async (element): Promise<MenuState> => {
+        const box = () => {
+          const rect = element.getBoundingClientRect();
+          return `${rect.x} ${rect.y} ${rect.width} ${rect.height}`;
+        };
+        const opaque = () => {
+          for (let node: Element | null = element; node !== null; node = node.parentElement) {
+            if (Number(getComputedStyle(node).opacity) < 1) return false;
+          }
+          return true;
+        };
+        const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+        const before = box();
+        await frame();
+        await frame();
+        if (!element.isConnected) return 'closed';
+        const shown = element.getBoundingClientRect().width > 0 && opaque();
+        return shown && box() === before ? 'still' : 'moving';
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
+  } catch {
+    // Gone between the count and the look: the menu closed.
+    return (await option.count()) === 0 ? 'closed' : 'moving';
+  }
+}
+
+/** Waits until the menu of `option` has opened in full or closed, and says which. */
+export async function untilMenuSettles(option: Locator): Promise<'closed' | 'still'> {
+  let state: MenuState = 'moving';
+  await expect
+    .poll(async () => (state = await menuState(option)), { timeout: 30_000 })
+    .not.toBe('moving');
+  return state as 'closed' | 'still';
+}
+
+/**
+ * Chooses option `index` of the drop-down `field` (one other than the one it shows), as a user
+ * does: opens the menu when it is not open, waits until it has opened in full, clicks the
+ * option, and makes sure the field then shows it. A menu that closed on its own before the
+ * click is opened again; a click that met no option (the menu still open, nothing chosen) is
+ * made again. A choice is never made twice: the field shows it at once.
+ */
+export async function chooseMenuOption(page: Page, field: string, index: number): Promise<void> {
+  const opener = page.getByTestId(field);
+  const option = page.getByTestId(`${field}-option-${index}`);
+  for (let attempt = 1; attempt <= 5; attempt += 1) {
+    if ((await menuState(option)) === 'closed') await opener.click();
+    if ((await untilMenuSettles(option)) === 'closed') continue;
+    const name = (await option.getAttribute('aria-label')) ?? (await option.innerText());
+    const chosen = async () => ((await opener.getAttribute('aria-label')) ?? '').includes(name);
+    await option.click();
+    // The field shows a choice as soon as it is made; a click beside the option closes the
+    // menu without one, and a click that met nothing leaves the menu as it was.
+    try {
+      await expect
+        .poll(async () => (await chosen()) || (await menuState(option)) === 'closed', {
+          timeout: 5_000,
+        })
+        .toBe(true);
+    } catch {
+      continue;
+    }
+    // The menu's closing fade may still run.
+    if (await chosen()) return;
+  }
+  throw new Error(`option ${index} of ${field} could not be chosen`);
+}

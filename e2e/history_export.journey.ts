@@ -72,6 +72,16 @@ const STATUS: Record<number, string> = { 1: 'Pending', 2: 'Failure', 3: 'Success
 
 const exportButton = (page: Page, name: string) =>
   page.getByTestId('asset-spot-export').and(page.getByRole('button', { name }));
+/**
+ * The Spot page sits square in the pager's frame, its left edge at the screen's within a pixel:
+ * not left half scrolled sideways by the press on its export button.
+ */
+async function expectPageSquare(page: Page): Promise<void> {
+  await settled(page);
+  await expect
+    .poll(async () => Math.abs((await page.getByTestId('asset-spot-list').boundingBox())?.x ?? 999))
+    .toBeLessThanOrEqual(1);
+}
 const pagesAsked = async (sandbox: SandboxControl) =>
   (await sandbox.requests(HISTORY)).map((request) => request.query.page);
 
@@ -81,6 +91,12 @@ test('the Spot history downloads as one CSV whose rows are what the service serv
   baseURL,
 }) => {
   const token = await openSpot(page, sandbox, baseURL!);
+  // A browser brings a button into view by scrolling its clipping frames, as a retried press, a
+  // screen reader or find-in-page do; the pages stay where the pager put them.
+  await exportButton(page, 'Export as CSV').evaluate((button) =>
+    button.scrollIntoView({ inline: 'start', block: 'nearest' }),
+  );
+  await expectPageSquare(page);
   const downloading = page.waitForEvent('download');
   await exportButton(page, 'Export as CSV').click();
   const download: Download = await downloading;
@@ -112,6 +128,7 @@ test('the Spot history downloads as one CSV whose rows are what the service serv
   await settled(page);
   expect(await pagesAsked(sandbox)).toEqual(['1', '2', '1', '2']);
   await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expectPageSquare(page);
 });
 
 for (const [language, name, progress] of [
@@ -138,6 +155,7 @@ for (const [language, name, progress] of [
     await stillScreenshot(page, `${SHOTS}/history-export-${language}-progress.png`);
     await page.getByTestId('dialog').getByRole('button').last().click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expectPageSquare(page);
     expect(await pagesAsked(sandbox)).toEqual(['1', '2']);
 
     // Pressed again, the next export goes through on its own: one file in all.
@@ -168,6 +186,7 @@ test("a failing page tells the service's message and downloads nothing", async (
   await stillScreenshot(page, `${SHOTS}/history-export-en-failed.png`);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expectPageSquare(page);
   await settled(page);
   expect(await pagesAsked(sandbox)).toEqual(['1', '2']);
   expect(downloads).toBe(0);

@@ -4,6 +4,7 @@ import {
   closePoster,
   expect,
   SEED_ACCOUNTS,
+  setAccountLanguage,
   stillScreenshot,
   storeSession,
   test,
@@ -30,6 +31,12 @@ const LOOKS = [
  */
 const CHECKED_ZOOM = 200;
 
+/**
+ * English, and Hindi: of the five languages its texts run longest on these screens, so it is
+ * the one to wrap and grow where English still fits.
+ */
+const LANGUAGES = ['en', 'hi'] as const;
+
 /** The home ticker runs its texts through its box on purpose. */
 const MARQUEE = ['home-banner'];
 
@@ -37,7 +44,7 @@ const MARQUEE = ['home-banner'];
  * Checks the screen's texts fit and overlap nothing, then photographs it a viewport at a time
  * down its main scrolling body, so every part of a long form is seen.
  */
-async function look(page: Page, screen: Locator, shot: string, zoom: number): Promise<void> {
+async function lookAt(page: Page, screen: Locator, shot: string, zoom: number): Promise<void> {
   await expect(screen).toBeVisible();
   const name = `${shot}-${zoom}`;
   await stillScreenshot(page, join(SHOTS, `${name}.png`));
@@ -70,8 +77,15 @@ async function look(page: Page, screen: Locator, shot: string, zoom: number): Pr
     });
 }
 
-/** The dashboard of a signed-in user, its poster closed. */
-async function openDashboard(page: Page, token: string): Promise<void> {
+/** The dashboard of a signed-in user in `language`, its poster closed. */
+async function openDashboard(
+  page: Page,
+  baseURL: string,
+  token: string,
+  language: string,
+): Promise<void> {
+  // The account's language leads the app.
+  if (language !== 'en') await setAccountLanguage(baseURL, token, language);
   await storeSession(page, token);
   await page.goto('/');
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
@@ -83,87 +97,110 @@ async function back(screen: Locator): Promise<void> {
   await expect(screen).toHaveCount(0);
 }
 
-for (const { zoom, use } of LOOKS) {
-  test.describe(`at ${zoom}%`, () => {
-    test.use(use);
-    test.describe.configure({ timeout: 180_000 });
+for (const language of LANGUAGES)
+  for (const { zoom, use } of LOOKS) {
+    test.describe(`${language} at ${zoom}%`, () => {
+      test.use(use);
+      test.describe.configure({ timeout: 360_000 });
+      const look = (page: Page, screen: Locator, shot: string, zoom: number) =>
+        lookAt(page, screen, `${shot}-${language}`, zoom);
 
-    test('the sign-in screens keep every text whole and apart', async ({ page }) => {
-      await page.goto('/');
-      const login = page.getByTestId('login-screen');
-      await look(page, login, 'login', zoom);
+      test('the sign-in screens keep every text whole and apart', async ({ page }) => {
+        // Signed out, the language stored on the device leads.
+        await page.addInitScript(
+          (stored) => window.localStorage.setItem('language', stored),
+          language,
+        );
+        await page.goto('/');
+        const login = page.getByTestId('login-screen');
+        await look(page, login, 'login', zoom);
 
-      await page.getByTestId('login-forgot-password').click();
-      const reset = page.getByTestId('reset-screen');
-      await look(page, reset, 'password-reset', zoom);
-      await back(reset);
+        await page.getByTestId('login-forgot-password').click();
+        const reset = page.getByTestId('reset-screen');
+        await look(page, reset, 'password-reset', zoom);
+        await back(reset);
 
-      await page.getByTestId('login-create-account').click();
-      const credentials = page.getByTestId('register-credential-screen');
-      await look(page, credentials, 'register-credentials', zoom);
+        await page.getByTestId('login-create-account').click();
+        const credentials = page.getByTestId('register-credential-screen');
+        await look(page, credentials, 'register-credentials', zoom);
 
-      await toProfileStep(page);
-      const profile = page.getByTestId('register-profile-screen');
-      await look(page, profile, 'register-profile', zoom);
+        await toProfileStep(page);
+        const profile = page.getByTestId('register-profile-screen');
+        await look(page, profile, 'register-profile', zoom);
+      });
+
+      test('the dashboard tabs keep every text whole and apart', async ({
+        page,
+        sandbox,
+        baseURL,
+      }) => {
+        await openDashboard(
+          page,
+          baseURL!,
+          await sandbox.token(SEED_ACCOUNTS.demo.email),
+          language,
+        );
+        const dashboard = page.getByTestId('dashboard-screen');
+        await look(page, dashboard, 'home', zoom);
+
+        await page.getByTestId('tab-activity').click();
+        await page.getByTestId('activity-coin-1-header').click();
+        await expect(page.getByTestId('activity-coin-1-pair-1')).toBeVisible();
+        await look(page, dashboard, 'activity', zoom);
+
+        await page.getByTestId('tab-community').click();
+        await expect(page.getByTestId('community-cell-0')).toBeVisible();
+        await look(page, dashboard, 'community', zoom);
+
+        await page.getByTestId('tab-asset').click();
+        for (const tab of ['overview', 'spot', 'arbitrage']) {
+          await page.getByTestId(`asset-tab-${tab}`).click();
+          await expect(page.getByTestId('asset-header-amount')).toBeVisible();
+          await look(page, dashboard, `asset-${tab}`, zoom);
+        }
+      });
+
+      test('the subscription, the transfers, the withdrawal and its code screen keep every text whole and apart', async ({
+        page,
+        sandbox,
+        baseURL,
+      }) => {
+        await openDashboard(
+          page,
+          baseURL!,
+          await sandbox.token(SEED_ACCOUNTS.demo.email),
+          language,
+        );
+
+        await page.getByTestId('tab-activity').click();
+        await page.getByTestId('activity-coin-1-header').click();
+        await page.getByTestId('activity-coin-1-pair-1').click();
+        const subscription = page.getByTestId('arbitrage-activity-screen');
+        await look(page, subscription, 'subscription', zoom);
+        await back(subscription);
+
+        await page.getByTestId('tab-asset').click();
+        await page.getByTestId('asset-tab-spot').click();
+        const header = page.getByTestId('asset-header');
+        await header.getByTestId('asset-header-transfer').click();
+        const transfer = page.getByTestId('transfer-screen');
+        await look(page, transfer, 'transfer', zoom);
+        await back(transfer);
+        await header.getByTestId('asset-header-internal-transfer').click();
+        const internal = page.getByTestId('internal-transfer-screen');
+        await look(page, internal, 'internal-transfer', zoom);
+        await back(internal);
+
+        await header.getByTestId('asset-header-withdraw').click();
+        const withdraw = page.getByTestId('withdraw-screen');
+        await page.getByTestId('withdraw-amount').pressSequentially('200');
+        await expect(page.getByTestId('withdraw-receive')).toHaveText('197.00 USDT');
+        // What is typed shows whole: the unit and ALL make room for it, on a line below if need be.
+        const typed = page.getByTestId('withdraw-amount');
+        expect(await typed.evaluate((input) => input.scrollWidth <= input.clientWidth)).toBe(true);
+        await look(page, withdraw, 'withdrawal', zoom);
+        await page.getByTestId('withdraw-submit').click();
+        await look(page, page.getByTestId('otp-screen'), 'code-entry', zoom);
+      });
     });
-
-    test('the dashboard tabs keep every text whole and apart', async ({ page, sandbox }) => {
-      await openDashboard(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
-      const dashboard = page.getByTestId('dashboard-screen');
-      await look(page, dashboard, 'home', zoom);
-
-      await page.getByTestId('tab-activity').click();
-      await page.getByTestId('activity-coin-1-header').click();
-      await expect(page.getByTestId('activity-coin-1-pair-1')).toBeVisible();
-      await look(page, dashboard, 'activity', zoom);
-
-      await page.getByTestId('tab-community').click();
-      await expect(page.getByTestId('community-cell-0')).toBeVisible();
-      await look(page, dashboard, 'community', zoom);
-
-      await page.getByTestId('tab-asset').click();
-      for (const tab of ['overview', 'spot', 'arbitrage']) {
-        await page.getByTestId(`asset-tab-${tab}`).click();
-        await expect(page.getByTestId('asset-header-amount')).toBeVisible();
-        await look(page, dashboard, `asset-${tab}`, zoom);
-      }
-    });
-
-    test('the subscription, the transfers, the withdrawal and its code screen keep every text whole and apart', async ({
-      page,
-      sandbox,
-    }) => {
-      await openDashboard(page, await sandbox.token(SEED_ACCOUNTS.demo.email));
-
-      await page.getByTestId('tab-activity').click();
-      await page.getByTestId('activity-coin-1-header').click();
-      await page.getByTestId('activity-coin-1-pair-1').click();
-      const subscription = page.getByTestId('arbitrage-activity-screen');
-      await look(page, subscription, 'subscription', zoom);
-      await back(subscription);
-
-      await page.getByTestId('tab-asset').click();
-      await page.getByTestId('asset-tab-spot').click();
-      const header = page.getByTestId('asset-header');
-      await header.getByTestId('asset-header-transfer').click();
-      const transfer = page.getByTestId('transfer-screen');
-      await look(page, transfer, 'transfer', zoom);
-      await back(transfer);
-      await header.getByTestId('asset-header-internal-transfer').click();
-      const internal = page.getByTestId('internal-transfer-screen');
-      await look(page, internal, 'internal-transfer', zoom);
-      await back(internal);
-
-      await header.getByTestId('asset-header-withdraw').click();
-      const withdraw = page.getByTestId('withdraw-screen');
-      await page.getByTestId('withdraw-amount').pressSequentially('200');
-      await expect(page.getByTestId('withdraw-receive')).toHaveText('197.00 USDT');
-      // What is typed shows whole: the unit and ALL make room for it, on a line below if need be.
-      const typed = page.getByTestId('withdraw-amount');
-      expect(await typed.evaluate((input) => input.scrollWidth <= input.clientWidth)).toBe(true);
-      await look(page, withdraw, 'withdrawal', zoom);
-      await page.getByTestId('withdraw-submit').click();
-      await look(page, page.getByTestId('otp-screen'), 'code-entry', zoom);
-    });
-  });
-}
+  }

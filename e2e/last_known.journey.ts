@@ -4,6 +4,7 @@ import {
   closePoster,
   expect,
   SEED_ACCOUNTS,
+  settled,
   stillScreenshot,
   test,
   type SandboxControl,
@@ -42,14 +43,34 @@ async function prepare(page: Page, sandbox: SandboxControl, email: string): Prom
 
 const toService = (url: URL) => url.pathname.startsWith('/api/') || url.pathname === CONFIG_PATH;
 
-/** Starts again without network, and closes what it tells until `shown` is there. */
-async function restartOffline(page: Page, context: BrowserContext, shown: Locator): Promise<void> {
+/**
+ * Starts again without network until `shown` is there. With last-known figures to show, the
+ * offline strip alone tells why nothing is new: not one alert comes up on the way. Without
+ * them, what it tells is closed as a user would.
+ */
+async function restartOffline(
+  page: Page,
+  context: BrowserContext,
+  shown: Locator,
+  { figuresKept = true } = {},
+): Promise<void> {
   await page.evaluate((key) => window.sessionStorage.setItem(key, '1'), OFFLINE_START);
   await page.route(toService, (route) => route.abort('internetdisconnected'));
   await page.reload();
-  await closeAlertsUntil(page, shown);
+  if (figuresKept) {
+    await expectNoAlertUntil(page, shown);
+  } else {
+    await closeAlertsUntil(page, shown);
+  }
   // The app's files are in by now; from here the browser itself is offline.
   await context.setOffline(true);
+}
+
+/** `shown` comes, and once every request of the way has ended, no alert is up. */
+async function expectNoAlertUntil(page: Page, shown: Locator): Promise<void> {
+  await expect(shown).toBeVisible({ timeout: 30_000 });
+  await settled(page);
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
 }
 
 async function backOnline(page: Page, context: BrowserContext): Promise<void> {
@@ -117,32 +138,51 @@ test('offline after a restart the tabs show the last-known figures with their ti
   await stillScreenshot(page, `${SHOTS}/last-known-home-en.png`);
 
   await page.getByTestId('tab-activity').click();
-  await closeAlertsUntil(page, page.getByTestId('activity-loaded-at'));
+  await expectNoAlertUntil(page, page.getByTestId('activity-loaded-at'));
   await expect(page.getByTestId('activity-loaded-at')).toHaveText(loadedAt);
   await expect(page.getByTestId('activity-coin-1-header')).toHaveText(figures.market);
   await stillScreenshot(page, `${SHOTS}/last-known-activity-en.png`);
 
   await page.getByTestId('tab-asset').click();
-  await closeAlertsUntil(page, page.getByTestId('asset-header-loaded-at'));
+  await expectNoAlertUntil(page, page.getByTestId('asset-header-loaded-at'));
   await expect(page.getByTestId('asset-header-amount')).toHaveText(figures.overview);
   await expect(page.getByTestId('asset-header-loaded-at')).toHaveText(loadedAt);
   await stillScreenshot(page, `${SHOTS}/last-known-asset-en.png`);
   await page.getByTestId('asset-tab-spot').click();
-  await closeAlertsUntil(page, page.getByTestId('asset-spot-history-0-type'));
+  await expectNoAlertUntil(page, page.getByTestId('asset-spot-history-0-type'));
   await expect(page.getByTestId('asset-spot-history-0-type')).toHaveText(figures.history);
   await expect(page.getByTestId('asset-header-loaded-at')).toHaveText(loadedAt);
   await stillScreenshot(page, `${SHOTS}/last-known-spot-en.png`);
   // Money still waits for the service.
   await expect(page.getByTestId('asset-header-withdraw')).toBeDisabled();
 
-  // Online again: logout, then a start offline has nothing of the user.
+  // Online again: what the start could not get comes once, in place of the kept figures.
+  await sandbox.clearRequests();
   await backOnline(page, context);
+  await expect(page.getByTestId('asset-header-loaded-at')).toHaveCount(0);
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+  const asked = async () => (await sandbox.requests('/api/')).map((request) => request.path).sort();
+  const once = [
+    '/api/app-info/startup-info',
+    '/api/auth/get',
+    '/api/user-asset-balance/get',
+    '/api/user-asset-history/list',
+  ];
+  // The Spot page's balance is asked after a short pause.
+  await expect.poll(asked).toEqual(once);
+  await expect(page.getByTestId('asset-header')).toHaveAttribute('aria-busy', 'false');
+  await settled(page);
+  expect(await asked()).toEqual(once);
+  await expect(page.getByTestId('asset-spot-history-0-type')).toBeVisible();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+
+  // Logout, then a start offline has nothing of the user.
   await page.getByTestId('tab-profile').click();
   await page.getByTestId('profile-logout').click();
   await page.getByText('Yes, logout', { exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('last_known_figures'))).toBeNull();
-  await restartOffline(page, context, page.getByTestId('login-screen'));
+  await restartOffline(page, context, page.getByTestId('login-screen'), { figuresKept: false });
   await expect(page.getByTestId('dashboard-screen')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('last_known_figures'))).toBeNull();
 });
@@ -159,7 +199,7 @@ test('the last-known figures in Korean, offline after a restart', async ({
   await expect(page.getByTestId('home-coin-0')).toHaveText(figures.coin);
   await stillScreenshot(page, `${SHOTS}/last-known-home-ko.png`);
   await page.getByTestId('tab-asset').click();
-  await closeAlertsUntil(page, page.getByTestId('asset-header-loaded-at'));
+  await expectNoAlertUntil(page, page.getByTestId('asset-header-loaded-at'));
   await expect(page.getByTestId('asset-header-amount')).toHaveText(figures.overview);
   await expect(page.getByTestId('asset-header-loaded-at')).toHaveText(/에 불러옴$/);
   await stillScreenshot(page, `${SHOTS}/last-known-asset-ko.png`);

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SEED_ACCOUNTS, test, type SandboxControl } from './fixtures';
+import {
+  chooseMenuOption,
+  expect,
+  SEED_ACCOUNTS,
+  test,
+  untilMenuSettles,
+  type SandboxControl,
+} from './fixtures';
 import { faultMatrix, openSignedIn, type MatrixRow } from './fault_matrix';
 
 const { demo, friend, noWallet } = SEED_ACCOUNTS;
@@ -649,15 +656,9 @@ const DEPOSIT_ROWS: MatrixRow[] = [
       await openDeposit(page);
       await expect(page.getByTestId('deposit-address')).toHaveText(/^T/);
     },
-    send: async (page) => {
-      await page.getByTestId('deposit-network').click();
-      await page.getByTestId('deposit-network-option-1').click();
-    },
+    send: (page) => chooseMenuOption(page, 'deposit-network', 1),
     screen: 'deposit-screen',
-    retry: async (page) => {
-      await page.getByTestId('deposit-network').click();
-      await page.getByTestId('deposit-network-option-0').click();
-    },
+    retry: (page) => chooseMenuOption(page, 'deposit-network', 0),
   },
 ];
 
@@ -839,15 +840,16 @@ test('a drop-down opened again as soon as its choice has loaded still opens', as
   await openSpot(page, sandbox);
   await openDeposit(page);
   await expect(page.getByTestId('deposit-address')).toHaveText(/^T/);
-  await page.getByTestId('deposit-network').click();
-  await page.getByTestId('deposit-network-option-1').click();
+  await chooseMenuOption(page, 'deposit-network', 1);
   await expect
     .poll(async () => (await sandbox.requests('/api/user-wallet/deposit-wallet')).length)
     .toBe(2);
   await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
   // At once, while the menu's closing fade may still run: it must open all the same.
   await page.getByTestId('deposit-network').click();
-  await page.getByTestId('deposit-network-option-0').click();
+  const first = page.getByTestId('deposit-network-option-0');
+  expect(await untilMenuSettles(first)).toBe('still');
+  await first.click();
   await expect(page.getByTestId('deposit-address')).toHaveText(/^T/);
 });
 

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
+  chooseMenuOption,
   closePoster,
   expect,
   openApp,
+  type SandboxControl,
   SEED_ACCOUNTS,
   storeSession,
   test,
-  type SandboxControl,
 } from './fixtures';
 import { faultMatrix, openAsGuest, openSignedIn, type MatrixRow } from './fault_matrix';
 
@@ -282,12 +283,9 @@ const ROWS: MatrixRow[] = [
       await page.getByTestId('arbitrage-coin-picker').click();
       await expect(page.getByTestId('arbitrage-coin-picker-option-1')).toBeVisible();
     },
-    send: (page) => page.getByTestId('arbitrage-coin-picker-option-1').click(),
+    send: (page) => chooseMenuOption(page, 'arbitrage-coin-picker', 1),
     screen: 'arbitrage-activity-screen',
-    retry: async (page) => {
-      await page.getByTestId('arbitrage-coin-picker').click();
-      await page.getByTestId('arbitrage-coin-picker-option-0').click();
-    },
+    retry: (page) => chooseMenuOption(page, 'arbitrage-coin-picker', 0),
   },
   {
     name: 'a user presses Start',

@@ -1,13 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseMenuOption,
   closePoster,
   expect,
+  type SandboxControl,
   SEED_ACCOUNTS,
   sentPaths,
   settled,
   storeSession,
   test,
-  type SandboxControl,
 } from './fixtures';
 
 const SHOTS = 'test-results/screenshots';
@@ -117,8 +118,7 @@ test('offline on the subscription screen: Start is grey with the reason and send
 test('the strip in Hindi on the login screen', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('language-selector').click();
-  await page.getByTestId('language-selector-option-1').click();
+  await chooseMenuOption(page, 'language-selector', 1);
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('language'))).toBe('hi');
   await expect(page.getByTestId('language-selector-option-1')).toBeHidden();
   await context.setOffline(true);

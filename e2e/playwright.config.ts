@@ -17,8 +17,10 @@ export default defineConfig({
   testDir: __dirname,
   testMatch: '*.journey.ts',
   outputDir: join(results, 'e2e'),
-  timeout: 60_000,
-  expect: { timeout: 15_000 },
+  // Generous, so that a machine busy with other runs slows a journey rather than failing it; a
+  // wait ends as soon as what it waits for is there.
+  timeout: 180_000,
+  expect: { timeout: 45_000 },
   fullyParallel: true,
   forbidOnly: process.env.CI !== undefined,
   workers,

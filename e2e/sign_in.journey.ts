@@ -1,11 +1,12 @@
 import {
+  chooseMenuOption,
   closePoster,
   expect,
-  SEED_ACCOUNTS,
+  type FaultSpec,
   nextFrame,
+  SEED_ACCOUNTS,
   signIn,
   test,
-  type FaultSpec,
 } from './fixtures';
 
 const DEMO = SEED_ACCOUNTS.demo;
@@ -128,8 +129,7 @@ test('a full registration in Korean: language, credentials, calling code, e-mail
   const password = 'Hana2025pw';
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('language-selector').click();
-  await page.getByTestId('language-selector-option-2').click();
+  await chooseMenuOption(page, 'language-selector', 2);
   await expect(page.getByTestId('login-create-account')).toHaveText('계정 만들기');
   expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('ko');
 

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { closePoster, expect, SEED_ACCOUNTS, storeSession, test } from './fixtures';
+import {
+  chooseMenuOption,
+  closePoster,
+  expect,
+  SEED_ACCOUNTS,
+  storeSession,
+  test,
+} from './fixtures';
 
 const SHOTS = 'test-results/screenshots';
 const { demo, friend } = SEED_ACCOUNTS;
@@ -65,8 +72,7 @@ test('deposit: the address per token and network, its QR code decodes to it, and
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(first);
 
   await sandbox.clearRequests();
-  await page.getByTestId('deposit-network').click();
-  await page.getByTestId('deposit-network-option-1').click();
+  await chooseMenuOption(page, 'deposit-network', 1);
   await expect(address).toHaveText(/^0x[0-9a-f]{40}$/);
   const second = (await address.textContent()) ?? '';
   const asked = await sandbox.requests('/api/user-wallet/deposit-wallet');

@@ -90,11 +90,14 @@ export function finishAnimations(ms = 500): void {
 }
 
 /**
- * Lets the animations that a step started (the code boxes' pulse) run to their end on real
- * timers, inside act: their frames would otherwise land between the test's waits or after it.
+ * Waits, inside act, until every call so far of a spied async method (a screen's start, a
+ * tap's handler) has ended: the later event that shows what came of it, and that nothing
+ * more did.
  */
-export async function awaitAnimations(ms = 250): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+export async function endOfCalls(spy: jest.SpyInstance): Promise<void> {
+  await act(async () => {
+    await Promise.allSettled(spy.mock.results.map((result) => result.value as unknown));
+  });
 }
 
 /**

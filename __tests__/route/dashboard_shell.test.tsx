@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { answerHomeTab } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
+import { untilTransportQuiet } from '../../jest/transport_quiet';
 import {
   createTestContext,
   createTestProviders,
@@ -129,6 +130,8 @@ describe('tabs and the asset guard', () => {
   });
 
   test('a signed-in user opens all five tabs, the asset tab without a prompt', async () => {
+    // The asset tab asks for its balances at once, so that no ask waits past the test's end.
+    Timings.assetBalanceWait = 0;
     const { controller } = await showDashboard({ signIn: true });
     for (const key of TABS) {
       await tapTab(key);
@@ -138,6 +141,8 @@ describe('tabs and the asset guard', () => {
       ]).toEqual([key, true]);
     }
     expect(screen.queryByText('Login Required')).toBeNull();
+    // What the tabs asked for is answered, and drawn, within the test.
+    await untilTransportQuiet();
   });
 
   test("a tab's controller outlives its page and is disposed with the dashboard", async () => {
@@ -177,7 +182,7 @@ describe('the poster', () => {
 
   test('a null result opens nothing', async () => {
     await showDashboard();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilTransportQuiet();
     expect(dialogStack.entries).toHaveLength(0);
   });
 
@@ -287,6 +292,8 @@ describe('offline and back', () => {
   ];
 
   beforeEach(() => {
+    // The asset tab asks for its balances at once, so that no ask waits past the test's end.
+    Timings.assetBalanceWait = 0;
     server
       .on('GET /api/exchanger-pair/crypto-coin-exchanger-pair-list', { body: { result: [] } })
       .on('GET /api/video-testimony/get-first-video', { body: { result: null } })
@@ -298,21 +305,24 @@ describe('offline and back', () => {
   test.each(tabs)(
     'back online, the $tab tab asks again once, however often the platform repeats it',
     async ({ tab, path }) => {
+      const refreshes = jest.spyOn(DashboardControllerRoute.prototype, 'refreshTab');
       const { controller } = await showDashboard({ signIn: true });
       if (tab !== 'home') await tapTab(tab);
       await waitFor(() => expect(requestsTo(path).length).toBeGreaterThan(0));
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+      await untilTransportQuiet();
       const before = requestsTo(path).length;
 
       setOnline(false);
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-      expect(requestsTo(path)).toHaveLength(before);
+      await untilTransportQuiet();
+      expect([requestsTo(path).length, refreshes.mock.calls.length]).toEqual([before, 0]);
       setOnline(true);
       setOnline(true);
+      expect(refreshes.mock.calls).toEqual([[expect.anything(), tab]]);
       await waitFor(() => expect(requestsTo(path)).toHaveLength(before + 1));
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+      await untilTransportQuiet();
       expect(requestsTo(path)).toHaveLength(before + 1);
       expect(controller.selectedTab).toBe(tab);
+      refreshes.mockRestore();
     },
   );
 

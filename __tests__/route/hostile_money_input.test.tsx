@@ -215,8 +215,6 @@ test('withdrawal address: a hostile address goes with each entered code, only it
     fireEvent.changeText(screen.getByTestId('otp-code'), String(10_000 + index));
     await waitFor(() => expect(saved()).toHaveLength(index + 1));
     await press('OK');
-    // The boxes' pulse after the fifth digit ends inside act.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
   }
   expect(saved()).toEqual(
     addresses.map((address, index) => ({ address: address.trim(), code: String(10_000 + index) })),

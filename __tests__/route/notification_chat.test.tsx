@@ -4,7 +4,7 @@ import { Camera } from 'expo-camera';
 import { StyleSheet } from 'react-native';
 
 import { HttpTestServer } from '../../jest/http_test_server';
-import { createTestProviders, createTestRepository } from '../../jest/test_harness';
+import { createTestProviders, createTestRepository, endOfCalls } from '../../jest/test_harness';
 import { colorData } from '@/data/color_data';
 import { ProviderScope } from '@/context/provider_scope';
 import { DashboardLiveChatControllerRoute } from '@/route/dashboard/live_chat/dashboard_live_chat_controller_route';
@@ -86,21 +86,21 @@ describe('the notification list', () => {
 
   test('a read card sends the request again and stays grey', async () => {
     server.on(READ, { body: { message: 'ok' } });
+    const read = jest.spyOn(UserNotificationControllerRoute.prototype, 'readNotification');
     await showList();
     await act(async () => fireEvent.press(screen.getByTestId('notification-card-1')));
-    await waitFor(() => expect(count(READ)).toBe(1));
-    // Let the answer land and the list redraw.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect([fill(1), count(LIST)]).toEqual([colorData.notificationRead, 1]);
+    await endOfCalls(read);
+    expect([count(READ), fill(1), count(LIST)]).toEqual([1, colorData.notificationRead, 1]);
   });
 
   test('a failed read shows the error and the card keeps its colour', async () => {
     server.on(READ, { status: 404, body: { error: 'Gone' } });
+    const read = jest.spyOn(UserNotificationControllerRoute.prototype, 'readNotification');
     await showList();
     await act(async () => fireEvent.press(screen.getByTestId('notification-card-0')));
     expect(await screen.findByText('Gone')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await endOfCalls(read);
     expect(fill(0)).toBe(colorData.notificationUnread);
   });
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { answerHomeTab, findDashboard } from '../../jest/home_tab';
 import { HttpTestServer } from '../../jest/http_test_server';
+import { untilTransportQuiet } from '../../jest/transport_quiet';
 import { createTestProviders, createTestRepository } from '../../jest/test_harness';
 import { ProviderScope } from '@/context/provider_scope';
 import { dialogStack } from '@/component/dialog/dialog_host';
@@ -103,23 +104,29 @@ test('a failing user load shows the error, then the login screen', async () => {
 });
 
 test('a splash screen gone mid-sequence shows and opens nothing more', async () => {
-  server.on(CONFIG, { body: { server_status: '1', message: 'late' }, delayMs: 300 });
+  let answer!: () => void;
+  const unmounted = new Promise<void>((resolve) => (answer = resolve));
+  server.on(CONFIG, { body: { server_status: '1', message: 'late' }, until: unmounted });
   const { view } = await start({});
   await waitFor(() => expect(paths()).toContain(CONFIG));
   view.unmount();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  answer();
+  await untilTransportQuiet();
   expect(dialogStack.entries).toHaveLength(0);
   expect(paths()).toEqual([CONFIG]);
 });
 
 test('an account language that changes the interface does not start the sequence again', async () => {
   jest.spyOn(NotificationUtility, 'getToken').mockResolvedValue('push-1');
+  const sequence = jest.spyOn(SplashControllerRoute.prototype, 'initialise');
   server
     .on('GET /api/auth/get', { body: { user: { ...USER.user, language_iso: 'ko' } } })
-    .on('POST /api/auth/update-fcm', { body: {}, delayMs: 300 });
+    .on('POST /api/auth/update-fcm', { body: {} });
   const { repository } = await start({ token: 'tok', language: 'en' });
   expect(await findDashboard()).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await untilTransportQuiet();
+  // The new language redrew the splash screen while its sequence ran, and started no other.
+  expect(sequence).toHaveBeenCalledTimes(1);
   expect(repository.language).toBe('ko');
   const dashboardPaths = new Set([
     'GET /api/poster/get',

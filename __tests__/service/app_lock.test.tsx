@@ -12,7 +12,7 @@ import { HttpTestServer } from '../../jest/http_test_server';
 import { deviceLock } from '../../jest/mocks/expo_local_authentication';
 import { DashboardProfileControllerRoute } from '@/route/dashboard/dashboard_profile_controller_route';
 import { DashboardProfileScreenRoute } from '@/route/dashboard/dashboard_profile_screen_route';
-import { Clock, delay, Timings } from '@/timings';
+import { Clock, Timings } from '@/timings';
 import { AppLockService } from '@/service/app_lock_service';
 import { messageBarHost } from '@/component/dialog/dialog_host';
 import { findScreen, forgetLanguages, scriptStart, startApp } from '../../jest/auth_app';
@@ -144,7 +144,7 @@ describe('when the prompt says the device has nothing to check', () => {
     expect(repository.user).toBeUndefined();
     expect(await AsyncStorage.getItem('app_lock')).toBe('false');
     // The bar's own wait ends before the test does.
-    await act(() => delay(Timings.noticeBar));
+    await waitFor(() => expect(messageBarHost.current).toBeUndefined());
   });
 
   test('but the device still has its lock: a passing fault, Unlock is offered', async () => {

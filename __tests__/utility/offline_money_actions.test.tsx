@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { HttpTestServer } from '../../jest/http_test_server';
+import { untilTransportQuiet } from '../../jest/transport_quiet';
 import {
   createTestProviders,
   createTestRepository,
@@ -50,16 +51,6 @@ beforeEach(() => {
     .on(`POST ${CHECK}`, { status: 422, body: { error: 'Unknown receiver.' } })
     .on(`POST ${OTP}`, { status: 422, body: { error: 'No code today.' } });
 });
-
-/** Lets sockets and promises move on inside one act, until `done` (and a little after). */
-async function idle(done?: () => boolean, ms = 300): Promise<void> {
-  await act(async () => {
-    const end = Date.now() + 3000;
-    while (done !== undefined && !done() && Date.now() < end)
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
 
 const sentTo = (path: string) => server.requests.filter((request) => request.path === path);
 
@@ -187,7 +178,7 @@ describe.each(cases)('$name', (moneyAction) => {
     const context = createTestContext(providers);
     const built = moneyAction.build();
     renderWith(providers, built.screen);
-    await idle();
+    await untilTransportQuiet();
     expect(screen.queryByTestId(moneyAction.reason)).toBeNull();
 
     act(() => ConnectivityService.shared.update(false));
@@ -195,15 +186,15 @@ describe.each(cases)('$name', (moneyAction) => {
     expect(screen.getByTestId(moneyAction.button)).toBeDisabled();
     fireEvent.press(screen.getByTestId(moneyAction.button));
     await act(() => built.act(context));
-    await idle();
+    await untilTransportQuiet();
     expect(moneyAction.started()).toBe(false);
 
     act(() => ConnectivityService.shared.update(true));
     expect(screen.queryByTestId(moneyAction.reason)).toBeNull();
     expect(screen.getByTestId(moneyAction.button)).toBeEnabled();
     fireEvent.press(screen.getByTestId(moneyAction.button));
-    await idle(moneyAction.started);
-    expect(moneyAction.started()).toBe(true);
+    await waitFor(() => expect(moneyAction.started()).toBe(true));
+    await untilTransportQuiet();
   });
 });
 

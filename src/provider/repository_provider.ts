@@ -44,6 +44,12 @@ export interface OperationOptions<T, R, F> {
    * when it kept nothing. Given, it is the result and nothing is told.
    */
   offline?: () => R | undefined | Promise<R | undefined>;
+  /**
+   * A load the screens can do without (the start's announcements, pictures and checks, a
+   * tab's figures). Offline, in a session with last-known figures on the device, its failure
+   * is told by the offline strip alone: the start would otherwise stack one alert per load.
+   */
+  quietOffline?: boolean;
   onValidatorError?: ValidatorErrorHandler;
 }
 
@@ -51,6 +57,10 @@ export interface OperationOptions<T, R, F> {
 export class RepositoryProvider extends ChangeNotifier {
   user: UserModel | undefined = undefined;
   verification: UserVerificationModel | undefined = undefined;
+  /** The user is the one kept on the device (an offline start), not yet the service's. */
+  userFromDevice = false;
+  /** The reload of such a user, while it runs: one request however often the network returns. */
+  userReload: Promise<boolean> | undefined = undefined;
   /**
    * Starts the app again from the splash screen with an empty stack. The entry point sets it,
    * so that the data layer never imports the screens.
@@ -82,6 +92,11 @@ export class RepositoryProvider extends ChangeNotifier {
 
   static of(context: ScreenContext): RepositoryProvider {
     return context.providers.repository;
+  }
+
+  /** A stored session whose last-known figures are on the device, to show while offline. */
+  get hasLastKnownFigures(): boolean {
+    return !this.isAuthorizeTokenEmpty && this.keyStorage.lastKnownFigures !== undefined;
   }
 
   get isAuthorizeTokenEmpty(): boolean {
@@ -125,6 +140,7 @@ export class RepositoryProvider extends ChangeNotifier {
     await this.keyStorage.clear();
     await this._updateAuthorizeToken(undefined);
     this.user = undefined;
+    this.userFromDevice = false;
     this.verification = undefined;
   }
 
@@ -207,6 +223,9 @@ export class RepositoryProvider extends ChangeNotifier {
     if (options.offline !== undefined && isOffline(failed)) {
       const kept = await options.offline();
       if (kept !== undefined) return kept;
+    }
+    if (options.quietOffline && isOffline(failed) && this.hasLastKnownFigures) {
+      return options.failure;
     }
     if (context.mounted && !failed.cancelled) {
       await this._handleErrorCallback(context, failed, options.onValidatorError);

@@ -15,6 +15,8 @@ import { AppForeground } from '@/utility/app_foreground';
 import { ReferralLinkInbox } from '@/service/referral_link_inbox';
 import { RouteService } from '@/service/route_service';
 import { Timings } from '@/timings';
+import { InfoUtility } from '@/utility/info_utility';
+import { StartupInfoUtility } from '@/utility/startup_info_utility';
 import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { DashboardActivityControllerRoute } from './dashboard/dashboard_activity_controller_route';
 import { DashboardAssetControllerRoute } from './dashboard/dashboard_asset_controller_route';
@@ -155,6 +157,14 @@ export class DashboardControllerRoute extends ControllerRoute {
     const context = this.context;
     if (!back || context === undefined || this.gone(context)) return;
     this.refreshTab(context, this.selectedTab);
+    void this.reloadStart(context);
+  }
+
+  /** What a start offline could not get from the service: the user and the startup information. */
+  private async reloadStart(context: ScreenContext): Promise<void> {
+    await RepositoryProvider.of(context).reloadDeviceUser(context);
+    const version = await InfoUtility.version;
+    if (!this.gone(context)) await StartupInfoUtility.shared.loadIfMissing(context, version);
   }
 
   /** One tab's data again. The profile tab loads nothing of its own: the user came with the session. */

@@ -24,7 +24,7 @@ import { UserUpdateProfileControllerRoute } from '@/route/user/user_update_profi
 import { UserWalletControllerRoute } from '@/route/user/user_wallet_controller_route';
 import { dialogStack, messageBarHost } from '@/component/dialog/dialog_host';
 import { RouteService } from '@/service/route_service';
-import { Clock, delay, Timings } from '@/timings';
+import { Clock, Timings } from '@/timings';
 import { AppTemplateView } from '@/view/template/app_template_view';
 
 const OTP = '/api/auth/request-otp';
@@ -290,7 +290,7 @@ test('a device that lost its own lock sends nothing, turns the lock off and ends
   expect(repository.keyStorage.authorizationToken).toBe('');
   expect(await AsyncStorage.getItem('app_lock')).toBe('false');
   // The bar's own wait ends before the test does.
-  await act(() => delay(Timings.noticeBar));
+  await waitFor(() => expect(messageBarHost.current).toBeUndefined());
 });
 
 /** The app going to and coming back from the background, as the platform reports it. */

@@ -156,7 +156,10 @@ describe('Spot to Arbitrage', () => {
   });
 
   test('Yes sends the typed text once, however often Transfer is pressed, and closes with true', async () => {
-    server.on(`POST ${TRANSFER}`, { delayMs: 200, body: { message: 'ok' } });
+    // The transfer is answered only after the presses below, however slow the machine.
+    let answerTransfer!: () => void;
+    const pressed = new Promise<void>((resolve) => (answerTransfer = resolve));
+    server.on(`POST ${TRANSFER}`, { until: pressed, body: { message: 'ok' } });
     const app = await signedInApp();
     const flow = open(() => AssetFundTransferControllerRoute.navigate(app.context));
     await findScreen('transfer-screen');
@@ -167,6 +170,7 @@ describe('Spot to Arbitrage', () => {
     act(() => dialogStack.clear());
     fireEvent.press(screen.getByTestId('transfer-submit'));
     fireEvent.press(screen.getByTestId('transfer-submit'));
+    answerTransfer();
     await waitFor(() => expect(flow.result).toBe(true));
     expect(bodyOf(server, TRANSFER)).toEqual([{ amount: '120.50' }]);
     expect(messageBarHost.current?.text).toBe('Asset Transfer Succeeded!');

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { HttpTestServer } from '../../../jest/http_test_server';
 import { DashboardAssetControllerRoute } from '@/route/dashboard/dashboard_asset_controller_route';
@@ -114,17 +114,25 @@ test.each([
 });
 
 test('a page marked for reload reloads once, a moment after it is next shown', async () => {
-  const controller = new DashboardAssetControllerRoute();
-  const reset = jest.fn(async () => undefined);
-  controller.arbitrageProfit.paginationController.reset = reset;
-  controller.refreshList();
-  controller.selectTab(3);
-  expect(reset).not.toHaveBeenCalled();
-  await waitFor(() => expect(reset).toHaveBeenCalledTimes(1));
-  controller.selectTab(0);
-  controller.selectTab(3);
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(reset).toHaveBeenCalledTimes(1);
+  jest.useFakeTimers();
+  try {
+    const controller = new DashboardAssetControllerRoute();
+    const reset = jest.fn(async () => undefined);
+    controller.arbitrageProfit.paginationController.reset = reset;
+    controller.refreshList();
+    controller.selectTab(3);
+    await jest.advanceTimersByTimeAsync(Timings.assetListReloadPause - 1);
+    expect(reset).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+    controller.selectTab(0);
+    controller.selectTab(3);
+    await jest.advanceTimersByTimeAsync(10 * Timings.assetListReloadPause);
+    expect(reset).toHaveBeenCalledTimes(1);
+    controller.dispose();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test.each([

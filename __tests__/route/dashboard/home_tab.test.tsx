@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpTestServer } from '../../../jest/http_test_server';
+import { untilTransportQuiet } from '../../../jest/transport_quiet';
 import {
   createTestContext,
   createTestProviders,
@@ -113,22 +114,23 @@ async function settled() {
   await screen.findAllByTestId('home-advertisement-0');
 }
 
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 describe('the three lists', () => {
   test('are asked for together, each once, and shown: slider, ticker, strip and table', async () => {
-    const arrivals: number[] = [];
+    // No list is answered before all three have come: lists asked one after another would
+    // never show.
+    let arrived = 0;
+    let answerAll!: () => void;
+    const allArrived = new Promise<void>((resolve) => (answerAll = resolve));
     for (const route of LISTS) {
       const answer = server['routes'].get(route) as object;
       server.on(route, () => {
-        arrivals.push(Date.now());
-        return { ...answer, delayMs: 150 };
+        arrived += 1;
+        if (arrived === LISTS.length) answerAll();
+        return { ...answer, until: allArrived };
       });
     }
     await showHome();
-    // All three were on their way before the first answer came back.
-    expect(Math.max(...arrivals) - Math.min(...arrivals)).toBeLessThan(150);
-    await pause(50);
+    await untilTransportQuiet();
     expect(counts()).toEqual([1, 1, 1]);
     expect(screen.getByTestId('slider-view-indicator-1')).toBeTruthy();
     expect(screen.getByTestId('home-strip-1-price').props.children).toBe('0.50');
@@ -142,24 +144,24 @@ describe('the three lists', () => {
     const { dashboard } = await showHome();
     await act(async () => dashboard.refreshHome());
     await settled();
-    await pause(50);
+    await untilTransportQuiet();
     expect(counts()).toEqual([2, 2, 2]);
 
     await act(async () => fireEvent.press(screen.getByTestId('tab-profile')));
     await act(async () => dashboard.refreshHome());
-    await pause(100);
+    await untilTransportQuiet();
     expect(counts()).toEqual([2, 2, 2]);
 
     await act(async () => fireEvent.press(screen.getByTestId('tab-home')));
     await settled();
-    await pause(50);
+    await untilTransportQuiet();
     expect(counts()).toEqual([3, 3, 3]);
   });
 
   test('redrawing the page without a refresh asks for nothing more', async () => {
     const { home } = await showHome();
     await act(async () => home.notifyListeners());
-    await pause(50);
+    await untilTransportQuiet();
     expect(counts()).toEqual([1, 1, 1]);
   });
 
@@ -185,7 +187,7 @@ describe('the three lists', () => {
     // A failed list yields its empty value once its alert is closed.
     for (const ok of screen.getAllByText('OK', hidden).reverse()) fireEvent.press(ok);
     await screen.findByTestId('home-table');
-    await pause(50);
+    await untilTransportQuiet();
     expect(dialogStack.entries).toHaveLength(0);
     expect(screen.queryByTestId('home-slider')).toBeNull();
     expect(screen.queryByTestId('home-ticker')).toBeNull();
@@ -209,7 +211,7 @@ describe('the favourite toggle', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home-coin-0')));
     expect(await screen.findByText('Remove Favourite')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Cancel')));
-    await pause(50);
+    await untilTransportQuiet();
     expect([count(TOGGLE), count(COINS)]).toEqual([0, 1]);
   });
 
@@ -227,7 +229,7 @@ describe('the favourite toggle', () => {
       await waitFor(() => expect(messageBarHost.current?.text).toBe(done));
       await waitFor(() => expect(count(COINS)).toBe(2));
       await settled();
-      await pause(50);
+      await untilTransportQuiet();
       const toggles = server.requests.filter(
         (r) => r.path === '/api/exchange-rate/toggle-favourite',
       );
@@ -243,7 +245,7 @@ describe('the favourite toggle', () => {
     const add = await screen.findByText('Add');
     await act(async () => fireEvent.press(add));
     expect(await screen.findByText('Not allowed')).toBeTruthy();
-    await pause(50);
+    await untilTransportQuiet();
     expect(messageBarHost.current).toBeUndefined();
     expect(counts()).toEqual([1, 1, 1]);
   });

@@ -1,22 +1,15 @@
 import type { ReactNode } from 'react';
 
-import type {
-  DialogChild,
-  DialogOptions,
-  UpdateVersionInfo,
-} from './dialog_options';
+import type { DialogChild, DialogOptions, UpdateVersionInfo } from './dialog_options';
 import { FilteredSelectionComponent } from './filtered_selection_component';
 import { LoadingProgressComponent } from './loading_progress_component';
 import { PopupDialogComponent } from './popup_dialog_component';
 import { UploadProgressComponent } from './upload_progress_component';
-import {
-  SELECTION_COLUMN_LIMIT,
-  SelectionListComponent,
-} from './selection_list_component';
+import { SELECTION_COLUMN_LIMIT, SelectionListComponent } from './selection_list_component';
 import { colorData } from '@/data/color_data';
 import { lookupAppLocalizations, resolveLocale } from '@/gen_l10n/app_localizations';
 import type { ScreenContext } from '@/context/screen_context';
-import { dialogStack, messageBarHost } from './dialog_host';
+import { dialogStack, messageBarHost, type DialogEntry } from './dialog_host';
 import { localizedText } from '@/utility/localized_text';
 import { Haptics } from '@/utility/haptics';
 import { ValueNotifier } from '@/utility/change_notifier';
@@ -62,6 +55,9 @@ function trackLoading(context: ScreenContext, handle: LoadingHandle): void {
  * one loading dialog would otherwise tell a failure on top of it, and leave it standing behind
  * the alert: the wait is over once its failure is told.
  */
+/** The error alerts up, by their title and message; each goes once it is closed. */
+const openErrors = new Map<string, { alert: Promise<boolean>; entry: DialogEntry }>();
+
 const openLoading = new WeakMap<ScreenContext, Set<LoadingHandle>>();
 
 function closeLoadingOf(context: ScreenContext): void {
@@ -138,14 +134,32 @@ export const DialogUtility = {
     { asks = false, ...options }: Pick<DialogOptions, 'positiveAction'> & { asks?: boolean } = {},
   ): Promise<boolean> {
     closeLoadingOf(context);
-    if (!asks) Haptics.error();
-    return DialogUtility.showAlert(context, {
-      ...options,
-      title,
-      message,
-      foregroundColor: colorData.error,
-      backgroundColor: colorData.onError,
-    });
+    const show = () =>
+      DialogUtility.showAlert(context, {
+        ...options,
+        title,
+        message,
+        foregroundColor: colorData.error,
+        backgroundColor: colorData.onError,
+      });
+    if (asks) return show();
+    // The same failure told again while its alert is up (several loads of one screen without
+    // network) joins that alert instead of stacking copies of it.
+    const key = `${title}\n${message}`;
+    const shown = openErrors.get(key);
+    // Asked of the stack itself: an alert closed a moment ago has not yet settled its promise.
+    if (shown !== undefined && dialogStack.entries.includes(shown.entry)) return shown.alert;
+    Haptics.error();
+    const alert = show();
+    // The alert has just been put on the stack, on top.
+    const entry = dialogStack.entries[dialogStack.entries.length - 1];
+    if (entry !== undefined) {
+      openErrors.set(key, { alert, entry });
+      void alert.finally(() => {
+        if (openErrors.get(key)?.entry === entry) openErrors.delete(key);
+      });
+    }
+    return alert;
   },
 
   /** Note the order: the message comes before the title. */

@@ -93,13 +93,25 @@ export const accountRepository = {
       offline: async () => {
         const user = await LastKnownFigures.lastUser(this.keyStorage);
         if (user === undefined) return undefined;
-        await this._keepUser(user);
+        await this._keepUser(user, true);
         return true;
       },
     });
   },
 
-  async _keepUser(this: RepositoryProvider, user: UserModel | undefined): Promise<void> {
+  /** The service's user in place of the one kept on the device, once; nothing when it is in. */
+  async reloadDeviceUser(this: RepositoryProvider, context: ScreenContext): Promise<void> {
+    if (!this.userFromDevice) return;
+    this.userReload ??= this.getUser(context).finally(() => (this.userReload = undefined));
+    await this.userReload;
+  },
+
+  async _keepUser(
+    this: RepositoryProvider,
+    user: UserModel | undefined,
+    fromDevice = false,
+  ): Promise<void> {
+    this.userFromDevice = fromDevice;
     // Figures kept for anybody else never show to this user.
     await LastKnownFigures.adopt(this.keyStorage, user?.email);
     const language = user?.languageIso ?? '';

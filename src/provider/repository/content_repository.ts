@@ -11,6 +11,9 @@ import type { RepositoryProvider } from '@/provider/repository_provider';
 import type { ScreenContext } from '@/context/screen_context';
 import { OperationShape } from './operation_shapes';
 
+/** The start's own loads: offline, with figures kept to show, the offline strip tells them. */
+const QUIET = { quietOffline: true } as const;
+
 function supportivePages(
   repository: RepositoryProvider,
   context: ScreenContext,
@@ -24,7 +27,7 @@ function supportivePages(
 /** Content and support use cases. The repository keeps none of these models. */
 export const contentRepository = {
   getServerInfo(this: RepositoryProvider, context: ScreenContext): Promise<ServerInfo | undefined> {
-    return OperationShape.result(this, context, () => this.apiService.getServerInfo());
+    return OperationShape.result(this, context, () => this.apiService.getServerInfo(), QUIET);
   },
 
   getStartupInfo(
@@ -32,7 +35,12 @@ export const contentRepository = {
     context: ScreenContext,
     version: string,
   ): Promise<StartupInfo | undefined> {
-    return OperationShape.result(this, context, () => this.apiService.getStartupInfo(version));
+    return OperationShape.result(
+      this,
+      context,
+      () => this.apiService.getStartupInfo(version),
+      QUIET,
+    );
   },
 
   async getWithdrawalTnc(
@@ -64,18 +72,18 @@ export const contentRepository = {
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<AnnouncementModel[]> {
-    return OperationShape.list(this, context, () => this.apiService.getAnnouncementList());
+    return OperationShape.list(this, context, () => this.apiService.getAnnouncementList(), QUIET);
   },
 
   getAdvertisementList(
     this: RepositoryProvider,
     context: ScreenContext,
   ): Promise<AdvertisementModel[]> {
-    return OperationShape.list(this, context, () => this.apiService.getAdvertisementList());
+    return OperationShape.list(this, context, () => this.apiService.getAdvertisementList(), QUIET);
   },
 
   getPoster(this: RepositoryProvider, context: ScreenContext): Promise<PosterModel | undefined> {
-    return OperationShape.result(this, context, () => this.apiService.getPoster());
+    return OperationShape.result(this, context, () => this.apiService.getPoster(), QUIET);
   },
 
   /** "" when the answer has no link. */

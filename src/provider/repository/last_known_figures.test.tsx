@@ -181,6 +181,67 @@ test('online the service answers first, its error is told and nothing kept is sh
   }
 });
 
+test("offline with kept figures the start's own loads tell nothing; without them, or online, one alert for the same failure", async () => {
+  const { repository, context } = await keptSession();
+  AppConfig.remoteConfigUrl = `${server.url}/config.json`;
+  server
+    .on('GET /api/poster/get', { drop: true })
+    .on('GET /api/advertisement/list', { drop: true })
+    .on('GET /config.json', { drop: true });
+  const startLoads = () =>
+    begin(() =>
+      Promise.all([
+        repository.getPoster(context),
+        repository.getAdvertisementList(context),
+        repository.getServerInfo(context),
+      ]),
+    );
+
+  goOffline();
+  expect(await settle(startLoads())).toEqual([undefined, [], undefined]);
+  expect(server.requests.filter((r) => r.path === '/api/poster/get')).toHaveLength(1);
+  expect(dialogStack.entries).toHaveLength(0);
+
+  // Online, a dropped connection is the service's failure: told, once for the three.
+  ConnectivityService.shared.update(true);
+  const online = startLoads();
+  await waitFor(() => expect(dialogStack.entries).toHaveLength(1));
+  closeDialogs();
+  expect(await settle(online)).toEqual([undefined, [], undefined]);
+
+  // Offline with nothing kept to show, the failure is told, as one alert.
+  await repository.clearSession();
+  goOffline();
+  const bare = startLoads();
+  await waitFor(() => screen.getByText('Network Error'));
+  expect(dialogStack.entries).toHaveLength(1);
+  closeDialogs();
+  await settle(bare);
+});
+
+test("back online after an offline start, the kept user is replaced by the service's once", async () => {
+  await keptSession();
+  goOffline();
+  const { repository, context } = await start();
+  expect(await settle(begin(() => repository.getUser(context)))).toBe(true);
+  expect(repository.userFromDevice).toBe(true);
+
+  server.reset();
+  server.on(USER, { body: { user: { full_name: 'Fresh', email: 'a@orvanta.test' } } });
+  ConnectivityService.shared.update(true);
+  // The network returning twice while the first reload runs asks once.
+  await settle(
+    begin(() =>
+      Promise.all([repository.reloadDeviceUser(context), repository.reloadDeviceUser(context)]),
+    ),
+  );
+  expect(repository.user?.fullName).toBe('Fresh');
+  expect(repository.userFromDevice).toBe(false);
+  await settle(begin(() => repository.reloadDeviceUser(context)));
+  expect(server.requests.filter((r) => r.path === '/api/auth/get')).toHaveLength(1);
+  expect(dialogStack.entries).toHaveLength(0);
+});
+
 type Clearing = [
   name: string,
   end: (repository: RepositoryProvider, context: ScreenContext) => Promise<unknown>,

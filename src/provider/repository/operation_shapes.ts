@@ -18,6 +18,8 @@ export interface PageRequest {
 export interface ShapeOptions {
   /** Shows the loading dialog for the call and closes that same dialog afterwards. */
   loading?: boolean;
+  /** See `OperationOptions.quietOffline`: offline, the strip tells this load's failure. */
+  quietOffline?: boolean;
   onValidatorError?: ValidatorErrorHandler;
 }
 
@@ -31,10 +33,11 @@ export const OperationShape = {
     repository: RepositoryProvider,
     context: ScreenContext,
     call: () => Promise<NetworkModel<T | undefined>>,
-    { loading = false, onValidatorError }: ShapeOptions = {},
+    { loading = false, quietOffline, onValidatorError }: ShapeOptions = {},
   ): Promise<T | undefined> {
     return repository._operate(context, {
       loading,
+      quietOffline,
       call,
       success: (model) => model.result,
       failure: undefined,
@@ -48,6 +51,7 @@ export const OperationShape = {
     call: () => Promise<NetworkModel<T[] | undefined>>,
     {
       loading = false,
+      quietOffline,
       onValidatorError,
       onFailure,
     }: ShapeOptions & Omit<PageRequest, 'signal'> = {},
@@ -56,6 +60,7 @@ export const OperationShape = {
     const failure: T[] = [];
     const result = await repository._operate(context, {
       loading,
+      quietOffline,
       call,
       success: (model) => model.result ?? [],
       failure,

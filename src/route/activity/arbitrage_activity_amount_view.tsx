@@ -135,7 +135,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   divider: { width: 1, backgroundColor: colorData.dividerGrey, marginVertical: 8 },
-  input: { flex: 1, textAlign: 'center', fontSize: 16, paddingVertical: 8 },
+  // No minimum width: a browser's field is some twenty letters wide of itself, which would push
+  // the plus button out of a narrow card.
+  input: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 16, paddingVertical: 8 },
   webInput: { outlineStyle: 'none' } as unknown as TextStyle,
   slider: { marginTop: 8, height: 40 },
   notice: { color: colorData.error, fontSize: 12, marginTop: 4, marginHorizontal: 12 },

@@ -44,12 +44,18 @@ describe('onScan', () => {
   });
 
   test('detections while the camera stops close the screen once', async () => {
-    const { controller, context, pop } = setUp();
-    controller.onDetection(context, [{ data: 'TOne' }]);
-    controller.onDetection(context, [{ data: 'TTwo' }]);
-    controller.onDetection(context, []);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(pop.mock.calls).toEqual([['TOne']]);
+    jest.useFakeTimers();
+    try {
+      const { controller, context, pop } = setUp();
+      controller.onDetection(context, [{ data: 'TOne' }]);
+      controller.onDetection(context, [{ data: 'TTwo' }]);
+      controller.onDetection(context, []);
+      // The camera's stop, and anything a later detection might have started after it.
+      await jest.runAllTimersAsync();
+      expect(pop.mock.calls).toEqual([['TOne']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a screen already gone is not closed again', async () => {

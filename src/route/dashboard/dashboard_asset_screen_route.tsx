@@ -6,6 +6,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -16,6 +17,7 @@ import type { DashboardAssetControllerRoute } from './dashboard_asset_controller
 import { HeaderComponent } from './dashboard_asset_header_view';
 import { ASSET_HEADER_EXPANDED, ASSET_TAB_LABELS, headerContent } from './dashboard_asset_rules';
 import { StatusBarView } from '@/view/template/system_bars';
+import { usePinnedClip } from '@/component/view/pinned_clip';
 
 export function DashboardAssetScreenRoute({
   controller,
@@ -27,13 +29,17 @@ export function DashboardAssetScreenRoute({
   const texts = AppLocalizations.of(context);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  // The pages move by a transform inside a clipping frame: a browser's scroll of that frame
+  // (to show a pressed button) would leave them shifted sideways.
+  const frame = useRef<View>(null);
+  usePinnedClip(frame);
   const routes = ASSET_TAB_LABELS.map((label) => ({
     key: label,
     title: texts[label],
     testID: `asset-tab-${label}`,
   }));
   return (
-    <View style={styles.page} testID="dashboard-asset-page">
+    <View ref={frame} style={styles.page} testID="dashboard-asset-page">
       {/* The page draws its own green strip at the top, without the screen template. */}
       <StatusBarView icons="light" />
       <TabView

@@ -81,7 +81,13 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
   // Both ends take the width of the wider one, so the title stays centred on the whole bar.
   const [leadingWidth, setLeadingWidth] = useState(0);
   const [actionsWidth, setActionsWidth] = useState(0);
+  const [barWidth, setBarWidth] = useState(0);
   const sideWidth = Math.max(SIDE_MIN_WIDTH, leadingWidth, actionsWidth);
+  // Large text on a narrow bar: equal ends would leave the title too little room to wrap in
+  // (it would run under a wide action), so each end then takes only its own width.
+  const cramped = narrow && barWidth > 0 && barWidth - 2 * sideWidth < barWidth * 0.4;
+  const leadingSide = cramped ? leadingWidth : sideWidth;
+  const actionsSide = cramped ? actionsWidth : sideWidth;
   const measure = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
 
@@ -96,8 +102,9 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
           : { backgroundColor: props.backgroundColor ?? 'transparent', elevation: 0 },
       ]}
       elevated={false}
+      onLayout={measure(setBarWidth)}
     >
-      <View style={[styles.side, { width: sideWidth }]}>
+      <View style={[styles.side, { width: leadingSide }]}>
         <View style={styles.sideContent} onLayout={measure(setLeadingWidth)}>
           {canGoBack ? (
             Platform.OS === 'web' ? (
@@ -122,7 +129,7 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
       <View style={styles.center}>
         <InfoComponent title={props.title} narrow={narrow} />
       </View>
-      <View style={[styles.side, styles.actions, { width: sideWidth }]}>
+      <View style={[styles.side, styles.actions, { width: actionsSide }]}>
         <View style={styles.sideContent} onLayout={measure(setActionsWidth)}>
           {actions.map((action, index) => (
             <View key={index}>{action}</View>

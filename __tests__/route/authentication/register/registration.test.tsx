@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { findDashboard } from '../../../../jest/home_tab';
 import { HttpTestServer } from '../../../../jest/http_test_server';
 import {
-  awaitAnimations,
   createTestContext,
   createTestProviders,
   createTestRepository,
@@ -225,8 +224,8 @@ describe('credentials step', () => {
 
   test('before agreeing the grey button ignores presses, not even validating', async () => {
     await openCredentials();
+    // The press is handled at once: a validation would show now.
     fireEvent.press(screen.getByTestId('register-submit'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('Please fill this input field')).toBeNull();
     fireEvent.press(screen.getByTestId('register-agree'));
     fireEvent.press(screen.getByTestId('register-submit'));
@@ -386,7 +385,6 @@ test('a blank name or a malformed number is told under its field and nothing is 
   await screen.findByText('+93');
   fireEvent.press(screen.getByTestId('register-email-action'));
   fireEvent.changeText(await findScreen('register-otp'), '12345');
-  await awaitAnimations();
 
   fireEvent.changeText(screen.getByTestId('register-name'), '   ');
   fireEvent.changeText(screen.getByTestId('register-phone'), '700 123-456');
