@@ -51,6 +51,17 @@ const HERMES_BUILTINS = new Map([
     require.resolve('./metro/hermes_generators.js'),
   ],
 ]);
+// On the web the CommonJS libraries that read react-native as one object get only the names
+// they read (metro/web_react_native_subset.js), not react-native-web's whole index.
+const WEB_SUBSET_READERS =
+  /[\\/]node_modules[\\/](react-native-otp-entry|@react-native-community[\\/]slider)[\\/]/;
+const WEB_REACT_NATIVE_SUBSET = require.resolve('./metro/web_react_native_subset.js');
+// Babel's react-native-web plugin has already turned `require('react-native')` into its index.
+const WHOLE_REACT_NATIVE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
 // Files that their packages' "exports" leave out: the single flags and the scanner's decoder
 // part. They resolve by file path, as Metro falls back to anyway, without a warning for each.
 const BY_FILE_PATH =
@@ -59,6 +70,12 @@ const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
   if (moduleName === 'stacktrace-gps') return { type: 'sourceFile', filePath: OFFLINE_GPS };
+  if (
+    platform === 'web' &&
+    WHOLE_REACT_NATIVE.has(moduleName) &&
+    WEB_SUBSET_READERS.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: WEB_REACT_NATIVE_SUBSET };
   const resolved = BY_FILE_PATH.test(moduleName)
     ? resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform)
     : resolve(context, moduleName, platform);

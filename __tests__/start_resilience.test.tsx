@@ -114,3 +114,22 @@ test('the first splash pause counts the time the splash look was already shown; 
   expect(SplashMoment.takeElapsed()).toBe(300);
   expect(SplashMoment.takeElapsed()).toBe(0);
 });
+
+test.each([
+  ['an earlier paint moves the start of the pause back', [9_400], 600],
+  ['a later one leaves it', [9_900], 300],
+  ['of two, the earliest counts', [9_500, 9_200], 800],
+])('the splash look shown earlier than first thought: %s', (_case, moments, elapsed) => {
+  Clock.now = () => new Date(10_000);
+  SplashMoment.shownAt = 9_700;
+  for (const at of moments) SplashMoment.shownEarlier(at);
+  expect(SplashMoment.takeElapsed()).toBe(elapsed);
+});
+
+test('a moment told after the pause was taken starts no pause', () => {
+  Clock.now = () => new Date(10_000);
+  SplashMoment.shownAt = 9_700;
+  SplashMoment.takeElapsed();
+  SplashMoment.shownEarlier(9_000);
+  expect(SplashMoment.takeElapsed()).toBe(0);
+});

@@ -190,7 +190,8 @@ test('looks: the home pictures keep 2:1 with the pills below them; the share ico
   sandbox,
 }) => {
   await openSignedIn(page, sandbox);
-  const picture = page.getByTestId('home-advertisement-0');
+  // The slider's loop ends on a copy of the first page.
+  const picture = page.getByTestId('home-advertisement-0').first();
   await expect(picture).toBeVisible();
   const pictureBox = (await picture.boundingBox())!;
   expect(Math.abs(pictureBox.width / pictureBox.height - 2)).toBeLessThan(0.02);

@@ -35,8 +35,34 @@ async function listCounts(sandbox: SandboxControl): Promise<number[]> {
 async function homeDrawn(page: Page): Promise<void> {
   await expect(page.getByTestId('home-table')).toBeVisible();
   await expect(page.getByTestId('home-coin-6')).toBeVisible();
-  await expect(page.getByTestId('home-advertisement-0')).toBeVisible();
+  // The slider's loop ends on a copy of the first page.
+  await expect(page.getByTestId('home-advertisement-0').first()).toBeVisible();
   await expect(page.getByTestId('home-banner-item-0')).toBeVisible();
+}
+
+/** The advertisement whose picture is under the middle of the slider. */
+function advertisementInView(page: Page): Promise<string | undefined> {
+  return page.getByTestId('slider-view').evaluate((box) => {
+    const { left, right, top, bottom } = box.getBoundingClientRect();
+    const under = document.elementFromPoint((left + right) / 2, (top + bottom) / 2 - 12);
+    return (
+      under?.closest('[data-testid^="home-advertisement-"]')?.getAttribute('data-testid') ??
+      undefined
+    );
+  });
+}
+
+/** How far the bar of pill `index` reaches: 20 for the current page's pill, 0 for the others. */
+async function pillReach(page: Page, index: number): Promise<number> {
+  const bar = await page.getByTestId(`slider-view-indicator-${index}-bar`).boundingBox();
+  return Math.round(bar?.width ?? 0);
+}
+
+/** Where the first ticker text stands across the page. */
+function tickerAt(page: Page): Promise<number> {
+  return page
+    .getByTestId('home-banner-item-0')
+    .evaluate((item) => item.getBoundingClientRect().left);
 }
 
 async function enterAsGuest(page: Page): Promise<void> {
@@ -105,8 +131,8 @@ test('a mouse drag over an advertisement turns the slider and opens nothing; a c
   const opened: string[] = [];
   page.context().on('page', (other) => opened.push(other.url()));
   // The current page's pill is the long one.
-  const pill = (i: number) => page.getByTestId(`slider-view-indicator-${i}`);
-  await expect(pill(0)).toHaveCSS('width', '30px');
+  await expect.poll(() => pillReach(page, 0)).toBe(20);
+  expect(await advertisementInView(page)).toBe('home-advertisement-0');
   const box = (await page.getByTestId('slider-view').boundingBox())!;
   const y = box.y + box.height / 3;
   // Two thirds of a page to the left, well before the timer's first turn.
@@ -116,13 +142,29 @@ test('a mouse drag over an advertisement turns the slider and opens nothing; a c
     await page.mouse.move(box.x + box.width * (0.85 - 0.065 * step), y);
   }
   await page.mouse.up();
-  await expect(pill(1)).toHaveCSS('width', '30px');
-  await expect(pill(0)).toHaveCSS('width', '10px');
+  await expect.poll(() => advertisementInView(page)).toBe('home-advertisement-1');
+  await expect.poll(() => pillReach(page, 1)).toBe(20);
+  expect(await pillReach(page, 0)).toBe(0);
   expect(opened).toEqual([]);
   // A click without a drag still opens the advertisement's link.
   await page.getByTestId('home-advertisement-1').click();
   await expect.poll(() => opened.length).toBe(1);
   expect(await sandbox.requests('/api/advertisement/list')).toHaveLength(1);
+});
+
+test('the slider turns by itself, its pill following, while the ticker moves', async ({ page }) => {
+  await enterAsGuest(page);
+  await expect.poll(() => advertisementInView(page)).toBe('home-advertisement-0');
+  const ticker = await tickerAt(page);
+  // Every few seconds the next advertisement, its pill the long one; the loop goes round.
+  for (const index of [1, 2, 0]) {
+    await expect
+      .poll(() => advertisementInView(page), { timeout: 15_000 })
+      .toBe(`home-advertisement-${index}`);
+    await expect.poll(() => pillReach(page, index)).toBe(20);
+  }
+  await page.screenshot({ path: join(SHOTS, 'home-slider-turned.png') });
+  await expect.poll(() => tickerAt(page)).not.toBe(ticker);
 });
 
 test('the demo user removes and adds a favourite; each success reloads the prices once', async ({

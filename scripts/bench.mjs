@@ -396,6 +396,45 @@ const SCENARIOS = {
   },
 };
 
+/**
+ * Waits until the page has changed nothing it draws over `frames` frames in a row: a dialog's
+ * entrance or a picture's fade, by script or by CSS transition, has ended. The endless
+ * animations (the ticker's and the slider's) change no node and do not hold this up.
+ */
+async function still(page, frames = 10, timeoutMs = 15_000) {
+  await page.evaluate(
+    ([wanted, limit]) =>
+      new Promise((done, fail) => {
+        let calm = 0;
+        const observer = new MutationObserver(() => (calm = 0));
+        observer.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const until = performance.now() + limit;
+        // A transition or a finite animation still running is not still either.
+        const settling = () =>
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        const tick = () => {
+          calm = settling() ? 0 : calm + 1;
+          if (calm >= wanted) {
+            observer.disconnect();
+            done(undefined);
+          } else if (performance.now() > until) {
+            observer.disconnect();
+            fail(new Error('the page kept changing'));
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [frames, timeoutMs],
+  );
+}
+
 /** Seconds over which the idle home tab's main-thread time is taken. */
 const IDLE_SECONDS = 5;
 
@@ -473,6 +512,8 @@ async function measure(browser, sandbox, files, name, { throttle = 1, idle = fal
     await page.locator(scenario.idleOn).first().waitFor({ timeout: 60_000 });
     // Settled first: the start's requests, late chunks and pictures in, and what they draw.
     await quiet(page, wire);
+    // And still: what the start set moving (the poster's entrance, the pictures' fades) is over.
+    await still(page);
     idleFigures = await idleCost(cdp);
   }
   await context.close();

@@ -12,6 +12,7 @@ const inputs = [
   'src',
   'asset',
   'index.ts',
+  'public',
   'web_console.ts',
   'web_console.web.ts',
   'app.config.ts',

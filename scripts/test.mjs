@@ -25,9 +25,7 @@ mkdirSync(logs, { recursive: true });
 rmSync(join(results, 'summary.txt'), { force: true });
 
 const INITIAL_WEB_JS_BUDGET = 1_350_000;
-// Held at today's 362 KB (the referral links, the second factor, the last-known figures and the
-// larger-text layouts came in at start) until the entry is back at its 360 KB goal.
-const INITIAL_WEB_JS_GZIP_BUDGET = 365_000;
+const INITIAL_WEB_JS_GZIP_BUDGET = 360_000;
 const began = Date.now();
 
 let passed = 0;

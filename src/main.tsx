@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { loadAppFonts } from './service/font_loader';
 import { colorData } from './data/color_data';
 import { imageData } from './data/image_data';
+import { PageSplash } from './route/page_splash';
 import { SplashLookView } from './route/splash_look_view';
 import { Clock, delay, SplashMoment, Timings } from './timings';
 import { CrashReporter } from './utility/crash_reporter';
@@ -34,15 +35,23 @@ async function loadApp(): Promise<ReactElement> {
 function Root() {
   const [app, setApp] = useState<ReactElement>();
   useEffect(() => {
-    // The splash look is on screen from here: the first splash pause counts from now.
+    // The splash look is on screen from here, or earlier where the page drew it first: the
+    // first splash pause counts from then, so loading the app runs inside the pause.
     SplashMoment.shownAt = Clock.now().getTime();
-    void loadApp().then(setApp);
+    PageSplash.whenShown(
+      () => Clock.now().getTime(),
+      (at) => SplashMoment.shownEarlier(at),
+    );
+    void loadApp().then((loaded) => {
+      PageSplash.remove();
+      setApp(loaded);
+    });
   }, []);
   // The splash shows no text: it draws at once, and the screens after it wait for their fonts.
   if (app === undefined) {
     return (
       <View style={{ flex: 1, backgroundColor: colorData.primary }}>
-        <SplashLookView image={imageData.appIcon} />
+        <SplashLookView image={imageData.appIcon} onShown={PageSplash.remove} />
       </View>
     );
   }

@@ -65,6 +65,11 @@ export const Clock = { now: (): Date => new Date() };
 export const SplashMoment = {
   shownAt: undefined as number | undefined,
 
+  /** The look was on screen already at `at`: the pause counts from then, unless it is taken. */
+  shownEarlier(at: number): void {
+    if (this.shownAt !== undefined && at < this.shownAt) this.shownAt = at;
+  },
+
   /** The time already spent showing the splash look, once; later starts get nothing. */
   takeElapsed(): number {
     const shownAt = this.shownAt;

@@ -5,10 +5,24 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
  * The splash's picture. The entry point draws it too, before the rest of the app has loaded,
  * so it imports nothing of the app.
  */
-export function SplashLookView({ image }: { image: ImageSourcePropType }) {
+export function SplashLookView({
+  image,
+  onShown,
+}: {
+  image: ImageSourcePropType;
+  /** Once the picture is drawn, or could not be: the look is as complete as it gets. */
+  onShown?: () => void;
+}) {
   return (
     <View style={styles.body} testID="splash-look">
-      <Image source={image} style={styles.icon} contentFit="cover" accessibilityLabel="" />
+      <Image
+        source={image}
+        style={styles.icon}
+        contentFit="cover"
+        accessibilityLabel=""
+        onDisplay={onShown}
+        onError={onShown}
+      />
     </View>
   );
 }

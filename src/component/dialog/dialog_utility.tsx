@@ -50,14 +50,14 @@ function trackLoading(context: ScreenContext, handle: LoadingHandle): void {
   void handle.closed.then(() => open.delete(handle));
 }
 
+/** The error alerts up, by their title and message; each goes once it is closed. */
+const openErrors = new Map<string, { alert: Promise<boolean>; entry: DialogEntry }>();
+
 /**
  * The loading dialogs each screen has open. A screen that waits through several requests under
  * one loading dialog would otherwise tell a failure on top of it, and leave it standing behind
  * the alert: the wait is over once its failure is told.
  */
-/** The error alerts up, by their title and message; each goes once it is closed. */
-const openErrors = new Map<string, { alert: Promise<boolean>; entry: DialogEntry }>();
-
 const openLoading = new WeakMap<ScreenContext, Set<LoadingHandle>>();
 
 function closeLoadingOf(context: ScreenContext): void {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -7,7 +7,6 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -25,7 +24,7 @@ const WEB = Platform.OS === 'web';
  * A news ticker: the texts in a row that repeats without end and moves left by `scrollStep`
  * points every `Timings.tickerStep`, linearly, so it never stops. The row is drawn a few times
  * side by side and one endless animation shifts them by one row's width, which makes the list
- * endless without growing. The motion runs off the JS thread: a CSS animation in the browser,
+ * endless without growing. The motion runs off the JS thread: a Web Animation in the browser,
  * the native driver on the phones; it holds still while the app is in the background.
  */
 export function BannerViewComponent({
@@ -51,20 +50,8 @@ export function BannerViewComponent({
     if (width > 0) setRowWidth(width);
   };
 
-  // In the browser every row slides left by its own width (they are all as wide), over and
-  // over: the compositor moves them and the page's script does nothing.
-  const webMotion: StyleProp<ViewStyle> =
-    WEB && period > 0
-      ? [
-          styles.webSlide,
-          {
-            animationDuration: `${period}ms`,
-            animationPlayState: foreground ? 'running' : 'paused',
-          } as ViewStyle,
-        ]
-      : undefined;
-
   const copies = bannerCopies(rowWidth, viewWidth);
+  const rows = useWebSlide(copies, period, foreground);
   // The box is the same view with and without texts: the browser follows the size only of a
   // view that had its layout handler from the start.
   return (
@@ -81,7 +68,10 @@ export function BannerViewComponent({
             <View
               // A new count of rows draws them all anew, so that their animations start together.
               key={`${copies}-${copy}`}
-              style={[styles.row, webMotion]}
+              ref={(node) => {
+                rows.current[copy] = node as unknown as SlidingRow | null;
+              }}
+              style={[styles.row, WEB ? styles.webLayer : undefined]}
               onLayout={copy === 0 ? onRowLayout : undefined}
             >
               {texts.map((_, i) => {
@@ -106,6 +96,53 @@ export function BannerViewComponent({
       )}
     </View>
   );
+}
+
+/** The little of a DOM node that the browser's slide uses. */
+type RowAnimation = { startTime: number | null; play(): void; pause(): void; cancel(): void };
+type SlidingRow = {
+  animate?(
+    frames: { transform: string }[],
+    options: { duration: number; iterations: number; easing: string },
+  ): RowAnimation;
+};
+
+/**
+ * In the browser every row slides left by its own width (they are all as wide), over and over:
+ * the compositor moves them and the page's script does nothing. The Web Animations API rather
+ * than a CSS animation: it sends no event per round, which would wake the page every time.
+ * A new count of rows or period starts them all anew, together.
+ */
+function useWebSlide(copies: number, period: number, running: boolean) {
+  const rows = useRef<(SlidingRow | null)[]>([]);
+  const animations = useRef<RowAnimation[]>([]);
+  useEffect(() => {
+    if (!WEB || period <= 0) return undefined;
+    let startTime: number | null = null;
+    const started: RowAnimation[] = [];
+    for (const row of rows.current.slice(0, copies)) {
+      if (typeof row?.animate !== 'function') continue;
+      const animation = row.animate(
+        [{ transform: 'translateX(0%)' }, { transform: 'translateX(-100%)' }],
+        { duration: period, iterations: Infinity, easing: 'linear' },
+      );
+      startTime ??= animation.startTime;
+      if (startTime !== null) animation.startTime = startTime;
+      started.push(animation);
+    }
+    animations.current = started;
+    return () => {
+      for (const animation of started) animation.cancel();
+      animations.current = [];
+    };
+  }, [copies, period]);
+  useEffect(() => {
+    for (const animation of animations.current) {
+      if (running) animation.play();
+      else animation.pause();
+    }
+  }, [running, copies, period]);
+  return rows;
 }
 
 /**
@@ -156,16 +193,8 @@ const styles = StyleSheet.create({
   box: { height: HEIGHT, overflow: 'hidden' },
   track: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row' },
   row: { flexDirection: 'row', flexShrink: 0 },
-  webSlide: {
-    // Web-only style keys (react-native-web turns them into a CSS animation).
-    ...({
-      animationKeyframes: [
-        { '0%': { transform: 'translateX(0%)' }, '100%': { transform: 'translateX(-100%)' } },
-      ],
-      animationTimingFunction: 'linear',
-      animationIterationCount: 'infinite',
-    } as ViewStyle),
-  },
+  // Its own layer for good, which the compositor moves.
+  webLayer: { willChange: 'transform' } as ViewStyle,
   item: {
     height: HEIGHT,
     flexShrink: 0,

@@ -9,7 +9,8 @@ import { colorData } from '@/data/color_data';
 export type ImageViewSource = string | number | { uri: string };
 
 const FADE_MS = 250;
-const useNativeDriver = Platform.OS !== 'web';
+const WEB = Platform.OS === 'web';
+const useNativeDriver = !WEB;
 
 export function isNetworkSource(source: ImageViewSource): boolean {
   const uri = typeof source === 'number' ? '' : typeof source === 'string' ? source : source.uri;
@@ -40,6 +41,11 @@ interface ImageViewProps {
   style?: StyleProp<ViewStyle>;
   /** What the picture shows, for screen readers; none marks it as decoration. */
   alt?: string;
+  /**
+   * Loads the picture at once, not when it nears the window (the browser's way): for a picture
+   * that will come into view without the page scrolling, such as a slider's next page.
+   */
+  eager?: boolean;
   testID?: string;
 }
 
@@ -49,6 +55,7 @@ function ImageViewBody({
   contentFit = 'cover',
   style,
   alt = '',
+  eager = false,
   testID,
 }: ImageViewProps) {
   const theme = useAppTheme();
@@ -58,13 +65,15 @@ function ImageViewBody({
   const [failed, setFailed] = useState(uri !== undefined && uri.trim() === '');
   const [opacity] = useState(() => new Animated.Value(network ? 0 : 1));
 
+  // The browser fades by a CSS transition, which its compositor runs without the page script.
+  const [webLook, setWebLook] = useState<'hidden' | 'fade' | 'shown'>(network ? 'hidden' : 'shown');
+
   const onLoad = (event: ImageLoadEventData) => {
     if (!network) return;
-    if (event.cacheType === 'memory') {
-      opacity.setValue(1);
-      return;
-    }
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+    const atHand = event.cacheType === 'memory';
+    if (WEB) setWebLook(atHand ? 'shown' : 'fade');
+    else if (atHand) opacity.setValue(1);
+    else Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
   };
 
   if (failed) {
@@ -93,7 +102,16 @@ function ImageViewBody({
 
   const imageSource = typeof source === 'number' ? source : { uri: uri ?? '' };
   return (
-    <Animated.View style={[styles.fill, { opacity }, style]} testID={testID}>
+    <Animated.View
+      style={[
+        styles.fill,
+        WEB
+          ? [{ opacity: webLook === 'hidden' ? 0 : 1 }, webLook === 'fade' && styles.webFade]
+          : { opacity },
+        style,
+      ]}
+      testID={testID}
+    >
       <Image
         source={imageSource}
         contentFit={contentFit}
@@ -102,6 +120,7 @@ function ImageViewBody({
         accessible={alt !== ''}
         onLoad={onLoad}
         onError={() => setFailed(true)}
+        loading={eager ? 'eager' : undefined}
         // A browser would otherwise drag the picture itself, and a swipe over it (the slider's)
         // would never reach the app.
         draggable={false}
@@ -125,4 +144,12 @@ function DelayedFadeIn({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%', overflow: 'hidden' },
+  webFade: {
+    // Web-only style keys (react-native-web writes them as a CSS transition).
+    ...({
+      transitionProperty: 'opacity',
+      transitionDuration: `${FADE_MS}ms`,
+      transitionTimingFunction: 'ease-in-out',
+    } as ViewStyle),
+  },
 });

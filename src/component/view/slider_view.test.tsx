@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { createTestProviders, createTestRepository } from '../../../jest/test_harness';
 import { ProviderScope, type AppProviders } from '@/context/provider_scope';
 import { AppForeground } from '@/utility/app_foreground';
 import { SliderViewComponent } from './slider_view_component';
+
+// Jest has no native animation driver to run the loop: the JS driver runs the same timeline.
+jest.mock('./eased_value', () => ({
+  ...jest.requireActual<object>('./eased_value'),
+  NATIVE_TRANSFORMS: false,
+}));
 
 let providers: AppProviders;
 beforeAll(async () => {
@@ -15,8 +21,10 @@ beforeAll(async () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const WIDTH = 360;
+
 function show(pageCount: number, built: number[] = []) {
-  render(
+  const view = render(
     <ProviderScope providers={providers}>
       <PaperProvider>
         <SliderViewComponent
@@ -31,15 +39,34 @@ function show(pageCount: number, built: number[] = []) {
     </ProviderScope>,
   );
   fireEvent(screen.getByTestId('slider-view'), 'layout', {
-    nativeEvent: { layout: { width: 360, height: 200 } },
+    nativeEvent: { layout: { width: WIDTH, height: 200 } },
   });
+  return view;
 }
 
-const selected = (count: number) =>
-  Array.from(
-    { length: count },
-    (_, i) => screen.getByTestId(`slider-view-indicator-${i}`).props.accessibilityState.selected,
+/** The first transform of a view, as drawn now. */
+function transformOf(testID: string): number {
+  const { transform } = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+    transform: Record<string, number>[];
+  };
+  const [first] = Object.values(transform[0] ?? {});
+  return first ?? 0;
+}
+
+/** Which advertisement stands in view: the track's slot there, round its pages. */
+function inView(pageCount: number): number {
+  const slot = Math.round(-transformOf('slider-view-track') / WIDTH);
+  expect(transformOf('slider-view-track')).toBeCloseTo(-slot * WIDTH, 0);
+  return (slot % pageCount) + 0;
+}
+
+/** Which pills are long: their bars stretched whole. */
+function longPills(pageCount: number): boolean[] {
+  return Array.from(
+    { length: pageCount },
+    (_, i) => transformOf(`slider-view-indicator-${i}-bar`) > 0.99,
   );
+}
 
 async function wait(ms: number) {
   await act(async () => {
@@ -47,55 +74,72 @@ async function wait(ms: number) {
   });
 }
 
-test('the slider turns every 3 seconds and wraps around its pages', async () => {
+test('the slider turns every 3 seconds and wraps around its pages, its pill following', async () => {
   show(3);
-  expect(selected(3)).toEqual([true, false, false]);
+  expect([inView(3), longPills(3)]).toEqual([0, [true, false, false]]);
   await wait(2900);
-  expect(selected(3)).toEqual([true, false, false]);
+  expect([inView(3), longPills(3)]).toEqual([0, [true, false, false]]);
   await wait(500);
-  expect(selected(3)).toEqual([false, true, false]);
-  await wait(6000);
-  expect(selected(3)).toEqual([true, false, false]);
-  expect(screen.getAllByText('advert 0').length).toBeGreaterThan(0);
+  expect([inView(3), longPills(3)]).toEqual([1, [false, true, false]]);
+  await wait(3000);
+  expect([inView(3), longPills(3)]).toEqual([2, [false, false, true]]);
+  // The third turn ends on the copy of page 0, and the loop starts again from page 0 itself.
+  await wait(3000);
+  expect([inView(3), longPills(3)]).toEqual([0, [true, false, false]]);
+  await wait(3000);
+  expect([inView(3), longPills(3)]).toEqual([1, [false, true, false]]);
 });
 
 test('one page still turns, to the same content', async () => {
   show(1);
-  await wait(3300);
-  expect(selected(1)).toEqual([true]);
-  // Pages 0, 1 and 2 are built around the new page 1, all showing the one advert.
-  expect(screen.getAllByText('advert 0')).toHaveLength(3);
+  await wait(3100);
+  // Halfway from the page to its copy.
+  expect(transformOf('slider-view-track')).toBeLessThan(-10);
+  expect(transformOf('slider-view-track')).toBeGreaterThan(-WIDTH + 10);
+  await wait(300);
+  expect(inView(1)).toBe(0);
+  expect(screen.getAllByText('advert 0')).toHaveLength(2);
+  expect(longPills(1)).toEqual([true]);
 });
 
-test('in the background the slider stands still; back in front it turns on from the same page', async () => {
+test('in the background the slider stands still; back in front it goes on from where it stood', async () => {
   show(3);
   await wait(3400);
-  expect(selected(3)).toEqual([false, true, false]);
+  expect(inView(3)).toBe(1);
   act(() => AppForeground.shared.update(false));
   await wait(30_000);
-  expect(selected(3)).toEqual([false, true, false]);
+  expect(inView(3)).toBe(1);
   act(() => AppForeground.shared.update(true));
-  await wait(2900);
-  expect(selected(3)).toEqual([false, true, false]);
+  // It had shown page 1 for 150 ms of its hold.
+  await wait(2500);
+  expect(inView(3)).toBe(1);
   await wait(500);
-  expect(selected(3)).toEqual([false, false, true]);
+  expect(inView(3)).toBe(2);
 });
 
-test('a turn builds no page again but the one it brings in, and keeps the three around it', async () => {
+test('every page is built once, with a copy of the first; turns build none again', async () => {
   const built: number[] = [];
   show(4, built);
-  expect(built.sort()).toEqual([0, 1, 2]);
-  // Page 1's neighbours, 0 and 2, are already there.
-  built.length = 0;
-  await wait(3300);
-  expect(built).toEqual([]);
-  // On page 2 the view of page 0 goes round to page 3; on page 3 that of page 1 to page 0.
-  await wait(3000);
-  expect(built).toEqual([3]);
-  await wait(3000);
-  expect(built).toEqual([3, 0]);
-  expect(selected(4)).toEqual([false, false, false, true]);
-  for (const advert of ['advert 2', 'advert 3', 'advert 0'])
-    expect(screen.getByText(advert)).toBeTruthy();
-  expect(screen.queryByText('advert 1')).toBeNull();
+  expect(built).toEqual([0, 1, 2, 3, 0]);
+  await wait(13_000);
+  expect(inView(4)).toBe(0);
+  expect(built).toEqual([0, 1, 2, 3, 0]);
+});
+
+test('closed, or in the background, the slider leaves no timer or frame running', async () => {
+  // What stays pending without a slider that ever moved.
+  show(0).unmount();
+  await wait(1000);
+  const rest = jest.getTimerCount();
+  const view = show(3);
+  await wait(4000);
+  act(() => AppForeground.shared.update(false));
+  await wait(1000);
+  expect(jest.getTimerCount()).toBe(rest);
+  act(() => AppForeground.shared.update(true));
+  await wait(1000);
+  expect(jest.getTimerCount()).toBeGreaterThan(rest);
+  view.unmount();
+  await wait(1000);
+  expect(jest.getTimerCount()).toBe(rest);
 });

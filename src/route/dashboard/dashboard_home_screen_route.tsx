@@ -93,7 +93,7 @@ export function DashboardHomeScreenRoute({
                         testID={`home-advertisement-${index}`}
                         onPress={() => controller.onTapAdvertisement(pageContext, advertisement)}
                       >
-                        <ImageViewComponent source={advertisement?.image ?? ''} />
+                        <ImageViewComponent source={advertisement?.image ?? ''} eager />
                       </Pressable>
                     );
                   }}
