@@ -10,7 +10,7 @@ import {
   test,
   toProfileStep,
 } from './fixtures';
-import { textFaults } from './text_fit';
+import { pageBodyRoom, partsCut, textFaults } from './text_fit';
 
 const SHOTS = join(__dirname, '..', 'test-results', 'large_text');
 
@@ -36,6 +36,20 @@ const CHECKED_ZOOM = 200;
  * the one to wrap and grow where English still fits.
  */
 const LANGUAGES = ['en', 'hi'] as const;
+
+/** The actions of the Asset tab's header on the pages that have them. */
+const HEADER_ACTIONS: Record<string, string[]> = {
+  spot: [
+    'asset-header-internal-transfer',
+    'asset-header-deposit',
+    'asset-header-withdraw',
+    'asset-header-transfer',
+  ],
+  arbitrage: ['asset-header-withdraw'],
+};
+
+/** The least height, in CSS pixels, of a page's list below the header: room to scroll it. */
+const LIST_ROOM = 40;
 
 /** The home ticker runs its texts through its box on purpose. */
 const MARQUEE = ['home-banner'];
@@ -157,6 +171,15 @@ for (const language of LANGUAGES)
           await page.getByTestId(`asset-tab-${tab}`).click();
           await expect(page.getByTestId('asset-header-amount')).toBeVisible();
           await look(page, dashboard, `asset-${tab}`, zoom);
+          // The header grows with its actions: none is cut off at its bottom, and the page's
+          // list keeps room to be scrolled, which folds the header away.
+          const header = page.getByTestId('asset-header');
+          expect
+            .soft(await partsCut(header, HEADER_ACTIONS[tab] ?? []), `header on ${tab}`)
+            .toEqual([]);
+          expect
+            .soft(await pageBodyRoom(page.getByTestId('dashboard-asset-page')), `list on ${tab}`)
+            .toBeGreaterThanOrEqual(LIST_ROOM);
         }
       });
 

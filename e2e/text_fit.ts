@@ -121,3 +121,56 @@ export async function textFaults(root: Locator, skip: string[] = []): Promise<st
     return [...new Set(faults)];
   }, skip);
 }
+
+/**
+ * The parts under `root` (by test id) that are not drawn whole: a box cut by one around it
+ * that hides its overflow (a header too short for its buttons), or missing. A part inside a
+ * box that scrolls counts as whole, as it can be scrolled to.
+ */
+export async function partsCut(root: Locator, testIds: string[]): Promise<string[]> {
+  return root.evaluate((top, ids) => {
+    const SLACK = 1;
+    const faults: string[] = [];
+    for (const id of ids) {
+      const part = top.querySelector(`[data-testid="${id}"]`);
+      if (part === null) {
+        faults.push(`missing: ${id}`);
+        continue;
+      }
+      const own = part.getBoundingClientRect();
+      for (let box = part.parentElement; box !== null; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) break;
+        const rect = box.getBoundingClientRect();
+        const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        const cutX =
+          hides(style.overflowX) &&
+          (own.left < rect.left - SLACK || own.right > rect.right + SLACK);
+        const cutY =
+          hides(style.overflowY) &&
+          (own.top < rect.top - SLACK || own.bottom > rect.bottom + SLACK);
+        if (cutX || cutY) {
+          const by = box.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
+          faults.push(`cut: ${id} by ${by}`);
+          break;
+        }
+      }
+    }
+    return faults;
+  }, testIds);
+}
+
+/** The height of the tallest box in view under `root` that scrolls up and down: its body. */
+export async function pageBodyRoom(root: Locator): Promise<number> {
+  return root.evaluate((top) => {
+    const viewWidth = document.documentElement.clientWidth;
+    let room = 0;
+    for (const element of Array.from(top.querySelectorAll('*'))) {
+      if (!/(auto|scroll)/.test(getComputedStyle(element).overflowY)) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.right <= 0 || rect.left >= viewWidth) continue;
+      room = Math.max(room, element.clientHeight);
+    }
+    return room;
+  });
+}

@@ -24,6 +24,7 @@ import {
   ASSET_PAGE_COUNT,
   AssetPage,
   withdrawalTypeCode,
+  type AssetHeaderRoom,
 } from './dashboard_asset_rules';
 
 type AccountPage = AssetAccountPage<unknown>;
@@ -39,6 +40,8 @@ export class DashboardAssetControllerRoute extends ControllerRoute {
   headerBalanceRequest: Promise<AssetBalanceModel | undefined> | undefined = undefined;
   /** How far the header is folded; only the header follows it. */
   readonly headerCollapse = new ValueNotifier(0);
+  /** How far the header can fold: less than its height, by its top row's. */
+  private foldRoom = ASSET_HEADER_EXPANDED - ASSET_HEADER_COLLAPSED;
 
   readonly overviewBalanceRequest: BalanceSlot = newBalanceSlot();
   readonly spotBalanceRequest: BalanceSlot = newBalanceSlot();
@@ -191,10 +194,17 @@ export class DashboardAssetControllerRoute extends ControllerRoute {
     this.notifyListeners();
   }
 
+  /** The header measured its heights: large text makes it taller, and it folds further. */
+  setHeaderRoom(room: AssetHeaderRoom): void {
+    const foldRoom = Math.max(0, room.expanded - room.collapsed);
+    if (foldRoom === this.foldRoom) return;
+    this.foldRoom = foldRoom;
+    this.followScroll();
+  }
+
   private followScroll(): void {
     const offset = this.scrollControllers[this.index]?.offset ?? 0;
-    const folded = Math.min(ASSET_HEADER_EXPANDED - ASSET_HEADER_COLLAPSED, Math.max(0, offset));
-    this.headerCollapse.value = folded;
+    this.headerCollapse.value = Math.min(this.foldRoom, Math.max(0, offset));
   }
 
   /**

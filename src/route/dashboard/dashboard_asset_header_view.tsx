@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { ActionUnavailableComponent } from '@/component/view/action_unavailable_component';
 import { ProgressIndicatorComponent } from '@/component/view/progress_indicator_component';
@@ -16,9 +24,11 @@ import type { ScreenContext } from '@/context/screen_context';
 import { useFuture, useValueListenable, type ValueNotifier } from '@/utility/change_notifier';
 import { FormatUtility } from '@/utility/format_utility';
 import {
-  ASSET_HEADER_COLLAPSED,
+  ASSET_HEADER_PADDING,
+  assetHeaderRoom,
   subtitleValueText,
   type AssetHeaderContent,
+  type AssetHeaderRoom,
 } from './dashboard_asset_rules';
 import { labelLeadText, USD } from '@/view/item/figure_text';
 import { isLastKnown, LOADED_AT_ROOM, LoadedAtView } from '@/view/item/loaded_at_view';
@@ -29,7 +39,7 @@ export function HeaderComponent({
   content,
   pendingBalance,
   collapse,
-  expandedHeight,
+  onRoom,
   moneyActionsAllowed,
   moneyActionsReason,
   onDeposit,
@@ -41,7 +51,8 @@ export function HeaderComponent({
   content: AssetHeaderContent;
   pendingBalance: Promise<AssetBalanceModel | undefined> | undefined;
   collapse: ValueNotifier<number>;
-  expandedHeight: number;
+  /** Told the header's heights each time its content is measured anew. */
+  onRoom: (room: AssetHeaderRoom) => void;
   /** Withdraw, Transfer and Internal Transfer: grey and deaf while offline, with the reason. */
   moneyActionsAllowed: boolean;
   moneyActionsReason: string | undefined;
@@ -89,16 +100,31 @@ export function HeaderComponent({
   // Figures from the device carry their time on a line of their own.
   const marked = isLastKnown(model);
   const gated = content.showWithdraw || content.showTransfer || content.showInternalTransfer;
-  // Large text: the actions wrap to more rows, each as wide as its label.
+  // Large text: each action as wide as its label.
   const narrow = useNarrowText();
   const shared = buttons.length >= 3 && !narrow;
+  // With large text its height follows what its parts measure, so it grows rather than cutting
+  // off the actions; at the usual text size, and until measured, it keeps its usual heights.
+  const [measured, setMeasured] = useState({ top: 0, body: 0 });
+  const measure = (part: 'top' | 'body') => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setMeasured((was) => (was[part] === height ? was : { ...was, [part]: height }));
+  };
+  const { expanded, collapsed } = assetHeaderRoom(
+    narrow ? measured.top : 0,
+    narrow ? measured.body : 0,
+    marked ? LOADED_AT_ROOM : 0,
+  );
+  useEffect(() => onRoom({ expanded, collapsed }), [onRoom, expanded, collapsed]);
+  const foldRoom = expanded - collapsed;
+  const fold = Math.min(folded, foldRoom);
   return (
     <View
-      style={[styles.panel, { height: expandedHeight - folded + (marked ? LOADED_AT_ROOM : 0) }]}
+      style={[styles.panel, { height: expanded - fold }]}
       testID="asset-header"
       aria-busy={!balance.done}
     >
-      <View style={styles.top}>
+      <View style={styles.top} onLayout={measure('top')}>
         <Text style={styles.title} testID="asset-header-title">
           {texts[content.title] as string}
         </Text>
@@ -120,7 +146,8 @@ export function HeaderComponent({
       </View>
       {/* Folding away, the figures fade rather than being cut through. */}
       <View
-        style={{ opacity: Math.max(0, 1 - folded / (expandedHeight - ASSET_HEADER_COLLAPSED)) }}
+        style={{ opacity: foldRoom > 0 ? Math.max(0, 1 - fold / foldRoom) : 1 }}
+        onLayout={measure('body')}
       >
         {balance.done ? (
           <FadeInView key="amount" style={styles.amountRow}>
@@ -150,7 +177,7 @@ export function HeaderComponent({
           testID="asset-header-loaded-at"
         />
         {buttons.length > 0 ? (
-          <View style={[styles.buttons, narrow ? styles.wrapped : null]}>
+          <ActionRow narrow={narrow}>
             {buttons.map((button) => (
               <View key={button.key} style={shared ? styles.sharedButton : styles.ownButton}>
                 <TextButtonComponent
@@ -168,7 +195,7 @@ export function HeaderComponent({
                 />
               </View>
             ))}
-          </View>
+          </ActionRow>
         ) : null}
         {gated ? (
           <View style={styles.reason}>
@@ -181,6 +208,25 @@ export function HeaderComponent({
         ) : null}
       </View>
     </View>
+  );
+}
+
+/**
+ * The actions side by side. Large text keeps them on one line that scrolls sideways: wrapped
+ * to a row each, they would fill a phone's screen and leave the page's list no room.
+ */
+function ActionRow({ narrow, children }: { narrow: boolean; children: ReactNode }) {
+  if (!narrow) return <View style={styles.buttons}>{children}</View>;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scrolledButtons}
+      contentContainerStyle={styles.buttonLine}
+      testID="asset-header-actions"
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -202,7 +248,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingHorizontal: 20,
-    paddingTop: 12,
+    paddingTop: ASSET_HEADER_PADDING,
     overflow: 'hidden',
   },
   top: {
@@ -237,7 +283,8 @@ const styles = StyleSheet.create({
   subtitle: { color: colorData.onPrimary, fontSize: 12, marginTop: 2 },
   bold: { fontWeight: '700' },
   buttons: { flexDirection: 'row', marginTop: 12 },
-  wrapped: { flexWrap: 'wrap', rowGap: 8 },
+  scrolledButtons: { marginTop: 12, flexGrow: 0 },
+  buttonLine: { flexDirection: 'row' },
   sharedButton: { flex: 1, alignItems: 'center' },
   ownButton: { marginRight: 8 },
   reason: { marginTop: -2 },

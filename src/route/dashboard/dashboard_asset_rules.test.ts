@@ -1,6 +1,7 @@
 import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { AssetBalanceModel } from '@/model/asset_balance_model';
 import {
+  assetHeaderRoom,
   earningCapFraction,
   earningCapText,
   headerContent,
@@ -61,4 +62,14 @@ test.each([
 
 test('without a model the bar is empty and reads 0/0', () => {
   expect([earningCapFraction(undefined), earningCapText(undefined)]).toEqual([0, '0/0']);
+});
+
+test.each([
+  // top row, figures and actions, a loaded-at line, unfolded, folded
+  ['the usual text: the usual heights', 32, 120, 0, 180, 56],
+  ['the usual text, figures from the device', 32, 140, 18, 198, 74],
+  ['large text: actions that do not fit grow it', 32, 260, 0, 316, 56],
+  ['large text: a wrapped top row stays whole when folded', 70, 260, 0, 354, 94],
+])('%s', (_, top, body, extra, expanded, collapsed) => {
+  expect(assetHeaderRoom(top, body, extra)).toEqual({ expanded, collapsed });
 });

@@ -17,6 +17,30 @@ export const ASSET_PAGE_COUNT = 5;
 /** How far the green header folds: from its full 180 down to the 56 of its top row. */
 export const ASSET_HEADER_EXPANDED = 180;
 export const ASSET_HEADER_COLLAPSED = 56;
+/** The green above the title, and below the top row or the actions when large text grows them. */
+export const ASSET_HEADER_PADDING = 12;
+
+/** The header's height unfolded and folded. */
+export interface AssetHeaderRoom {
+  readonly expanded: number;
+  readonly collapsed: number;
+}
+
+/**
+ * The header's heights from what its parts measure: `top` its top row, `body` the figures and
+ * actions below it, `extra` the room a line of its own takes. Never less than the usual ones;
+ * taller when large text makes the top row wrap or the actions fall to more rows, so both
+ * stay whole.
+ */
+export function assetHeaderRoom(top: number, body: number, extra: number): AssetHeaderRoom {
+  const collapsed = Math.max(ASSET_HEADER_COLLAPSED + extra, top + 2 * ASSET_HEADER_PADDING);
+  const expanded = Math.max(
+    ASSET_HEADER_EXPANDED + extra,
+    top + body + 2 * ASSET_HEADER_PADDING,
+    collapsed,
+  );
+  return { expanded, collapsed };
+}
 
 type TextKey = 'overview' | 'spot' | 'arbitrage' | 'arbitrageProfit' | 'affiliateReward';
 

@@ -6,7 +6,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -15,7 +15,7 @@ import { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useController } from '@/provider/use_controller';
 import type { DashboardAssetControllerRoute } from './dashboard_asset_controller_route';
 import { HeaderComponent } from './dashboard_asset_header_view';
-import { ASSET_HEADER_EXPANDED, ASSET_TAB_LABELS, headerContent } from './dashboard_asset_rules';
+import { ASSET_TAB_LABELS, headerContent, type AssetHeaderRoom } from './dashboard_asset_rules';
 import { StatusBarView } from '@/view/template/system_bars';
 import { usePinnedClip } from '@/component/view/pinned_clip';
 
@@ -33,6 +33,10 @@ export function DashboardAssetScreenRoute({
   // (to show a pressed button) would leave them shifted sideways.
   const frame = useRef<View>(null);
   usePinnedClip(frame);
+  const onHeaderRoom = useCallback(
+    (room: AssetHeaderRoom) => controller.setHeaderRoom(room),
+    [controller],
+  );
   const routes = ASSET_TAB_LABELS.map((label) => ({
     key: label,
     title: texts[label],
@@ -87,7 +91,7 @@ export function DashboardAssetScreenRoute({
               content={headerContent(controller.index)}
               pendingBalance={controller.headerBalanceRequest}
               collapse={controller.headerCollapse}
-              expandedHeight={ASSET_HEADER_EXPANDED}
+              onRoom={onHeaderRoom}
               moneyActionsAllowed={controller.moneyAction.allowed}
               moneyActionsReason={controller.moneyAction.reason(AppLocalizations.of(context))}
               onDeposit={() => void controller.deposit(context)}
