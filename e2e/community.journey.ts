@@ -90,6 +90,8 @@ test('the demo user opens a video, it plays, and back stops it', async ({ page, 
     )
     .toBe(0);
   await expect(page.getByTestId('dashboard-community-page')).toBeVisible();
+  // The dashboard redrew while the video was over it; as the first screen it has no way back.
+  await expect(page.getByTestId('screen-back')).toHaveCount(0);
 });
 
 test('the upload screen takes a file from the file input, shows it, and uploads it with its thumbnail', async ({

@@ -104,16 +104,16 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<RootStackParamL
   return <PageRouteContext.Provider value={page}>{entry.element}</PageRouteContext.Provider>;
 }
 
-/**
- * The app's back action, as Android's back button works: an open menu first, then an open
- * dialog (the top one closes, or stays when it may not be dismissed), then the top screen; on
- * the last screen of the stack it does nothing. The browser's Back button runs it on the web.
- */
 /** Closes the newest menu, else the top dialog as a tap outside would; false with neither. */
 function dismissTopOverlay(): boolean {
   return backOverlays.closeTop() || dialogStack.back();
 }
 
+/**
+ * The app's back action, as Android's back button works: an open menu first, then an open
+ * dialog (the top one closes, or stays when it may not be dismissed), then the top screen; on
+ * the last screen of the stack it does nothing. The browser's Back button runs it on the web.
+ */
 function back(): void {
   if (dismissTopOverlay()) return;
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();

@@ -44,7 +44,12 @@ export function PintInputComponent({
 
   const pulse = () => {
     scale.setValue(1.08);
-    Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver: false }).start();
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 180,
+      useNativeDriver: false,
+      isInteraction: false,
+    }).start();
   };
 
   // Every edit and paste arrives whole: blanks go, other digit forms become ASCII, and a longer

@@ -159,6 +159,9 @@ function useNativeShift(rowWidth: number, period: number, running: boolean) {
         duration: ((rowWidth - from) / rowWidth) * period,
         easing: Easing.linear,
         useNativeDriver: true,
+        // Decoration: it must not hold back the work that waits for interactions to end (a list
+        // drawing the rows of a page that just came).
+        isInteraction: false,
       });
     let stopped = false;
     let animation: Animated.CompositeAnimation | undefined;
@@ -174,6 +177,7 @@ function useNativeShift(rowWidth: number, period: number, running: boolean) {
               toValue: 0,
               duration: 0,
               useNativeDriver: true,
+              isInteraction: false,
             }),
             timing(0),
           ]),

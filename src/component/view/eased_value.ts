@@ -27,6 +27,9 @@ export function useEasedValue(
       duration,
       easing,
       useNativeDriver: false,
+      // Decoration: it must not hold back the work that waits for interactions to end (a list
+      // drawing the rows of a page that just came).
+      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();
@@ -42,6 +45,7 @@ export function useFadeIn(duration: number): Animated.Value {
       toValue: 1,
       duration,
       useNativeDriver: NATIVE_TRANSFORMS,
+      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();

@@ -73,7 +73,13 @@ function ImageViewBody({
     const atHand = event.cacheType === 'memory';
     if (WEB) setWebLook(atHand ? 'shown' : 'fade');
     else if (atHand) opacity.setValue(1);
-    else Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+    else
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        useNativeDriver,
+        isInteraction: false,
+      }).start();
   };
 
   if (failed) {
@@ -134,7 +140,12 @@ function DelayedFadeIn({ children }: { children: ReactNode }) {
   useEffect(() => {
     const animation = Animated.sequence([
       Animated.delay(FADE_MS),
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }),
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        useNativeDriver,
+        isInteraction: false,
+      }),
     ]);
     animation.start();
     return () => animation.stop();

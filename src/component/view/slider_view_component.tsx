@@ -514,6 +514,9 @@ class NativeLoop extends SliderLoop {
           duration: length,
           easing: Easing.linear,
           useNativeDriver: NATIVE_TRANSFORMS,
+          // Decoration: it must not hold back the work that waits for interactions to end (a list
+          // drawing the rows of a page that just came).
+          isInteraction: false,
         });
       // The rest of the cycle from where it stood; then whole cycles without end.
       const animation = Animated.sequence([
@@ -546,6 +549,7 @@ class NativeLoop extends SliderLoop {
       duration: this.cycle.slide,
       easing: Easing.linear,
       useNativeDriver: NATIVE_TRANSFORMS,
+      isInteraction: false,
     });
     this.runOut.start();
   }

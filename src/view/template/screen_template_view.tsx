@@ -1,5 +1,5 @@
 import { useNarrowText } from '@/component/view/text_room';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useState, type ReactNode } from 'react';
 import {
   Keyboard,
@@ -74,7 +74,14 @@ export function ScreenTemplateView(props: ScreenTemplateViewProps) {
   const insets = useSafeAreaInsets();
   const keyboardRoom = useKeyboardRoom();
   const navigation = useContext(NavigationContext);
-  const canGoBack = navigation?.canGoBack() ?? false;
+  const route = useContext(NavigationRouteContext);
+  // Asked of this screen's own place in the stack: the navigator's `canGoBack` is true for every
+  // screen once a page is pushed, so a screen below it (the dashboard) that redraws would grow a
+  // back button.
+  const canGoBack =
+    navigation !== undefined &&
+    route !== undefined &&
+    navigation.getState().routes.findIndex((entry) => entry.key === route.key) > 0;
   const texts = useAppLocalizations();
   // Large text: the title wraps and the bar grows with it instead of ending it with an ellipsis.
   const narrow = useNarrowText();
