@@ -18,6 +18,7 @@ import { DashboardHomeScreenRoute } from '@/route/dashboard/dashboard_home_scree
 import type { ScreenContext } from '@/context/screen_context';
 import { RepositoryProvider } from '@/provider/repository_provider';
 import { dialogStack } from '@/component/dialog/dialog_host';
+import { DialogUtility } from '@/component/dialog/dialog_utility';
 import { AppConfig } from '@/config';
 import { Clock } from '@/timings';
 import { ConnectivityService } from '@/utility/connectivity_service';
@@ -197,26 +198,33 @@ test("offline with kept figures the start's own loads tell nothing; without them
       ]),
     );
 
+  const told = jest.spyOn(DialogUtility, 'showError');
   goOffline();
   expect(await settle(startLoads())).toEqual([undefined, [], undefined]);
   expect(server.requests.filter((r) => r.path === '/api/poster/get')).toHaveLength(1);
+  expect(told).not.toHaveBeenCalled();
   expect(dialogStack.entries).toHaveLength(0);
 
-  // Online, a dropped connection is the service's failure: told, once for the three.
+  // Online, a dropped connection is the service's failure: all three are told, as one alert.
+  // The alert is closed only once all three have reached it, however slowly they come.
   ConnectivityService.shared.update(true);
   const online = startLoads();
-  await waitFor(() => expect(dialogStack.entries).toHaveLength(1));
+  await waitFor(() => expect(told).toHaveBeenCalledTimes(3));
+  expect(dialogStack.entries).toHaveLength(1);
   closeDialogs();
   expect(await settle(online)).toEqual([undefined, [], undefined]);
 
   // Offline with nothing kept to show, the failure is told, as one alert.
+  told.mockClear();
   await repository.clearSession();
   goOffline();
   const bare = startLoads();
-  await waitFor(() => screen.getByText('Network Error'));
+  await waitFor(() => expect(told).toHaveBeenCalledTimes(3));
+  expect(screen.getByText('Network Error')).toBeTruthy();
   expect(dialogStack.entries).toHaveLength(1);
   closeDialogs();
   await settle(bare);
+  told.mockRestore();
 });
 
 test("back online after an offline start, the kept user is replaced by the service's once", async () => {
