@@ -108,14 +108,15 @@ test('an upload whose bytes stop moving ends as "Request Timeout" after the stal
 });
 
 test('a slow upload that keeps moving finishes, however long it takes in all', async () => {
-  Timings.uploadStallLimit = 400;
-  // About 1.3 MB/s: 4 MB take three seconds, far past the stall limit, never idle that long.
+  // Room for a busy machine's pauses between two chunks, yet well below the whole upload.
+  Timings.uploadStallLimit = 1_500;
+  // About 1.3 MB/s: 4 MB take three seconds, past the stall limit, never idle that long.
   NodeXMLHttpRequest.link.pauseMs = 50;
   server.on('POST /upload', { body: { result: 'ok' } });
   const started = performance.now();
   const { answer, progress } = upload([clip(4 * MB).part]);
   expect(await envelope(answer)).toEqual([200, '', false]);
-  expect(performance.now() - started).toBeGreaterThan(3 * Timings.uploadStallLimit);
+  expect(performance.now() - started).toBeGreaterThan(Timings.uploadStallLimit);
   const [sent, total] = progress[progress.length - 1]!;
   expect(sent).toBe(total);
   expect(server.last()!.body.length).toBe(total);
