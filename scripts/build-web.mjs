@@ -2,7 +2,7 @@
 // sandbox). Skips the export when nothing that goes into it has changed.
 import { createHash } from 'node:crypto';
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
@@ -49,6 +49,8 @@ if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === diges
   process.exit(0);
 }
 
+// An export stopped half-way must not pass for a whole one next time.
+rmSync(stampFile, { force: true });
 console.log('Exporting the web app to dist/web…');
 execSync(`npx expo export --platform web --output-dir ${JSON.stringify(out)} --clear`, {
   cwd: root,
