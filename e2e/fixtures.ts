@@ -158,12 +158,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
       const dir = mkdtempSync(join(tmpdir(), `orvanta-e2e-${workerInfo.workerIndex}-`));
+      const port = journeyPort(workerInfo.parallelIndex);
       const server = await startSandbox({
-        port: journeyPort(workerInfo.parallelIndex),
+        port,
         host: '127.0.0.1',
         dbPath: join(dir, 'sandbox.sqlite'),
         webRoot: WEB_ROOT,
         clockAutoTick: false,
+      }).catch((error: unknown) => {
+        // Left by a run stopped before its end, as a rule; said plainly, not as a stack.
+        if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
+        throw new Error(
+          `Port ${port} is already taken, perhaps by the sandbox of another run or of one ` +
+            'stopped before its end. Stop that one, or give this run another ORVANTA_BASE_PORT.',
+        );
       });
       await provide(server);
       await server.close();

@@ -4,7 +4,7 @@ import { NativeModules, VirtualizedList } from 'react-native';
 import { RemoteSvgCache } from '@/component/view/svg_view_component';
 import { EmailOtpCooldown } from '@/route/authentication/register/email_otp_cooldown';
 import { ConnectivityService } from '@/utility/connectivity_service';
-import { resetTimings } from '@/timings';
+import { resetTimings, Timings } from '@/timings';
 import { AppForeground } from '@/utility/app_foreground';
 import { AppLockService } from '@/service/app_lock_service';
 import { ReferralLinkInbox } from '@/service/referral_link_inbox';
@@ -74,6 +74,17 @@ listPrototype._scheduleCellsToRenderUpdate = function (this: BatchingList, ...ar
 // never comes: one wait for the whole suite (jest.config.js's testTimeout is above it), and no
 // shorter limits in the tests themselves.
 configure({ asyncUtilTimeout: 120_000 });
+
+// A local server's answer is quick, but a machine loaded by other runs has stalled a whole
+// worker for minutes: the transport's limits get room up to the test's own (jest.config.js),
+// so a slow answer is waited for and a lost one still fails the test. Tests of the limits set
+// their own.
+function roomyTransportLimits(): void {
+  Timings.requestLimit = 240_000;
+  Timings.uploadStallLimit = 240_000;
+}
+roomyTransportLimits();
+beforeEach(roomyTransportLimits);
 
 // Every test starts from a fresh process's single instances and timings, with no dialog or
 // message bar left from the one before (closed inside act, as a tap outside would).
