@@ -326,6 +326,31 @@ describe('offline and back', () => {
     },
   );
 
+  test.each([
+    [0, []],
+    [1, ['Update Orvanta?']],
+    [2, ['Updates Available']],
+  ])(
+    'back online after a start without startup information, app version status %s prompts %j once',
+    async (status, prompts) => {
+      server.on('GET /api/app-info/startup-info', {
+        body: { app_version: { status_code: status, url: 'https://example.test/app' } },
+      });
+      await showDashboard({ signIn: true });
+      await untilTransportQuiet();
+      setOnline(false);
+      setOnline(true);
+      setOnline(false);
+      setOnline(true);
+      await untilTransportQuiet();
+      expect(requestsTo('/api/app-info/startup-info')).toHaveLength(1);
+      const titles = ['Update Orvanta?', 'Updates Available'];
+      expect(titles.flatMap((title) => screen.queryAllByText(title).map(() => title))).toEqual(
+        prompts,
+      );
+    },
+  );
+
   test('offline, the home timer keeps what the tab shows; a closed dashboard stops following', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const refresh = jest.spyOn(DashboardHomeControllerRoute.prototype, 'refresh');

@@ -160,11 +160,20 @@ export class DashboardControllerRoute extends ControllerRoute {
     void this.reloadStart(context);
   }
 
-  /** What a start offline could not get from the service: the user and the startup information. */
+  /**
+   * What a start offline could not get from the service: the user and the startup information,
+   * whose update prompt the start could not show either.
+   */
   private async reloadStart(context: ScreenContext): Promise<void> {
     await RepositoryProvider.of(context).reloadDeviceUser(context);
     const version = await InfoUtility.version;
-    if (!this.gone(context)) await StartupInfoUtility.shared.loadIfMissing(context, version);
+    if (this.gone(context)) return;
+    const startup = StartupInfoUtility.shared;
+    if (!(await startup.loadIfMissing(context, version))) return;
+    const update = startup.updateAsked;
+    if (update !== undefined && !this.gone(context)) {
+      await DialogUtility.showUpdateDialog(context, update);
+    }
   }
 
   /** One tab's data again. The profile tab loads nothing of its own: the user came with the session. */

@@ -80,13 +80,9 @@ export class SplashControllerRoute extends ControllerRoute {
     if (this.gone(context)) return;
     const startup = StartupInfoUtility.shared;
     await startup.initialize(context, version);
-    const appVersion = startup.startupInfo?.appVersion;
-    if (
-      appVersion?.statusCode !== undefined &&
-      appVersion.statusCode !== 0 &&
-      !this.gone(context)
-    ) {
-      await DialogUtility.showUpdateDialog(context, appVersion);
+    const update = startup.updateAsked;
+    if (update !== undefined && !this.gone(context)) {
+      await DialogUtility.showUpdateDialog(context, update);
     }
     if (this.gone(context)) return;
 
