@@ -38,6 +38,14 @@ async function tapOutside() {
   });
 }
 
+/** A button of whichever dialog shows it, wherever it stands in the stack or its fade. */
+async function pressAny(text: string) {
+  const [button] = screen.getAllByText(text, { includeHiddenElements: true });
+  await act(async () => {
+    fireEvent.press(button!);
+  });
+}
+
 async function press(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
@@ -142,6 +150,22 @@ describe('result convention', () => {
       backgroundColor: colorData.onError,
     });
     expect(screen.getByText('Yes, Logout')).toHaveStyle({ color: colorData.onError });
+  });
+
+  test('the same failure told while its alert is up joins it; one with its own button does not', async () => {
+    renderHost();
+    const first = await open(() => DialogUtility.showError(context, 'Down', 'Try later'));
+    const again = await open(() => DialogUtility.showError(context, 'Down', 'Try later'));
+    const retry = await open(() =>
+      DialogUtility.showError(context, 'Down', 'Try later', { positiveAction: 'Retry' }),
+    );
+    const shown = () => screen.queryAllByText('Try later', { includeHiddenElements: true });
+    expect(shown()).toHaveLength(2);
+    await pressAny('OK');
+    expect([await first.result, await again.result]).toEqual([true, true]);
+    await pressAny('Retry');
+    expect(await retry.result).toBe(true);
+    expect(shown()).toHaveLength(0);
   });
 
   test('showConfirmation takes the message before the title, and its labels', async () => {

@@ -144,8 +144,9 @@ export const DialogUtility = {
       });
     if (asks) return show();
     // The same failure told again while its alert is up (several loads of one screen without
-    // network) joins that alert instead of stacking copies of it.
-    const key = `${title}\n${message}`;
+    // network) joins that alert instead of stacking copies of it; one with another button is
+    // another alert.
+    const key = `${title}\n${message}\n${options.positiveAction ?? ''}`;
     const shown = openErrors.get(key);
     // Asked of the stack itself: an alert closed a moment ago has not yet settled its promise.
     if (shown !== undefined && dialogStack.entries.includes(shown.entry)) return shown.alert;
