@@ -13,15 +13,14 @@ config.resolver.assetExts.push('wasm');
 // The Babel plugins' digest is the transform cache's version (scripts/babel-plugins-digest.js).
 config.cacheVersion = `babel-plugins-${babelPluginsDigest().slice(0, 16)}`;
 
-// Inline requires run a module the first time it is used rather than when its importer runs,
-// on the phones (one bundle with every screen) and on the web (chunks); on the web the splash
-// runs the dashboard's modules in its idle moments (src/route/chunk_warmup.web.ts).
+// The phones load one bundle with every screen in it: inline requires run a module the first
+// time it is used rather than at start. The web build splits into chunks instead.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependencies);
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: true },
+    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
   };
 };
 

@@ -7,7 +7,6 @@ import { colorData } from './data/color_data';
 import { imageData } from './data/image_data';
 import { PageSplash } from './route/page_splash';
 import { SplashLookView } from './route/splash_look_view';
-import { ChunkWarmup } from './route/chunk_warmup';
 import { Clock, delay, SplashMoment, Timings } from './timings';
 import { CrashReporter } from './utility/crash_reporter';
 import { DeveloperLog } from './utility/developer_log';
@@ -63,8 +62,6 @@ function Root() {
 export function main(): void {
   // First of all: an error from here on reaches the one crash reporter.
   CrashReporter.install();
-  // Before any chunk loads: the splash runs the dashboard's modules before its first frame.
-  ChunkWarmup.install();
   loadAppFonts();
   registerRootComponent(Root);
 }

@@ -12,7 +12,6 @@ import { NETWORK_ERROR, NETWORK_ERROR_TITLE } from '@/utility/network_utility';
 import { NotificationUtility } from '@/utility/notification_utility';
 import { StartupInfoUtility } from '@/utility/startup_info_utility';
 import { AuthenticationLoginControllerRoute } from './authentication/authentication_login_controller_route';
-import { ChunkWarmup } from './chunk_warmup';
 import { SplashScreenRoute } from './splash_screen_route';
 
 type DashboardModule = typeof import('./dashboard_controller_route');
@@ -45,9 +44,6 @@ async function openDashboard(
  * Each step runs only while the splash screen that started it is still shown.
  */
 export class SplashControllerRoute extends ControllerRoute {
-  /** Stops running the dashboard's modules ahead of its first frame. */
-  private stopWarmup: () => void = () => undefined;
-
   /** A new splash screen with its own sequence: the root view's first page and every restart. */
   static screen() {
     return <SplashScreenRoute controller={new SplashControllerRoute()} />;
@@ -63,16 +59,10 @@ export class SplashControllerRoute extends ControllerRoute {
     // The dashboard and its tabs are most of the app, on the web a chunk of their own. A start
     // that will open it (a guest, a stored session) loads it during the pause; one that opens
     // the login screen does not load it at all.
-    const warmupMark = ChunkWarmup.mark();
     const dashboard =
       repository.isGuestSession || !repository.isAuthorizeTokenEmpty
         ? loadDashboard()
         : Promise.resolve(undefined);
-    // Its modules run in the idle moments of the pause and the requests, not in its first frame.
-    void dashboard.then((module) => {
-      if (module !== undefined && !this.gone(context))
-        this.stopWarmup = ChunkWarmup.runSince(warmupMark);
-    });
     if (!(await this.waits.wait(Math.max(0, Timings.splashPause - SplashMoment.takeElapsed())))) {
       return;
     }
@@ -120,11 +110,6 @@ export class SplashControllerRoute extends ControllerRoute {
         await repository.updateNotificationToken(context, token);
     }
     if (!this.gone(context)) void openDashboard(context, dashboard);
-  }
-
-  override dispose(): void {
-    this.stopWarmup();
-    super.dispose();
   }
 
   /** Stored values that could not be read at start are told once; the app goes on without them. */
