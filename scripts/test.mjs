@@ -137,8 +137,10 @@ const jestFile = join(results, 'jest.json');
 rmSync(jestFile, { force: true });
 const exportEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
 
-// Independent steps, side by side. Jest leaves cores for the others; its tests wait for what
-// they need however long a busy machine takes. The two exports share Metro's cache (the web one
+// Independent steps, side by side. Jest takes half the cores, and with them half the memory it
+// would take (its screen workers grow to most of a gigabyte each), so that the other steps, and
+// a second run on the same machine, fit beside it; its tests wait for what they need however
+// long a busy machine takes. The two exports share Metro's cache (the web one
 // clears it), so they run one after the other.
 const exports = (async () => {
   const web = await step('export web', 'node', ['scripts/build-web.mjs']);
@@ -178,7 +180,7 @@ const [
     '--cache-location',
     join(results, '.eslintcache'),
   ]),
-  step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]),
+  step('jest', 'npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestFile}`]),
   // The native projects a store build makes: permissions, texts, the notification channel and icon.
   step('prebuild check', 'npx', ['tsx', 'scripts/prebuild-check.mjs']),
   exports,
