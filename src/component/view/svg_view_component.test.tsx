@@ -34,10 +34,13 @@ test.each([
   ['a dropped connection', { drop: true }],
   ['no answer within the request limit', { delayMs: 500, body: COIN }],
 ])('after %s the picture is asked for again by the next view', async (_case, answer) => {
+  const roomy = Timings.requestLimit;
   Timings.requestLimit = 100;
   server.on('GET /media/coin.svg', answer);
   const uri = `${server.url}/media/coin.svg`;
   expect(await RemoteSvgCache.shared.get(uri)).toBeUndefined();
+  // The good answer has all the time a busy machine needs.
+  Timings.requestLimit = roomy;
   server.on('GET /media/coin.svg', { body: COIN });
   expect(await RemoteSvgCache.shared.get(uri)).toBe(COIN);
   expect(server.requests).toHaveLength(2);
