@@ -16,6 +16,7 @@ import {
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
 const CLIP = join(__dirname, '..', 'sandbox', 'media', 'testimony.mp4');
+const UPLOAD_SUCCESS = 'Success, Video Testimony upload completed!';
 
 const shoot = (page: Page, name: string) => stillScreenshot(page, join(SCREENS, `${name}.png`));
 
@@ -126,9 +127,7 @@ test('the upload screen takes a file from the file input, shows it, and uploads 
   await expect(page.getByTestId('community-upload-video')).toBeVisible();
 
   await page.getByTestId('community-upload-submit').click();
-  await expect(
-    page.getByText('Success, Video Testimony upload completed!', { exact: true }),
-  ).toBeVisible();
+  await expect(page.getByText(UPLOAD_SUCCESS, { exact: true })).toBeVisible();
   await expect(page.getByTestId('community-upload-screen')).toHaveCount(0);
   await expect(page.getByTestId('dashboard-community-page')).toBeVisible();
 
@@ -222,6 +221,16 @@ test('a testimony of a few MB goes up over a slow connection: the bar moves, and
     downloadThroughput: -1,
     uploadThroughput: 200 * 1024,
   });
+  // The success bar may come and go within one of the steps of the app's clock below (its 1.5 s
+  // are the app's): the page notes that it was drawn.
+  await page.evaluate((text) => {
+    const seen = window as unknown as { successShown?: boolean };
+    new MutationObserver((_, observer) => {
+      if (!document.body.textContent?.includes(text)) return;
+      seen.successShown = true;
+      observer.disconnect();
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, UPLOAD_SUCCESS);
   await page.getByTestId('community-upload-submit').click();
   const dialog = page.getByTestId('dialog');
   await expect(dialog.getByText('Uploading...', { exact: true })).toBeVisible();
@@ -248,9 +257,9 @@ test('a testimony of a few MB goes up over a slow connection: the bar moves, and
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
-  await expect(
-    page.getByText('Success, Video Testimony upload completed!', { exact: true }),
-  ).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as { successShown?: boolean }).successShown === true))
+    .toBe(true);
   expect(appSeconds).toBeGreaterThan(120);
   expect(seen.some((shown) => shown > 0 && shown < 100)).toBe(true);
   expect(seen).toEqual([...seen].sort((a, b) => a - b));
