@@ -11,6 +11,7 @@ import {
   test,
   stillScreenshot,
   untilStill,
+  clickInView,
 } from './fixtures';
 
 const SCREENS = join(__dirname, '..', 'test-results', 'screens');
@@ -206,7 +207,7 @@ test('the asset tab, its pages and the money screens', async ({ page, sandbox })
   }
 
   await page.getByTestId('asset-tab-arbitrage').click();
-  await page.getByTestId('asset-arbitrage-view-all').click();
+  await clickInView(page.getByTestId('asset-arbitrage-view-all'));
   const locked = page.getByTestId('asset-locked-screen');
   await expect(locked.getByTestId('asset-locked-1-countdown')).toBeVisible();
   await audit(page, 'arbitrage locked');

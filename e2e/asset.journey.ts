@@ -8,6 +8,7 @@ import {
   storeSession,
   test,
   type SandboxControl,
+  clickInView,
 } from './fixtures';
 
 const SHOTS = 'test-results/screenshots';
@@ -196,7 +197,7 @@ test('the locked list, the earning history and both withdrawal histories open fr
   await openAssets(page, sandbox);
   await showTab(page, 'arbitrage');
 
-  await page.getByTestId('asset-arbitrage-view-all').click();
+  await clickInView(page.getByTestId('asset-arbitrage-view-all'));
   const locked = page.getByTestId('asset-locked-screen');
   await expect(locked.getByText('Arbitrage Locked', { exact: true })).toBeVisible();
   await expect(locked.getByTestId('asset-locked-1-countdown')).toHaveText('3 days left');

@@ -285,6 +285,16 @@ export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
 }
 
+/**
+ * Clicks a control on a page that slides in (the Asset tab's pages) once it is wholly in view.
+ * Clicked while the page is still coming, the click would first scroll the pager's clipping
+ * frame, which the app puts straight back, and land beside the control.
+ */
+export async function clickInView(control: Locator): Promise<void> {
+  await expect(control).toBeInViewport({ ratio: 1 });
+  await control.click();
+}
+
 /** The dashboard's poster alert: waits for it and closes it with its one button. */
 export async function closePoster(page: Page): Promise<void> {
   const poster = page.getByTestId('dialog').filter({ has: page.getByTestId('dashboard-poster') });

@@ -7,6 +7,7 @@ import {
   test,
   untilMenuSettles,
   type SandboxControl,
+  clickInView,
 } from './fixtures';
 import { faultMatrix, openSignedIn, type MatrixRow } from './fault_matrix';
 
@@ -343,7 +344,7 @@ const ARBITRAGE_SCREEN_ROWS: MatrixRow[] = [
       await showTab(page, 'arbitrage');
       await expect(page.getByTestId('asset-arbitrage-locked-0')).toBeVisible();
     },
-    send: (page) => page.getByTestId('asset-arbitrage-view-all').click(),
+    send: (page) => clickInView(page.getByTestId('asset-arbitrage-view-all')),
     screen: 'asset-locked-screen',
     retry: (page) => refresh(page, 'asset-locked-list'),
   },

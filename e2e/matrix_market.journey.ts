@@ -8,6 +8,7 @@ import {
   SEED_ACCOUNTS,
   storeSession,
   test,
+  clickInView,
 } from './fixtures';
 import { faultMatrix, openAsGuest, openSignedIn, type MatrixRow } from './fault_matrix';
 
@@ -399,7 +400,7 @@ const ROWS: MatrixRow[] = [
       await page.getByTestId('asset-tab-arbitrage').click();
       await expect(page.getByTestId('asset-arbitrage-locked-0')).toBeVisible();
     },
-    send: (page) => page.getByTestId('asset-arbitrage-view-all').click(),
+    send: (page) => clickInView(page.getByTestId('asset-arbitrage-view-all')),
     screen: 'asset-locked-screen',
     retry: refreshList('asset-locked-list'),
   },
