@@ -212,12 +212,12 @@ test('the asset tab, its pages and the money screens', async ({ page, sandbox })
   await expect(locked.getByTestId('asset-locked-1-countdown')).toBeVisible();
   await audit(page, 'arbitrage locked');
   await back(locked);
-  await page.getByTestId('asset-arbitrage-earning-cap').click();
+  await clickInView(page.getByTestId('asset-arbitrage-earning-cap'));
   const earning = page.getByTestId('asset-earning-history-screen');
   await expect(earning).toBeVisible();
   await audit(page, 'earning cap');
   await back(earning);
-  await page.getByTestId('asset-arbitrage-withdrawal-history').click();
+  await clickInView(page.getByTestId('asset-arbitrage-withdrawal-history'));
   const withdrawals = page.getByTestId('asset-arbitrage-withdrawal-history-screen');
   await expect(
     withdrawals.getByTestId('asset-arbitrage-withdrawal-history-0-status'),
@@ -226,7 +226,7 @@ test('the asset tab, its pages and the money screens', async ({ page, sandbox })
   await back(withdrawals);
 
   await page.getByTestId('asset-tab-arbitrageProfit').click();
-  await page.getByTestId('asset-profit-withdrawal-history').click();
+  await clickInView(page.getByTestId('asset-profit-withdrawal-history'));
   const profit = page.getByTestId('asset-profit-history-screen');
   await expect(profit.getByTestId('asset-profit-history-0')).toBeVisible();
   await audit(page, 'profit withdrawal history');

@@ -205,7 +205,7 @@ test('the locked list, the earning history and both withdrawal histories open fr
   await page.screenshot({ path: `${SHOTS}/asset-locked.png` });
   await locked.getByTestId('screen-back').click();
 
-  await page.getByTestId('asset-arbitrage-earning-cap').click();
+  await clickInView(page.getByTestId('asset-arbitrage-earning-cap'));
   const earning = page.getByTestId('asset-earning-history-screen');
   await expect(earning.getByTestId('withdrawal-details-row-1-value')).toHaveText('4000.00');
   // This account's figures carry no monthly counter.
@@ -216,7 +216,7 @@ test('the locked list, the earning history and both withdrawal histories open fr
   await page.screenshot({ path: `${SHOTS}/asset-earning-history.png` });
   await earning.getByTestId('screen-back').click();
 
-  await page.getByTestId('asset-arbitrage-withdrawal-history').click();
+  await clickInView(page.getByTestId('asset-arbitrage-withdrawal-history'));
   const withdrawals = page.getByTestId('asset-arbitrage-withdrawal-history-screen');
   await expect(
     withdrawals.getByText('Arbitrage Withdrawal History', { exact: true }),
@@ -231,7 +231,7 @@ test('the locked list, the earning history and both withdrawal histories open fr
   await withdrawals.getByTestId('screen-back').click();
 
   await showTab(page, 'arbitrageProfit');
-  await page.getByTestId('asset-profit-withdrawal-history').click();
+  await clickInView(page.getByTestId('asset-profit-withdrawal-history'));
   const profit = page.getByTestId('asset-profit-history-screen');
   await expect(profit.getByText('Withdrawal History', { exact: true })).toBeVisible();
   await expect(profit.getByTestId('asset-profit-history-0')).toBeVisible();

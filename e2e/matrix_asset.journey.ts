@@ -272,7 +272,7 @@ const ASSET_TAB_ROWS: MatrixRow[] = [
       await showTab(page, 'spot');
       await expect(page.getByTestId('asset-spot-history-0')).toBeVisible();
     },
-    send: (page) => page.getByTestId('asset-spot-export').click(),
+    send: (page) => clickInView(page.getByTestId('asset-spot-export')),
     screen: 'dashboard-asset-page',
   },
   {
@@ -357,7 +357,7 @@ const ARBITRAGE_SCREEN_ROWS: MatrixRow[] = [
       await openAssetTab(page, sandbox, 'assets');
       await showTab(page, 'arbitrage');
     },
-    send: (page) => page.getByTestId('asset-arbitrage-earning-cap').click(),
+    send: (page) => clickInView(page.getByTestId('asset-arbitrage-earning-cap')),
     // A failure has been told and opens nothing.
     screen: 'dashboard-asset-page',
     passedScreen: 'asset-earning-history-screen',
@@ -370,7 +370,7 @@ const ARBITRAGE_SCREEN_ROWS: MatrixRow[] = [
       await openAssetTab(page, sandbox, 'assets');
       await showTab(page, 'arbitrage');
     },
-    send: (page) => page.getByTestId('asset-arbitrage-withdrawal-history').click(),
+    send: (page) => clickInView(page.getByTestId('asset-arbitrage-withdrawal-history')),
     screen: 'asset-arbitrage-withdrawal-history-screen',
     retry: (page) => refresh(page, 'asset-arbitrage-withdrawal-history-list'),
   },
@@ -382,7 +382,7 @@ const ARBITRAGE_SCREEN_ROWS: MatrixRow[] = [
       await openAssetTab(page, sandbox, 'assets');
       await showTab(page, 'arbitrageProfit');
     },
-    send: (page) => page.getByTestId('asset-profit-withdrawal-history').click(),
+    send: (page) => clickInView(page.getByTestId('asset-profit-withdrawal-history')),
     screen: 'asset-profit-history-screen',
     retry: (page) => refresh(page, 'asset-profit-history-list'),
   },
