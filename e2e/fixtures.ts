@@ -288,10 +288,14 @@ export async function nextFrame(page: Page): Promise<void> {
 /**
  * Clicks a control on a page that slides in (the Asset tab's pages) once it is wholly in view.
  * Clicked while the page is still coming, the click would first scroll the pager's clipping
- * frame, which the app puts straight back, and land beside the control.
+ * frame, which the app puts straight back, and land beside the control. A control scrolled
+ * out of its list is scrolled back in as a click would; until the page has come, again.
  */
 export async function clickInView(control: Locator): Promise<void> {
-  await expect(control).toBeInViewport({ ratio: 1 });
+  await expect(async () => {
+    await control.scrollIntoViewIfNeeded();
+    await expect(control).toBeInViewport({ ratio: 1, timeout: 1_000 });
+  }).toPass();
   await control.click();
 }
 
