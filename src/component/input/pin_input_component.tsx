@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
+import { decorativeTiming } from '@/component/view/eased_value';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { HelperText } from 'react-native-paper';
 
@@ -44,11 +45,10 @@ export function PintInputComponent({
 
   const pulse = () => {
     scale.setValue(1.08);
-    Animated.timing(scale, {
+    decorativeTiming(scale, {
       toValue: 1,
       duration: 180,
       useNativeDriver: false,
-      isInteraction: false,
     }).start();
   };
 

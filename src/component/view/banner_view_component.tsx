@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
+import { decorativeTiming } from './eased_value';
 import { Text } from 'react-native-paper';
 
 import { colorData } from '@/data/color_data';
@@ -154,14 +155,11 @@ function useNativeShift(rowWidth: number, period: number, running: boolean) {
   useEffect(() => {
     if (!running || period <= 0) return undefined;
     const timing = (from: number) =>
-      Animated.timing(offset, {
+      decorativeTiming(offset, {
         toValue: rowWidth,
         duration: ((rowWidth - from) / rowWidth) * period,
         easing: Easing.linear,
         useNativeDriver: true,
-        // Decoration: it must not hold back the work that waits for interactions to end (a list
-        // drawing the rows of a page that just came).
-        isInteraction: false,
       });
     let stopped = false;
     let animation: Animated.CompositeAnimation | undefined;
@@ -173,11 +171,10 @@ function useNativeShift(rowWidth: number, period: number, running: boolean) {
         timing(from),
         Animated.loop(
           Animated.sequence([
-            Animated.timing(offset, {
+            decorativeTiming(offset, {
               toValue: 0,
               duration: 0,
               useNativeDriver: true,
-              isInteraction: false,
             }),
             timing(0),
           ]),

@@ -8,6 +8,18 @@ import { Animated, Platform, type EasingFunction } from 'react-native';
 export const NATIVE_TRANSFORMS = Platform.OS !== 'web';
 
 /**
+ * A timing for decoration (a fade, a pulse, the ticker, the slider): it is no interaction, so it
+ * does not hold back the work that waits for interactions to end, such as a list drawing the
+ * rows of a page that just came.
+ */
+export function decorativeTiming(
+  value: Animated.Value,
+  config: Omit<Animated.TimingAnimationConfig, 'isInteraction'>,
+): Animated.CompositeAnimation {
+  return Animated.timing(value, { ...config, isInteraction: false });
+}
+
+/**
  * A value that starts at `target` and eases to each new target over `duration` ms; the
  * running animation stops when the view goes. Drives layout values, so it uses the JS driver.
  */
@@ -22,14 +34,11 @@ export function useEasedValue(
     // The first draw is already at its target: nothing to animate.
     if (shown.current === target) return undefined;
     shown.current = target;
-    const animation = Animated.timing(value, {
+    const animation = decorativeTiming(value, {
       toValue: target,
       duration,
       easing,
       useNativeDriver: false,
-      // Decoration: it must not hold back the work that waits for interactions to end (a list
-      // drawing the rows of a page that just came).
-      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();
@@ -41,11 +50,10 @@ export function useEasedValue(
 export function useFadeIn(duration: number): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(opacity, {
+    const animation = decorativeTiming(opacity, {
       toValue: 1,
       duration,
       useNativeDriver: NATIVE_TRANSFORMS,
-      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();

@@ -1,6 +1,7 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { decorativeTiming } from './eased_value';
 
 import { useAppTheme } from '@/data/theme_data';
 import { colorData } from '@/data/color_data';
@@ -74,11 +75,10 @@ function ImageViewBody({
     if (WEB) setWebLook(atHand ? 'shown' : 'fade');
     else if (atHand) opacity.setValue(1);
     else
-      Animated.timing(opacity, {
+      decorativeTiming(opacity, {
         toValue: 1,
         duration: FADE_MS,
         useNativeDriver,
-        isInteraction: false,
       }).start();
   };
 
@@ -140,11 +140,10 @@ function DelayedFadeIn({ children }: { children: ReactNode }) {
   useEffect(() => {
     const animation = Animated.sequence([
       Animated.delay(FADE_MS),
-      Animated.timing(opacity, {
+      decorativeTiming(opacity, {
         toValue: 1,
         duration: FADE_MS,
         useNativeDriver,
-        isInteraction: false,
       }),
     ]);
     animation.start();

@@ -13,7 +13,7 @@ import {
 import { useScreenContext, type ScreenContext } from '@/context/screen_context';
 import { AppForeground } from '@/utility/app_foreground';
 import { pageAfterSwipe } from './endless_index';
-import { NATIVE_TRANSFORMS } from './eased_value';
+import { decorativeTiming, NATIVE_TRANSFORMS } from './eased_value';
 import {
   pageScaleCurve,
   pillAfterCurve,
@@ -509,14 +509,11 @@ class NativeLoop extends SliderLoop {
       if (!this.attached || !this.foreground || this.dragging) return;
       const from = time >= 0 && time < duration ? time : 0;
       const timing = (toValue: number, length: number) =>
-        Animated.timing(this.clock, {
+        decorativeTiming(this.clock, {
           toValue,
           duration: length,
           easing: Easing.linear,
           useNativeDriver: NATIVE_TRANSFORMS,
-          // Decoration: it must not hold back the work that waits for interactions to end (a list
-          // drawing the rows of a page that just came).
-          isInteraction: false,
         });
       // The rest of the cycle from where it stood; then whole cycles without end.
       const animation = Animated.sequence([
@@ -544,12 +541,11 @@ class NativeLoop extends SliderLoop {
     this.runOut?.stop();
     this.offset.setValue(x);
     if (!runOut) return;
-    this.runOut = Animated.timing(this.offset, {
+    this.runOut = decorativeTiming(this.offset, {
       toValue: 0,
       duration: this.cycle.slide,
       easing: Easing.linear,
       useNativeDriver: NATIVE_TRANSFORMS,
-      isInteraction: false,
     });
     this.runOut.start();
   }
